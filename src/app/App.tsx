@@ -1,0 +1,74 @@
+import { MavenPro_400Regular } from '@expo-google-fonts/maven-pro/400Regular';
+import { MavenPro_700Bold } from '@expo-google-fonts/maven-pro/700Bold';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { configure } from 'mobx';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadDeviceId } from '../platform/device';
+import { pushService } from '../platform/push';
+import { ToastHost } from '../widgets/ToastHost';
+import { Colors } from '../widgets/theme';
+import { AppContext } from './AppContext';
+import { AppRoot } from './AppRoot';
+import { ScreenGraph } from './ScreenGraph';
+
+// Screens change server records in place (a tile sets `cart_qty` on the very product its list
+// holds); those writes happen in event handlers, not only in declared actions.
+configure({ enforceActions: 'never' });
+
+let appRoot: AppRoot | null = null;
+
+/** The one root of the run, made on first use so a second mount does not register twice. */
+function getAppRoot(): AppRoot {
+  appRoot ??= new AppRoot({ push: pushService });
+  return appRoot;
+}
+
+export default function App() {
+  const root = getAppRoot();
+  const [fontsLoaded, fontError] = useFonts({
+    'MavenPro-Regular': MavenPro_400Regular,
+    'MavenPro-Bold': MavenPro_700Bold,
+    ...FontAwesome.font,
+  });
+  const [deviceReady, setDeviceReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    loadDeviceId().finally(() => {
+      if (active) setDeviceReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if ((!fontsLoaded && !fontError) || !deviceReady) {
+    return <View style={styles.booting} />;
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" animated />
+        <AppContext.Provider value={root}>
+          <NavigationContainer>
+            <ScreenGraph />
+          </NavigationContainer>
+        </AppContext.Provider>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  booting: { flex: 1, backgroundColor: Colors.AppGreenColor },
+});

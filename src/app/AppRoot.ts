@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
+import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
+import { serverApi as defaultServerApi, type ServerApi } from '../services/ServerApi';
+import { PUSH_APP_ID } from '../services/settings';
+import type { AppGlobalData, CartEntry, UserData } from '../services/types';
+import { leadingInt, showToast } from '../services/utils';
+
+/** The app state of one run. */
+export interface AppState {
+  cartCount: number;
+  appGlobalData: AppGlobalData;
+  cartData: CartEntry[];
+  userData: UserData | null;
+}
+
+export const LOGOUT_SUCCESSFUL = 'Logout Successful';
+
+/** The push service shows a notification that arrives in the foreground in the notification area. */
+const IN_FOCUS_DISPLAY_MODE = 2;
+
+export interface AppRootDeps {
+  serverApi?: ServerApi;
+  localStore?: LocalStore;
+  push?: PushService;
+  pushAppId?: string;
+}
+
+export function initialAppState(): AppState {
+  return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null };
+}
+
+/**
+ * Owns the app state for the whole run. Lists in the state are held by reference: the very list a
+ * screen passes in is the list every other reader sees.
+ */
+export class AppRoot {
+  /** The top news text; set at start-up, shown by the home note banner. */
+  static bannerMessage = '';
+
+  readonly appState: AppState;
+  readonly serverApi: ServerApi;
+  readonly localStore: LocalStore;
+  private readonly push: PushService | undefined;
+  private readonly pushHandlers: [PushEvent, PushHandler][] = [
+    ['received', (notification) => console.log('push: received', JSON.stringify(notification))],
+    ['opened', (openResult) => AppRoot.logOpened(openResult)],
+    ['ids', (device) => console.log('push: ids', JSON.stringify(device))],
+  ];
+
+  constructor(deps: AppRootDeps = {}) {
+    this.serverApi = deps.serverApi ?? defaultServerApi;
+    this.localStore = deps.localStore ?? defaultLocalStore;
+    this.push = deps.push;
+    if (this.push) {
+      this.push.init(deps.pushAppId ?? PUSH_APP_ID);
+      this.push.inFocusDisplaying(IN_FOCUS_DISPLAY_MODE);
+    }
+    this.appState = observable(initialAppState(), {
+      appGlobalData: observableRef,
+      cartData: observableRef,
+      userData: observableRef,
+    });
+    if (this.push) {
+      for (const [event, handler] of this.pushHandlers) this.push.addEventListener(event, handler);
+      this.push.configure();
+    }
+    makeObservable(this, { updateAppState: action, _updateGlobalCart: action });
+  }
+
+  private static logOpened(openResult: unknown): void {
+    const result = (openResult ?? {}) as {
+      notification?: { request?: { content?: { body?: unknown; data?: unknown } } };
+      isAppInFocus?: unknown;
+    };
+    const content = result.notification?.request?.content;
+    console.log('push: opened, body', content?.body);
+    console.log('push: opened, data', JSON.stringify(content?.data));
+    console.log('push: opened, app in focus', result.isAppInFocus);
+    console.log('push: opened, result', JSON.stringify(openResult));
+  }
+
+  /** Unsubscribes from the push events; the root is closing. */
+  close(): void {
+    if (!this.push) return;
+    for (const [event, handler] of this.pushHandlers) this.push.removeEventListener(event, handler);
+  }
+
+  /**
+   * Stores the given values (every observer draws again), then runs `step` once they are in place.
+   * `cartData` always stays a list.
+   */
+  updateAppState(values: Partial<AppState>, step?: () => void): void {
+    const next = { ...values };
+    if ('cartData' in next && !Array.isArray(next.cartData)) next.cartData = [];
+    if ('cartCount' in next) next.cartCount = leadingInt(next.cartCount) ?? this.appState.cartCount;
+    Object.assign(this.appState, next);
+    step?.();
+  }
+
+  isUserLoggedIn(): boolean {
+    return this.appState.userData !== null && this.appState.userData !== undefined;
+  }
+
+  /** Sets the badge to the leading whole number of a server count; a count without digits is ignored. */
+  _updateGlobalCart(count: unknown): void {
+    const value = leadingInt(count);
+    if (value === null || value === this.appState.cartCount) return;
+    this.appState.cartCount = value;
+  }
+
+  /** Signs out once the server answers at all; a failed request leaves the user signed in. */
+  async logOut(): Promise<void> {
+    const result = await this.serverApi.logOut(this.appState.userData);
+    if (result.kind === 'failure') return;
+    showToast(LOGOUT_SUCCESSFUL);
+    this.localStore.clearAllData();
+    this.updateAppState({ userData: null });
+  }
+}

@@ -1,0 +1,136 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+import { LogBox } from 'react-native';
+
+import { accountScreens } from '../screens/account';
+import { cartScreens } from '../screens/cart';
+import { catalogueScreens } from '../screens/catalogue';
+import { DrawerMenu, infoScreens } from '../screens/info';
+import { useAppRoot } from './AppContext';
+import { createAppNavigator, type NavigationHandle } from './navigation';
+import type { AppRoute, DrawerParamList, MainParamList, OuterParamList } from './routes';
+import type { ScreenProps } from './screenProps';
+import type { ScreenComponent } from './screenTypes';
+import { SplashScreen } from './SplashScreen';
+
+// Screens hand their merge operation (`cartUpdateListener`) and the checkout its location
+// callback (`latLong`) to the screens they open, as route parameters. The app neither persists
+// navigation state nor links addresses to routes, so functions in parameters are safe here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Outer = createNativeStackNavigator<OuterParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Main = createNativeStackNavigator<MainParamList>();
+
+// React Navigation hands these to every screen; the bound screen narrows them for its route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type NavigatorScreenProps = { navigation: any; route: any };
+
+const bound = new Map<unknown, ComponentType<NavigatorScreenProps>>();
+
+/** Hands a screen the root, the app state and its bound navigation operations. */
+function bindScreen<R extends AppRoute>(
+  Screen: ScreenComponent<R>,
+): ComponentType<NavigatorScreenProps> {
+  const known = bound.get(Screen);
+  if (known) return known;
+  function BoundScreen({ navigation, route }: NavigatorScreenProps) {
+    const app = useAppRoot();
+    const handle = navigation as ScreenProps<R>['navigation'];
+    const navigator = useMemo(() => createAppNavigator(handle), [handle]);
+    return (
+      <Screen
+        navigation={handle}
+        route={route as ScreenProps<R>['route']}
+        navigator={navigator}
+        app={app}
+        appState={app.appState}
+      />
+    );
+  }
+  BoundScreen.displayName = `Bound(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  bound.set(Screen, BoundScreen);
+  return BoundScreen;
+}
+
+const mainRoutes: { [K in keyof MainParamList]: ScreenComponent<K> } = {
+  Home: catalogueScreens.Home,
+  ProductListPage: catalogueScreens.ProductListPage,
+  productDetail: catalogueScreens.productDetail,
+  myCart: cartScreens.myCart,
+  myOrders: accountScreens.myOrders,
+  contactPage: infoScreens.contactPage,
+  inquiryPage: infoScreens.inquiryPage,
+  helpAndSupportPage: infoScreens.helpAndSupportPage,
+  orderDetail: accountScreens.orderDetail,
+  checkOut: cartScreens.checkOut,
+  autoCompletePage: cartScreens.autoCompletePage,
+  searchPage: catalogueScreens.searchPage,
+  notifications: accountScreens.notifications,
+};
+
+function MainStack() {
+  return (
+    <Main.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      {(Object.keys(mainRoutes) as (keyof MainParamList)[]).map((name) => (
+        <Main.Screen
+          key={name}
+          name={name}
+          component={bindScreen(mainRoutes[name] as ScreenComponent<typeof name>)}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const app = useAppRoot();
+  return <DrawerMenu navigation={props.navigation as unknown as NavigationHandle} app={app} />;
+}
+
+function DrawerAbleApp() {
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      drawerContent={(props) => <DrawerPanel {...props} />}
+    >
+      <Drawer.Screen name="Main" component={MainStack} />
+    </Drawer.Navigator>
+  );
+}
+
+export function ScreenGraph() {
+  return (
+    <Outer.Navigator initialRouteName="Splash">
+      <Outer.Screen
+        name="Splash"
+        component={bindScreen(SplashScreen)}
+        options={{ headerShown: false }}
+      />
+      <Outer.Screen
+        name="DrawerAbleApp"
+        component={DrawerAbleApp}
+        options={{ headerShown: false }}
+      />
+      <Outer.Screen
+        name="OtpScreen"
+        component={bindScreen(accountScreens.OtpScreen)}
+        options={{ headerShown: false }}
+      />
+      <Outer.Screen
+        name="CodeVerificatonScreen"
+        component={bindScreen(accountScreens.CodeVerificatonScreen)}
+        options={{ headerShown: false }}
+      />
+      <Outer.Screen
+        name="OrderLocation"
+        component={bindScreen(accountScreens.OrderLocation)}
+        options={{ headerShown: false }}
+      />
+    </Outer.Navigator>
+  );
+}

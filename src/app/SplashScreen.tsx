@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { STORE_WEB_ADDRESS } from '../services/settings';
+import { AppTextView } from '../widgets/Text';
+import { Colors } from '../widgets/theme';
+import type { ScreenProps } from './screenProps';
+import { SplashController } from './SplashController';
+
+const splashPicture = require('../../assets/splash.png');
+
+export function SplashScreen({ app, navigator }: ScreenProps<'Splash'>) {
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const controller = new SplashController(app, navigator);
+    controller.start();
+    return () => controller.stop();
+  }, [app, navigator]);
+
+  return (
+    <View style={styles.container}>
+      <Image
+        source={splashPicture}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <View style={[styles.spinner, { bottom: height * 0.17 }]}>
+        <ActivityIndicator size="large" color={Colors.AppWhiteColor} accessibilityLabel="Loading" />
+      </View>
+      <AppTextView style={styles.address}>{STORE_WEB_ADDRESS}</AppTextView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.AppGreenColor },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  address: {
+    position: 'absolute',
+    bottom: 16,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 12,
+    color: Colors.AppWhiteColor,
+  },
+});

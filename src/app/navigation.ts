@@ -1,0 +1,185 @@
+import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
+
+import { isMainRoute, type AppParamList, type AppRoute } from './routes';
+
+/** The parts of a navigator's state these operations read and write. */
+export interface NavRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: NavState;
+}
+
+export interface NavState {
+  key?: string;
+  index: number;
+  routes: NavRoute[];
+  type?: string;
+  history?: { type: string; key?: string; status?: string }[];
+  [field: string]: unknown;
+}
+
+/** The part of a React Navigation handle the operations use. */
+export interface NavigationHandle {
+  dispatch(action: object): void;
+  getState(): unknown;
+  getParent(): NavigationHandle | undefined;
+  goBack(): void;
+}
+
+type Params<R extends AppRoute> = AppParamList[R] extends undefined ? undefined : AppParamList[R];
+
+/** The navigation operations as screens and controllers use them. */
+export interface AppNavigator {
+  /** Closes the drawer, then navigates with the route name as key. */
+  safeNavigate<R extends AppRoute>(route: R, params?: Params<R>): void;
+  /** Navigates with the route name as key, leaving the drawer as it is. */
+  redirectToNextPage<R extends AppRoute>(route: R, params?: Params<R>): void;
+  /** Always opens a new screen of the route on top of the current stack. */
+  pushToNextPage<R extends AppRoute>(route: R, params?: Params<R>): void;
+  /** Replaces the whole outer stack with one new screen of the route. */
+  resetRoute(route: AppRoute): void;
+  goBack(): void;
+  openDrawer(): void;
+}
+
+/** One step of a stack: back to the screen with `key` (merging params) or a new one on top. */
+function keyedStep(stack: NavState, route: string, params: object | undefined): NavState {
+  const at = stack.routes.findIndex((open) => open.key === route);
+  if (at >= 0) {
+    const routes = stack.routes.slice(0, at + 1);
+    const open = routes[at];
+    routes[at] = { ...open, params: { ...(open.params ?? {}), ...(params ?? {}) } };
+    return { ...stack, index: at, routes };
+  }
+  const routes = [...stack.routes, { key: route, name: route, params }];
+  return { ...stack, index: routes.length - 1, routes };
+}
+
+function withoutOpenDrawer(drawer: NavState): NavState {
+  if (!drawer.history) return drawer;
+  return { ...drawer, history: drawer.history.filter((entry) => entry.type !== 'drawer') };
+}
+
+/**
+ * The outer stack's state after navigating with a key. A route of the inner stack first closes
+ * every outer screen above the drawer, then applies to the inner stack; at most one keyed screen
+ * per route exists in a stack. Null when the drawer's inner stack does not exist yet.
+ */
+export function planKeyedNavigation(
+  root: NavState,
+  route: AppRoute,
+  params: object | undefined,
+  closeDrawer: boolean,
+): NavState | null {
+  const drawerAt = root.routes.findIndex((open) => open.name === 'DrawerAbleApp');
+  const drawerRoute = drawerAt >= 0 ? root.routes[drawerAt] : undefined;
+  let drawer = drawerRoute?.state;
+  if (drawer && closeDrawer) drawer = withoutOpenDrawer(drawer);
+
+  if (!isMainRoute(route)) {
+    const next = keyedStep(root, route, params);
+    if (!drawerRoute || drawer === drawerRoute.state) return next;
+    return {
+      ...next,
+      routes: next.routes.map((open) => (open === drawerRoute ? { ...open, state: drawer } : open)),
+    };
+  }
+
+  const mainRoute = drawer?.routes.find((open) => open.name === 'Main');
+  const main = mainRoute?.state;
+  if (!drawerRoute || !drawer || !mainRoute || !main) return null;
+  const nextMain = keyedStep(main, route, params);
+  const nextDrawer: NavState = {
+    ...drawer,
+    routes: drawer.routes.map((open) => (open === mainRoute ? { ...open, state: nextMain } : open)),
+  };
+  const routes = root.routes.slice(0, drawerAt + 1);
+  routes[drawerAt] = { ...drawerRoute, state: nextDrawer };
+  return { ...root, index: drawerAt, routes };
+}
+
+/** The outer stack after a reset: one new screen; `DrawerAbleApp` opens on a new `Home`. */
+export function resetState(route: AppRoute): object {
+  if (route === 'DrawerAbleApp') {
+    return {
+      index: 0,
+      routes: [
+        {
+          name: 'DrawerAbleApp',
+          key: 'DrawerAbleApp',
+          state: {
+            index: 0,
+            routes: [
+              { name: 'Main', state: { index: 0, routes: [{ name: 'Home', key: 'Home' }] } },
+            ],
+          },
+        },
+      ],
+    };
+  }
+  return { index: 0, routes: [{ name: route, key: route }] };
+}
+
+function rootOf(navigation: NavigationHandle): NavigationHandle {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+function navigateWithKey(
+  navigation: NavigationHandle,
+  route: AppRoute,
+  params: object | undefined,
+  closeDrawer: boolean,
+): void {
+  const root = rootOf(navigation);
+  const plan = planKeyedNavigation(root.getState() as NavState, route, params, closeDrawer);
+  if (plan) {
+    root.dispatch(CommonActions.reset(plan as Parameters<typeof CommonActions.reset>[0]));
+  } else {
+    navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
+  }
+}
+
+export function safeNavigate<R extends AppRoute>(
+  navigation: NavigationHandle,
+  route: R,
+  params?: Params<R>,
+): void {
+  navigateWithKey(navigation, route, params ?? {}, true);
+}
+
+export function redirectToNextPage<R extends AppRoute>(
+  navigation: NavigationHandle,
+  route: R,
+  params?: Params<R>,
+): void {
+  navigateWithKey(navigation, route, params ?? {}, false);
+}
+
+export function pushToNextPage<R extends AppRoute>(
+  navigation: NavigationHandle,
+  route: R,
+  params?: Params<R>,
+): void {
+  navigation.dispatch(StackActions.push(route, params ?? {}));
+}
+
+export function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
+  rootOf(navigation).dispatch(
+    CommonActions.reset(resetState(route) as Parameters<typeof CommonActions.reset>[0]),
+  );
+}
+
+/** Binds the operations to one screen's navigation handle. */
+export function createAppNavigator(navigation: NavigationHandle): AppNavigator {
+  return {
+    safeNavigate: (route, params) => safeNavigate(navigation, route, params),
+    redirectToNextPage: (route, params) => redirectToNextPage(navigation, route, params),
+    pushToNextPage: (route, params) => pushToNextPage(navigation, route, params),
+    resetRoute: (route) => resetRoute(navigation, route),
+    goBack: () => navigation.goBack(),
+    openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
+  };
+}

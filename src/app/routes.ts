@@ -1,0 +1,138 @@
+import type { NumberLike } from '../services/types';
+
+/** An operation without arguments that an opened screen calls once when it closes. */
+export type CartUpdateListener = () => void;
+
+/** What the sign-in screens carry through to the checkout. */
+export interface SignInParams {
+  fromDrawer?: boolean;
+  couponData?: unknown;
+  carts?: unknown[];
+  totalPrice?: number;
+  cartUpdateListener?: CartUpdateListener;
+}
+
+/** Routes of the outer stack. */
+export type OuterParamList = {
+  Splash: undefined;
+  DrawerAbleApp: undefined;
+  OtpScreen: SignInParams | undefined;
+  CodeVerificatonScreen: SignInParams & { mobileNumber: string };
+  OrderLocation: { lat?: NumberLike; lng?: NumberLike } | undefined;
+};
+
+/** Routes of the inner stack `Main`, inside the drawer. */
+export type MainParamList = {
+  Home: undefined;
+  ProductListPage: {
+    slug: string;
+    title: string;
+    is_recent_view?: boolean;
+    show_category?: boolean;
+    show_sort_by?: boolean;
+    cartUpdateListener?: CartUpdateListener;
+  };
+  productDetail: { slug: string; title: string; cartUpdateListener?: CartUpdateListener };
+  myCart: { cartUpdateListener?: CartUpdateListener } | undefined;
+  checkOut: {
+    carts?: unknown[];
+    totalPrice?: number;
+    couponData?: unknown;
+    cartUpdateListener: CartUpdateListener | undefined;
+  };
+  autoCompletePage:
+    | { locationLatLng?: string; latLong?: (latitude: number, longitude: number) => void }
+    | undefined;
+  searchPage: { cartUpdateListener?: CartUpdateListener } | undefined;
+  myOrders: undefined;
+  orderDetail: { orderId?: NumberLike } | undefined;
+  notifications: undefined;
+  inquiryPage: undefined;
+  contactPage: { payload: Record<string, unknown> | null | undefined };
+  helpAndSupportPage: { title: string; description: string };
+};
+
+export type DrawerParamList = { Main: undefined };
+
+export type OuterRoute = keyof OuterParamList;
+export type MainRoute = keyof MainParamList;
+export type AppRoute = OuterRoute | MainRoute;
+export type AppParamList = OuterParamList & MainParamList;
+
+export const OUTER_ROUTES: readonly OuterRoute[] = [
+  'Splash',
+  'DrawerAbleApp',
+  'OtpScreen',
+  'CodeVerificatonScreen',
+  'OrderLocation',
+];
+
+export const MAIN_ROUTES: readonly MainRoute[] = [
+  'Home',
+  'ProductListPage',
+  'productDetail',
+  'myCart',
+  'myOrders',
+  'contactPage',
+  'inquiryPage',
+  'helpAndSupportPage',
+  'orderDetail',
+  'checkOut',
+  'autoCompletePage',
+  'searchPage',
+  'notifications',
+];
+
+export function isMainRoute(route: string): route is MainRoute {
+  return (MAIN_ROUTES as readonly string[]).includes(route);
+}
+
+const signInDefaults = {
+  fromDrawer: false as boolean,
+  couponData: undefined as unknown,
+  carts: [] as unknown[],
+  totalPrice: 0 as number,
+  cartUpdateListener: undefined as CartUpdateListener | undefined,
+};
+
+/** Parameter defaults; a screen reads its parameters through `routeParams`. */
+export const ROUTE_DEFAULTS = {
+  OtpScreen: signInDefaults,
+  CodeVerificatonScreen: signInDefaults,
+  OrderLocation: { lat: 0 as NumberLike, lng: 0 as NumberLike },
+  ProductListPage: {
+    is_recent_view: false as boolean,
+    show_category: false as boolean,
+    show_sort_by: true as boolean,
+    cartUpdateListener: undefined as CartUpdateListener | undefined,
+  },
+  productDetail: { cartUpdateListener: undefined as CartUpdateListener | undefined },
+  myCart: { cartUpdateListener: undefined as CartUpdateListener | undefined },
+  checkOut: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
+  autoCompletePage: {
+    locationLatLng: undefined as string | undefined,
+    latLong: undefined as ((latitude: number, longitude: number) => void) | undefined,
+  },
+  searchPage: { cartUpdateListener: undefined as CartUpdateListener | undefined },
+  orderDetail: { orderId: undefined as NumberLike | undefined },
+};
+
+type Defaults<R extends AppRoute> = R extends keyof typeof ROUTE_DEFAULTS
+  ? (typeof ROUTE_DEFAULTS)[R]
+  : object;
+
+/** A route's parameters with the defaults filled in where a caller left one out. */
+export type ResolvedParams<R extends AppRoute> = NonNullable<AppParamList[R]> & Defaults<R>;
+
+export function routeParams<R extends AppRoute>(
+  route: R,
+  params: AppParamList[R] | undefined,
+): ResolvedParams<R> {
+  const defaults = (ROUTE_DEFAULTS as Record<string, object>)[route] ?? {};
+  const given = (params ?? {}) as Record<string, unknown>;
+  const resolved: Record<string, unknown> = { ...defaults };
+  for (const [name, value] of Object.entries(given)) {
+    if (value !== undefined) resolved[name] = value;
+  }
+  return resolved as ResolvedParams<R>;
+}

@@ -1,0 +1,99 @@
+/** A value the server may send as a number or as its text. */
+export type NumberLike = number | string;
+
+/** A catalogue product as the server sends it; `cart_qty` and `discount` are whole numbers once normalised. */
+export interface Product {
+  id: NumberLike;
+  slug: string;
+  title: string;
+  utitle?: string | null;
+  quantity?: NumberLike | null;
+  volume?: string | null;
+  price: NumberLike;
+  discount: number;
+  percentage?: NumberLike | null;
+  stock: NumberLike;
+  cart_qty: number;
+  image?: string | null;
+  detail?: string | null;
+  prod_youtube_link?: string | null;
+  catTitle?: string | null;
+  catSlug?: string | null;
+}
+
+/** A cart mirror entry made by the catalogue steppers. */
+export interface CartEntry {
+  id: NumberLike;
+  cart_quantity: number;
+  stock: NumberLike;
+}
+
+/** One line of the server cart. */
+export interface CartLine extends CartEntry {
+  cart_id: NumberLike;
+  title: string;
+  utitle?: string | null;
+  image?: string | null;
+  p_quantity?: NumberLike | null;
+  volume?: string | null;
+  price: NumberLike;
+  original_price?: NumberLike | null;
+  discount?: NumberLike | null;
+  percentage?: NumberLike | null;
+  catId?: NumberLike | null;
+}
+
+/** The signed-in user: the server's customer record, or the checkout's nine-field record. */
+export interface UserData {
+  customerId: NumberLike;
+  phone?: string | null;
+  name?: string | null;
+  email?: string | null;
+  address?: string | null;
+  area?: NumberLike | null;
+  lat?: NumberLike | null;
+  lng?: NumberLike | null;
+  charges?: NumberLike | null;
+  [field: string]: unknown;
+}
+
+/** A category as the home reply and the general data list it. */
+export interface Category {
+  id?: NumberLike;
+  title: string;
+  slug: string;
+  image?: string | null;
+  count?: NumberLike | null;
+}
+
+/** An information or help page of the general data. */
+export interface InfoPage {
+  title: string;
+  description: string;
+}
+
+/** A delivery area with its charge. */
+export interface Area {
+  id: NumberLike;
+  title: string;
+  charges: NumberLike;
+}
+
+/** The general data record of the start-up reply; every field may be missing. */
+export interface AppGlobalData {
+  category?: Category[];
+  sort?: Record<string, string>;
+  social_link?: Record<string, string | null | undefined>;
+  contact?: Record<string, unknown> | null;
+  web_settings?: { sett_value?: string | null; [field: string]: unknown }[];
+  grovana_link?: InfoPage[];
+  help_link?: InfoPage[];
+  product_sortBy?: Record<string, string>;
+  delivery_charges?: NumberLike | null;
+  tax?: NumberLike | null;
+  areas?: Area[];
+  carts?: CartEntry[];
+  cart_count?: NumberLike;
+  top_news?: { tnew_message?: string | null } | null;
+  [field: string]: unknown;
+}

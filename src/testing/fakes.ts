@@ -1,0 +1,128 @@
+import { AppRoot } from '../app/AppRoot';
+import type { AppNavigator } from '../app/navigation';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { LocalStore } from '../services/LocalStore';
+import { ServerApi, type FetchLike } from '../services/ServerApi';
+
+/** One request as the fake HTTP client saw it. */
+export interface SentRequest {
+  method: string;
+  address: string;
+  /** The path and query after the API host. */
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  /** The multipart fields in order, when the body was a form. */
+  fields?: [string, string][];
+}
+
+/** A reply for the fake: a value to send as JSON, a raw text, or a failure to reach the server. */
+export type FakeReply = unknown | { raw: string } | { unreachable: true };
+
+export const TEST_API_HOST = 'https://store.test';
+export const TEST_MAPS_HOST = 'https://maps.test';
+export const TEST_DEVICE_ID = 'device-1';
+
+function formFields(body: FormData): [string, string][] {
+  const fields: [string, string][] = [];
+  // FormData of the test environment keeps its parts in order.
+  (body as unknown as { forEach(cb: (value: unknown, key: string) => void): void }).forEach(
+    (value, key) => fields.push([key, String(value)]),
+  );
+  return fields;
+}
+
+/**
+ * A `ServerApi` over a fake HTTP client. `respond` picks the reply for each request; requests
+ * are recorded in `sent`. A reply can be held back with `deferred()` to test late replies.
+ */
+export function fakeServer(
+  respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({}),
+) {
+  const sent: SentRequest[] = [];
+  const fetch: FetchLike = async (address, init) => {
+    const host = address.startsWith(TEST_MAPS_HOST) ? TEST_MAPS_HOST : TEST_API_HOST;
+    const request: SentRequest = {
+      method: init.method,
+      address,
+      path: address.slice(host.length),
+      headers: init.headers,
+      body: init.body,
+      fields: init.body instanceof FormData ? formFields(init.body) : undefined,
+    };
+    sent.push(request);
+    const reply = await respond(request);
+    if (reply && typeof reply === 'object' && 'unreachable' in reply)
+      throw new TypeError('Network request failed');
+    const text =
+      reply && typeof reply === 'object' && 'raw' in reply
+        ? String((reply as { raw: string }).raw)
+        : JSON.stringify(reply);
+    return { text: async () => text };
+  };
+  const api = new ServerApi({
+    fetch,
+    apiHost: TEST_API_HOST,
+    mapsHost: TEST_MAPS_HOST,
+    googleApiKey: 'test-key',
+    deviceId: () => TEST_DEVICE_ID,
+  });
+  return { api, sent };
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** An in-memory key-value store. */
+export function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+/** Navigation operations that only record their calls. */
+export function fakeNavigator(): jest.Mocked<AppNavigator> {
+  return {
+    safeNavigate: jest.fn(),
+    redirectToNextPage: jest.fn(),
+    pushToNextPage: jest.fn(),
+    resetRoute: jest.fn(),
+    goBack: jest.fn(),
+    openDrawer: jest.fn(),
+  };
+}
+
+/** An app root over a fake server and an in-memory store. */
+export function testRoot(
+  respond?: Parameters<typeof fakeServer>[0],
+  stored: Record<string, string> = {},
+) {
+  const server = fakeServer(respond);
+  const store = memoryStore(stored);
+  const localStore = new LocalStore(store);
+  const app = new AppRoot({ serverApi: server.api, localStore });
+  return { app, sent: server.sent, store, localStore, api: server.api };
+}
+
+/** Lets pending promise callbacks run. */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}

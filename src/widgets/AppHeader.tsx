@@ -1,0 +1,135 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppState } from '../app/AppRoot';
+import type { AppNavigator } from '../app/navigation';
+import type { CartUpdateListener } from '../app/routes';
+import { CustomTouchButton } from './CustomTouchButton';
+import { FaIcon } from './FaIcon';
+import { AppTextView } from './Text';
+import { Colors, Glyphs, headerHeight } from './theme';
+
+const logo = require('../../assets/logo.png');
+
+export interface AppHeaderProps {
+  title?: string;
+  isHomePage?: boolean;
+  hideCartView?: boolean;
+  /** The screen's own back step, run instead of going one screen back. */
+  updateCart?: () => void;
+  cartUpdateListener?: CartUpdateListener;
+  navigation: AppNavigator;
+  appState: AppState;
+}
+
+/** The bar across the top of a screen: menu or back, logo or title, search and cart with badge. */
+export const AppHeader = observer(function AppHeader({
+  title,
+  isHomePage,
+  hideCartView,
+  updateCart,
+  cartUpdateListener,
+  navigation,
+  appState,
+}: AppHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const height = headerHeight(insets.top > 20);
+  const count = appState.cartCount;
+
+  return (
+    <View style={[styles.statusBar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { height }]}>
+        {isHomePage ? (
+          <CustomTouchButton
+            accessibilityLabel="Open menu"
+            onPress={() => navigation.openDrawer()}
+            style={styles.side}
+          >
+            <FaIcon icon={Glyphs.bars} style={styles.menuIcon} />
+          </CustomTouchButton>
+        ) : (
+          <CustomTouchButton
+            accessibilityLabel="Back"
+            onPress={() => (updateCart ? updateCart() : navigation.goBack())}
+            style={styles.side}
+          >
+            <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+          </CustomTouchButton>
+        )}
+        <View style={styles.middle}>
+          {isHomePage ? (
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Grovana"
+            />
+          ) : (
+            <AppTextView numberOfLines={1} accessibilityRole="header" style={styles.title}>
+              {' '}
+              {title}
+            </AppTextView>
+          )}
+        </View>
+        {hideCartView ? (
+          <View style={styles.right} />
+        ) : (
+          <View style={styles.right}>
+            <CustomTouchButton
+              accessibilityLabel="Search"
+              onPress={() => navigation.safeNavigate('searchPage', { cartUpdateListener })}
+              style={styles.iconButton}
+            >
+              <FaIcon icon={Glyphs.search} style={styles.icon} />
+            </CustomTouchButton>
+            <CustomTouchButton
+              accessibilityLabel={count > 0 ? `Cart, ${count} items` : 'Cart'}
+              onPress={() => navigation.safeNavigate('myCart', { cartUpdateListener })}
+              style={styles.iconButton}
+            >
+              <FaIcon icon={Glyphs.cart} style={styles.icon} />
+              {count > 0 ? (
+                <View style={styles.badge} testID="cart-badge">
+                  <AppTextView style={styles.badgeText}>{count}</AppTextView>
+                </View>
+              ) : null}
+            </CustomTouchButton>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  statusBar: { backgroundColor: Colors.AppGray },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.AppGray,
+    paddingHorizontal: 6,
+  },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { fontSize: 24, color: Colors.AppBlackColor },
+  backIcon: { fontSize: 22, color: Colors.AppGreenColor },
+  middle: { flex: 1, justifyContent: 'center' },
+  logo: { width: 140, height: 40 },
+  title: { fontSize: 20, color: Colors.AppBlackColor },
+  right: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 22, color: Colors.AppBlackColor },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.AppGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.AppWhiteColor, fontSize: 12 },
+});

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppTextView } from './Text';
+import { Colors, Fonts } from './theme';
+
+/** Something a field can move the keyboard focus to. */
+export interface Focusable {
+  focus(): void;
+}
+
+/** The screen that owns bound fields: it holds their texts and their focus chain. */
+export interface FieldOwner {
+  fieldValue(name: string): string;
+  setFieldValue(name: string, text: string): void;
+  registerField(name: string, field: Focusable | null): void;
+  focusField(name: string): void;
+}
+
+/** The focus-chain half of a `FieldOwner`, for controllers to hold. */
+export class FieldRegistry {
+  private readonly fields = new Map<string, Focusable>();
+
+  register(name: string, field: Focusable | null): void {
+    if (field) this.fields.set(name, field);
+    else this.fields.delete(name);
+  }
+
+  focus(name: string): void {
+    this.fields.get(name)?.focus();
+  }
+}
+
+export interface AppTextInputProps extends TextInputProps {
+  name?: string;
+  componentRef?: FieldOwner;
+  labelName?: string;
+  nextInput?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  placeHolderColor?: string;
+}
+
+/**
+ * A bordered text field. Bound by `name` to its owning screen, it shows that screen's field (a
+ * given `value` wins), runs the screen's change handler first and then stores the new text; the
+ * return key moves the focus to the field named by `nextInput`.
+ */
+export const AppTextInput = observer(function AppTextInput({
+  name,
+  componentRef,
+  labelName,
+  nextInput,
+  containerStyle,
+  placeHolderColor,
+  multiline,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  returnKeyType,
+  style,
+  accessibilityLabel,
+  placeholder,
+  ...props
+}: AppTextInputProps) {
+  const bound = name !== undefined && componentRef !== undefined;
+  const shown = value !== undefined ? value : bound ? componentRef.fieldValue(name) : undefined;
+
+  const register = useCallback(
+    (input: TextInput | null) => {
+      if (bound) componentRef.registerField(name, input);
+    },
+    [bound, componentRef, name],
+  );
+
+  return (
+    <View style={containerStyle}>
+      {labelName ? <AppTextView style={styles.label}>{labelName}</AppTextView> : null}
+      <TextInput
+        {...props}
+        ref={register}
+        accessibilityLabel={accessibilityLabel ?? labelName ?? placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={placeHolderColor ?? Colors.placeholder}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        returnKeyType={returnKeyType ?? 'next'}
+        value={shown}
+        onChangeText={(text) => {
+          onChangeText?.(text);
+          if (bound) componentRef.setFieldValue(name, text);
+        }}
+        onSubmitEditing={(event) => {
+          onSubmitEditing?.(event);
+          if (nextInput && componentRef) componentRef.focusField(nextInput);
+        }}
+        style={[styles.input, multiline && styles.multiline, style]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, marginBottom: 4, marginTop: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.inputBorder,
+    backgroundColor: Colors.AppWhiteColor,
+    fontSize: 13,
+    fontFamily: Fonts.regular,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minHeight: 40,
+  },
+  multiline: { minHeight: 90 },
+});

@@ -1,0 +1,6 @@
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+/** A pressable area that dims while pressed; a button for screen readers unless told otherwise. */
+export function CustomTouchButton({ accessibilityRole, ...props }: TouchableOpacityProps) {
+  return <TouchableOpacity accessibilityRole={accessibilityRole ?? 'button'} {...props} />;
+}

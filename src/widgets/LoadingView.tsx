@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppTextView } from './Text';
+import { Colors } from './theme';
+
+/** Stands over the whole screen area while a screen's first request is out. */
+export function LoadingView() {
+  return (
+    <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={Colors.AppGreenColor} />
+      <AppTextView style={styles.text}>Loading...</AppTextView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.AppGray,
+  },
+  text: { color: Colors.AppGreenColor, marginTop: 8 },
+});

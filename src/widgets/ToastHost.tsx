@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { subscribeToToasts } from '../platform/toast';
+import { AppTextView } from './Text';
+import { Colors } from './theme';
+
+/** Draws the web build's toasts over the app; phones show their own. */
+export function ToastHost() {
+  const [message, setMessage] = useState<string | null>(null);
+  useEffect(() => subscribeToToasts(setMessage), []);
+  if (Platform.OS !== 'web' || message === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View accessibilityRole="alert" aria-live="assertive" style={styles.toast}>
+        <AppTextView style={styles.text}>{message}</AppTextView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 64,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  toast: {
+    maxWidth: '86%',
+    backgroundColor: Colors.toastBackground,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: Colors.AppWhiteColor, fontSize: 14, textAlign: 'center' },
+});

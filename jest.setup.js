@@ -15,3 +15,26 @@ jest.mock('expo-notifications', () => ({
 
 const { configure } = require('mobx');
 configure({ enforceActions: 'never' });
+
+// The phone map is native; tests see a plain view that records animated moves.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animations = [];
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: (region, duration) => {
+        animations.push({ region, duration });
+      },
+    }));
+    return React.createElement(
+      View,
+      { testID: 'map-view', accessibilityLabel: props.accessibilityLabel },
+      props.children,
+    );
+  });
+  MapView.animations = animations;
+  const Marker = (props) =>
+    React.createElement(View, { testID: 'map-marker', coordinate: props.coordinate });
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -126,3 +126,15 @@ export function testRoot(
 export async function flushPromises(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
+
+/** Records the toasts shown (they are not drawn in tests). */
+export function captureToasts(): { messages: string[]; restore(): void } {
+  // Imported lazily so that a test file that does not capture toasts keeps the real module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const toast = require('../platform/toast') as typeof import('../platform/toast');
+  const messages: string[] = [];
+  const spy = jest.spyOn(toast, 'showPlatformToast').mockImplementation((message: string) => {
+    messages.push(message);
+  });
+  return { messages, restore: () => spy.mockRestore() };
+}

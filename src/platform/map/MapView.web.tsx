@@ -1,0 +1,120 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { MAP_TILES_URL } from '../settings';
+import type { MapViewHandle, MapViewProps, Region } from './types';
+import { MAX_ZOOM, zoomForDelta } from './zoom';
+
+const PIN_COLOUR = '#f00';
+
+function regionOf(map: L.Map): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: Math.abs(bounds.getNorth() - bounds.getSouth()),
+    longitudeDelta: Math.abs(bounds.getEast() - bounds.getWest()),
+  };
+}
+
+function pinIcon(): L.DivIcon {
+  return L.divIcon({
+    className: '',
+    html: `<div style="font-family:FontAwesome;font-size:40px;line-height:40px;color:${PIN_COLOUR}">\uf041</div>`,
+    iconSize: [30, 40],
+    iconAnchor: [15, 40],
+  });
+}
+
+/** The web build's map: Leaflet over the tile address of the build settings. */
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  { style, initialRegion, zoomEnabled, onRegionChangeComplete, markers, accessibilityLabel },
+  ref,
+) {
+  const container = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const markerLayer = useRef<L.LayerGroup | null>(null);
+  const onMoveEnd = useRef(onRegionChangeComplete);
+  onMoveEnd.current = onRegionChangeComplete;
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region, durationMs) {
+      const map = mapRef.current;
+      if (!map) return;
+      const zoom = zoomForDelta(region.latitudeDelta, map.getSize().y);
+      map.flyTo([region.latitude, region.longitude], zoom, {
+        duration: Math.max(0.01, durationMs / 1000),
+      });
+    },
+  }));
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const enabled = zoomEnabled ?? true;
+    const map = L.map(element, {
+      zoomControl: enabled,
+      scrollWheelZoom: enabled,
+      doubleClickZoom: enabled,
+      touchZoom: enabled,
+      attributionControl: true,
+    });
+    const height = element.clientHeight || 400;
+    map.setView(
+      [initialRegion.latitude, initialRegion.longitude],
+      zoomForDelta(initialRegion.latitudeDelta, height),
+    );
+    L.tileLayer(MAP_TILES_URL, {
+      maxZoom: MAX_ZOOM,
+      attribution: '&copy; map data contributors',
+    }).addTo(map);
+    map.on('moveend', () => onMoveEnd.current?.(regionOf(map)));
+    markerLayer.current = L.layerGroup().addTo(map);
+    mapRef.current = map;
+    // The container may still be sized 0 when the screen slides in.
+    const resize = setTimeout(() => map.invalidateSize(), 300);
+    return () => {
+      clearTimeout(resize);
+      map.remove();
+      mapRef.current = null;
+      markerLayer.current = null;
+    };
+    // The map is made once; later region changes go through animateToRegion or the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    map.setView(
+      [initialRegion.latitude, initialRegion.longitude],
+      zoomForDelta(initialRegion.latitudeDelta, map.getSize().y || 400),
+      { animate: false },
+    );
+  }, [initialRegion.latitude, initialRegion.longitude, initialRegion.latitudeDelta]);
+
+  useEffect(() => {
+    const layer = markerLayer.current;
+    if (!layer) return;
+    layer.clearLayers();
+    for (const marker of markers ?? []) {
+      L.marker([marker.latitude, marker.longitude], { icon: pinIcon(), title: marker.title }).addTo(
+        layer,
+      );
+    }
+  }, [markers]);
+
+  return (
+    <View
+      ref={container}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="image"
+      testID="map-view"
+    />
+  );
+});

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A map region: its centre and the degrees it spans. */
+export interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  title?: string;
+}
+
+export interface MapViewHandle {
+  /** Moves the map to the region over `durationMs`; the move's end is reported like any other. */
+  animateToRegion(region: Region, durationMs: number): void;
+}
+
+export interface MapViewProps {
+  style?: StyleProp<ViewStyle>;
+  /** Where the map opens; later changes of this value move the map too. */
+  initialRegion: Region;
+  zoomEnabled?: boolean;
+  /** Called when a move of the map ends (a drag, a zoom or an animated move), with the new region. */
+  onRegionChangeComplete?: (region: Region) => void;
+  markers?: MapMarker[];
+  accessibilityLabel?: string;
+}

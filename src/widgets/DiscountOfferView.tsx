@@ -1,0 +1,34 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { NumberLike } from '../services/types';
+import { AppTextViewBold } from './Text';
+import { Colors } from './theme';
+
+/** The small "% OFF" badge: the given number followed by "% OFF". */
+export function DiscountOfferView({
+  discount,
+  style,
+}: {
+  discount: NumberLike | null | undefined;
+  /** Where the badge sits; the owner places it. */
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.box, style]}>
+      <AppTextViewBold style={styles.text}>{`${discount ?? ''}% OFF`}</AppTextViewBold>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.greeBorderColor,
+    backgroundColor: Colors.discountBoxBackground,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: 10, color: Colors.greeBorderColor },
+});

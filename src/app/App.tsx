@@ -16,6 +16,7 @@ import { ToastHost } from '../widgets/ToastHost';
 import { Colors } from '../widgets/theme';
 import { AppContext } from './AppContext';
 import { AppRoot } from './AppRoot';
+import { navigationRef } from './navigation';
 import { ScreenGraph } from './ScreenGraph';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list
@@ -58,7 +59,7 @@ export default function App() {
       <SafeAreaProvider>
         <StatusBar style="dark" animated />
         <AppContext.Provider value={root}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <ScreenGraph />
           </NavigationContainer>
         </AppContext.Provider>

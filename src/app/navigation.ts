@@ -1,4 +1,9 @@
-import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+} from '@react-navigation/native';
 
 import { isMainRoute, type AppParamList, type AppRoute } from './routes';
 
@@ -121,11 +126,13 @@ export function resetState(route: AppRoute): object {
   return { index: 0, routes: [{ name: route, key: route }] };
 }
 
-function rootOf(navigation: NavigationHandle): NavigationHandle {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
-  return current;
-}
+/**
+ * The app's one navigation container. Keyed navigation needs the whole tree of states: a
+ * navigator's own `getState()` leaves out child stacks that have not changed since they opened.
+ */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+type ResetState = Parameters<typeof navigationRef.resetRoot>[0];
 
 function navigateWithKey(
   navigation: NavigationHandle,
@@ -133,10 +140,15 @@ function navigateWithKey(
   params: object | undefined,
   closeDrawer: boolean,
 ): void {
-  const root = rootOf(navigation);
-  const plan = planKeyedNavigation(root.getState() as NavState, route, params, closeDrawer);
+  if (!navigationRef.isReady()) return;
+  const plan = planKeyedNavigation(
+    navigationRef.getRootState() as unknown as NavState,
+    route,
+    params,
+    closeDrawer,
+  );
   if (plan) {
-    root.dispatch(CommonActions.reset(plan as Parameters<typeof CommonActions.reset>[0]));
+    navigationRef.resetRoot(plan as unknown as ResetState);
   } else {
     navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
   }
@@ -167,9 +179,13 @@ export function pushToNextPage<R extends AppRoute>(
 }
 
 export function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
-  rootOf(navigation).dispatch(
-    CommonActions.reset(resetState(route) as Parameters<typeof CommonActions.reset>[0]),
-  );
+  if (navigationRef.isReady()) {
+    navigationRef.resetRoot(resetState(route) as ResetState);
+  } else {
+    navigation.dispatch(
+      CommonActions.reset(resetState(route) as Parameters<typeof CommonActions.reset>[0]),
+    );
+  }
 }
 
 /** Binds the operations to one screen's navigation handle. */

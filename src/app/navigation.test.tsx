@@ -1,0 +1,170 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import {
+  createAppNavigator,
+  navigationRef as ref,
+  planKeyedNavigation,
+  type AppNavigator,
+  type NavState,
+} from './navigation';
+
+const Outer = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Main = createNativeStackNavigator();
+
+/** Screens record their navigators and count how often they are built. */
+const navigators = new Map<string, AppNavigator>();
+const builds: string[] = [];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function Probe({ navigation, route }: { navigation: any; route: any }) {
+  navigators.set(route.name, createAppNavigator(navigation));
+  useEffect(() => {
+    builds.push(route.key);
+  }, [route.key]);
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      {['Home', 'ProductListPage', 'productDetail', 'myCart'].map((name) => (
+        <Main.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+function DrawerApp() {
+  return (
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Main" component={MainStack} />
+    </Drawer.Navigator>
+  );
+}
+
+function Graph() {
+  return (
+    <NavigationContainer ref={ref}>
+      <Outer.Navigator screenOptions={{ headerShown: false }}>
+        <Outer.Screen name="Splash" component={Probe} />
+        <Outer.Screen name="DrawerAbleApp" component={DrawerApp} />
+        <Outer.Screen name="OtpScreen" component={Probe} />
+      </Outer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function rootState(): NavState {
+  return ref.getRootState() as unknown as NavState;
+}
+
+function outerNames(): string[] {
+  return rootState().routes.map((r) => r.name);
+}
+
+function mainRoutes(): { name: string; key: string; params?: object }[] {
+  const drawer = rootState().routes.find((r) => r.name === 'DrawerAbleApp')?.state;
+  return drawer?.routes[0].state?.routes ?? [];
+}
+
+function drawerIsOpen(): boolean {
+  const drawer = rootState().routes.find((r) => r.name === 'DrawerAbleApp')?.state;
+  return (drawer?.history ?? []).some((entry) => entry.type === 'drawer');
+}
+
+async function startedApp() {
+  navigators.clear();
+  builds.length = 0;
+  render(<Graph />);
+  await act(async () => navigators.get('Splash')?.resetRoute('DrawerAbleApp'));
+}
+
+describe('navigation operations in a real screen graph', () => {
+  it('resets the outer stack to a fresh drawer whose inner stack holds only Home', async () => {
+    await startedApp();
+    expect(outerNames()).toEqual(['DrawerAbleApp']);
+    expect(mainRoutes().map((r) => r.key)).toEqual(['Home']);
+  });
+
+  it('goes back to an open screen of the same route and merges its parameters, without building it again', async () => {
+    await startedApp();
+    await act(async () =>
+      navigators.get('Home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
+    );
+    await act(async () => navigators.get('productDetail')?.safeNavigate('myCart', {}));
+    await act(async () =>
+      navigators.get('myCart')?.redirectToNextPage('productDetail', { slug: 'b', title: 'A' }),
+    );
+    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'productDetail']);
+    expect(mainRoutes()[1].params).toEqual({ slug: 'b', title: 'A' });
+    expect(builds.filter((key) => key === 'productDetail')).toHaveLength(1);
+  });
+
+  it('pushes a second screen of a route that is already open', async () => {
+    await startedApp();
+    await act(async () =>
+      navigators.get('Home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
+    );
+    await act(async () =>
+      navigators.get('productDetail')?.pushToNextPage('productDetail', { slug: 'c', title: 'C' }),
+    );
+    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'productDetail', 'productDetail']);
+    expect(new Set(mainRoutes().map((r) => r.key)).size).toBe(3);
+  });
+
+  it('closes the outer screens above the drawer when an inner route is opened from them', async () => {
+    await startedApp();
+    await act(async () => navigators.get('Home')?.safeNavigate('myCart', {}));
+    await act(async () => navigators.get('myCart')?.redirectToNextPage('OtpScreen', { carts: [] }));
+    expect(outerNames()).toEqual(['DrawerAbleApp', 'OtpScreen']);
+    await act(async () =>
+      navigators.get('OtpScreen')?.redirectToNextPage('productDetail', { slug: 'x', title: 'X' }),
+    );
+    expect(outerNames()).toEqual(['DrawerAbleApp']);
+    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'myCart', 'productDetail']);
+  });
+
+  it('closes the drawer before a drawer entry navigates; redirect leaves it open', async () => {
+    await startedApp();
+    await act(async () => navigators.get('Home')?.openDrawer());
+    expect(drawerIsOpen()).toBe(true);
+    await act(async () =>
+      navigators.get('Home')?.redirectToNextPage('ProductListPage', { slug: 's', title: 'S' }),
+    );
+    expect(drawerIsOpen()).toBe(true);
+    await act(async () => navigators.get('Home')?.safeNavigate('myCart', {}));
+    expect(drawerIsOpen()).toBe(false);
+    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'ProductListPage', 'myCart']);
+  });
+});
+
+describe('planKeyedNavigation', () => {
+  const stack = (names: string[]): NavState => ({
+    index: names.length - 1,
+    routes: names.map((name) => ({ key: name, name })),
+  });
+
+  it('gives nothing to do on an inner route before the drawer exists', () => {
+    expect(planKeyedNavigation(stack(['Splash']), 'Home', {}, true)).toBeNull();
+  });
+
+  it('opens an outer route with the route name as its key', () => {
+    const plan = planKeyedNavigation(
+      stack(['DrawerAbleApp']),
+      'OtpScreen',
+      { fromDrawer: true },
+      true,
+    );
+    expect(plan?.routes.map((r) => [r.key, r.params])).toEqual([
+      ['DrawerAbleApp', undefined],
+      ['OtpScreen', { fromDrawer: true }],
+    ]);
+    expect(plan?.index).toBe(1);
+  });
+});

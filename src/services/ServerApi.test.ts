@@ -1,0 +1,149 @@
+import { fakeServer, TEST_DEVICE_ID, type SentRequest } from '../testing/fakes';
+import { CART_STATE } from './cartState';
+import type { OrderRecord, ServerApi } from './ServerApi';
+
+const user = { customerId: 42, phone: '03001234567' };
+
+const order: OrderRecord = {
+  name: 'Ayesha Khan',
+  email: 'ayesha@example.pk',
+  areaId: 3,
+  address: 'House 5, Street 2',
+  lat: 24.9056,
+  lng: 67.0822,
+  coupon_code: 'SAVE10',
+  order_coupon_total: 12,
+  area_title: 'Gulshan',
+  instruction: '',
+  subTotal: 1250,
+  tax: 5,
+  taxAmount: 63,
+  grandTotal: 1363,
+  time: '10:00 - 12:00',
+  date: '2026-12-23',
+  delivery: 50,
+};
+
+type Case = [string, (api: ServerApi) => Promise<unknown>, Partial<SentRequest>];
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+const cases: Case[] = [
+  ['getDashboardData signed out, no recent slugs', (api) => api.getDashboardData(null, ''), { method: 'GET', path: `/api/home/${TEST_DEVICE_ID}?recent_slug=` }],
+  ['getDashboardData keeps the commas between slugs', (api) => api.getDashboardData(user, 'atta-5kg,daal chana'), { method: 'GET', path: '/api/home/42?recent_slug=atta-5kg,daal%20chana' }],
+  ['getProductListings by sort key', (api) => api.getProductListings(false, 'rice', 2, user), { method: 'GET', path: '/api/products/rice/42/2' }],
+  ['getProductListings with an empty sort key ends with a slash', (api) => api.getProductListings(false, 'sale', '', null), { method: 'GET', path: `/api/products/sale/${TEST_DEVICE_ID}/` }],
+  ['getProductListings of recent products', (api) => api.getProductListings(true, 'a,b/c', '', user), { method: 'GET', path: '/api/recent_products/42/?product_slug=a,b%2Fc' }],
+  ['getProductDetail', (api) => api.getProductDetail('desi-ghee-1kg', user), { method: 'GET', path: '/api/productDetail/desi-ghee-1kg/42' }],
+  ['_loadCart', (api) => api._loadCart(null), { method: 'GET', path: `/api/loadCart/${TEST_DEVICE_ID}` }],
+  ['proceedCart encodes the code byte for byte', (api) => api.proceedCart('A B&C'), { method: 'POST', path: '/api/applyCoupon/', headers: FORM, body: 'code=A%20B%26C' }],
+  ['getAppGlobalData', (api) => api.getAppGlobalData(user), { method: 'GET', path: '/api/generalApi/42' }],
+  ['getAppDateTime', (api) => api.getAppDateTime(null), { method: 'GET', path: `/api/checkout/${TEST_DEVICE_ID}` }],
+  ['getOrders', (api) => api.getOrders(42), { method: 'GET', path: '/api/account/42' }],
+  ['getOrderDetail', (api) => api.getOrderDetail(77, user), { method: 'GET', path: '/api/accOrderDetail/42/77' }],
+  ['registerMobileNumber sends the number twice', (api) => api.registerMobileNumber(null, '03001234567'), { method: 'POST', path: '/api/mobileRegister', headers: FORM, body: `mobile_no=03001234567&mobileno=03001234567&customer=${TEST_DEVICE_ID}` }],
+  ['otpVerify', (api) => api.otpVerify('03001234567', '1234'), { method: 'POST', path: '/api/otp-verify', headers: FORM, body: 'mobile_no=03001234567&otp_code=1234' }],
+  ['resendOTP', (api) => api.resendOTP('03001234567'), { method: 'POST', path: '/api/otp-resend', headers: FORM, body: 'mobile_no=03001234567' }],
+  ['logOut puts the customer first and the device second', (api) => api.logOut(user), { method: 'GET', path: `/api/logout/42/${TEST_DEVICE_ID}` }],
+  ['getNotifcations', (api) => api.getNotifcations(), { method: 'GET', path: '/api/notifications' }],
+  ['getAddressFromCurrentLocaton keeps the comma', (api) => api.getAddressFromCurrentLocaton('24.9,67.1'), { method: 'GET', address: 'https://maps.test/maps/api/geocode/json?latlng=24.9,67.1&key=test-key' }],
+  ['an identity with a slash cannot change the path', (api) => api.getAppGlobalData({ customerId: '../admin?x=1' }), { method: 'GET', path: '/api/generalApi/..%2Fadmin%3Fx%3D1' }],
+];
+
+describe('ServerApi requests', () => {
+  it.each(cases)('%s', async (_name, call, expected) => {
+    const { api, sent } = fakeServer();
+    await call(api);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject(expected);
+    if (expected.method === 'GET') expect(sent[0].body).toBeUndefined();
+  });
+
+  it.each([
+    [CART_STATE.ADDED_CART, 1, '/api/addToCart'],
+    [CART_STATE.REMAIN_ACTIVE, 2, '/api/plusQty'],
+    [CART_STATE.REMOVED, 0, '/api/minQty'],
+  ])('updateCart for %s with quantity %i posts to %s', async (kind, quantity, path) => {
+    const { api, sent } = fakeServer();
+    await api.updateCart(quantity, 17, kind, user);
+    expect(sent[0]).toMatchObject({ method: 'POST', path });
+    expect(sent[0].headers).toBeUndefined();
+    expect(sent[0].fields).toEqual([
+      ['customer', '42'],
+      ['qty', String(quantity)],
+      ['id', '17'],
+    ]);
+  });
+
+  it('orderPost sends every field in order, numbers as their shortest decimal text, payment 1', async () => {
+    const { api, sent } = fakeServer();
+    await api.orderPost(42, '03001234567', { ...order, order_coupon_total: 12.5 });
+    expect(sent[0].path).toBe('/api/orderPost');
+    expect(sent[0].fields).toEqual([
+      ['name', 'Ayesha Khan'],
+      ['email', 'ayesha@example.pk'],
+      ['areaId', '3'],
+      ['address', 'House 5, Street 2'],
+      ['lat', '24.9056'],
+      ['lng', '67.0822'],
+      ['customer', '42'],
+      ['coupon_code', 'SAVE10'],
+      ['order_coupon_total', '12.5'],
+      ['mobile', '03001234567'],
+      ['area_title', 'Gulshan'],
+      ['instruction', ''],
+      ['subTotal', '1250'],
+      ['tax', '5'],
+      ['taxAmount', '63'],
+      ['grandTotal', '1363'],
+      ['time', '10:00 - 12:00'],
+      ['date', '2026-12-23'],
+      ['payment', '1'],
+      ['delivery', '50'],
+    ]);
+  });
+
+  it('globalSearch and postInquiry send their multipart fields by name and order', async () => {
+    const { api, sent } = fakeServer();
+    await api.globalSearch('basmati rice');
+    await api.postInquiry('Ali', 'ali@example.pk', '03001234567', 'Hello', 'Feedback');
+    expect(sent.map((r) => [r.path, r.fields])).toEqual([
+      ['/api/searchInstant', [['keywords', 'basmati rice']]],
+      [
+        '/api/inquiry',
+        [
+          ['name', 'Ali'],
+          ['email', 'ali@example.pk'],
+          ['phone', '03001234567'],
+          ['message', 'Hello'],
+          ['type', 'Feedback'],
+        ],
+      ],
+    ]);
+  });
+
+  it('encodes form values as UTF-8 with %20 for blanks', async () => {
+    const { api, sent } = fakeServer();
+    await api.proceedCart("چائے 50% off!*'()~");
+    expect(sent[0].body).toBe("code=%DA%86%D8%A7%D8%A6%DB%92%2050%25%20off!*'()~");
+  });
+});
+
+describe('ServerApi replies', () => {
+  it('hands over a decoded reply whatever it says', async () => {
+    const reply = { error: true, message: 'Stock not available', data: { stock_qty: 2 } };
+    const { api } = fakeServer(() => reply);
+    expect(await api.getNotifcations()).toEqual({ kind: 'reply', reply });
+  });
+
+  it.each([
+    ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>' }],
+    ['an empty body', { raw: '' }],
+    ['a JSON value that is not an object', { raw: '"ok"' }],
+    ['an unreachable server', { unreachable: true }],
+  ])('reports %s as a failure', async (_name, reply) => {
+    const { api } = fakeServer(() => reply);
+    const result = await api.getAppGlobalData(null);
+    expect(result.kind).toBe('failure');
+  });
+});

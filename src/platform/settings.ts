@@ -7,14 +7,20 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed.length > 0 ? trimmed : fallback;
 }
 
-function withoutTrailingSlash(address: string): string {
-  return address.replace(/\/+$/, '');
+/** The page's own origin, for a web build served by the store it talks to. */
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : null;
 }
 
-export const API_HOST = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080'),
-);
-export const MAPS_API_HOST = withoutTrailingSlash(
+/** A host setting: "origin" means the web page's own origin (a build that works on any port). */
+function host(address: string): string {
+  const resolved = address === 'origin' ? (pageOrigin() ?? 'http://127.0.0.1:8080') : address;
+  return resolved.replace(/\/+$/, '');
+}
+
+export const API_HOST = host(setting(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080'));
+export const MAPS_API_HOST = host(
   setting(process.env.EXPO_PUBLIC_MAPS_API_HOST, 'https://maps.googleapis.com'),
 );
 export const GOOGLE_API_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, '');
@@ -28,7 +34,9 @@ export const DEFAULT_IMG = setting(
   `${API_HOST}/assets/frontend/img/no-image.png`,
 );
 export const DEVELOPER_URL = setting(process.env.EXPO_PUBLIC_DEVELOPER_URL, '');
-export const MAP_TILES_URL = setting(
+/** Web map tiles; a value starting with "/" is served by the API host. */
+const tiles = setting(
   process.env.EXPO_PUBLIC_MAP_TILES_URL,
   'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 );
+export const MAP_TILES_URL = tiles.startsWith('/') ? `${API_HOST}${tiles}` : tiles;

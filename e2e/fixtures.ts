@@ -1,0 +1,52 @@
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { createSandbox } from '../sandbox/src/app';
+
+export const OTP = '1234';
+
+type StoreFixture = { url: string; log: string[] };
+
+/**
+ * Every worker gets its own sandbox store with a fresh in-memory database, serving the web build
+ * that scripts/e2e.mjs made (E2E_DIST), on a free port.
+ */
+export const test = base.extend<{ app: Page }, { store: StoreFixture }>({
+  store: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const log: string[] = [];
+      const distDir = path.resolve(process.env.E2E_DIST ?? '.e2e/dist');
+      const sandbox = createSandbox({
+        dbFile: ':memory:',
+        otp: OTP,
+        distDir,
+        log: (line) => log.push(line),
+      });
+      const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+        const started = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
+          resolve(started),
+        );
+      });
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ url: `http://127.0.0.1:${port}`, log });
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ store }, use) => {
+    await use(store.url);
+  },
+  /** The app opened at the home dashboard, past the start-up screen. */
+  app: async ({ page }, use) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible({ timeout: 20_000 });
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,110 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** A refusal that reaches the client as the store's envelope with `error: true`. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    message: string,
+    readonly data: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function ok(c: Context, data: Record<string, unknown>, message = ''): Response {
+  return c.json({ error: false, message, data });
+}
+
+export function refusal(c: Context, error: ApiError): Response {
+  return c.json({ error: true, message: error.message, data: error.data }, error.status);
+}
+
+export function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+export type Fields = Record<string, string>;
+
+/**
+ * The fields of a POST body. The app sends form-urlencoded and multipart bodies; a JSON object is
+ * taken too, for tools. A body that cannot be read is a 400, never a crash.
+ */
+export async function readFields(c: Context): Promise<Fields> {
+  const declaredLength = Number(c.req.header('content-length') ?? '0');
+  const mediaType = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (mediaType === 'application/json') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(await c.req.text());
+    } catch {
+      throw new ApiError(400, 'The request body is not valid JSON');
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new ApiError(400, 'The request body must be a JSON object of fields');
+    }
+    const fields: Fields = {};
+    for (const [key, value] of Object.entries(parsed)) {
+      if (value !== null && value !== undefined)
+        fields[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    }
+    return fields;
+  }
+  if (mediaType === 'multipart/form-data' || mediaType === 'application/x-www-form-urlencoded') {
+    let form: FormData;
+    try {
+      form = await c.req.raw.formData();
+    } catch {
+      throw new ApiError(
+        400,
+        mediaType === 'multipart/form-data'
+          ? 'The request body is not a valid multipart form'
+          : 'The request body is not a valid form',
+      );
+    }
+    const fields: Fields = {};
+    for (const [key, value] of form.entries()) {
+      if (typeof value !== 'string')
+        throw new ApiError(400, `Field "${key}" must be text, not a file`);
+      fields[key] = value;
+    }
+    return fields;
+  }
+  if (mediaType === '' && declaredLength === 0) return {};
+  throw new ApiError(
+    415,
+    'Send the fields as application/x-www-form-urlencoded or multipart/form-data',
+  );
+}
+
+/** The trimmed value of a field that must be present and not blank. */
+export function required(fields: Fields, name: string, label = name): string {
+  const value = fields[name];
+  if (value === undefined) throw new ApiError(400, `Missing field "${name}"`);
+  const trimmed = value.trim();
+  if (trimmed === '') throw new ApiError(400, `Please enter ${label}`);
+  return trimmed;
+}
+
+export function optional(fields: Fields, name: string): string {
+  return (fields[name] ?? '').trim();
+}
+
+/** A field that must read as a finite number. */
+export function numberField(fields: Fields, name: string): number {
+  const text = required(fields, name);
+  const value = Number(text);
+  if (!Number.isFinite(value))
+    throw new ApiError(400, `Field "${name}" must be a number, not "${text}"`);
+  return value;
+}
+
+/** A customer identity taken from a path segment or a field. */
+export function identity(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'undefined' || text === 'null') {
+    throw new ApiError(400, 'Missing customer identity');
+  }
+  if (text.length > 200) throw new ApiError(400, 'The customer identity is too long');
+  return text;
+}

@@ -1,0 +1,344 @@
+import type { StoreContext, Router } from '../context';
+import { findCustomer } from '../customers';
+import type { Db } from '../db';
+import {
+  ApiError,
+  type Fields,
+  identity,
+  numberField,
+  ok,
+  optional,
+  readFields,
+  required,
+} from '../http';
+import { type Amounts, type CouponRule, computeAmounts } from '../pricing';
+import { cartLineRecord, cartRows, setting } from '../records';
+import { deliveryDays, isOpenSlot } from '../slots';
+import { localTime } from '../util';
+
+interface CouponRow {
+  id: number;
+  code: string;
+  percentage: string;
+  percentage_as_text: number;
+  expires_on: string | null;
+}
+
+/** A coupon that is known and still valid on the store's today, or a refusal. */
+export function validCoupon(
+  db: Db,
+  code: string,
+  today: string,
+): { row: CouponRow; rule: CouponRule } {
+  const row = db.prepare('SELECT * FROM coupons WHERE code = ?').get(code.trim()) as
+    CouponRow | undefined;
+  if (!row) throw new ApiError(404, `"${code}" is not a valid coupon code`);
+  if (row.expires_on !== null && row.expires_on < today) {
+    throw new ApiError(409, `The coupon ${row.code} expired on ${row.expires_on}`);
+  }
+  const productIds = (
+    db
+      .prepare('SELECT product_id FROM coupon_products WHERE coupon_id = ? ORDER BY product_id')
+      .all(row.id) as {
+      product_id: number;
+    }[]
+  ).map((r) => r.product_id);
+  const categoryIds = (
+    db
+      .prepare('SELECT category_id FROM coupon_categories WHERE coupon_id = ? ORDER BY category_id')
+      .all(row.id) as {
+      category_id: number;
+    }[]
+  ).map((r) => r.category_id);
+  return { row, rule: { code: row.code, percentage: row.percentage, productIds, categoryIds } };
+}
+
+const AMOUNT_FIELDS: [keyof Amounts, string, string][] = [
+  ['subTotal', 'subTotal', 'Sub Total'],
+  ['tax', 'tax', 'GST %'],
+  ['taxAmount', 'taxAmount', 'GST'],
+  ['couponTotal', 'order_coupon_total', 'Coupon Discount'],
+  ['delivery', 'delivery', 'Delivery Charges'],
+  ['grandTotal', 'grandTotal', 'Grand Total'],
+];
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function dayLabel(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return `${WEEKDAYS[weekday]}, ${day} ${MONTHS[month - 1]}`;
+}
+
+interface OrderInput {
+  customerId: number;
+  name: string;
+  email: string;
+  mobile: string;
+  areaId: number;
+  areaTitle: string;
+  areaCharges: number;
+  address: string;
+  lat: number;
+  lng: number;
+  instruction: string;
+  couponCode: string;
+  date: string;
+  time: string;
+  posted: Fields;
+}
+
+type OrderOutcome =
+  | { kind: 'placed'; orderId: number; orderNo: string; amounts: Amounts }
+  | { kind: 'short'; lines: Record<string, unknown>[]; titles: string[] }
+  | { kind: 'amounts'; expected: Amounts; differing: string[] }
+  | { kind: 'empty' };
+
+export function checkoutRoutes(router: Router, { db, now }: StoreContext): void {
+  router.get('/api/checkout/:identity', (c) => {
+    identity(c.req.param('identity'));
+    return ok(c, { date: deliveryDays(db, now()) });
+  });
+
+  router.post('/api/applyCoupon', async (c) => {
+    const fields = await readFields(c);
+    const code = required(fields, 'code', 'a coupon code');
+    const { row, rule } = validCoupon(db, code, localTime(now()).date);
+    return ok(
+      c,
+      {
+        coupon: {
+          id: row.id,
+          code: row.code,
+          percentage: row.percentage_as_text ? row.percentage : Number(row.percentage),
+          coupon_product: rule.productIds.map((id) => ({ coprod_prodId: String(id) })),
+          coupon_category: rule.categoryIds.map((id) => ({ cocat_catId: String(id) })),
+        },
+      },
+      'Coupon applied successfully',
+    );
+  });
+
+  const lowerStock = db.prepare(
+    'UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?',
+  );
+  const insertLine = db.prepare(`
+    INSERT INTO order_lines (order_id, product_id, title, utitle, volume_qty, volume, price, percentage, discount, quantity, picture)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+
+  /**
+   * Checks the cart against the stock and the posted amounts and, when both agree, records the
+   * order, lowers the stock and empties the cart, all in one transaction.
+   */
+  const placeOrder = db.transaction(
+    (input: OrderInput, origin: string, today: string): OrderOutcome => {
+      const owner = String(input.customerId);
+      const rows = cartRows(db, owner);
+      if (rows.length === 0) return { kind: 'empty' };
+      const short = rows.filter((row) => row.cart_quantity > row.stock);
+      if (short.length > 0) {
+        return {
+          kind: 'short',
+          lines: short.map((row) => ({
+            cart_id: row.cart_id,
+            id: String(row.id),
+            title: row.title,
+            cart_quantity: row.cart_quantity,
+            product_stock: row.stock,
+          })),
+          titles: short.map((row) =>
+            row.stock > 0 ? `${row.title} (only ${row.stock} left)` : `${row.title} (out of stock)`,
+          ),
+        };
+      }
+      const coupon = input.couponCode === '' ? null : validCoupon(db, input.couponCode, today).rule;
+      const lines = rows.map((row) => cartLineRecord(origin, row)) as unknown as Parameters<
+        typeof computeAmounts
+      >[0];
+      const expected = computeAmounts(
+        lines,
+        Math.round(Number(setting<string | number>(db, 'tax'))),
+        Number(setting<string | number>(db, 'delivery_charges')),
+        input.areaCharges,
+        coupon,
+      );
+      const differing = AMOUNT_FIELDS.filter(
+        ([key, field]) => numberField(input.posted, field) !== expected[key],
+      ).map(([, , label]) => label);
+      if (differing.length > 0) return { kind: 'amounts', expected, differing };
+
+      const orderId = (
+        db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM orders').get() as { id: number }
+      ).id;
+      const orderNo = `GRV${100000 + orderId}`;
+      const stamp = localTime(now());
+      db.prepare(
+        `
+      INSERT INTO orders (id, order_no, customer_id, name, email, mobile, area_id, area_title, address, lat, lng,
+        instruction, sub_total, tax, tax_amount, coupon_code, coupon_total, delivery_charges, grand_total,
+        delivery_date, delivery_time, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        orderId,
+        orderNo,
+        input.customerId,
+        input.name,
+        input.email,
+        input.mobile,
+        input.areaId,
+        input.areaTitle,
+        input.address,
+        input.lat,
+        input.lng,
+        input.instruction,
+        expected.subTotal,
+        expected.tax,
+        expected.taxAmount,
+        coupon ? coupon.code : '',
+        expected.couponTotal,
+        expected.delivery,
+        expected.grandTotal,
+        input.date,
+        input.time,
+        `${stamp.date} ${stamp.time}`,
+      );
+      for (const row of rows) {
+        const lowered = lowerStock.run(row.cart_quantity, row.id, row.cart_quantity);
+        if (lowered.changes !== 1)
+          throw new Error(`stock of product ${row.id} changed inside the order transaction`);
+        insertLine.run(
+          orderId,
+          row.id,
+          row.title,
+          row.utitle,
+          String(row.quantity),
+          row.volume,
+          String(row.price),
+          row.percentage,
+          row.discount,
+          row.cart_quantity,
+          row.picture,
+        );
+      }
+      db.prepare('DELETE FROM cart_items WHERE owner = ?').run(owner);
+      db.prepare(
+        'UPDATE customers SET name = ?, email = ?, address = ?, area_id = ?, lat = ?, lng = ? WHERE id = ?',
+      ).run(
+        input.name,
+        input.email,
+        input.address,
+        input.areaId,
+        input.lat,
+        input.lng,
+        input.customerId,
+      );
+      return { kind: 'placed', orderId, orderNo, amounts: expected };
+    },
+  );
+
+  router.post('/api/orderPost', async (c) => {
+    const fields = await readFields(c);
+    const customerText = required(fields, 'customer');
+    const customer = findCustomer(db, customerText);
+    if (!customer) throw new ApiError(404, 'Unknown customer: please sign in again');
+    const name = required(fields, 'name', 'your full name');
+    const address = required(fields, 'address', 'your delivery address');
+    const areaText = required(fields, 'areaId', 'your delivery area');
+    const area = /^\d+$/.test(areaText)
+      ? (db.prepare('SELECT id, title, charges FROM areas WHERE id = ?').get(Number(areaText)) as
+          { id: number; title: string; charges: number } | undefined)
+      : undefined;
+    if (!area) throw new ApiError(400, 'Please select a delivery area from the list');
+    const lat = Number(optional(fields, 'lat'));
+    const lng = Number(optional(fields, 'lng'));
+    if (
+      optional(fields, 'lat') === '' ||
+      optional(fields, 'lng') === '' ||
+      !(Math.abs(lat) <= 90) ||
+      !(Math.abs(lng) <= 180)
+    ) {
+      throw new ApiError(400, 'Please choose your delivery location on the map');
+    }
+    if (optional(fields, 'payment') !== '1')
+      throw new ApiError(400, 'Only cash on delivery (payment "1") is accepted');
+    const date = required(fields, 'date', 'a delivery day');
+    const time = required(fields, 'time', 'a delivery time');
+    const instant = now();
+    if (!isOpenSlot(deliveryDays(db, instant), date, time)) {
+      throw new ApiError(
+        409,
+        `The delivery slot ${time} on ${date} is not available; please choose another`,
+      );
+    }
+    for (const [, field] of AMOUNT_FIELDS) numberField(fields, field);
+
+    const input: OrderInput = {
+      customerId: customer.id,
+      name,
+      email: optional(fields, 'email'),
+      mobile: optional(fields, 'mobile') || customer.phone,
+      areaId: area.id,
+      areaTitle: area.title,
+      areaCharges: area.charges,
+      address,
+      lat,
+      lng,
+      instruction: optional(fields, 'instruction'),
+      couponCode: optional(fields, 'coupon_code'),
+      date,
+      time,
+      posted: fields,
+    };
+    const base = new URL(c.req.url).origin;
+    const outcome = placeOrder(input, base, localTime(instant).date);
+    switch (outcome.kind) {
+      case 'empty':
+        throw new ApiError(409, 'Your cart is empty');
+      case 'short':
+        throw new ApiError(
+          409,
+          `Not enough stock for: ${outcome.titles.join(', ')}. Please update your cart.`,
+          {
+            data: { product: outcome.lines },
+          },
+        );
+      case 'amounts': {
+        const e = outcome.expected;
+        throw new ApiError(
+          409,
+          `The order amounts do not match your cart (${outcome.differing.join(', ')}). Expected: Sub Total Rs ${e.subTotal}, ` +
+            `GST ${e.tax}% Rs ${e.taxAmount}, Coupon Discount Rs ${e.couponTotal}, Delivery Charges Rs ${e.delivery}, ` +
+            `Grand Total Rs ${e.grandTotal}. Please review your order.`,
+          { expected: e },
+        );
+      }
+      case 'placed':
+        return ok(
+          c,
+          {
+            order_id: outcome.orderId,
+            order_no: outcome.orderNo,
+            message_heading: `Thank you for your order, ${name}!`,
+            message_detail:
+              `Your order #${outcome.orderNo} has been placed and will be delivered on ${dayLabel(date)} between ${time}. ` +
+              `Please pay Rs ${outcome.amounts.grandTotal} in cash on delivery.`,
+          },
+          'Your order has been placed',
+        );
+    }
+  });
+}

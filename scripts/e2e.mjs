@@ -1,0 +1,67 @@
+// Browser journeys: finds the system's Chromium (installing Debian's when run as root without
+// one), builds the web app to talk to whatever origin serves it, then runs Playwright.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function onPath(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  const location = found.stdout.trim();
+  return found.status === 0 && location ? location : null;
+}
+
+function findChromium() {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (existsSync(named)) return named;
+    console.error(`CHROMIUM_PATH names ${named}, which does not exist`);
+    process.exit(1);
+  }
+  for (const name of CANDIDATES) {
+    const location = onPath(name);
+    if (location) return location;
+  }
+  return null;
+}
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+let chromium = findChromium();
+if (!chromium && process.getuid?.() === 0 && onPath('apt-get')) {
+  console.log("No Chromium found: installing Debian's chromium package");
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+  chromium = findChromium();
+}
+if (!chromium) {
+  console.error(
+    'The browser journeys need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+const dist = path.join(root, '.e2e', 'dist');
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    EXPO_PUBLIC_API_HOST: 'origin',
+    EXPO_PUBLIC_MAPS_API_HOST: 'origin',
+    EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
+    EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
+    EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
+  });
+}
+
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_DIST: dist,
+});

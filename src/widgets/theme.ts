@@ -19,6 +19,14 @@ export const Colors = {
   transparent: 'transparent',
   overlay: 'rgba(0,0,0,0.4)',
   toastBackground: 'rgba(34,34,34,0.92)',
+  /** The social networks' own colours, behind their icons in the drawer. */
+  facebookColor: '#3b5998',
+  whatsappColor: '#4FCE5D',
+  pinterestColor: '#bc091c',
+  twitterColor: '#00b6f1',
+  instagramColor: '#c72d8d',
+  youtubeColor: '#df4a32',
+  vimeoColor: '#00ADEF',
 } as const;
 
 export const Fonts = {

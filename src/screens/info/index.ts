@@ -1,13 +1,12 @@
-import type { DrawerMenuProps, ScreenSet } from '../../app/screenTypes';
-import { placeholderFor } from '../../widgets/placeholders';
+import type { ScreenSet } from '../../app/screenTypes';
+import { ContactScreen } from './ContactScreen';
+import { HelpAndSupportScreen } from './HelpAndSupportScreen';
+import { InquiryScreen } from './InquiryScreen';
+
+export { DrawerMenu } from './DrawerMenu';
 
 export const infoScreens: ScreenSet<'inquiryPage' | 'contactPage' | 'helpAndSupportPage'> = {
-  inquiryPage: placeholderFor<'inquiryPage'>('Inquiry'),
-  contactPage: placeholderFor<'contactPage'>('Contact'),
-  helpAndSupportPage: placeholderFor<'helpAndSupportPage'>('Help'),
+  inquiryPage: InquiryScreen,
+  contactPage: ContactScreen,
+  helpAndSupportPage: HelpAndSupportScreen,
 };
-
-/** The drawer's panel; empty until the menu is built. */
-export function DrawerMenu(_props: DrawerMenuProps) {
-  return null;
-}

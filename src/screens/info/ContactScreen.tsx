@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { openURL } from '../../services/utils';
+import { AppHeader } from '../../widgets/AppHeader';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { EmptyView } from '../../widgets/EmptyView';
+import { FaIcon } from '../../widgets/FaIcon';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors, Glyphs } from '../../widgets/theme';
+import { contactCards, isContactRecord, type ContactCard } from './contactCards';
+
+/** The store's contact details; the phone, mail and web cards open the matching app. */
+export function ContactScreen({ route, navigator, appState }: ScreenProps<'contactPage'>) {
+  const { payload } = routeParams('contactPage', route.params);
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Contact" navigation={navigator} appState={appState} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppTextViewBold
+          accessibilityRole="header"
+          style={[AppStyle.simplePagesHeading, styles.heading]}
+        >
+          Get In Touch
+        </AppTextViewBold>
+        {isContactRecord(payload) ? contactCards(payload).map(renderCard) : <EmptyView />}
+      </ScrollView>
+    </View>
+  );
+}
+
+function renderCard(card: ContactCard) {
+  const inner = (
+    <>
+      <FaIcon icon={Glyphs[card.icon]} style={styles.icon} />
+      <AppTextView style={styles.text}>{card.text}</AppTextView>
+    </>
+  );
+  const label = card.text.length > 0 ? card.text : card.name;
+  const { link } = card;
+  if (link === null) {
+    return (
+      <View key={card.field} style={styles.card} accessible accessibilityLabel={label}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <CustomTouchButton
+      key={card.field}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openURL(link)}
+      style={styles.card}
+    >
+      {inner}
+    </CustomTouchButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { marginBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.AppGray,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 16,
+    marginBottom: 12,
+    minHeight: 56,
+  },
+  icon: { width: 30, fontSize: 22, color: Colors.AppGreenColor, textAlign: 'center' },
+  text: { flex: 1, marginLeft: 10, fontSize: 14 },
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { fakeNavigator, testRoot } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { Colors } from '../../widgets/theme';
+import { DrawerMenuPanel } from './DrawerMenu';
+
+function renderDrawer(social_link: Record<string, string> = {}) {
+  const { app } = testRoot();
+  app.updateAppState({
+    appGlobalData: {
+      category: [
+        { title: 'Fruits', slug: 'fruits', count: 12 },
+        { title: 'Spices', slug: 'spices', count: 0 },
+      ],
+      sort: { Newest: 'new' },
+      social_link,
+    },
+  });
+  const navigator = fakeNavigator();
+  renderWithApp(<DrawerMenuPanel app={app} navigator={navigator} />, app);
+  return { app, navigator };
+}
+
+describe('DrawerMenu', () => {
+  it('expands one section at a time and shows category counts, also 0', () => {
+    const { navigator } = renderDrawer();
+    expect(screen.queryByLabelText('Fruits, 12')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Products Range'));
+    expect(screen.getByLabelText('Products Range')).toBeExpanded();
+    expect(screen.getAllByTestId('category-count')).toHaveLength(2);
+    expect(screen.getByLabelText('Spices, 0')).toHaveTextContent('Spices0');
+
+    fireEvent.press(screen.getByLabelText('Sort By'));
+    expect(screen.queryByLabelText('Fruits, 12')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Newest'));
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('ProductListPage', {
+      title: 'Newest',
+      slug: 'new',
+      show_sort_by: true,
+      show_category: false,
+    });
+    expect(screen.getByLabelText('Recently Viewed')).toBeOnTheScreen();
+  });
+
+  it('redraws "My Account" when the user signs in and out', () => {
+    const { app } = renderDrawer();
+    fireEvent.press(screen.getByLabelText('My Account'));
+    expect(screen.getByLabelText('Login')).toBeOnTheScreen();
+    act(() => app.updateAppState({ userData: { customerId: 5 } }));
+    expect(screen.queryByLabelText('Login')).toBeNull();
+    expect(screen.getByLabelText('Order History')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
+    act(() => app.updateAppState({ userData: null }));
+    expect(screen.getByLabelText('Login')).toBeOnTheScreen();
+  });
+
+  it('draws the set social links in their colours and opens them, and the credit line', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderDrawer({ whatsapp: 'https://wa.me/92300', yt: 'https://youtube.test/store' });
+    expect(screen.queryByLabelText('Facebook')).toBeNull();
+    expect(screen.getByLabelText('WhatsApp')).toHaveStyle({
+      backgroundColor: Colors.whatsappColor,
+    });
+    fireEvent.press(screen.getByLabelText('YouTube'));
+    expect(open.mock.calls).toEqual([['https://youtube.test/store']]);
+    expect(screen.getByRole('link', { name: 'Developed By : Lantrex' })).toBeOnTheScreen();
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,221 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppRoot } from '../../app/AppRoot';
+import { createAppNavigator, type AppNavigator } from '../../app/navigation';
+import type { DrawerMenuProps } from '../../app/screenTypes';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { FaIcon } from '../../widgets/FaIcon';
+import { AppTextView } from '../../widgets/Text';
+import { Colors, Glyphs } from '../../widgets/theme';
+import {
+  DEVELOPER_CREDIT,
+  DrawerMenuController,
+  type MenuSection,
+  type SocialField,
+} from './DrawerMenuController';
+
+const logo = require('../../../assets/logo.png');
+
+const EXPAND_MS = 400;
+
+const SOCIAL_LOOK: Record<SocialField, { glyph: string; color: string }> = {
+  facebook: { glyph: Glyphs.facebook, color: Colors.facebookColor },
+  whatsapp: { glyph: Glyphs.whatsapp, color: Colors.whatsappColor },
+  pi: { glyph: Glyphs.pinterest, color: Colors.pinterestColor },
+  twitter: { glyph: Glyphs.twitter, color: Colors.twitterColor },
+  instagram: { glyph: Glyphs.instagram, color: Colors.instagramColor },
+  yt: { glyph: Glyphs.youtube, color: Colors.youtubeColor },
+  vi: { glyph: Glyphs.vimeo, color: Colors.vimeoColor },
+};
+
+/** The drawer's panel, bound to the drawer's own navigation handle. */
+export function DrawerMenu({ navigation, app }: DrawerMenuProps) {
+  const navigator = useMemo(() => createAppNavigator(navigation), [navigation]);
+  return <DrawerMenuPanel app={app} navigator={navigator} />;
+}
+
+/** The menu itself, given the navigation operations to use. */
+export const DrawerMenuPanel = observer(function DrawerMenuPanel({
+  app,
+  navigator,
+}: {
+  app: AppRoot;
+  navigator: AppNavigator;
+}) {
+  const [controller] = useState(() => new DrawerMenuController(app, navigator));
+  const insets = useSafeAreaInsets();
+
+  const pressHeader = (index: number) => {
+    const section = controller.data[index];
+    if (section && controller.hasItems(section)) {
+      LayoutAnimation.configureNext(
+        LayoutAnimation.create(
+          EXPAND_MS,
+          LayoutAnimation.Types.easeInEaseOut,
+          LayoutAnimation.Properties.opacity,
+        ),
+      );
+    }
+    controller.onHeaderPress(index);
+  };
+
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+    >
+      <View style={[styles.logoBand, { paddingTop: insets.top + 16 }]}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Grovana"
+        />
+      </View>
+      {controller.data.map((section, index) => (
+        <View key={`${index}-${section.title}`}>
+          {renderHeader(controller, section, index, pressHeader)}
+          {controller.isActive(index) ? renderContent(section) : null}
+        </View>
+      ))}
+      <SocialBar controller={controller} />
+      <CustomTouchButton
+        accessibilityRole="link"
+        accessibilityLabel={DEVELOPER_CREDIT}
+        onPress={() => controller.openDeveloperSite()}
+        style={styles.credit}
+      >
+        <AppTextView style={styles.creditText}>{DEVELOPER_CREDIT}</AppTextView>
+      </CustomTouchButton>
+    </ScrollView>
+  );
+});
+
+function renderHeader(
+  controller: DrawerMenuController,
+  section: MenuSection,
+  index: number,
+  onPress: (index: number) => void,
+) {
+  const expandable = controller.hasItems(section);
+  const expanded = controller.isActive(index);
+  return (
+    <CustomTouchButton
+      accessibilityLabel={section.title}
+      aria-expanded={expandable ? expanded : undefined}
+      aria-disabled={!expandable && section.onPress === undefined}
+      onPress={() => onPress(index)}
+      style={styles.header}
+    >
+      <FaIcon icon={Glyphs[section.icon]} style={styles.headerIcon} />
+      <AppTextView style={styles.headerTitle}>{section.title}</AppTextView>
+      {expandable ? (
+        <FaIcon icon={expanded ? Glyphs.minus : Glyphs.plus} style={styles.sign} />
+      ) : null}
+    </CustomTouchButton>
+  );
+}
+
+function renderContent(section: MenuSection) {
+  return (
+    <View style={styles.content}>
+      {(section.content ?? []).map((item, index) => (
+        <CustomTouchButton
+          key={`${index}-${item.subItemName}`}
+          accessibilityLabel={
+            item.count !== undefined ? `${item.subItemName}, ${item.count}` : item.subItemName
+          }
+          onPress={item.onPress}
+          style={styles.item}
+        >
+          <AppTextView style={styles.itemText}>{item.subItemName}</AppTextView>
+          {item.count !== undefined ? (
+            <View style={styles.badge} testID="category-count">
+              <AppTextView style={styles.badgeText}>{item.count}</AppTextView>
+            </View>
+          ) : null}
+        </CustomTouchButton>
+      ))}
+    </View>
+  );
+}
+
+/** One round icon per social link that is set, in the fixed order of the networks. */
+export const SocialBar = observer(function SocialBar({
+  controller,
+}: {
+  controller: DrawerMenuController;
+}) {
+  return (
+    <View style={styles.socialBar}>
+      {controller.socialLinks.map((link) => (
+        <CustomTouchButton
+          key={link.field}
+          accessibilityRole="link"
+          accessibilityLabel={link.name}
+          onPress={() => controller.openSocialLink(link)}
+          style={[styles.socialIcon, { backgroundColor: SOCIAL_LOOK[link.field].color }]}
+        >
+          <FaIcon icon={SOCIAL_LOOK[link.field].glyph} style={styles.socialGlyph} />
+        </CustomTouchButton>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  logoBand: {
+    backgroundColor: Colors.AppGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 16,
+  },
+  logo: { width: 160, height: 50 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.AppDarkGray,
+  },
+  headerIcon: { width: 28, fontSize: 18, color: Colors.AppGreenColor },
+  headerTitle: { flex: 1, fontSize: 15 },
+  sign: { fontSize: 14, color: Colors.AppDarkGray },
+  content: { paddingLeft: 44, paddingRight: 16, paddingVertical: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  itemText: { flex: 1, fontSize: 14, color: Colors.AppDarkGray },
+  badge: {
+    minWidth: 24,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: Colors.AppGreenColor,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 11, color: Colors.AppWhiteColor },
+  socialBar: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  socialIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialGlyph: { fontSize: 20, color: Colors.AppWhiteColor, textAlign: 'center' },
+  credit: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  creditText: { fontSize: 11, color: Colors.AppDarkGray },
+});

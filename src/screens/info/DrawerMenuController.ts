@@ -1,0 +1,290 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import { DEVELOPER_URL } from '../../services/settings';
+import type { AppGlobalData } from '../../services/types';
+import { openURL } from '../../services/utils';
+import type { Glyphs } from '../../widgets/theme';
+
+/** An icon by its meaning; the view draws the glyph. */
+export type GlyphName = keyof typeof Glyphs;
+
+/** One row inside an expanded section. */
+export interface MenuItem {
+  subItemName: string;
+  onPress: () => void;
+  /** The category's product count, shown as a badge; absent for other rows. */
+  count?: string;
+}
+
+/** One section of the menu: either a list of items or an action of its own. */
+export interface MenuSection {
+  title: string;
+  icon: GlyphName;
+  readonly content?: readonly MenuItem[];
+  onPress?: () => void;
+}
+
+export type SocialField = 'facebook' | 'whatsapp' | 'pi' | 'twitter' | 'instagram' | 'yt' | 'vi';
+
+/** A social icon that is shown: its field, its network's name and the link it opens. */
+export interface SocialLink {
+  field: SocialField;
+  name: string;
+  url: string;
+}
+
+/** The social networks in the order the bar shows them. */
+export const SOCIAL_FIELDS: readonly { field: SocialField; name: string }[] = [
+  { field: 'facebook', name: 'Facebook' },
+  { field: 'whatsapp', name: 'WhatsApp' },
+  { field: 'pi', name: 'Pinterest' },
+  { field: 'twitter', name: 'Twitter' },
+  { field: 'instagram', name: 'Instagram' },
+  { field: 'yt', name: 'YouTube' },
+  { field: 'vi', name: 'Vimeo' },
+];
+
+export const RECENTLY_VIEWED = 'Recently Viewed';
+export const DEVELOPER_CREDIT = 'Developed By : Lantrex';
+/** Title of the store-pages section when the general data names none. */
+const STORE_PAGES_FALLBACK_TITLE = 'Information';
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function records(value: unknown): Loose[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The text form of a server value; nothing for absent values and records. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/**
+ * The drawer's menu. The sections are built once from the general data held when the drawer is
+ * built; "My Account" alone reads the sign-in state every time it is drawn.
+ */
+export class DrawerMenuController {
+  /** The menu sections, built once. */
+  readonly data: MenuSection[];
+  /** The expanded section's position; at most one. */
+  activeSections: number[] = [];
+  readonly multipleSelect = false;
+
+  readonly BEFORE_LOGNIN: readonly MenuItem[];
+  readonly AFTER_LOGIN: readonly MenuItem[];
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+  ) {
+    this.BEFORE_LOGNIN = [
+      {
+        subItemName: 'Login',
+        onPress: () => this.navigator.safeNavigate('OtpScreen', { fromDrawer: true }),
+      },
+    ];
+    this.AFTER_LOGIN = [
+      { subItemName: 'Order History', onPress: () => this.navigator.safeNavigate('myOrders') },
+      { subItemName: 'Logout', onPress: () => void this.app.logOut() },
+    ];
+    this.data = this._getMenuData();
+    makeObservable(this, { activeSections: observable, setSections: action });
+  }
+
+  private get globalData(): AppGlobalData {
+    const data: unknown = this.app.appState.appGlobalData;
+    return isRecord(data) ? (data as AppGlobalData) : {};
+  }
+
+  /** The "My Account" items for the sign-in state of this moment. */
+  get accountItems(): readonly MenuItem[] {
+    return this.app.isUserLoggedIn() ? this.AFTER_LOGIN : this.BEFORE_LOGNIN;
+  }
+
+  _getMenuData(): MenuSection[] {
+    const controller = this;
+    const sections: MenuSection[] = [
+      { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('Home') },
+      { title: 'Products Range', icon: 'leaf', content: this._getProductRange() },
+      {
+        title: 'Sales',
+        icon: 'tags',
+        onPress: () =>
+          this.navigator.safeNavigate('ProductListPage', { title: 'Sales', slug: 'sale' }),
+      },
+      { title: 'Sort By', icon: 'funnel', content: this._getSortBy() },
+      {
+        title: 'My Account',
+        icon: 'person',
+        get content() {
+          return controller.accountItems;
+        },
+      },
+    ];
+    this.pushArr(sections, this._getDataPage());
+    this.pushArr(sections, this._getOtherMenuData());
+    return sections;
+  }
+
+  /** The store-pages and help sections, each only when it has pages. */
+  _getDataPage(): MenuSection[] {
+    const data = this.globalData;
+    const sections: MenuSection[] = [];
+    const storePages = this._getHelpAndSupportPages(data.grovana_link);
+    if (storePages.length > 0) {
+      const settings = records(data.web_settings);
+      const title = settings.length > 0 ? text(settings[0].sett_value) : '';
+      sections.push({
+        title: title.length > 0 ? title : STORE_PAGES_FALLBACK_TITLE,
+        icon: 'institution',
+        content: storePages,
+      });
+    }
+    const helpPages = this._getHelpAndSupportPages(data.help_link);
+    if (helpPages.length > 0) {
+      sections.push({ title: 'Help', icon: 'institution', content: helpPages });
+    }
+    return sections;
+  }
+
+  _getOtherMenuData(): MenuSection[] {
+    const contact = this.globalData.contact;
+    return [
+      {
+        title: 'Push Notifications',
+        icon: 'bell',
+        onPress: () => this.navigator.safeNavigate('notifications'),
+      },
+      {
+        title: 'Inquiry/Feedback',
+        icon: 'envelope',
+        onPress: () => this.navigator.safeNavigate('inquiryPage'),
+      },
+      {
+        title: 'Contact',
+        icon: 'phone',
+        onPress: () =>
+          this.navigator.safeNavigate('contactPage', {
+            payload: isRecord(contact) ? contact : undefined,
+          }),
+      },
+    ];
+  }
+
+  _getProductRange(): MenuItem[] {
+    return records(this.globalData.category).map((category) => {
+      const count = category.count;
+      const item: MenuItem = {
+        subItemName: text(category.title),
+        onPress: () => this._gotoProductListPage(category),
+      };
+      if (count !== undefined && count !== null) item.count = text(count);
+      return item;
+    });
+  }
+
+  _gotoProductListPage(category: Loose): void {
+    this.navigator.safeNavigate('ProductListPage', {
+      title: text(category.title),
+      slug: text(category.slug),
+      show_sort_by: true,
+      show_category: true,
+    });
+  }
+
+  _getSortBy(): MenuItem[] {
+    const sort = this.globalData.sort;
+    const items: MenuItem[] = isRecord(sort)
+      ? Object.keys(sort).map((name) => ({
+          subItemName: name,
+          onPress: () =>
+            this.navigator.safeNavigate('ProductListPage', {
+              title: name,
+              slug: text(sort[name]),
+              show_sort_by: true,
+              show_category: false,
+            }),
+        }))
+      : [];
+    items.push({ subItemName: RECENTLY_VIEWED, onPress: () => void this.openRecentlyViewed() });
+    return items;
+  }
+
+  /** Opens the recently viewed products; an empty slug when nothing is stored yet. */
+  async openRecentlyViewed(): Promise<void> {
+    const slugs = await this.app.localStore.getRecentProducts();
+    this.navigator.redirectToNextPage('ProductListPage', {
+      slug: (slugs ?? []).join(','),
+      title: RECENTLY_VIEWED,
+      show_sort_by: false,
+      is_recent_view: true,
+      show_category: false,
+    });
+  }
+
+  _getHelpAndSupportPages(pages: unknown): MenuItem[] {
+    return records(pages).map((page) => {
+      const title = text(page.title);
+      const description = text(page.description);
+      return {
+        subItemName: title,
+        onPress: () => this.navigator.safeNavigate('helpAndSupportPage', { title, description }),
+      };
+    });
+  }
+
+  pushArr(target: MenuSection[], sections: readonly MenuSection[]): void {
+    for (const section of sections) target.push(section);
+  }
+
+  /** True when the section expands into items rather than running an action. */
+  hasItems(section: MenuSection): boolean {
+    return section.content !== undefined && section.content.length > 0;
+  }
+
+  isActive(index: number): boolean {
+    return this.activeSections.includes(index);
+  }
+
+  setSections(sections: number[]): void {
+    this.activeSections = this.multipleSelect ? sections : sections.slice(-1);
+  }
+
+  /** A header tap: expands or collapses a section with items, else runs the section's action. */
+  onHeaderPress(index: number): void {
+    const section = this.data[index];
+    if (!section) return;
+    if (this.hasItems(section)) {
+      this.setSections(this.isActive(index) ? [] : [index]);
+    } else {
+      section.onPress?.();
+    }
+  }
+
+  /** The social icons whose links are set, in the bar's order. */
+  get socialLinks(): SocialLink[] {
+    const links = this.globalData.social_link;
+    if (!isRecord(links)) return [];
+    return SOCIAL_FIELDS.flatMap(({ field, name }) => {
+      const url = text(links[field]).trim();
+      return url.length > 0 ? [{ field, name, url }] : [];
+    });
+  }
+
+  openSocialLink(link: SocialLink): void {
+    openURL(link.url);
+  }
+
+  openDeveloperSite(): void {
+    openURL(DEVELOPER_URL);
+  }
+}

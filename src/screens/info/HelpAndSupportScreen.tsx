@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { AppHeader } from '../../widgets/AppHeader';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors } from '../../widgets/theme';
+import { plainText } from './plainText';
+
+/** One of the store's information pages; its text may come as HTML and is drawn as plain text. */
+export function HelpAndSupportScreen({
+  route,
+  navigator,
+  appState,
+}: ScreenProps<'helpAndSupportPage'>) {
+  const params = routeParams('helpAndSupportPage', route.params);
+  const title = typeof params.title === 'string' ? params.title : '';
+  return (
+    <View style={styles.screen}>
+      <AppHeader title={title} navigation={navigator} appState={appState} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppTextViewBold
+          accessibilityRole="header"
+          style={[AppStyle.simplePagesHeading, styles.heading]}
+        >
+          {title}
+        </AppTextViewBold>
+        <AppTextView style={styles.description}>{plainText(params.description)}</AppTextView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { marginBottom: 10 },
+  description: { fontSize: 13, color: Colors.AppBlackColor, lineHeight: 20 },
+});

@@ -1,0 +1,150 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import { isFailure } from '../../services/ServerApi';
+import {
+  isResponseSuccessfull,
+  isStringEmpty,
+  showErrorToast,
+  showToast,
+} from '../../services/utils';
+import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
+
+/** One choice of the query-type sheet: the label it shows and the value sent. */
+export interface QueryOption {
+  label: string;
+  value: string;
+  disabled?: boolean;
+}
+
+export const QUERY_TYPES: readonly QueryOption[] = [
+  { label: 'Inquiry ', value: 'Inquiry' },
+  { label: 'Feedback', value: 'Feedback' },
+];
+
+/** The form's text fields, by the names the fields are bound with. */
+export type InquiryField = 'full_name' | 'phoneNumber' | 'email_address' | 'message_text_view';
+
+const FIELD_CHECKS: readonly [InquiryField, string][] = [
+  ['full_name', 'Please Enter Full Name'],
+  ['phoneNumber', 'Please Enter Phone Number'],
+  ['email_address', 'Please Enter Email Address'],
+  ['message_text_view', 'Please Enter Message'],
+];
+
+function isInquiryField(name: string): name is InquiryField {
+  return FIELD_CHECKS.some(([field]) => field === name);
+}
+
+/** The inquiry and feedback form. */
+export class InquiryController implements FieldOwner {
+  full_name = '';
+  phoneNumber = '';
+  email_address = '';
+  message_text_view = '';
+  readonly dropDown: readonly QueryOption[] = QUERY_TYPES;
+  selectedIndex = 0;
+  selectedQuery = QUERY_TYPES[0].value;
+  /** Whether the query-type sheet is shown. */
+  isModalVisible = false;
+  /** True while the sheet is open: it then ignores taps outside it, swipes and the back button. */
+  isDisabled = false;
+  isLoading = false;
+
+  private readonly fields = new FieldRegistry();
+  /** Set once the page has closed; a late reply must not step back from another screen. */
+  private closed = false;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+  ) {
+    makeAutoObservable<InquiryController, 'app' | 'navigator' | 'fields' | 'closed'>(this, {
+      app: false,
+      navigator: false,
+      fields: false,
+      closed: false,
+      dropDown: false,
+    });
+  }
+
+  fieldValue(name: string): string {
+    return isInquiryField(name) ? this[name] : '';
+  }
+
+  setFieldValue(name: string, text: string): void {
+    if (isInquiryField(name)) this[name] = text;
+  }
+
+  registerField(name: string, field: Focusable | null): void {
+    this.fields.register(name, field);
+  }
+
+  focusField(name: string): void {
+    this.fields.focus(name);
+  }
+
+  openQuerySheet(): void {
+    this.isModalVisible = true;
+    this.isDisabled = true;
+  }
+
+  /** A pick takes effect at once; "Select" only closes the sheet. */
+  onQueryCheck(option: QueryOption, index: number): void {
+    this.selectedQuery = option.value;
+    this.selectedIndex = index;
+  }
+
+  closeQuerySheet(): void {
+    this.isDisabled = false;
+    this.isModalVisible = false;
+  }
+
+  setLoadingState(isLoading: boolean): void {
+    this.isLoading = isLoading;
+  }
+
+  /** The page is shown (again, when a strict-mode remount closed it for a moment). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The page has closed. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** Checks the fields in order, sends the inquiry, and closes the page when the store accepts it. */
+  async submitEnquiry(): Promise<void> {
+    for (const [field, message] of FIELD_CHECKS) {
+      if (isStringEmpty(this[field])) {
+        showToast(message);
+        return;
+      }
+    }
+    this.setLoadingState(true);
+    const result = await this.app.serverApi.postInquiry(
+      this.full_name,
+      this.email_address,
+      this.phoneNumber,
+      this.message_text_view,
+      this.selectedQuery,
+    );
+    this.setLoadingState(false);
+    if (isFailure(result)) {
+      showErrorToast();
+      return;
+    }
+    const { reply } = result;
+    const message = reply.message;
+    const accepted = isResponseSuccessfull(reply);
+    if (typeof message === 'string' ? message.length > 0 : typeof message === 'number') {
+      showToast(message);
+    } else if (!accepted) {
+      // A refusal without a text of its own still tells the shopper that nothing was sent.
+      showErrorToast();
+    }
+    if (accepted && !this.closed) this.navigator.goBack();
+  }
+}

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton } from '../../widgets/AppButton';
+import { AppHeader } from '../../widgets/AppHeader';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors } from '../../widgets/theme';
+import { InquiryController } from './InquiryController';
+import { OptionListSheet } from './OptionListSheet';
+import { PickerField } from './PickerField';
+
+const SHEET_SIZE = 300;
+
+/** The inquiry and feedback form. */
+export const InquiryScreen = observer(function InquiryScreen({
+  navigator,
+  app,
+  appState,
+}: ScreenProps<'inquiryPage'>) {
+  const [controller] = useState(() => new InquiryController(app, navigator));
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Inquiry" navigation={navigator} appState={appState} />
+      <View style={styles.body}>
+        {controller.isLoading ? <LoadingView /> : renderContent(controller)}
+      </View>
+      {renderModal(controller)}
+    </View>
+  );
+});
+
+function renderContent(controller: InquiryController) {
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AppTextViewBold
+        accessibilityRole="header"
+        style={[AppStyle.simplePagesHeading, styles.heading]}
+      >
+        Inquiry/Feedback
+      </AppTextViewBold>
+      <AppTextInput
+        name="full_name"
+        componentRef={controller}
+        labelName="Full Name*"
+        placeholder="Full Name"
+        nextInput="phoneNumber"
+        autoComplete="name"
+      />
+      <AppTextInput
+        name="phoneNumber"
+        componentRef={controller}
+        labelName="Phone Number*"
+        placeholder="Phone Number"
+        nextInput="email_address"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <AppTextInput
+        name="email_address"
+        componentRef={controller}
+        labelName="Email Address*"
+        placeholder="Email Address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <PickerField
+        labelName="Type of Query*"
+        name="queryType"
+        value={controller.selectedQuery}
+        triggerHandle={() => controller.openQuerySheet()}
+      />
+      <AppTextInput
+        name="message_text_view"
+        componentRef={controller}
+        labelName="Message*"
+        placeholder="Message"
+        multiline
+        returnKeyType="default"
+        style={styles.message}
+      />
+      <AppButton
+        ButtonText="Submit"
+        onPress={() => void controller.submitEnquiry()}
+        customButtonViewContainerStyle={styles.submit}
+      />
+    </ScrollView>
+  );
+}
+
+/** The query-type sheet; while it is open only its "Select" button closes it. */
+function renderModal(controller: InquiryController) {
+  return (
+    <Modal
+      visible={controller.isModalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.overlay}>
+        <View style={styles.sheet}>
+          {controller.isModalVisible ? (
+            <OptionListSheet
+              title="Select Type Of Query"
+              typeArr={controller.dropDown}
+              selectedIndex={controller.selectedIndex}
+              onItemCheck={(option, index) => controller.onQueryCheck(option, index)}
+              closePress={() => controller.closeQuerySheet()}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  body: { flex: 1 },
+  form: { padding: 16, paddingBottom: 32 },
+  heading: { marginBottom: 8 },
+  message: { height: 100 },
+  submit: { marginTop: 20 },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.overlay,
+  },
+  sheet: {
+    width: SHEET_SIZE,
+    height: SHEET_SIZE,
+    backgroundColor: Colors.AppWhiteColor,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,77 @@
+import type { GlyphName } from './DrawerMenuController';
+
+/** One card of the contact page: what it shows and the address a tap hands on. */
+export interface ContactCard {
+  field: 'address' | 'phone' | 'mobile' | 'email' | 'website';
+  /** What a screen reader calls the card when its text is empty. */
+  name: string;
+  icon: GlyphName;
+  text: string;
+  /** Null for the address card, and for a card whose field is empty. */
+  link: string | null;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** The store's web site over HTTPS, whether or not the record gives a scheme. */
+export function websiteAddress(website: string): string {
+  return `https://${website.replace(/^https?:\/\//i, '')}`;
+}
+
+/** A dialler address; blanks inside a written number would make it unreadable to the phone. */
+export function telAddress(number: string): string {
+  return `tel:${number.replace(/\s+/g, '')}`;
+}
+
+function linked(value: string, address: (value: string) => string): string | null {
+  return value.length > 0 ? address(value) : null;
+}
+
+export function isContactRecord(payload: unknown): payload is Record<string, unknown> {
+  return payload !== null && typeof payload === 'object' && !Array.isArray(payload);
+}
+
+/** The five cards, in their fixed order, from the store's contact record (which may be missing). */
+export function contactCards(payload: unknown): ContactCard[] {
+  const record = isContactRecord(payload) ? payload : {};
+  const address = text(record.address);
+  const phone = text(record.phone);
+  const mobile = text(record.mobile);
+  const email = text(record.email);
+  const website = text(record.website);
+  return [
+    { field: 'address', name: 'Address', icon: 'mapMarker', text: address, link: null },
+    {
+      field: 'phone',
+      name: 'Phone',
+      icon: 'phone',
+      text: phone,
+      link: linked(phone, telAddress),
+    },
+    {
+      field: 'mobile',
+      name: 'Mobile',
+      icon: 'mobile',
+      text: mobile,
+      link: linked(mobile, telAddress),
+    },
+    {
+      field: 'email',
+      name: 'Email',
+      icon: 'envelope',
+      text: email,
+      link: linked(email, (v) => `mailto:${v}`),
+    },
+    {
+      field: 'website',
+      name: 'Website',
+      icon: 'globe',
+      text: website,
+      link: linked(website, websiteAddress),
+    },
+  ];
+}

@@ -1,11 +1,14 @@
 import type { ScreenSet } from '../../app/screenTypes';
-import { placeholderFor } from '../../widgets/placeholders';
+import { HomeScreen } from './HomeScreen';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { ProductListScreen } from './ProductListScreen';
+import { SearchScreen } from './SearchScreen';
 
 export const catalogueScreens: ScreenSet<
   'Home' | 'ProductListPage' | 'productDetail' | 'searchPage'
 > = {
-  Home: placeholderFor<'Home'>('Home'),
-  ProductListPage: placeholderFor<'ProductListPage'>('Products'),
-  productDetail: placeholderFor<'productDetail'>('Product'),
-  searchPage: placeholderFor<'searchPage'>('Search'),
+  Home: HomeScreen,
+  ProductListPage: ProductListScreen,
+  productDetail: ProductDetailScreen,
+  searchPage: SearchScreen,
 };

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { AppNavigator } from '../../app/navigation';
+import type { CartUpdateListener } from '../../app/routes';
+import type { Category } from '../../services/types';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { ImageBanner, type BannerSlide } from './ImageBanner';
+import { NoteBanner } from './NoteBanner';
+
+export interface AppContentHeaderProps {
+  isHomePage: boolean;
+  categories: Category[];
+  bannersData: BannerSlide[];
+  navigation: AppNavigator;
+  /** Handed to the listings the category strip opens. */
+  cartUpdateListener?: CartUpdateListener;
+}
+
+const CATEGORY_TILE_WIDTH = 96;
+
+/** Opens a category's listing, closing the drawer first. */
+export function openCategory(
+  navigation: AppNavigator,
+  category: Category,
+  cartUpdateListener: CartUpdateListener | undefined,
+): void {
+  navigation.safeNavigate('ProductListPage', {
+    title: category.title,
+    slug: category.slug,
+    show_category: true,
+    cartUpdateListener,
+  });
+}
+
+/** The note banner, and on the home page the carousel and the "Shop By Category" strip. */
+export function AppContentHeader({
+  isHomePage,
+  categories,
+  bannersData,
+  navigation,
+  cartUpdateListener,
+}: AppContentHeaderProps) {
+  const renderCategory: ListRenderItem<Category> = useCallback(
+    ({ item }) => (
+      <CustomTouchButton
+        accessibilityLabel={String(item.title ?? '')}
+        onPress={() => openCategory(navigation, item, cartUpdateListener)}
+        style={styles.category}
+      >
+        <Image
+          source={item.image ? { uri: item.image } : null}
+          contentFit="cover"
+          style={styles.categoryPicture}
+          accessible={false}
+        />
+        <AppTextViewBold numberOfLines={2} ellipsizeMode="tail" style={styles.categoryTitle}>
+          {item.title}
+        </AppTextViewBold>
+        <AppTextView style={styles.categoryCount}>{`${item.count ?? 0} items`}</AppTextView>
+      </CustomTouchButton>
+    ),
+    [navigation, cartUpdateListener],
+  );
+
+  return (
+    <View>
+      <NoteBanner />
+      {isHomePage ? (
+        <>
+          <View style={styles.banner}>
+            <ImageBanner bannersData={bannersData} />
+          </View>
+          <AppTextViewBold accessibilityRole="header" style={styles.heading}>
+            Shop By Category
+          </AppTextViewBold>
+        </>
+      ) : null}
+      {categories.length > 0 ? (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={categories}
+          keyExtractor={(item, index) => `${item.slug}-${index}`}
+          renderItem={renderCategory}
+          getItemLayout={(_data, index) => ({
+            length: CATEGORY_TILE_WIDTH,
+            offset: CATEGORY_TILE_WIDTH * index,
+            index,
+          })}
+          initialNumToRender={5}
+          style={styles.categories}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginTop: 8 },
+  heading: { fontSize: 16, marginTop: 12, marginHorizontal: 10 },
+  categories: { marginTop: 6, paddingLeft: 5 },
+  category: {
+    width: CATEGORY_TILE_WIDTH,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+  },
+  categoryPicture: { width: 70, height: 70, borderRadius: 6 },
+  categoryTitle: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  categoryCount: { fontSize: 11, color: Colors.AppDarkGray, marginTop: 2 },
+});

@@ -1,0 +1,174 @@
+import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
+import {
+  captureToasts,
+  fakeNavigator,
+  testRoot,
+  type FakeReply,
+  type SentRequest,
+} from '../../testing/fakes';
+import { HomeController } from './HomeController';
+import { product } from './testProducts';
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+function homeData(overrides: Record<string, unknown> = {}) {
+  return {
+    banners: [{ image: 'https://img.test/b1.png' }],
+    category: [{ title: 'Fruit', slug: 'fruit', image: null, count: 3 }],
+    new_arrival: [product({ id: 1, cart_qty: '2' as unknown as number })],
+    today_saver: [product({ id: '1' }), product({ id: 2 })],
+    season_special: [],
+    recent_products: [],
+    popup: null,
+    cart_count: '4',
+    ...overrides,
+  };
+}
+
+function setUp(
+  replies: FakeReply[] | ((request: SentRequest) => FakeReply),
+  stored: Record<string, string> = {},
+) {
+  let call = 0;
+  const respond =
+    typeof replies === 'function' ? replies : () => replies[Math.min(call++, replies.length - 1)];
+  const root = testRoot(respond, stored);
+  const navigator = fakeNavigator();
+  const home = new HomeController(root.app, navigator);
+  return { ...root, navigator, home };
+}
+
+const slugs = Array.from({ length: 12 }, (_, i) => `s${i + 1}`);
+
+describe('HomeController', () => {
+  it.each([
+    ['nothing stored', {}, '/api/home/device-1?recent_slug=', ''],
+    [
+      'twelve stored',
+      { [RECENT_PRODUCTS_KEY]: JSON.stringify(slugs) },
+      '/api/home/device-1?recent_slug=s1,s2,s3,s4,s5,s6,s7,s8,s9,s10',
+      slugs.join(','),
+    ],
+  ])(
+    'sends the first ten recent slugs (%s); "View All" of the row carries all',
+    async (_n, stored, path, all) => {
+      const { home, sent, navigator } = setUp([{ data: homeData() }], stored);
+      await home.start();
+      expect(sent.map((r) => r.path)).toEqual([path]);
+
+      await home._gotoRecentPage();
+      expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+        slug: all,
+        title: 'Recently Viewed',
+        show_sort_by: false,
+        is_recent_view: true,
+        cartUpdateListener: home._updateUserCart,
+      });
+    },
+  );
+
+  it('stores a successful reply, normalised, and sets the badge from it', async () => {
+    const { home, app } = setUp([{ error: 0, data: homeData() }]);
+    await home.start();
+    expect(home.isLoading).toBe(false);
+    expect(home.prod_arrival[0].cart_qty).toBe(2);
+    expect(home.product_today_saver.map((p) => p.id)).toEqual(['1', 2]);
+    expect(home.categories[0].slug).toBe('fruit');
+    expect(home.banners).toHaveLength(1);
+    expect(app.appState.cartCount).toBe(4);
+  });
+
+  it.each([
+    [
+      'a popup on the first load opens it once',
+      [{ image: 'https://img.test/pop.png' }, { image: 'https://img.test/pop.png' }],
+      [true, false],
+    ],
+    [
+      'no popup on the first load: a later one never opens',
+      [null, { image: 'https://img.test/pop.png' }],
+      [false, false],
+    ],
+    [
+      'an empty popup picture opens nothing',
+      [{ image: '' }, { image: 'https://img.test/pop.png' }],
+      [false, false],
+    ],
+  ])('%s', async (_name, popups, visible) => {
+    const { home } = setUp(popups.map((popup) => ({ data: homeData({ popup }) })));
+    const seen: boolean[] = [];
+    await home.start();
+    seen.push(home.isBannerVisible);
+    if (home.isBannerVisible) expect(home.bannerImgUrl).toBe('https://img.test/pop.png');
+    home.closePopup();
+    await home._onRefresh();
+    seen.push(home.isBannerVisible);
+    expect(seen).toEqual(visible);
+  });
+
+  it.each([
+    ['unreachable', { unreachable: true }, 'Error While Loading'],
+    ['not JSON', { raw: '<html>' }, 'Error While Loading'],
+    ['refused', { error: 1, message: 'Store closed' }, 'Store closed'],
+    [
+      'a product list missing',
+      { data: homeData({ recent_products: undefined }) },
+      'Error While Loading',
+    ],
+  ])('a failed first load (%s) leaves the loading view', async (_name, reply, toast) => {
+    const { home, app } = setUp([reply]);
+    await home.start();
+    expect(home.isLoading).toBe(true);
+    expect(home.prod_arrival).toEqual([]);
+    expect(app.appState.cartCount).toBe(0);
+    expect(toasts.messages).toEqual([toast]);
+  });
+
+  it('a failed refresh keeps the content and ends the indicator, so a pull can try again', async () => {
+    const { home, sent } = setUp([
+      { data: homeData() },
+      { unreachable: true },
+      { data: homeData({ new_arrival: [] }) },
+    ]);
+    await home.start();
+    const refreshing = home._onRefresh();
+    expect(home.refreshing).toBe(true);
+    await refreshing;
+    expect(home.refreshing).toBe(false);
+    expect(home.prod_arrival).toHaveLength(1);
+    await home._onRefresh();
+    expect(sent).toHaveLength(3);
+    expect(home.prod_arrival).toHaveLength(0);
+  });
+
+  it('gives one product the same quantity in every row, and merges every row with the mirror', async () => {
+    const { home, app } = setUp([{ data: homeData() }]);
+    await home.start();
+    home._updateProducts(1, 3);
+    expect([home.prod_arrival[0].cart_qty, home.product_today_saver[0].cart_qty]).toEqual([3, 3]);
+    expect(home.product_today_saver[1].cart_qty).toBe(0);
+
+    app.updateAppState({ cartData: [{ id: '2', cart_quantity: 5, stock: 5 }] });
+    home._updateUserCart();
+    expect([
+      home.prod_arrival[0].cart_qty,
+      home.product_today_saver[0].cart_qty,
+      home.product_today_saver[1].cart_qty,
+    ]).toEqual([0, 0, 5]);
+  });
+
+  it("opens the fixed rows' listings with their keys and the listing titles", () => {
+    const { home, navigator } = setUp([{}]);
+    home.viewAll(home.season_special_slug, 'Season Special');
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+      slug: 'season_special',
+      title: 'Season Special',
+      show_sort_by: true,
+      cartUpdateListener: home._updateUserCart,
+    });
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { HomeScreen } from './HomeScreen';
+import { product } from './testProducts';
+import { screenProps } from './testScreens';
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+async function renderHome(data: Record<string, unknown>) {
+  const root = testRoot((request) =>
+    request.path.startsWith('/api/home/') ? { data } : { error: false },
+  );
+  const { props, navigator } = screenProps(root.app, 'Home');
+  renderWithApp(<HomeScreen {...props} />, root.app);
+  await act(flushPromises);
+  return { ...root, navigator };
+}
+
+const shared = () => product({ id: 8, title: 'Milk', stock: 4 });
+
+describe('HomeScreen', () => {
+  it('shows a product standing in two rows with one quantity in both, and the badge, at once', async () => {
+    const { app, sent } = await renderHome({
+      banners: [],
+      category: [],
+      new_arrival: [shared()],
+      today_saver: [product({ id: '8', title: 'Milk', stock: 4 })],
+      season_special: [],
+      recent_products: [],
+      popup: null,
+      cart_count: 0,
+    });
+    const adds = screen.getAllByLabelText('Add To Cart');
+    expect(adds).toHaveLength(2);
+
+    fireEvent.press(adds[0]);
+    expect(screen.queryAllByLabelText('Add To Cart')).toHaveLength(0);
+    expect(screen.getAllByText('1').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    expect(app.appState.cartData).toEqual([{ id: 8, cart_quantity: 1, stock: 4 }]);
+    expect(sent.at(-1)?.path).toBe('/api/addToCart');
+    await act(flushPromises);
+    expect(screen.getAllByLabelText('Increase quantity')[0]).toBeEnabled();
+  });
+
+  it('draws the three fixed rows even when empty, and no "Recently Viewed" row without products', async () => {
+    const { navigator } = await renderHome({
+      banners: [],
+      category: [{ title: 'Fruit', slug: 'fruit', image: null, count: 12 }],
+      new_arrival: [],
+      today_saver: [],
+      season_special: [],
+      recent_products: [],
+      popup: null,
+      cart_count: 0,
+    });
+    for (const title of ['New Arrivals', 'Top Savers Today', 'Season Specials']) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByLabelText(`View All ${title}`)).toBeTruthy();
+    }
+    expect(screen.queryByText('Recently Viewed')).toBeNull();
+
+    const category = screen.getByLabelText('Fruit');
+    expect(within(category).getByText('12 items')).toBeTruthy();
+    fireEvent.press(category);
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('ProductListPage', {
+      title: 'Fruit',
+      slug: 'fruit',
+      show_category: true,
+      cartUpdateListener: expect.any(Function),
+    });
+  });
+
+  it('draws the "Recently Viewed" row when it has products, and opens a product from a row', async () => {
+    const { navigator } = await renderHome({
+      banners: [],
+      category: [],
+      new_arrival: [],
+      today_saver: [],
+      season_special: [],
+      recent_products: [product({ id: 3, title: 'Bread', slug: 'bread' })],
+      popup: null,
+      cart_count: 0,
+    });
+    expect(screen.getByText('Recently Viewed')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Bread'));
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productDetail', {
+      title: 'Bread',
+      slug: 'bread',
+      cartUpdateListener: expect.any(Function),
+    });
+  });
+});

@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { AppHeader } from '../../widgets/AppHeader';
+import { LoadingView } from '../../widgets/LoadingView';
+import { Colors } from '../../widgets/theme';
+import { AppContentHeader } from './AppContentHeader';
+import { HomeController } from './HomeController';
+import { renderHorizontalList } from './ProductRow';
+
+export const HomeScreen = observer(function HomeScreen({
+  app,
+  appState,
+  navigator,
+}: ScreenProps<'Home'>) {
+  const [home] = useState(() => new HomeController(app, navigator));
+
+  useEffect(() => {
+    void home.start();
+  }, [home]);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        isHomePage
+        cartUpdateListener={home._updateUserCart}
+        navigation={navigator}
+        appState={appState}
+      />
+      <View style={styles.body}>
+        {home.isLoading ? (
+          <LoadingView />
+        ) : (
+          <ScrollView
+            refreshControl={
+              <RefreshControl
+                refreshing={home.refreshing}
+                onRefresh={home._onRefresh}
+                colors={[Colors.AppGreenColor]}
+                tintColor={Colors.AppGreenColor}
+              />
+            }
+            contentContainerStyle={styles.content}
+          >
+            <AppContentHeader
+              isHomePage
+              categories={home.categories}
+              bannersData={home.banners}
+              navigation={navigator}
+              cartUpdateListener={home._updateUserCart}
+            />
+            {renderHorizontalList(
+              home.prod_arrival,
+              'New Arrivals',
+              app,
+              navigator,
+              () => home.viewAll(home.new_arrival_slug, 'New Arrivals'),
+              home._updateProducts,
+              undefined,
+              home._updateUserCart,
+            )}
+            {renderHorizontalList(
+              home.product_today_saver,
+              'Top Savers Today',
+              app,
+              navigator,
+              () => home.viewAll(home.top_savers_today_slug, 'Top Savers Today'),
+              home._updateProducts,
+              undefined,
+              home._updateUserCart,
+            )}
+            {renderHorizontalList(
+              home.product_special_season,
+              'Season Specials',
+              app,
+              navigator,
+              () => home.viewAll(home.season_special_slug, 'Season Special'),
+              home._updateProducts,
+              undefined,
+              home._updateUserCart,
+            )}
+            {home.recent_products.length > 0
+              ? renderHorizontalList(
+                  home.recent_products,
+                  'Recently Viewed',
+                  app,
+                  navigator,
+                  () => void home._gotoRecentPage(),
+                  home._updateProducts,
+                  undefined,
+                  home._updateUserCart,
+                )
+              : null}
+          </ScrollView>
+        )}
+      </View>
+      <Modal
+        visible={home.isBannerVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => home.closePopup()}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+          onPress={() => home.closePopup()}
+          style={styles.backdrop}
+        >
+          <View style={styles.popup} onStartShouldSetResponder={() => true}>
+            {home.bannerImgUrl ? (
+              <Image
+                source={{ uri: home.bannerImgUrl }}
+                contentFit="cover"
+                style={styles.popupPicture}
+                accessible={false}
+              />
+            ) : null}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  content: { paddingBottom: 20 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.overlay,
+  },
+  popup: { width: 300, height: 300, backgroundColor: Colors.transparent },
+  popupPicture: { width: 300, height: 300 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppRoot } from '../../app/AppRoot';
+import { isStringNullOrEmpty } from '../../services/utils';
+import { AppTextView } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+
+/** The store's top news, as a green bar; nothing at all when there is none. */
+export function NoteBanner() {
+  const message = AppRoot.bannerMessage;
+  if (isStringNullOrEmpty(message)) return null;
+  return (
+    <View style={styles.bar}>
+      <AppTextView style={styles.text}>{message}</AppTextView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.AppGreenColor,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  text: { color: Colors.AppWhiteColor, textAlign: 'center', fontSize: 13 },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+
+export interface OptionSheetProps<T> {
+  visible: boolean;
+  heading: string;
+  height: number;
+  options: T[];
+  labelOf: (option: T) => string;
+  renderOption: (option: T) => ReactNode;
+  onChoose: (option: T) => void;
+  onClose: () => void;
+}
+
+/** A sheet rising from the bottom with a bold heading and one row per option. */
+export function OptionSheet<T>({
+  visible,
+  heading,
+  height,
+  options,
+  labelOf,
+  renderOption,
+  onChoose,
+  onClose,
+}: OptionSheetProps<T>) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.outside}
+        />
+        <View style={[styles.sheet, { height }]}>
+          <AppTextViewBold accessibilityRole="header" style={styles.heading}>
+            {heading}
+          </AppTextViewBold>
+          <FlatList
+            data={options}
+            keyExtractor={(_option, index) => String(index)}
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <CustomTouchButton
+                accessibilityLabel={labelOf(item)}
+                onPress={() => onChoose(item)}
+                style={styles.row}
+              >
+                {renderOption(item)}
+              </CustomTouchButton>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: Colors.AppWhiteColor, paddingHorizontal: 14, paddingTop: 12 },
+  heading: { fontSize: 16, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.AppDarkGray },
+});

@@ -1,0 +1,194 @@
+import { routeParams } from '../../app/routes';
+import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
+import {
+  captureToasts,
+  deferred,
+  fakeNavigator,
+  flushPromises,
+  testRoot,
+  type FakeReply,
+  type SentRequest,
+} from '../../testing/fakes';
+import { ProductDetailController } from './ProductDetailController';
+import { product } from './testProducts';
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+const detailReply = (fields: Record<string, unknown> = {}) => ({
+  data: {
+    product: {
+      ...product({
+        id: 5,
+        title: 'Rice',
+        slug: 'rice',
+        stock: '3',
+        cart_qty: '1' as unknown as number,
+      }),
+      detail: 'Long grain',
+      prod_youtube_link: null,
+      catTitle: 'Grains',
+      catSlug: 'grains',
+      ...fields,
+    },
+    products: [product({ id: 6 }), product({ id: '5' })],
+    images: [{ image: 'https://img.test/rice.png' }],
+  },
+});
+
+/** A server that answers the detail request at once and holds every cart change back. */
+function setUp(detail: FakeReply = detailReply()) {
+  const changes: { request: SentRequest; reply: ReturnType<typeof deferred<FakeReply>> }[] = [];
+  const root = testRoot((request) => {
+    if (request.path.startsWith('/api/productDetail/')) return detail;
+    const reply = deferred<FakeReply>();
+    changes.push({ request, reply });
+    return reply.promise;
+  });
+  const navigator = fakeNavigator();
+  const page = new ProductDetailController(
+    root.app,
+    navigator,
+    routeParams('productDetail', { slug: 'rice', title: 'Rice' }),
+  );
+  return { ...root, navigator, page, changes };
+}
+
+describe('ProductDetailController', () => {
+  it('records viewed products in first-viewed order, also when the load fails', async () => {
+    const { app } = testRoot(() => ({ unreachable: true }));
+    for (const slug of ['a', 'b', 'a', 'c']) {
+      const page = new ProductDetailController(
+        app,
+        fakeNavigator(),
+        routeParams('productDetail', { slug, title: slug }),
+      );
+      await page.start();
+      expect(page.isLoading).toBe(true);
+    }
+    expect(await app.localStore.getRecentProducts()).toEqual(['a', 'b', 'c']);
+    expect(toasts.messages).toEqual(Array(4).fill('Error While Loading'));
+  });
+
+  it('records the slug before the request goes out', async () => {
+    const held = deferred<FakeReply>();
+    const { app, store } = testRoot(() => held.promise);
+    const page = new ProductDetailController(
+      app,
+      fakeNavigator(),
+      routeParams('productDetail', { slug: 'rice', title: 'Rice' }),
+    );
+    const loading = page.start();
+    await flushPromises();
+    expect(store.data.get(RECENT_PRODUCTS_KEY)).toBe('["rice"]');
+    held.resolve(detailReply());
+    await loading;
+    expect(page.isLoading).toBe(false);
+  });
+
+  it('stores the normalised product, the "More from" products and the pictures', async () => {
+    const { page, sent } = setUp();
+    await page.start();
+    expect(sent[0].path).toBe('/api/productDetail/rice/device-1');
+    expect([page.detail.id, page.detail.cart_qty, page.detail.discount]).toEqual([5, 1, 0]);
+    expect(page.products.map((p) => p.id)).toEqual([6, '5']);
+    expect(page.banners).toEqual([{ image: 'https://img.test/rice.png' }]);
+  });
+
+  it('gates both buttons while a change is on its way, and follows the server once it accepts', async () => {
+    const { page, app, changes } = setUp();
+    await page.start();
+    page.incrementCart();
+    expect(page.detail.cart_qty).toBe(2);
+    expect(page.isButtonEnable).toBe(false);
+    page.incrementCart();
+    page.decrementCart();
+    expect(changes).toHaveLength(1);
+    expect(changes[0].request.path).toBe('/api/plusQty');
+    expect(app.appState.cartData).toEqual([]);
+
+    changes[0].reply.resolve({ error: false });
+    await flushPromises();
+    expect(page.isButtonEnable).toBe(true);
+    expect(app.appState.cartData).toEqual([{ id: 5, cart_quantity: 2, stock: 3 }]);
+
+    page.decrementCart();
+    page.decrementCart();
+    expect(changes.map((c) => [c.request.path, c.request.fields?.[1]])).toEqual([
+      ['/api/plusQty', ['qty', '2']],
+      ['/api/plusQty', ['qty', '1']],
+    ]);
+  });
+
+  it.each([
+    ['refused', { error: true, message: 'Limit reached' }, 'Limit reached'],
+    ['failed', { raw: 'oops' }, 'Error While Loading'],
+  ])(
+    'a %s change keeps the stepper off and leaves the mirror and badge alone',
+    async (_name, reply, toast) => {
+      const { page, app, changes } = setUp(detailReply({ cart_qty: 0 }));
+      await page.start();
+      page.incrementCart();
+      expect(changes[0].request.path).toBe('/api/addToCart');
+      changes[0].reply.resolve(reply);
+      await flushPromises();
+      expect(toasts.messages).toEqual([toast]);
+      expect(page.isButtonEnable).toBe(false);
+      expect(page.detail.cart_qty).toBe(1);
+      expect([app.appState.cartCount, app.appState.cartData]).toEqual([0, []]);
+      page.incrementCart();
+      page.decrementCart();
+      expect(changes).toHaveLength(1);
+    },
+  );
+
+  it('refuses an increase past the stock without sending', async () => {
+    const { page, changes } = setUp(detailReply({ cart_qty: 3 }));
+    await page.start();
+    page.incrementCart();
+    expect(toasts.messages).toEqual(['Stock not available']);
+    expect([page.detail.cart_qty, page.isButtonEnable, changes.length]).toEqual([3, true, 0]);
+  });
+
+  it('a removal on the cart screen shows on return: the product and the row merge with the mirror', async () => {
+    const { page, app } = setUp(detailReply({ cart_qty: 2 }));
+    await page.start();
+    app.updateAppState({
+      cartData: [
+        { id: '5', cart_quantity: 2, stock: 3 },
+        { id: 5, cart_quantity: 0, stock: 3 },
+      ],
+    });
+    page._updateUserCart();
+    expect(page.detail.cart_qty).toBe(0);
+    expect(page.products.map((p) => p.cart_qty)).toEqual([0, 0]);
+  });
+
+  it('opens the category listing from "View All" with its own merge', async () => {
+    const { page, navigator } = setUp();
+    await page.start();
+    page.onViewAllPress();
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+      slug: 'grains',
+      title: 'Grains',
+      show_category: true,
+      cartUpdateListener: page._updateUserCart,
+    });
+  });
+
+  it("calls the opener's listener only once however often it is closed", () => {
+    const listener = jest.fn();
+    const { app } = testRoot();
+    const page = new ProductDetailController(
+      app,
+      fakeNavigator(),
+      routeParams('productDetail', { slug: 'rice', title: 'Rice', cartUpdateListener: listener }),
+    );
+    page.close();
+    page.close();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

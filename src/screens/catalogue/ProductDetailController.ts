@@ -1,0 +1,186 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import type { ResolvedParams } from '../../app/routes';
+import { CART_STATE, type CartState } from '../../services/cartState';
+import type { Product } from '../../services/types';
+import {
+  getFormattedProduct,
+  getUpdatedCartData,
+  isResponseSuccessfull,
+  isStringNullOrEmpty,
+  openURL,
+  sameId,
+  showErrorToast,
+  showToast,
+  STOCK_EMPTY_MESSAGE,
+  toInt,
+} from '../../services/utils';
+import { addCart, updateGlobalCart } from './cartRoad';
+import { CloseOnce } from './closeOnce';
+import type { BannerSlide } from './ImageBanner';
+import {
+  getPriceAfterDiscount,
+  isOutOfStock,
+  observeCartQty,
+  recordsOf,
+  stockOf,
+} from './productRecords';
+
+/** The detail reply's `data`, as far as the page reads it. */
+export interface DetailData {
+  product?: unknown;
+  products?: unknown;
+  images?: unknown;
+}
+
+/** The product the page shows before its reply arrives. */
+function emptyProduct(): Product {
+  return { id: '', slug: '', title: '', price: '', discount: 0, stock: 0, cart_qty: 0 };
+}
+
+/** One product's page: pictures, price, its own stepper, description and the "More from" row. */
+export class ProductDetailController {
+  detail: Product = emptyProduct();
+  products: Product[] = [];
+  banners: BannerSlide[] = [];
+  isLoading = true;
+  isButtonEnable = true;
+
+  private readonly closing: CloseOnce;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    private readonly params: ResolvedParams<'productDetail'>,
+  ) {
+    this.closing = new CloseOnce(params.cartUpdateListener);
+    makeObservable(this, {
+      detail: observableRef,
+      products: observableRef,
+      banners: observableRef,
+      isLoading: observable,
+      isButtonEnable: observable,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const slug = String(this.params.slug ?? '');
+    // Recorded before the request and whatever its outcome.
+    void this.app.localStore.addProduct(slug);
+    const result = await this.app.serverApi.getProductDetail<DetailData>(
+      slug,
+      this.app.appState.userData,
+    );
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    const reply = result.reply;
+    if (!isResponseSuccessfull(reply)) {
+      showToast(reply.message);
+      return;
+    }
+    const data = reply.data;
+    const product = data?.product;
+    if (product === null || typeof product !== 'object' || Array.isArray(product)) {
+      showErrorToast();
+      return;
+    }
+    this.detail = observeCartQty(this._getFormattedProductDetail(product as Product));
+    this.products = getFormattedProduct(recordsOf<Product>(data?.products) ?? []);
+    this.banners = recordsOf<BannerSlide>(data?.images) ?? [];
+    this.isLoading = false;
+  }
+
+  _getFormattedProductDetail(product: Product): Product {
+    return getFormattedProduct([product])[0];
+  }
+
+  _getPriceAfterDiscount(discount: unknown, price: unknown): number {
+    return getPriceAfterDiscount(discount, price);
+  }
+
+  _cartButtonEnability(enabled: boolean): void {
+    this.isButtonEnable = enabled;
+  }
+
+  _updateCartCount(step: 1 | -1): number {
+    this.detail.cart_qty += step;
+    return this.detail.cart_qty;
+  }
+
+  get isOutOfStock(): boolean {
+    return isOutOfStock(this.detail);
+  }
+
+  incrementCart(): void {
+    if (!this.isButtonEnable) return;
+    if (!(this.detail.cart_qty < stockOf(this.detail))) {
+      showToast(STOCK_EMPTY_MESSAGE);
+      return;
+    }
+    this._cartButtonEnability(false);
+    const quantity = this._updateCartCount(1);
+    this._updateCart(quantity, quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE);
+  }
+
+  decrementCart(): void {
+    if (!this.isButtonEnable) return;
+    this._cartButtonEnability(false);
+    const quantity = this._updateCartCount(-1);
+    this._updateCart(quantity, quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
+  }
+
+  /** Posts the change; once accepted, the mirror and badge follow and the stepper comes back. */
+  _updateCart(quantity: number, kind: CartState): Promise<boolean> {
+    const product = this.detail;
+    return addCart(
+      this.app,
+      quantity,
+      product.id,
+      kind,
+      () => {
+        updateGlobalCart(kind, this.app, toInt(product.cart_qty), product.id, stockOf(product));
+        this._cartButtonEnability(true);
+      },
+      this.app.appState.userData,
+    );
+  }
+
+  get hasVideo(): boolean {
+    return !isStringNullOrEmpty(this.detail.prod_youtube_link ?? null);
+  }
+
+  watchVideo(): void {
+    openURL(this.detail.prod_youtube_link);
+  }
+
+  onViewAllPress = (): void => {
+    this.navigator.redirectToNextPage('ProductListPage', {
+      slug: String(this.detail.catSlug ?? ''),
+      title: String(this.detail.catTitle ?? ''),
+      show_category: true,
+      cartUpdateListener: this._updateUserCart,
+    });
+  };
+
+  /** Brings the row and the page's own product back in line with the cart mirror. */
+  _updateUserCart = (): void => {
+    getUpdatedCartData(this.app, this.products);
+    let quantity = 0;
+    for (const entry of this.app.appState.cartData) {
+      if (sameId(entry.id, this.detail.id)) quantity = entry.cart_quantity;
+    }
+    this.detail.cart_qty = quantity;
+  };
+
+  close = (): void => {
+    this.closing.close();
+  };
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import {
+  captureToasts,
+  deferred,
+  flushPromises,
+  testRoot,
+  type FakeReply,
+} from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { product } from './testProducts';
+import { screenProps } from './testScreens';
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+async function renderDetail(fields: Record<string, unknown>) {
+  const cartReply = deferred<FakeReply>();
+  const root = testRoot((request) =>
+    request.path.startsWith('/api/productDetail/')
+      ? {
+          data: {
+            product: {
+              ...product({ id: 5, title: 'Rice', stock: 4 }),
+              catTitle: 'Grains',
+              catSlug: 'grains',
+              ...fields,
+            },
+            products: [product({ id: 6, title: 'Oats', slug: 'oats' })],
+            images: [],
+          },
+        }
+      : cartReply.promise,
+  );
+  const listener = jest.fn();
+  const { props, navigator, emit } = screenProps(root.app, 'productDetail', {
+    slug: 'rice',
+    title: 'Rice',
+    cartUpdateListener: listener,
+  });
+  const view = renderWithApp(<ProductDetailScreen {...props} />, root.app);
+  await act(flushPromises);
+  return { ...root, navigator, emit, view, listener, cartReply };
+}
+
+describe('ProductDetailScreen', () => {
+  it('prints the struck price with no blank after "Rs", the badge, and the price after discount', async () => {
+    await renderDetail({ price: '95.5', discount: '10', percentage: 12, prod_youtube_link: '' });
+    expect(screen.getByText('Rs95.5', exact)).toBeTruthy();
+    expect(screen.getByText('12% OFF')).toBeTruthy();
+    expect(screen.getByText(' Rs 85', exact)).toBeTruthy();
+    expect(screen.queryByLabelText('Watch Video')).toBeNull();
+  });
+
+  it('opens the video outside the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderDetail({ prod_youtube_link: 'https://video.test/rice' });
+    fireEvent.press(screen.getByLabelText('Watch Video'));
+    expect(open).toHaveBeenCalledWith('https://video.test/rice');
+    open.mockRestore();
+  });
+
+  it('disables both stepper buttons while a change is on its way', async () => {
+    const { cartReply } = await renderDetail({ cart_qty: 1 });
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
+    expect(screen.getByLabelText('Decrease quantity')).toBeDisabled();
+    await act(async () => {
+      cartReply.resolve({ error: false });
+      await flushPromises();
+    });
+    expect(screen.getByLabelText('Decrease quantity')).toBeEnabled();
+  });
+
+  it('shows the cart screen\'s removal when it returns, and pushes a new page from "More from"', async () => {
+    const { app, navigator, emit, view, listener } = await renderDetail({ cart_qty: 2 });
+    expect(screen.getByText('More from Grains')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^Cart/));
+    const [route, params] = navigator.safeNavigate.mock.calls[0];
+    const merge = (params as { cartUpdateListener: () => void }).cartUpdateListener;
+    expect(route).toBe('myCart');
+    app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 4 }] });
+    act(() => merge());
+    expect(screen.getAllByLabelText('Add To Cart')).toHaveLength(2);
+
+    fireEvent.press(screen.getByLabelText('Oats'));
+    expect(navigator.pushToNextPage).toHaveBeenCalledWith('productDetail', {
+      title: 'Oats',
+      slug: 'oats',
+      cartUpdateListener: merge,
+    });
+
+    emit('beforeRemove');
+    view.unmount();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { viewportWidth } from '../../services/utils';
+import { AppHeader } from '../../widgets/AppHeader';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { DiscountOfferView } from '../../widgets/DiscountOfferView';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors } from '../../widgets/theme';
+import { ImageBanner } from './ImageBanner';
+import { NoteBanner } from './NoteBanner';
+import { ProductDetailController } from './ProductDetailController';
+import { CartStepper } from './ProductListItem';
+import { renderHorizontalList } from './ProductRow';
+import { packLine, titleLine } from './productRecords';
+import { useScreenClose } from './useScreenClose';
+
+const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
+  const product = page.detail;
+  const discounted = product.discount > 0;
+  return (
+    <View style={styles.priceBlock}>
+      <View style={styles.prices}>
+        {discounted ? (
+          <View style={styles.struckLine}>
+            <AppTextView style={AppStyle.discountPriceText}>{`Rs${product.price}`}</AppTextView>
+            <DiscountOfferView discount={product.percentage} style={styles.offer} />
+          </View>
+        ) : null}
+        <AppTextViewBold style={styles.price}>
+          {` Rs ${discounted ? page._getPriceAfterDiscount(product.discount, product.price) : product.price}`}
+        </AppTextViewBold>
+      </View>
+      <CartStepper
+        outOfStock={page.isOutOfStock}
+        quantity={product.cart_qty}
+        plusEnabled={page.isButtonEnable}
+        minusEnabled={page.isButtonEnable}
+        onPlus={() => page.incrementCart()}
+        onMinus={() => page.decrementCart()}
+      />
+    </View>
+  );
+});
+
+export const ProductDetailScreen = observer(function ProductDetailScreen({
+  app,
+  appState,
+  navigator,
+  navigation,
+  route,
+}: ScreenProps<'productDetail'>) {
+  // Read once: a keyed navigation back to this page merges new parameters, but the page keeps
+  // showing the product it was built for.
+  const [params] = useState(() => routeParams('productDetail', route.params));
+  const [page] = useState(() => new ProductDetailController(app, navigator, params));
+
+  useEffect(() => {
+    void page.start();
+  }, [page]);
+  useScreenClose(navigation, page.close);
+
+  const product = page.detail;
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={params.title}
+        cartUpdateListener={page._updateUserCart}
+        navigation={navigator}
+        appState={appState}
+      />
+      <View style={styles.body}>
+        {page.isLoading ? (
+          <LoadingView />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>
+            <NoteBanner />
+            <ImageBanner
+              bannersData={page.banners}
+              customSliderWidth={viewportWidth}
+              customitemWidth={viewportWidth}
+              customImageHeight={200}
+              customImageStyle={styles.slidePicture}
+              customImageContainerStyle={styles.slide}
+            />
+            <View style={styles.titleLine}>
+              <AppTextViewBold accessibilityRole="header" style={styles.title}>
+                {titleLine(product)}
+              </AppTextViewBold>
+              <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
+            </View>
+            <View style={styles.divider} />
+            <PriceBlock page={page} />
+            <View style={styles.divider} />
+            <View style={styles.description}>
+              <AppTextViewBold accessibilityRole="header" style={styles.descriptionHeading}>
+                Description
+              </AppTextViewBold>
+              <AppTextView style={styles.detailText}>{product.detail ?? ''}</AppTextView>
+              {page.hasVideo ? (
+                <CustomTouchButton
+                  accessibilityRole="link"
+                  accessibilityLabel="Watch Video"
+                  onPress={() => page.watchVideo()}
+                  style={[AppStyle.cart_container, styles.video]}
+                >
+                  <AppTextView style={AppStyle.addToCartText}>Watch Video</AppTextView>
+                </CustomTouchButton>
+              ) : null}
+            </View>
+            <View style={styles.moreFrom}>
+              {renderHorizontalList(
+                page.products,
+                `More from ${product.catTitle ?? ''}`,
+                app,
+                navigator,
+                page.onViewAllPress,
+                undefined,
+                undefined,
+                page._updateUserCart,
+                true,
+              )}
+            </View>
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  body: { flex: 1 },
+  content: { paddingBottom: 20 },
+  slide: { paddingHorizontal: 0, marginHorizontal: 0 },
+  slidePicture: { borderRadius: 0 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, fontSize: 16, marginRight: 8 },
+  pack: { fontSize: 14, color: Colors.AppDarkGray },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.AppDarkGray },
+  priceBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.AppGray,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  prices: { flex: 1 },
+  struckLine: { flexDirection: 'row', alignItems: 'center' },
+  offer: { marginLeft: 6 },
+  price: { fontSize: 18 },
+  description: { paddingHorizontal: 12, paddingVertical: 10 },
+  descriptionHeading: { fontSize: 16, marginBottom: 6 },
+  detailText: { fontSize: 14, lineHeight: 20 },
+  video: { alignSelf: 'flex-start', marginTop: 12 },
+  moreFrom: { backgroundColor: Colors.AppGray, paddingBottom: 10 },
+});

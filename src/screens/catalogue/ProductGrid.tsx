@@ -1,0 +1,106 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Product } from '../../services/types';
+import { Colors } from '../../widgets/theme';
+import { gridCartCallBack, type CartRoot } from './cartRoad';
+import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
+
+const TILE_MARGIN = 1;
+/** One grid row: a tile and its margins. Every row has this height, so no row is measured. */
+export const GRID_ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
+
+export interface ProductGridProps {
+  products: Product[];
+  root: CartRoot;
+  onOpen: (product: Product) => void;
+  /** Drawn as the grid's first item, scrolling with it. */
+  header?: ReactElement | null;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}
+
+/**
+ * Two product tiles to a row, virtualised with a fixed row layout so that a list of thousands
+ * lays out and scrolls without measuring its rows. The list's data is the owner's own array; a
+ * stepper tap redraws only that tile (its record's `cart_qty` is observable), never the list.
+ */
+export function ProductGrid({
+  products,
+  root,
+  onOpen,
+  header,
+  refreshing,
+  onRefresh,
+}: ProductGridProps) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const renderItem: ListRenderItem<Product> = useCallback(
+    ({ item }) => (
+      <ProductListItem
+        itemData={item}
+        viewContainerStyle={styles.tile}
+        cartCallBack={gridCartCallBack(root, item)}
+        onPress={() => onOpen(item)}
+      />
+    ),
+    [root, onOpen],
+  );
+
+  // Rows are laid out below the header, so their offsets start at its measured height.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: GRID_ROW_HEIGHT,
+      offset: headerHeight + GRID_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(Math.round(event.nativeEvent.layout.height));
+  }, []);
+
+  return (
+    <FlatList
+      data={products}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      style={styles.grid}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing ?? false}
+            onRefresh={onRefresh}
+            colors={[Colors.AppGreenColor]}
+            tintColor={Colors.AppGreenColor}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+function keyOf(item: Product, index: number): string {
+  return `${String(item.id)}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, backgroundColor: Colors.AppGray },
+  tile: { margin: TILE_MARGIN },
+});

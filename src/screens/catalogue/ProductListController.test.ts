@@ -1,0 +1,167 @@
+import { routeParams, type MainParamList } from '../../app/routes';
+import {
+  captureToasts,
+  deferred,
+  fakeNavigator,
+  testRoot,
+  type FakeReply,
+  type SentRequest,
+} from '../../testing/fakes';
+import { ProductListController, sortOptionsOf } from './ProductListController';
+import { product } from './testProducts';
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+const listing = (ids: number[]) => ({
+  data: {
+    products: ids.map((id) => product({ id, cart_qty: '1' as unknown as number })),
+    category: [{ title: 'Veg', slug: 'veg', count: 4 }],
+  },
+});
+
+function setUp(
+  params: MainParamList['ProductListPage'],
+  respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => listing([1, 2]),
+) {
+  const root = testRoot(respond);
+  root.app.updateAppState({
+    appGlobalData: { product_sortBy: { price_desc: 'Price High', 2: 'Newest', 1: 'Popular' } },
+  });
+  const navigator = fakeNavigator();
+  const list = new ProductListController(
+    root.app,
+    navigator,
+    routeParams('ProductListPage', params),
+  );
+  return { ...root, navigator, list };
+}
+
+describe('ProductListController', () => {
+  it.each([
+    [
+      'a listing, with the sort key last',
+      { slug: 'fruit', title: 'Fruit' },
+      ['/api/products/fruit/device-1/', '/api/products/fruit/device-1/2'],
+    ],
+    [
+      'the recently viewed, ignoring any sort key',
+      { slug: 'a,b', title: 'Recently Viewed', is_recent_view: true, show_sort_by: false },
+      [
+        '/api/recent_products/device-1/?product_slug=a,b',
+        '/api/recent_products/device-1/?product_slug=a,b',
+      ],
+    ],
+  ])('asks for %s and shows its products normalised', async (_name, params, paths) => {
+    const { list, sent } = setUp(params);
+    await list.start();
+    await list.chooseSort({ slug: '2', value: 'Newest' });
+    expect(sent.map((r) => r.path)).toEqual(paths);
+    expect(list.isLoading).toBe(false);
+    expect(list.products.map((p) => [p.id, p.cart_qty])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(list.categories).toEqual([{ title: 'Veg', slug: 'veg', count: 4 }]);
+  });
+
+  it('offers the sort options in key order, whole-number keys first', async () => {
+    const { list } = setUp({ slug: 'fruit', title: 'Fruit' });
+    await list.start();
+    expect(list.productSortBy).toEqual([
+      { slug: '1', value: 'Popular' },
+      { slug: '2', value: 'Newest' },
+      { slug: 'price_desc', value: 'Price High' },
+    ]);
+    expect(sortOptionsOf(undefined)).toEqual([]);
+  });
+
+  it('sorts, then a refresh empties the grid and asks again without the sort key', async () => {
+    const held = deferred<FakeReply>();
+    let calls = 0;
+    const { list, sent } = setUp({ slug: 'fruit', title: 'Fruit' }, () =>
+      ++calls === 3 ? held.promise : listing([1, 2]),
+    );
+    await list.start();
+    const sorting = list.chooseSort({ slug: '2', value: 'Newest' });
+    expect(list.isLoading).toBe(true);
+    await sorting;
+
+    const refreshing = list._onRefresh();
+    expect(list.isRefreshing).toBe(true);
+    expect(list.products).toEqual([]);
+    expect(list.isEmpty).toBe(false);
+    held.resolve(listing([3]));
+    await refreshing;
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/products/fruit/device-1/',
+      '/api/products/fruit/device-1/2',
+      '/api/products/fruit/device-1/',
+    ]);
+    expect(list.products.map((p) => p.id)).toEqual([3]);
+    expect(list.isRefreshing).toBe(false);
+  });
+
+  it('switches to a picked category: its title, its key, and the loading view until the reply', async () => {
+    const { list, sent } = setUp({ slug: 'fruit', title: 'Fruit', show_category: true });
+    await list.start();
+    const picking = list.chooseCategory({ title: 'Veg', slug: 'veg' });
+    expect([list.title, list.slug, list.isLoading]).toEqual(['Veg', 'veg', true]);
+    await picking;
+    expect(sent.at(-1)?.path).toBe('/api/products/veg/device-1/');
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('sends nothing for an empty list key and shows the empty view', async () => {
+    const { list, sent } = setUp({ slug: '', title: 'Recently Viewed', is_recent_view: true });
+    await list.start();
+    expect(sent).toEqual([]);
+    expect(list.isLoading).toBe(false);
+    expect(list.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['refused', { error: 'yes', message: 'No such list' }, 'No such list'],
+    ['failed', { unreachable: true }, 'Error While Loading'],
+  ])('a %s load ends the loading view and keeps the products', async (_name, reply, toast) => {
+    let calls = 0;
+    const { list } = setUp({ slug: 'fruit', title: 'Fruit' }, () =>
+      ++calls === 1 ? listing([1]) : reply,
+    );
+    await list.start();
+    await list.chooseSort({ slug: '1', value: 'Popular' });
+    expect(list.isLoading).toBe(false);
+    expect(list.products.map((p) => p.id)).toEqual([1]);
+    expect(toasts.messages).toEqual([toast]);
+  });
+
+  it('shows the newest request only: a slow reply to an earlier one is dropped', async () => {
+    const slow = deferred<FakeReply>();
+    const { list } = setUp({ slug: 'fruit', title: 'Fruit', show_category: true }, (request) =>
+      request.path.includes('/fruit/') ? slow.promise : listing([9]),
+    );
+    const first = list.start();
+    await list.chooseCategory({ title: 'Veg', slug: 'veg' });
+    slow.resolve(listing([1, 2]));
+    await first;
+    expect(list.products.map((p) => p.id)).toEqual([9]);
+  });
+
+  it('merges its products with the cart mirror and opens a product with that merge', async () => {
+    const { list, app, navigator } = setUp({ slug: 'fruit', title: 'Fruit' });
+    await list.start();
+    app.updateAppState({ cartData: [{ id: '2', cart_quantity: 4, stock: 5 }] });
+    list._updateUserCart();
+    expect(list.products.map((p) => p.cart_qty)).toEqual([0, 4]);
+
+    list.openProduct(list.products[0]);
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
+      title: 'Product 1',
+      slug: 'p-1',
+      cartUpdateListener: list._updateUserCart,
+    });
+  });
+});

@@ -1,0 +1,189 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import type { ResolvedParams } from '../../app/routes';
+import type { Category, Product } from '../../services/types';
+import {
+  getFormattedProduct,
+  getUpdatedCartData,
+  isDataEmopty,
+  isResponseSuccessfull,
+  isStringEmpty,
+  showErrorToast,
+  showToast,
+} from '../../services/utils';
+import { CloseOnce } from './closeOnce';
+import { recordsOf } from './productRecords';
+
+/** One sort order the server offers: the key sent and the label shown. */
+export interface SortOption {
+  slug: string;
+  value: string;
+}
+
+/** The listing reply's `data`, as far as the screen reads it. */
+export interface ListingData {
+  products?: unknown;
+  category?: unknown;
+}
+
+/** The sort options in the order the general data lists their keys. */
+export function sortOptionsOf(sortBy: unknown): SortOption[] {
+  if (sortBy === null || typeof sortBy !== 'object' || Array.isArray(sortBy)) return [];
+  return Object.entries(sortBy as Record<string, unknown>).map(([slug, value]) => ({
+    slug,
+    value: String(value ?? ''),
+  }));
+}
+
+/** A grid of one list of products: a category, a home row, a drawer list or the recently viewed. */
+export class ProductListController {
+  products: Product[] = [];
+  categories: Category[] = [];
+  isLoading = true;
+  isRefreshing = false;
+  productSortBy: SortOption[] = [];
+  /** The current list key and title; a category picked in the panel replaces both. */
+  slug: string;
+  title: string;
+  isSortSheetOpen = false;
+  isCategorySheetOpen = false;
+
+  /** Only the newest request's reply is shown, so a slow older one cannot replace it. */
+  private requestNumber = 0;
+  private readonly closing: CloseOnce;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    private readonly params: ResolvedParams<'ProductListPage'>,
+  ) {
+    this.slug = String(params.slug ?? '');
+    this.title = String(params.title ?? '');
+    this.closing = new CloseOnce(params.cartUpdateListener);
+    makeObservable(this, {
+      products: observableRef,
+      categories: observableRef,
+      isLoading: observable,
+      isRefreshing: observable,
+      productSortBy: observableRef,
+      slug: observable,
+      title: observable,
+      isSortSheetOpen: observable,
+      isCategorySheetOpen: observable,
+    });
+  }
+
+  start(): Promise<void> {
+    this._getProductSortBy();
+    return this.getData();
+  }
+
+  _showCategoryView(): boolean {
+    return this.params.show_category;
+  }
+
+  _showSortBy(): boolean {
+    return this.params.show_sort_by;
+  }
+
+  _fromRecent(): boolean {
+    return this.params.is_recent_view;
+  }
+
+  _showLoader(): void {
+    this.isLoading = true;
+  }
+
+  _hideLoader(): void {
+    this.isLoading = false;
+    this.isRefreshing = false;
+  }
+
+  async getData(sortKey?: string): Promise<void> {
+    const number = ++this.requestNumber;
+    if (isStringEmpty(this.slug)) {
+      this._hideLoader();
+      return;
+    }
+    const result = await this.app.serverApi.getProductListings<ListingData>(
+      this._fromRecent(),
+      this.slug,
+      sortKey ?? '',
+      this.app.appState.userData,
+    );
+    if (number !== this.requestNumber) return;
+    this._hideLoader();
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    const reply = result.reply;
+    if (!isResponseSuccessfull(reply)) {
+      showToast(reply.message);
+      return;
+    }
+    const data = reply.data ?? {};
+    const products = recordsOf<Product>(data.products);
+    if (products === null) {
+      showErrorToast();
+      return;
+    }
+    this.products = getFormattedProduct(products);
+    this.categories = recordsOf<Category>(data.category) ?? [];
+  }
+
+  _getProductSortBy(): void {
+    this.productSortBy = sortOptionsOf(this.app.appState.appGlobalData.product_sortBy);
+  }
+
+  _onRefresh = (): Promise<void> => {
+    this.isRefreshing = true;
+    this.products = [];
+    return this.getData();
+  };
+
+  chooseSort(option: SortOption): Promise<void> {
+    this.isSortSheetOpen = false;
+    this._showLoader();
+    return this.getData(option.slug);
+  }
+
+  chooseCategory(category: Category): Promise<void> {
+    this.isCategorySheetOpen = false;
+    this.slug = String(category.slug ?? '');
+    this.title = String(category.title ?? '');
+    this._showLoader();
+    return this.getData();
+  }
+
+  openSortSheet(open: boolean): void {
+    this.isSortSheetOpen = open;
+  }
+
+  openCategorySheet(open: boolean): void {
+    this.isCategorySheetOpen = open;
+  }
+
+  get isEmpty(): boolean {
+    return isDataEmopty(this.products) && !this.isRefreshing;
+  }
+
+  _updateUserCart = (): void => {
+    getUpdatedCartData(this.app, this.products);
+  };
+
+  openProduct(product: Product): void {
+    this.navigator.safeNavigate('productDetail', {
+      title: product.title,
+      slug: product.slug,
+      cartUpdateListener: this._updateUserCart,
+    });
+  }
+
+  /** The screen is leaving its stack: tell the opener once. */
+  close = (): void => {
+    this.closing.close();
+  };
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { CART_STATE } from '../../services/cartState';
+import type { Product } from '../../services/types';
+import { getFormattedProduct } from '../../services/utils';
+import {
+  captureToasts,
+  deferred,
+  flushPromises,
+  testRoot,
+  type FakeReply,
+} from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { gridCartCallBack, type CartCallBack } from './cartRoad';
+import { ProductListItem } from './ProductListItem';
+import { product } from './testProducts';
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+function renderTile(item: Product, cartCallBack: CartCallBack = jest.fn()) {
+  const { app } = testRoot();
+  const onPress = jest.fn();
+  renderWithApp(
+    <ProductListItem itemData={item} cartCallBack={cartCallBack} onPress={onPress} />,
+    app,
+  );
+  return { cartCallBack, onPress };
+}
+
+describe('ProductListItem', () => {
+  it.each([
+    ['out of stock wins over a quantity', { stock: 0, cart_qty: 2 }, 'Out Of Stock'],
+    [
+      'a stock without digits counts as out of stock',
+      { stock: 'n/a', cart_qty: 0 },
+      'Out Of Stock',
+    ],
+    ['nothing in the cart', { stock: '5', cart_qty: 0 }, 'Add To Cart'],
+    ['some in the cart', { stock: 5, cart_qty: 2 }, 'stepper'],
+  ])('shows one stepper form: %s', (_name, fields, form) => {
+    renderTile(product({ id: 1, ...fields }));
+    expect(screen.queryByText('Out Of Stock') !== null).toBe(form === 'Out Of Stock');
+    expect(screen.queryByLabelText('Add To Cart') !== null).toBe(form === 'Add To Cart');
+    expect(screen.queryByLabelText('Increase quantity') !== null).toBe(form === 'stepper');
+    expect(screen.queryByLabelText('Decrease quantity') !== null).toBe(form === 'stepper');
+    if (form === 'stepper') expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('refuses an increase past the stock with a toast and reports nothing', () => {
+    const item = product({ id: 1, stock: '3', cart_qty: 3 });
+    const { cartCallBack } = renderTile(item);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(toasts.messages).toEqual(['Stock not available']);
+    expect(cartCallBack).not.toHaveBeenCalled();
+    expect(item.cart_qty).toBe(3);
+
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    expect(cartCallBack).toHaveBeenCalledWith(CART_STATE.REMAIN_ACTIVE, 2, expect.any(Function));
+    expect(item.cart_qty).toBe(2);
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('reports each change and keeps the plus button off until its completion runs', () => {
+    const item = product({ id: 1, stock: 5, cart_qty: 0 });
+    const { cartCallBack } = renderTile(item);
+    const calls = (cartCallBack as jest.Mock).mock.calls;
+
+    fireEvent.press(screen.getByLabelText('Add To Cart'));
+    expect(calls.map(([kind, quantity]) => [kind, quantity])).toEqual([[CART_STATE.ADDED_CART, 1]]);
+    expect(item.cart_qty).toBe(1);
+    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(calls).toHaveLength(1);
+
+    act(() => calls[0][2]());
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(calls[1].slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
+
+    // A decrease is never gated and leaves the plus button as it is.
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    expect(calls.slice(2).map(([kind, quantity]) => [kind, quantity])).toEqual([
+      [CART_STATE.REMAIN_ACTIVE, 1],
+      [CART_STATE.REMOVED, 0],
+    ]);
+    expect(screen.getByLabelText('Add To Cart')).toBeDisabled();
+  });
+
+  it('stays disabled after a refused change until a later change is accepted', async () => {
+    const replies: ReturnType<typeof deferred<FakeReply>>[] = [];
+    const { app } = testRoot(() => {
+      const reply = deferred<FakeReply>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    const item = product({ id: 1, stock: 5, cart_qty: 1 });
+    renderWithApp(
+      <ProductListItem itemData={item} cartCallBack={gridCartCallBack(app, item)} />,
+      app,
+    );
+
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    await act(async () => {
+      replies[0].resolve({ error: true, message: 'Refused' });
+      await flushPromises();
+    });
+    expect(toasts.messages).toEqual(['Refused']);
+    expect(item.cart_qty).toBe(2);
+    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    await act(async () => {
+      replies[1].resolve({ error: null });
+      await flushPromises();
+    });
+    expect(screen.getByLabelText('Increase quantity')).toBeEnabled();
+    expect(app.appState.cartData).toEqual([{ id: 1, cart_quantity: 1, stock: 5 }]);
+  });
+
+  it.each([
+    [
+      'a decimal text price',
+      { price: '95.5', discount: 10, percentage: 12 },
+      ' Rs 85',
+      'Rs 95.5',
+      '12% OFF',
+    ],
+    [
+      'a decimal text discount',
+      { price: 99, discount: '15.9', percentage: 15 },
+      ' Rs 84',
+      'Rs 99',
+      '15% OFF',
+    ],
+    ['no discount', { price: '120.50', discount: 0, percentage: 30 }, ' Rs 120.50', null, null],
+  ])('prints the price line for %s', (_name, fields, bold, struck, badge) => {
+    const [item] = getFormattedProduct([product({ id: 1, ...fields } as Product)]);
+    renderTile(item);
+    const prices = screen.queryAllByText(/Rs/, exact).map((node) => node.props.children);
+    expect(prices).toEqual(struck === null ? [bold] : [bold, struck]);
+    expect(screen.queryByText(/% OFF$/)?.props.children ?? null).toBe(badge);
+  });
+
+  it('titles the tile with the second title after a dash, or a trailing blank when none', () => {
+    renderTile(product({ id: 1, title: 'Apples', utitle: 'Red', quantity: '2', volume: 'kg' }));
+    expect(screen.getByText('Apples -Red', exact)).toBeTruthy();
+    expect(screen.getByText('2 kg', exact)).toBeTruthy();
+    screen.unmount();
+    renderTile(product({ id: 2, title: 'Pears', utitle: '' }));
+    expect(screen.getByText('Pears ', exact)).toBeTruthy();
+  });
+
+  it('opens the product from the tile body', () => {
+    const { onPress } = renderTile(product({ id: 1, title: 'Apples' }));
+    fireEvent.press(screen.getByLabelText('Apples'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,187 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Product } from '../../services/types';
+import { viewportWidth } from '../../services/utils';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { DiscountOfferView } from '../../widgets/DiscountOfferView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors } from '../../widgets/theme';
+import type { CartCallBack } from './cartRoad';
+import {
+  getPriceAfterDiscount,
+  observeCartQty,
+  packLine,
+  pictureOf,
+  titleLine,
+} from './productRecords';
+import { ProductTileController } from './ProductTileController';
+
+export const TILE_HEIGHT = 255;
+/** Two tiles side by side in a grid. */
+export const GRID_TILE_WIDTH = viewportWidth / 2 - 2;
+/** A little over two tiles show at once in a row. */
+export const ROW_TILE_WIDTH = viewportWidth / 2 - 20;
+
+export interface ProductListItemProps {
+  itemData: Product;
+  cartCallBack: CartCallBack;
+  onPress?: () => void;
+  viewContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The price after discount in bold; with a discount, the price as sent struck through after it. */
+export function PriceView({ product }: { product: Product }) {
+  if (!(product.discount > 0)) {
+    return (
+      <View style={styles.priceLine}>
+        <AppTextViewBold style={styles.price}>{` Rs ${product.price}`}</AppTextViewBold>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.priceLine}>
+      <AppTextViewBold style={styles.price}>
+        {` Rs ${getPriceAfterDiscount(product.discount, product.price)}`}
+      </AppTextViewBold>
+      <AppTextView style={styles.priceDash}>-</AppTextView>
+      <AppTextView style={AppStyle.discountPriceText}>{`Rs ${product.price}`}</AppTextView>
+    </View>
+  );
+}
+
+/** The three forms of the stepper; shared by the tile and the detail page. */
+export function CartStepper({
+  outOfStock,
+  quantity,
+  plusEnabled,
+  minusEnabled,
+  onPlus,
+  onMinus,
+}: {
+  outOfStock: boolean;
+  quantity: number;
+  plusEnabled: boolean;
+  minusEnabled: boolean;
+  onPlus: () => void;
+  onMinus: () => void;
+}) {
+  if (outOfStock) {
+    return (
+      <View style={AppStyle.disable_cart_container}>
+        <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
+      </View>
+    );
+  }
+  if (quantity <= 0) {
+    return (
+      <CustomTouchButton
+        accessibilityLabel="Add To Cart"
+        accessibilityState={{ disabled: !plusEnabled }}
+        disabled={!plusEnabled}
+        onPress={onPlus}
+        style={AppStyle.cart_container}
+      >
+        <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>
+      </CustomTouchButton>
+    );
+  }
+  return (
+    <View style={AppStyle.cart_container_with_btns}>
+      <CustomTouchButton
+        accessibilityLabel="Decrease quantity"
+        accessibilityState={{ disabled: !minusEnabled }}
+        disabled={!minusEnabled}
+        onPress={onMinus}
+        style={AppStyle.cart_button}
+      >
+        <AppTextViewBold style={AppStyle.cart_button_text}>-</AppTextViewBold>
+      </CustomTouchButton>
+      <AppTextViewBold
+        style={AppStyle.addToCartCounterText}
+        accessibilityLabel={`Quantity ${quantity}`}
+      >
+        {quantity}
+      </AppTextViewBold>
+      <CustomTouchButton
+        accessibilityLabel="Increase quantity"
+        accessibilityState={{ disabled: !plusEnabled }}
+        disabled={!plusEnabled}
+        onPress={onPlus}
+        style={AppStyle.cart_button}
+      >
+        <AppTextViewBold style={AppStyle.cart_button_text}>+</AppTextViewBold>
+      </CustomTouchButton>
+    </View>
+  );
+}
+
+/** One product with its picture, titles, price and add-to-cart stepper. */
+export const ProductListItem = observer(function ProductListItem({
+  itemData,
+  cartCallBack,
+  onPress,
+  viewContainerStyle,
+}: ProductListItemProps) {
+  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack));
+  // The tile keeps its state while it lives; it always draws from the record it is given now.
+  tile.itemData = itemData;
+  tile.cartCallBack = cartCallBack;
+  const product = observeCartQty(itemData);
+  const title = titleLine(product);
+
+  return (
+    <View style={[styles.tile, viewContainerStyle]}>
+      <CustomTouchButton accessibilityLabel={title.trim()} onPress={onPress} style={styles.body}>
+        <View style={styles.badgeStrip}>
+          {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
+        </View>
+        <Image
+          source={{ uri: pictureOf(product) }}
+          style={styles.picture}
+          contentFit="cover"
+          accessible={false}
+        />
+        <AppTextView
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[AppStyle.productTitle, styles.title]}
+        >
+          {title}
+        </AppTextView>
+        <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
+        <PriceView product={product} />
+      </CustomTouchButton>
+      <Pressable accessible={false} onPress={onPress} style={styles.stepperArea}>
+        <CartStepper
+          outOfStock={tile._isOutOfStock()}
+          quantity={product.cart_qty}
+          plusEnabled={tile.isPlusButtonEnable}
+          minusEnabled
+          onPlus={() => tile.pressPlus()}
+          onMinus={() => tile.decrementCart()}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    width: GRID_TILE_WIDTH,
+    height: TILE_HEIGHT,
+    backgroundColor: Colors.AppWhiteColor,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
+  picture: { width: 110, height: 95 },
+  title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
+  pack: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  price: { fontSize: 14 },
+  priceDash: { marginHorizontal: 4 },
+  stepperArea: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});

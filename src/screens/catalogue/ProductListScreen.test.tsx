@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { MainParamList } from '../../app/routes';
+import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { ProductListScreen } from './ProductListScreen';
+import { product } from './testProducts';
+import { screenProps } from './testScreens';
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+async function renderList(
+  params: MainParamList['ProductListPage'],
+  products = [product({ id: 1, title: 'Apples' })],
+) {
+  const root = testRoot((request) =>
+    request.path.includes('/veg/')
+      ? { data: { products: [], category: [] } }
+      : { data: { products, category: [{ title: 'Veg', slug: 'veg', count: 0 }] } },
+  );
+  root.app.updateAppState({ appGlobalData: { product_sortBy: { 1: 'Popular', 2: 'Newest' } } });
+  const { props, emit } = screenProps(root.app, 'ProductListPage', params);
+  const view = renderWithApp(<ProductListScreen {...props} />, root.app);
+  await act(flushPromises);
+  return { ...root, emit, view };
+}
+
+describe('ProductListScreen', () => {
+  it('sorts from the sort sheet and switches category from the category sheet', async () => {
+    const { sent } = await renderList({ slug: 'fruit', title: 'Fruit', show_category: true });
+    expect(screen.getByText('Fruit', { exact: false })).toBeTruthy();
+    expect(screen.getByLabelText('Apples')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Sort By'));
+    expect(screen.getByText('Sort By Product')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Newest'));
+    await act(flushPromises);
+    expect(sent.at(-1)?.path).toBe('/api/products/fruit/device-1/2');
+
+    fireEvent.press(screen.getByLabelText('Shop By Category'));
+    fireEvent.press(screen.getByLabelText('Veg'));
+    await act(flushPromises);
+    expect(sent.at(-1)?.path).toBe('/api/products/veg/device-1/');
+    expect(screen.getByRole('header', { name: /Veg/ })).toBeTruthy();
+    // A category without products shows the empty view, and with it no panel buttons.
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByLabelText('Sort By')).toBeNull();
+  });
+
+  it('shows neither panel button when the opener turned both off', async () => {
+    await renderList({
+      slug: 'a,b',
+      title: 'Recently Viewed',
+      is_recent_view: true,
+      show_sort_by: false,
+    });
+    expect(screen.getByLabelText('Apples')).toBeTruthy();
+    expect(screen.queryByLabelText('Sort By')).toBeNull();
+    expect(screen.queryByLabelText('Shop By Category')).toBeNull();
+  });
+
+  it("calls the opener's listener once when it closes", async () => {
+    const listener = jest.fn();
+    const { emit, view } = await renderList({
+      slug: 'fruit',
+      title: 'Fruit',
+      cartUpdateListener: listener,
+    });
+    expect(listener).not.toHaveBeenCalled();
+    emit('beforeRemove');
+    view.unmount();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import type { Category, Product } from '../../services/types';
+import { AppHeader } from '../../widgets/AppHeader';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { EmptyView } from '../../widgets/EmptyView';
+import { FaIcon } from '../../widgets/FaIcon';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView } from '../../widgets/Text';
+import { Colors, Glyphs } from '../../widgets/theme';
+import { AppContentHeader } from './AppContentHeader';
+import { OptionSheet } from './OptionSheet';
+import { ProductGrid } from './ProductGrid';
+import { ProductListController, type SortOption } from './ProductListController';
+import { useScreenClose } from './useScreenClose';
+
+const ListHeader = observer(function ListHeader({
+  list,
+  navigator,
+}: {
+  list: ProductListController;
+  navigator: ScreenProps<'ProductListPage'>['navigator'];
+}) {
+  return (
+    <View>
+      <AppContentHeader
+        isHomePage={false}
+        categories={[]}
+        bannersData={[]}
+        navigation={navigator}
+      />
+      <View style={styles.buttons}>
+        {list._showCategoryView() ? (
+          <CustomTouchButton
+            accessibilityLabel="Shop By Category"
+            onPress={() => list.openCategorySheet(true)}
+            style={styles.panelButton}
+          >
+            <FaIcon icon={Glyphs.sort} style={styles.panelIcon} />
+            <AppTextView style={styles.panelText}>Shop By Category</AppTextView>
+          </CustomTouchButton>
+        ) : (
+          <View />
+        )}
+        {list._showSortBy() ? (
+          <CustomTouchButton
+            accessibilityLabel="Sort By"
+            onPress={() => list.openSortSheet(true)}
+            style={styles.panelButton}
+          >
+            <FaIcon icon={Glyphs.sort} style={styles.panelIcon} />
+            <AppTextView style={styles.panelText}>Sort By</AppTextView>
+          </CustomTouchButton>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export const ProductListScreen = observer(function ProductListScreen({
+  app,
+  appState,
+  navigator,
+  navigation,
+  route,
+}: ScreenProps<'ProductListPage'>) {
+  const [list] = useState(
+    () => new ProductListController(app, navigator, routeParams('ProductListPage', route.params)),
+  );
+
+  useEffect(() => {
+    void list.start();
+  }, [list]);
+  useScreenClose(navigation, list.close);
+
+  const onOpen = useCallback((product: Product) => list.openProduct(product), [list]);
+  const [header] = useState(() => <ListHeader list={list} navigator={navigator} />);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={list.title}
+        cartUpdateListener={list._updateUserCart}
+        navigation={navigator}
+        appState={appState}
+      />
+      <View style={styles.body}>
+        {list.isLoading ? (
+          <LoadingView />
+        ) : list.isEmpty ? (
+          <EmptyView />
+        ) : (
+          <ProductGrid
+            products={list.products}
+            root={app}
+            onOpen={onOpen}
+            header={header}
+            refreshing={list.isRefreshing}
+            onRefresh={list._onRefresh}
+          />
+        )}
+      </View>
+      <OptionSheet<SortOption>
+        visible={list.isSortSheetOpen}
+        heading="Sort By Product"
+        height={200}
+        options={list.productSortBy}
+        labelOf={(option) => option.value}
+        renderOption={(option) => <AppTextView>{option.value}</AppTextView>}
+        onChoose={(option) => void list.chooseSort(option)}
+        onClose={() => list.openSortSheet(false)}
+      />
+      <OptionSheet<Category>
+        visible={list.isCategorySheetOpen}
+        heading="Categories"
+        height={400}
+        options={list.categories}
+        labelOf={(category) => String(category.title ?? '')}
+        renderOption={(category) => (
+          <>
+            <AppTextView style={styles.categoryTitle}>{category.title}</AppTextView>
+            <View style={styles.countBadge}>
+              <AppTextView style={styles.countText}>{String(category.count ?? 0)}</AppTextView>
+            </View>
+          </>
+        )}
+        onChoose={(category) => void list.chooseCategory(category)}
+        onClose={() => list.openCategorySheet(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  panelButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  panelIcon: { fontSize: 14, color: Colors.AppGreenColor, marginRight: 6 },
+  panelText: { fontSize: 14 },
+  categoryTitle: { flex: 1, fontSize: 14 },
+  countBadge: {
+    backgroundColor: Colors.AppGreenColor,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  countText: { color: Colors.AppWhiteColor, fontSize: 12 },
+});

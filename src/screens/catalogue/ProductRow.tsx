@@ -1,0 +1,141 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { AppNavigator } from '../../app/navigation';
+import type { CartUpdateListener } from '../../app/routes';
+import type { NumberLike, Product } from '../../services/types';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { rowCartCallBack, type CartRoot } from './cartRoad';
+import { ProductListItem, ROW_TILE_WIDTH } from './ProductListItem';
+
+const ROW_TILE_GAP = 6;
+const ROW_ITEM_LENGTH = ROW_TILE_WIDTH + ROW_TILE_GAP;
+
+export interface ProductRowProps {
+  products: Product[];
+  title: string;
+  root: CartRoot;
+  navigator: AppNavigator;
+  onViewAll?: () => void;
+  /** Told of every change first, with the product's id and its new quantity. */
+  onChange?: (id: NumberLike, quantity: number) => void;
+  /** Redraws the tiles when it changes. */
+  extraData?: unknown;
+  /** Handed to the detail pages the tiles open. */
+  cartUpdateListener?: CartUpdateListener;
+  /** Opens each detail page above the current one instead of going back to an open one. */
+  isPush?: boolean;
+}
+
+const keyByPosition = (_item: Product, index: number) => String(index);
+
+const rowLayout = (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+  length: ROW_ITEM_LENGTH,
+  offset: ROW_ITEM_LENGTH * index,
+  index,
+});
+
+/** One titled, horizontally scrolling row of product tiles with "View All". */
+export function ProductRow({
+  products,
+  title,
+  root,
+  navigator,
+  onViewAll,
+  onChange,
+  extraData,
+  cartUpdateListener,
+  isPush = false,
+}: ProductRowProps) {
+  const renderItem: ListRenderItem<Product> = useCallback(
+    ({ item }) => (
+      <ProductListItem
+        itemData={item}
+        viewContainerStyle={styles.tile}
+        cartCallBack={rowCartCallBack(root, item, onChange)}
+        onPress={() => {
+          const params = { title: item.title, slug: item.slug, cartUpdateListener };
+          if (isPush) navigator.pushToNextPage('productDetail', params);
+          else navigator.redirectToNextPage('productDetail', params);
+        }}
+      />
+    ),
+    [root, onChange, navigator, isPush, cartUpdateListener],
+  );
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.header}>
+        <AppTextViewBold accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppTextViewBold>
+        <CustomTouchButton
+          accessibilityLabel={`View All ${title}`}
+          onPress={() => onViewAll?.()}
+          style={styles.viewAll}
+        >
+          <AppTextView style={styles.viewAllText}>View All</AppTextView>
+        </CustomTouchButton>
+      </View>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={products}
+        extraData={extraData}
+        keyExtractor={keyByPosition}
+        getItemLayout={rowLayout}
+        renderItem={renderItem}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+/** Draws one product row; the home dashboard and the detail page build theirs with it. */
+export function renderHorizontalList(
+  products: Product[],
+  title: string,
+  root: CartRoot,
+  navigator: AppNavigator,
+  onViewAll: (() => void) | undefined,
+  onChange: ((id: NumberLike, quantity: number) => void) | undefined,
+  extraData: unknown,
+  cartUpdateListener: CartUpdateListener | undefined,
+  isPush = false,
+) {
+  return (
+    <ProductRow
+      key={title}
+      products={products}
+      title={title}
+      root={root}
+      navigator={navigator}
+      onViewAll={onViewAll}
+      onChange={onChange}
+      extraData={extraData}
+      cartUpdateListener={cartUpdateListener}
+      isPush={isPush}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+  title: { fontSize: 16 },
+  viewAll: { paddingVertical: 4, paddingLeft: 8 },
+  viewAllText: { fontSize: 12, color: Colors.AppGreenColor },
+  list: { paddingLeft: 5 },
+  tile: { width: ROW_TILE_WIDTH, marginRight: ROW_TILE_GAP },
+});

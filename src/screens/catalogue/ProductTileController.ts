@@ -1,0 +1,63 @@
+import { makeObservable, observable } from 'mobx';
+
+import { CART_STATE, type CartState } from '../../services/cartState';
+import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/utils';
+import type { CartCallBack, CartProduct } from './cartRoad';
+import { isOutOfStock, stockOf } from './productRecords';
+
+/**
+ * The local half of a tile's cart change: the stock check, the new `cart_qty` on the very record
+ * of the owner's list, the change kind, and the plus button that waits for the server.
+ */
+export class ProductTileController {
+  isPlusButtonEnable = true;
+
+  constructor(
+    /** The record shown; the owner's own record, not a copy. */
+    public itemData: CartProduct,
+    public cartCallBack: CartCallBack,
+  ) {
+    makeObservable(this, { isPlusButtonEnable: observable });
+  }
+
+  _isOutOfStock(): boolean {
+    return isOutOfStock(this.itemData);
+  }
+
+  _disableBtn(): void {
+    this.isPlusButtonEnable = false;
+  }
+
+  _enableButton(): void {
+    this.isPlusButtonEnable = true;
+  }
+
+  updateCartCallBack(kind: CartState): void {
+    this.cartCallBack(kind, this.itemData.cart_qty, () => this._enableButton());
+  }
+
+  incrementCart(): void {
+    const product = this.itemData;
+    if (!(product.cart_qty < stockOf(product))) {
+      showToast(STOCK_EMPTY_MESSAGE);
+      this._enableButton();
+      return;
+    }
+    product.cart_qty += 1;
+    this.updateCartCallBack(
+      product.cart_qty === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
+    );
+    this._disableBtn();
+  }
+
+  decrementCart(): void {
+    const product = this.itemData;
+    product.cart_qty -= 1;
+    this.updateCartCallBack(product.cart_qty <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
+  }
+
+  /** "Add To Cart" and "+" act only while the plus button is enabled. */
+  pressPlus(): void {
+    if (this.isPlusButtonEnable) this.incrementCart();
+  }
+}

@@ -1,0 +1,155 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import type { ResolvedParams } from '../../app/routes';
+import type { Product } from '../../services/types';
+import {
+  getFormattedProduct,
+  getUpdatedCartData,
+  isDataEmopty,
+  isResponseSuccessfull,
+  showErrorToast,
+  showToast,
+} from '../../services/utils';
+import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
+import { CloseOnce } from './closeOnce';
+import { recordsOf } from './productRecords';
+
+/** How long the text must stay unchanged before it is searched for. */
+export const SEARCH_PAUSE_MS = 500;
+
+export const SEARCH_FIELD = 'searchKeyword';
+
+/** The search reply's `data`, as far as the screen reads it. */
+export interface SearchData {
+  products?: unknown;
+}
+
+/**
+ * Instant search: a search goes out once the text has paused for half a second. Results are
+ * shown only for the text the field holds, so a slow reply to an older text never replaces them,
+ * and nothing reaches the screen after it has closed.
+ */
+export class SearchController implements FieldOwner {
+  searchKeyword = '';
+  isLoading = false;
+  data: Product[] = [];
+  isFirstTimeInit = true;
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly fields = new FieldRegistry();
+  private readonly closing: CloseOnce;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    params: ResolvedParams<'searchPage'>,
+  ) {
+    this.closing = new CloseOnce(params.cartUpdateListener);
+    makeObservable(this, {
+      searchKeyword: observable,
+      isLoading: observable,
+      data: observableRef,
+      isFirstTimeInit: observable,
+    });
+  }
+
+  fieldValue(): string {
+    return this.searchKeyword;
+  }
+
+  setFieldValue(_name: string, text: string): void {
+    this.updateSearchedData(text);
+  }
+
+  registerField(name: string, field: Focusable | null): void {
+    this.fields.register(name, field);
+  }
+
+  focusField(name: string): void {
+    this.fields.focus(name);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  updateSearchedData(text: string): void {
+    if (this.closing.isClosed) return;
+    this.cancelTimer();
+    if (text.length > 0) {
+      this.searchKeyword = text;
+      this.isLoading = true;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        void this.loadData();
+      }, SEARCH_PAUSE_MS);
+    } else {
+      this.searchKeyword = '';
+      this.data = [];
+      this.isFirstTimeInit = true;
+      this.isLoading = false;
+    }
+  }
+
+  /** The clear button: the same as emptying the field by hand. */
+  clear(): void {
+    this.updateSearchedData('');
+  }
+
+  async loadData(): Promise<void> {
+    const keyword = this.searchKeyword;
+    const result = await this.app.serverApi.globalSearch<SearchData>(keyword);
+    // A reply for text the field no longer holds, or for a closed screen, is dropped.
+    if (this.closing.isClosed || keyword !== this.searchKeyword) return;
+    const waiting = this.timer !== null;
+    if (result.kind === 'failure') {
+      if (!waiting) this.isLoading = false;
+      showErrorToast();
+      return;
+    }
+    const reply = result.reply;
+    if (!isResponseSuccessfull(reply)) {
+      showToast(reply.message);
+      if (!waiting) this.isLoading = false;
+      return;
+    }
+    const products = recordsOf<Product>(reply.data?.products);
+    if (products === null) {
+      if (!waiting) this.isLoading = false;
+      showErrorToast();
+      return;
+    }
+    this.data = getFormattedProduct(products);
+    if (!waiting) this.isLoading = false;
+    this.isFirstTimeInit = false;
+  }
+
+  get showsEmptyView(): boolean {
+    return !this.isLoading && isDataEmopty(this.data) && !this.isFirstTimeInit;
+  }
+
+  _updateUserCart = (): void => {
+    getUpdatedCartData(this.app, this.data);
+  };
+
+  openProduct(product: Product): void {
+    this.navigator.safeNavigate('productDetail', {
+      title: product.title,
+      slug: product.slug,
+      cartUpdateListener: this._updateUserCart,
+    });
+  }
+
+  goBack(): void {
+    this.navigator.goBack();
+  }
+
+  /** The screen has left its stack: a pending search is not sent, and the opener is told once. */
+  close = (): void => {
+    this.cancelTimer();
+    this.closing.close();
+  };
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import type { Product } from '../../services/types';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { EmptyView } from '../../widgets/EmptyView';
+import { FaIcon } from '../../widgets/FaIcon';
+import { LoadingView } from '../../widgets/LoadingView';
+import { Colors, Glyphs } from '../../widgets/theme';
+import { ProductGrid } from './ProductGrid';
+import { SEARCH_FIELD, SearchController } from './SearchController';
+import { useScreenClose } from './useScreenClose';
+
+export const SearchScreen = observer(function SearchScreen({
+  app,
+  navigator,
+  navigation,
+  route,
+}: ScreenProps<'searchPage'>) {
+  const insets = useSafeAreaInsets();
+  const [search] = useState(
+    () => new SearchController(app, navigator, routeParams('searchPage', route.params)),
+  );
+  useScreenClose(navigation, search.close);
+
+  const onOpen = useCallback((product: Product) => search.openProduct(product), [search]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.searchBox}>
+        <CustomTouchButton
+          accessibilityLabel="Back"
+          onPress={() => search.goBack()}
+          style={styles.back}
+        >
+          <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+        </CustomTouchButton>
+        <AppTextInput
+          name={SEARCH_FIELD}
+          componentRef={search}
+          accessibilityLabel="Search products"
+          placeholder="What Are You Looking For..."
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          containerStyle={styles.field}
+          style={styles.input}
+        />
+        {search.searchKeyword.length > 0 ? (
+          <CustomTouchButton
+            accessibilityLabel="Clear search"
+            onPress={() => search.clear()}
+            style={styles.clear}
+          >
+            <FaIcon icon={Glyphs.crossCircle} style={styles.clearIcon} />
+          </CustomTouchButton>
+        ) : null}
+      </View>
+      <View style={styles.results}>
+        {search.isLoading ? (
+          <LoadingView />
+        ) : search.showsEmptyView ? (
+          <EmptyView />
+        ) : (
+          <ProductGrid products={search.data} root={app} onOpen={onOpen} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    backgroundColor: Colors.AppGray,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { fontSize: 22, color: Colors.AppGreenColor },
+  field: { flex: 1 },
+  input: { borderRadius: 4 },
+  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  clearIcon: { fontSize: 20, color: Colors.AppDarkGray },
+  results: { flex: 1 },
+});

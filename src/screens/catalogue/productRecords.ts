@@ -1,0 +1,63 @@
+import { isObservableProp, makeObservable, observable } from 'mobx';
+
+import type { NumberLike, Product } from '../../services/types';
+import { DEFAULT_IMG, isStringNullOrEmpty, leadingInt, toInt } from '../../services/utils';
+
+/**
+ * Makes only `cart_qty` of one record observable, the first time a view draws it. A reply of
+ * thousands of products stays plain until its tiles are drawn, so it never freezes the screen,
+ * and a stepper tap redraws only the tiles that show that record.
+ */
+export function observeCartQty<P extends { cart_qty: number }>(product: P): P {
+  if (!isObservableProp(product, 'cart_qty')) {
+    makeObservable(product as { cart_qty: number }, { cart_qty: observable });
+  }
+  return product;
+}
+
+/** A product's stock as a whole number; a stock without digits counts as none in stock. */
+export function stockOf(product: { stock?: unknown }): number {
+  return leadingInt(product.stock) ?? 0;
+}
+
+export function isOutOfStock(product: { stock?: unknown }): boolean {
+  return stockOf(product) <= 0;
+}
+
+/** The price after discount: each operand's leading whole number, subtracted; nothing rounded. */
+export function getPriceAfterDiscount(discount: unknown, price: unknown): number {
+  return toInt(price) - toInt(discount);
+}
+
+/** The title, a blank, then "-" and the second title when there is one. */
+export function titleLine(product: Pick<Product, 'title' | 'utitle'>): string {
+  const second = product.utitle;
+  return `${product.title ?? ''} ${isStringNullOrEmpty(second ?? null) ? '' : `-${second}`}`;
+}
+
+/** The pack size and its unit. */
+export function packLine(product: {
+  quantity?: NumberLike | null;
+  volume?: string | null;
+}): string {
+  return `${product.quantity ?? ''} ${product.volume ?? ''}`;
+}
+
+/** The product picture, or the store's placeholder when none is given. */
+export function pictureOf(product: { image?: string | null }): string {
+  return isStringNullOrEmpty(product.image ?? null) ? DEFAULT_IMG : (product.image as string);
+}
+
+/** A list of records from a reply field, or null when the field is not a list. */
+export function listOf<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/** Only the records that are objects, so one bad element of a reply cannot break a list. */
+export function recordsOf<T extends object>(value: unknown): T[] | null {
+  const list = listOf<unknown>(value);
+  if (list === null) return null;
+  return list.every((item) => item !== null && typeof item === 'object')
+    ? (list as T[])
+    : (list.filter((item) => item !== null && typeof item === 'object') as T[]);
+}

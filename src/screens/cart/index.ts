@@ -1,8 +1,10 @@
 import type { ScreenSet } from '../../app/screenTypes';
-import { placeholderFor } from '../../widgets/placeholders';
+import { CartScreen } from './CartScreen';
+import { CheckoutScreen } from './CheckoutScreen';
+import { LocationPickerScreen } from './LocationPickerScreen';
 
 export const cartScreens: ScreenSet<'myCart' | 'checkOut' | 'autoCompletePage'> = {
-  myCart: placeholderFor<'myCart'>('My Cart'),
-  checkOut: placeholderFor<'checkOut'>('Checkout'),
-  autoCompletePage: placeholderFor<'autoCompletePage'>('Delivery Location'),
+  myCart: CartScreen,
+  checkOut: CheckoutScreen,
+  autoCompletePage: LocationPickerScreen,
 };

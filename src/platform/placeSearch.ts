@@ -1,0 +1,116 @@
+import { GOOGLE_API_KEY, MAPS_API_HOST } from './settings';
+
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+}
+
+export interface PlaceDetails {
+  location: { lat: number; lng: number };
+  formatted_address: string;
+}
+
+export type PlaceResult<T> = { kind: 'ok'; value: T } | { kind: 'failure'; reason: string };
+
+interface ResponseLike {
+  text(): Promise<string>;
+}
+
+export type PlaceFetch = (address: string, init: { method: string }) => Promise<ResponseLike>;
+
+export interface PlaceSearchOptions {
+  fetch?: PlaceFetch;
+  host?: string;
+  apiKey?: string;
+}
+
+export interface PlaceSearch {
+  /** Suggestions for a typed text, in English, restricted to Pakistan. */
+  autocomplete(input: string): Promise<PlaceResult<PlacePrediction[]>>;
+  /** The point and address of a chosen suggestion. */
+  details(placeId: string): Promise<PlaceResult<PlaceDetails>>;
+}
+
+const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+const DETAILS_PATH = '/maps/api/place/details/json';
+
+function query(pairs: [string, string][]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function finiteNumber(value: unknown): number | null {
+  const parsed = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The Places web service (autocomplete and details); every failure comes back as a value. */
+export function createPlaceSearch(options: PlaceSearchOptions = {}): PlaceSearch {
+  const send: PlaceFetch = options.fetch ?? ((address, init) => fetch(address, init));
+  const host = options.host ?? MAPS_API_HOST;
+  const apiKey = options.apiKey ?? GOOGLE_API_KEY;
+
+  async function getJson(address: string): Promise<PlaceResult<Record<string, unknown>>> {
+    let text: string;
+    try {
+      text = await (await send(address, { method: 'GET' })).text();
+    } catch (error) {
+      return { kind: 'failure', reason: `unreachable: ${String(error)}` };
+    }
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (!isRecord(decoded)) return { kind: 'failure', reason: 'the reply is not an object' };
+      return { kind: 'ok', value: decoded };
+    } catch {
+      return { kind: 'failure', reason: 'the reply is not JSON' };
+    }
+  }
+
+  return {
+    async autocomplete(input) {
+      const reply = await getJson(
+        `${host}${AUTOCOMPLETE_PATH}?${query([
+          ['input', input],
+          ['key', apiKey],
+          ['language', 'en'],
+          ['components', 'country:pk'],
+        ])}`,
+      );
+      if (reply.kind === 'failure') return reply;
+      const predictions = Array.isArray(reply.value.predictions) ? reply.value.predictions : [];
+      const value: PlacePrediction[] = [];
+      for (const prediction of predictions) {
+        if (!isRecord(prediction)) continue;
+        if (typeof prediction.description !== 'string') continue;
+        if (typeof prediction.place_id !== 'string') continue;
+        value.push({ description: prediction.description, place_id: prediction.place_id });
+      }
+      return { kind: 'ok', value };
+    },
+
+    async details(placeId) {
+      const reply = await getJson(
+        `${host}${DETAILS_PATH}?${query([
+          ['place_id', placeId],
+          ['fields', 'formatted_address,geometry'],
+          ['key', apiKey],
+        ])}`,
+      );
+      if (reply.kind === 'failure') return reply;
+      const result = isRecord(reply.value.result) ? reply.value.result : {};
+      const geometry = isRecord(result.geometry) ? result.geometry : {};
+      const location = isRecord(geometry.location) ? geometry.location : {};
+      const lat = finiteNumber(location.lat);
+      const lng = finiteNumber(location.lng);
+      if (lat === null || lng === null)
+        return { kind: 'failure', reason: 'the place has no point' };
+      const address = typeof result.formatted_address === 'string' ? result.formatted_address : '';
+      return { kind: 'ok', value: { location: { lat, lng }, formatted_address: address } };
+    },
+  };
+}
+
+export const placeSearch = createPlaceSearch();

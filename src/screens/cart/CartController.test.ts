@@ -1,0 +1,225 @@
+import { isObservable } from 'mobx';
+
+import {
+  captureToasts,
+  deferred,
+  fakeNavigator,
+  flushPromises,
+  testRoot,
+  type FakeReply,
+  type SentRequest,
+} from '../../testing/fakes';
+import type { CartLine } from '../../services/types';
+import { CartController } from './CartController';
+import { decrementCart, incrementCart } from './cartLines';
+import { CheckoutController } from './CheckoutController';
+
+type Reply = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+
+/** Replies by path prefix; anything else gets an empty success. */
+function routes(table: Record<string, Reply>) {
+  return (request: SentRequest) => {
+    for (const [prefix, reply] of Object.entries(table)) {
+      if (request.path.startsWith(prefix))
+        return typeof reply === 'function' ? reply(request) : reply;
+    }
+    return {};
+  };
+}
+
+function cartLine(over: Partial<Record<keyof CartLine, unknown>> = {}) {
+  return {
+    id: 5,
+    cart_id: 50,
+    title: 'Basmati Rice',
+    utitle: '',
+    image: '',
+    p_quantity: 1,
+    volume: 'kg',
+    price: '99.5',
+    original_price: 120,
+    discount: null,
+    percentage: 10,
+    cart_quantity: '3',
+    stock: 10,
+    catId: 2,
+    ...over,
+  };
+}
+
+const user = { customerId: 77, phone: '03001234567', name: 'Sana' };
+
+async function loadedCart(carts: unknown[], table: Record<string, Reply> = {}, signedIn = true) {
+  const root = testRoot(routes({ '/api/loadCart/': { data: { carts } }, ...table }));
+  if (signedIn) root.app.updateAppState({ userData: user });
+  const navigator = fakeNavigator();
+  const listener = jest.fn();
+  const cart = new CartController(root.app, navigator, { cartUpdateListener: listener });
+  await cart._getCartData();
+  return { ...root, navigator, listener, cart };
+}
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('CartController', () => {
+  it('loads the cart into one shared list with whole quantities and an integer-price total', async () => {
+    const { app, cart, sent } = await loadedCart([
+      cartLine(),
+      cartLine({ id: '6', cart_id: 51, price: 40, cart_quantity: 2, discount: '15' }),
+    ]);
+    expect(sent[0].path).toBe('/api/loadCart/77');
+    expect(cart.isLoading).toBe(false);
+    expect(cart.cartData.map((line) => [line.cart_quantity, line.discount])).toEqual([
+      [3, 0],
+      [2, 15],
+    ]);
+    expect(cart.totalPrice).toBe(99 * 3 + 80);
+    expect(app.appState.cartData).toBe(cart.cartData);
+    expect(isObservable(cart.cartData[0])).toBe(true);
+  });
+
+  it.each([
+    ['a refusal shows its message', { error: true, message: 'Cart closed' }, 'Cart closed'],
+    ['an unreachable server', { unreachable: true }, 'Error While Loading'],
+    ['a reply without lines', { data: {} }, 'Error While Loading'],
+  ])('%s and ends loading with the mirror and total 0', async (_, reply, toast) => {
+    const root = testRoot(routes({ '/api/loadCart/': reply }));
+    const mirror = [{ id: 1, cart_quantity: 1, stock: 3 }];
+    root.app.updateAppState({ cartData: mirror });
+    const cart = new CartController(root.app, fakeNavigator(), {});
+    await cart._getCartData();
+    expect(toasts.messages).toEqual([toast]);
+    expect(cart.isLoading).toBe(false);
+    expect(cart.cartData).toBe(mirror);
+    expect(cart.totalPrice).toBe(0);
+  });
+
+  it('moves the badge at once and removes a line that falls to 0 from the cart and the mirror', async () => {
+    const { app, cart, sent } = await loadedCart([
+      cartLine({ cart_quantity: 1 }),
+      cartLine({ id: 6, cart_id: 51, price: 10, cart_quantity: 0, stock: 5 }),
+    ]);
+    app.updateAppState({ cartCount: 2 });
+    const [rice, tea] = cart.cartData;
+
+    incrementCart(tea, (kind, quantity, done) => cart.cartCallBack(tea, kind, quantity, done));
+    expect(app.appState.cartCount).toBe(3);
+    decrementCart(rice, (kind, quantity, done) => cart.cartCallBack(rice, kind, quantity, done));
+    expect(app.appState.cartCount).toBe(2);
+
+    expect(cart.cartData).toEqual([expect.objectContaining({ id: 6, cart_quantity: 1 })]);
+    expect(app.appState.cartData).toBe(cart.cartData);
+    expect(cart.totalPrice).toBe(10);
+    expect(sent.slice(1).map((request) => [request.path, request.fields])).toEqual([
+      [
+        '/api/addToCart',
+        [
+          ['customer', '77'],
+          ['qty', '1'],
+          ['id', '6'],
+        ],
+      ],
+      [
+        '/api/minQty',
+        [
+          ['customer', '77'],
+          ['qty', '0'],
+          ['id', '5'],
+        ],
+      ],
+    ]);
+  });
+
+  it('refuses "+" at the stock limit without a request', async () => {
+    const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2, stock: '2' })]);
+    const line = cart.cartData[0];
+    incrementCart(line, (kind, quantity, done) => cart.cartCallBack(line, kind, quantity, done));
+    expect(toasts.messages).toEqual(['Stock not available']);
+    expect(line.cart_quantity).toBe(2);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('lets the server correct a short line without a new total, and never locks "+"', async () => {
+    const first = deferred<FakeReply>();
+    const second = deferred<FakeReply>();
+    const replies = [first.promise, second.promise];
+    const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2 })], {
+      '/api/plusQty': () => replies.shift()!,
+    });
+    const line = cart.cartData[0];
+    const press = () =>
+      incrementCart(
+        line,
+        (kind, quantity, done) => void cart.cartCallBack(line, kind, quantity, done),
+      );
+    press();
+    press();
+    expect(line.cart_quantity).toBe(4);
+    expect(cart.totalPrice).toBe(99 * 4);
+    first.resolve({ data: { product_stock: 0, stock_qty: 3 } });
+    second.resolve({
+      error: 1,
+      message: 'Only 3 left',
+      data: { product_stock: -1, stock_qty: '3' },
+    });
+    await flushPromises();
+    await flushPromises();
+    expect(sent.filter((request) => request.path === '/api/plusQty')).toHaveLength(2);
+    expect(line.cart_quantity).toBe(3);
+    expect(cart.totalPrice).toBe(99 * 4);
+    expect(toasts.messages).toEqual(['Only 3 left']);
+  });
+
+  it('proceeds to the checkout when signed in and to sign-in otherwise, with the list and total', async () => {
+    for (const signedIn of [true, false]) {
+      const { cart, navigator } = await loadedCart([cartLine()], {}, signedIn);
+      cart._gotoNextPage();
+      const [route, params] = navigator.redirectToNextPage.mock.calls[0] as [
+        string,
+        { carts: unknown; totalPrice: number },
+      ];
+      expect(route).toBe(signedIn ? 'checkOut' : 'OtpScreen');
+      expect(params.carts).toBe(cart.cartData);
+      expect(params.totalPrice).toBe(297);
+    }
+  });
+
+  it('runs the listener it was opened with once when it closes', async () => {
+    const { cart, listener } = await loadedCart([]);
+    cart.onClose();
+    cart.onClose();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('sees the changes the checkout made to the shared list when the checkout calls back', async () => {
+    const { app, cart, navigator } = await loadedCart([
+      cartLine({ cart_quantity: 1 }),
+      cartLine({ id: 6, cart_id: 51, price: 10, cart_quantity: 1 }),
+    ]);
+    app.updateAppState({ cartCount: 2 });
+    cart._gotoNextPage();
+    const params = navigator.redirectToNextPage.mock.calls[0][1] as {
+      carts: CartLine[];
+      totalPrice: number;
+      cartUpdateListener: () => void;
+    };
+    const checkout = new CheckoutController(app, fakeNavigator(), params);
+    const [rice, tea] = checkout.cartsData;
+    decrementCart(rice, (kind, quantity, done) =>
+      checkout.orderLineChange(rice, kind, quantity, done),
+    );
+    incrementCart(tea, (kind, quantity, done) =>
+      checkout.orderLineChange(tea, kind, quantity, done),
+    );
+    checkout.handleBackButtonClick();
+
+    expect(cart.cartData).toEqual([expect.objectContaining({ id: 6, cart_quantity: 2 })]);
+    expect(app.appState.cartData).toBe(cart.cartData);
+    expect(app.appState.cartCount).toBe(1);
+    expect(cart.totalPrice).toBe(20);
+  });
+});

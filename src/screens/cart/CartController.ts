@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import type { CartUpdateListener } from '../../app/routes';
+import { CART_STATE, type CartState } from '../../services/cartState';
+import type { CartLine } from '../../services/types';
+import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+import {
+  _calculateTotalPrice,
+  _updateCart,
+  normaliseCartLines,
+  type LineCompletion,
+} from './cartLines';
+
+export const CART_IS_EMPTY = 'Cart is Empty';
+
+export interface CartParams {
+  cartUpdateListener?: CartUpdateListener;
+}
+
+/** The cart screen: the server cart's lines, shared with the app state and the checkout. */
+export class CartController {
+  /** The very list the app state's cart mirror and the checkout hold. */
+  cartData: CartLine[];
+  isLoading = true;
+  totalPrice = 0;
+  /** Moves whenever the list changed, so the list is drawn again even for plain records. */
+  listRevision = 0;
+  private closed = false;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    private readonly params: CartParams,
+  ) {
+    this.cartData = app.appState.cartData as CartLine[];
+    makeObservable(this, {
+      cartData: observableRef,
+      isLoading: observable,
+      totalPrice: observable,
+      listRevision: observable,
+      onCartDataRecieved: action,
+      cartCallBack: action,
+      _updateUserCart: action,
+    });
+  }
+
+  async _getCartData(): Promise<void> {
+    const result = await this.app.serverApi._loadCart<{ carts?: unknown }>(
+      this.app.appState.userData,
+    );
+    if (result.kind === 'failure') {
+      showErrorToast();
+      this.isLoading = false;
+      return;
+    }
+    const { reply } = result;
+    if (!isResponseSuccessfull(reply)) {
+      showToast(reply.message);
+      this.isLoading = false;
+      return;
+    }
+    this.onCartDataRecieved(reply.data?.carts);
+  }
+
+  onCartDataRecieved(carts: unknown): void {
+    if (!Array.isArray(carts)) {
+      // A reply without lines leaves the cart as it was rather than loading for ever.
+      showErrorToast();
+      this.isLoading = false;
+      return;
+    }
+    // Made observable once, here: the app state, this screen and the checkout share these records.
+    const lines = observable(normaliseCartLines(carts));
+    this.totalPrice = _calculateTotalPrice(lines);
+    this.cartData = lines;
+    this.isLoading = false;
+    this.app.updateAppState({ cartData: lines });
+  }
+
+  /** One row's change: badge at once, the change posted, a line at 0 removed. */
+  cartCallBack(line: CartLine, kind: CartState, quantity: number, completion: LineCompletion) {
+    if (kind === CART_STATE.ADDED_CART) {
+      this.app.updateAppState({ cartCount: this.app.appState.cartCount + 1 });
+    } else if (kind === CART_STATE.REMOVED) {
+      this.app.updateAppState({ cartCount: this.app.appState.cartCount - 1 });
+    }
+    const posted = _updateCart(
+      this.app.serverApi,
+      quantity,
+      line.id,
+      kind,
+      completion,
+      this.app.appState.userData,
+    );
+    if (quantity === 0) {
+      const at = this.cartData.indexOf(line);
+      if (at >= 0) this.cartData.splice(at, 1);
+      this.listRevision += 1;
+    }
+    this.totalPrice = _calculateTotalPrice(this.cartData);
+    return posted;
+  }
+
+  /** "Proceed to Checkout": the checkout when signed in, else sign-in first. */
+  _gotoNextPage(): void {
+    const params = {
+      carts: this.cartData,
+      totalPrice: this.totalPrice,
+      cartUpdateListener: () => this._updateUserCart(),
+    };
+    if (this.app.isUserLoggedIn()) this.navigator.redirectToNextPage('checkOut', params);
+    else this.navigator.redirectToNextPage('OtpScreen', params);
+  }
+
+  /**
+   * The checkout (or sign-in) closed: its changes are in the shared records already, so the rows
+   * are drawn again and the total follows them.
+   */
+  _updateUserCart(): void {
+    this.listRevision += 1;
+    this.totalPrice = _calculateTotalPrice(this.cartData);
+  }
+
+  /** Something opened from this screen's header may have added products: load the cart again. */
+  reload(): Promise<void> {
+    this.isLoading = true;
+    return this._getCartData();
+  }
+
+  /** The screen is leaving the stack: the opener's listener runs, once. */
+  onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.params.cartUpdateListener?.();
+  }
+}

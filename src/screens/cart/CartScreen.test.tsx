@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureToasts, fakeNavigator, testRoot } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { CartScreen } from './CartScreen';
+import { fakeNavigation } from './testNavigation';
+
+const line = (over: Record<string, unknown>) => ({
+  cart_id: 1,
+  title: 'Tea',
+  utitle: 'Green',
+  image: '',
+  p_quantity: 250,
+  volume: 'g',
+  original_price: 120,
+  percentage: 10,
+  catId: 1,
+  ...over,
+});
+
+function renderCart(carts: unknown[]) {
+  const root = testRoot((request) =>
+    request.path.startsWith('/api/loadCart/')
+      ? { data: { carts } }
+      : { data: { product_stock: 1 } },
+  );
+  root.app.updateAppState({ cartCount: carts.length });
+  const navigation = fakeNavigation<'myCart'>();
+  const listener = jest.fn();
+  renderWithApp(
+    <CartScreen
+      navigation={navigation.handle}
+      route={{ key: 'myCart', name: 'myCart', params: { cartUpdateListener: listener } }}
+      navigator={fakeNavigator()}
+      app={root.app}
+      appState={root.app.appState}
+    />,
+    root.app,
+  );
+  return { ...root, navigation, listener };
+}
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('CartScreen', () => {
+  it('draws each line with its shortage badge, integer-price total and the footer total', async () => {
+    renderCart([
+      line({ id: 1, title: 'Rice', price: '99.5', cart_quantity: '3', stock: 10, discount: null }),
+      line({
+        id: 2,
+        cart_id: 2,
+        title: 'Tea',
+        price: 100,
+        cart_quantity: 5,
+        stock: '3',
+        discount: 20,
+      }),
+    ]);
+    expect(await screen.findByText('Rs 297')).toBeTruthy();
+    expect(screen.getByText('Rs 500')).toBeTruthy();
+    expect(screen.getAllByTestId('stock-shortage')).toHaveLength(1);
+    expect(screen.getByText('3 Items Left')).toBeTruthy();
+    expect(screen.getAllByText('10% OFF')).toHaveLength(1);
+    expect(screen.getByText('Rice  -Green')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceed to Checkout, Rs 797' })).toBeTruthy();
+  });
+
+  it('removes a line lowered to 0 and shows "Cart is Empty" without a footer after the last', async () => {
+    const { app } = renderCart([
+      line({ id: 1, title: 'Rice', price: 50, cart_quantity: 1, stock: 4 }),
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Decrease Rice' }));
+    expect(await screen.findByText('Cart is Empty')).toBeTruthy();
+    expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+    expect(app.appState.cartCount).toBe(0);
+  });
+
+  it('shows "Cart is Empty" for an empty server cart and runs its listener once on close', async () => {
+    const { navigation, listener } = renderCart([]);
+    expect(await screen.findByText('Cart is Empty')).toBeTruthy();
+    act(() => navigation.emit('beforeRemove'));
+    act(() => navigation.emit('beforeRemove'));
+    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+  });
+});

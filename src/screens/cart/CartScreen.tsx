@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import type { CartLine } from '../../services/types';
+import { isDataEmopty } from '../../services/utils';
+import { AppHeader } from '../../widgets/AppHeader';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { EmptyView } from '../../widgets/EmptyView';
+import { FaIcon } from '../../widgets/FaIcon';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextViewBold } from '../../widgets/Text';
+import { Colors, Glyphs } from '../../widgets/theme';
+import { CART_IS_EMPTY, CartController } from './CartController';
+import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
+
+export const PROCEED_TO_CHECKOUT = 'Proceed to Checkout';
+
+function lineKey(line: CartLine, index: number): string {
+  return `${String(line.cart_id ?? line.id)}-${index}`;
+}
+
+export const CartScreen = observer(function CartScreen({
+  navigation,
+  route,
+  navigator,
+  app,
+  appState,
+}: ScreenProps<'myCart'>) {
+  const [controller] = useState(
+    () => new CartController(app, navigator, routeParams('myCart', route.params)),
+  );
+
+  useEffect(() => {
+    controller._getCartData();
+  }, [controller]);
+
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => controller.onClose()),
+    [navigation, controller],
+  );
+
+  // Read here so that a removal anywhere in the shared list draws the list again.
+  const lines = controller.cartData.slice();
+  const revision = controller.listRevision;
+
+  let content;
+  if (controller.isLoading) {
+    content = <LoadingView />;
+  } else if (isDataEmopty(lines)) {
+    content = <EmptyView message={CART_IS_EMPTY} />;
+  } else {
+    content = (
+      <>
+        <FlatList
+          data={lines}
+          extraData={revision}
+          keyExtractor={lineKey}
+          getItemLayout={(_, index) => ({
+            length: CART_ROW_HEIGHT,
+            offset: CART_ROW_HEIGHT * index,
+            index,
+          })}
+          renderItem={({ item }) => (
+            <MyCartItem
+              itemData={item}
+              cartCallBack={(kind, quantity, completion) =>
+                controller.cartCallBack(item, kind, quantity, completion)
+              }
+            />
+          )}
+        />
+        <CustomTouchButton
+          accessibilityLabel={`${PROCEED_TO_CHECKOUT}, Rs ${controller.totalPrice}`}
+          style={styles.footer}
+          onPress={() => controller._gotoNextPage()}
+        >
+          <FaIcon icon={Glyphs.cart} style={styles.footerIcon} />
+          <AppTextViewBold style={styles.footerText}>{PROCEED_TO_CHECKOUT}</AppTextViewBold>
+          <AppTextViewBold
+            style={styles.footerTotal}
+          >{`Rs ${controller.totalPrice}`}</AppTextViewBold>
+        </CustomTouchButton>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title="My Cart"
+        navigation={navigator}
+        appState={appState}
+        cartUpdateListener={() => controller.reload()}
+      />
+      <View style={styles.body}>{content}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.AppGreenColor,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  footerIcon: { color: Colors.AppWhiteColor, fontSize: 20, marginRight: 10 },
+  footerText: { flex: 1, color: Colors.AppWhiteColor, fontSize: 17 },
+  footerTotal: { color: Colors.AppWhiteColor, fontSize: 17 },
+});

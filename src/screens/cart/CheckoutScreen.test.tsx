@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { BackHandler } from 'react-native';
+
+import { captureToasts, fakeNavigator, testRoot, type SentRequest } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { normaliseCartLines } from './cartLines';
+import { CheckoutScreen } from './CheckoutScreen';
+import { fakeNavigation } from './testNavigation';
+
+const user = {
+  customerId: 77,
+  phone: '03001234567',
+  name: 'Sana Khan',
+  email: '',
+  address: 'House 1',
+  area: 1,
+  lat: 24.9,
+  lng: 67.1,
+};
+
+function reply(request: SentRequest) {
+  if (request.path.startsWith('/api/checkout/')) {
+    return {
+      data: {
+        date: [
+          { date: '2019-07-05', times: [{ date: '9-12', disabled: true }] },
+          {
+            date: '2019-07-06',
+            times: [
+              { date: '9-12', disabled: true },
+              { date: '12-3', disabled: false },
+            ],
+          },
+        ],
+      },
+    };
+  }
+  if (request.path.startsWith('/api/applyCoupon/')) {
+    return {
+      data: { coupon: { code: 'TEA10', percentage: 10, coupon_product: [{ coprod_prodId: 2 }] } },
+    };
+  }
+  if (request.path === '/api/orderPost') {
+    return {
+      error: 1,
+      message: 'Tea is short',
+      data: { data: { product: [{ cart_id: 20, product_stock: 1 }] } },
+    };
+  }
+  return {};
+}
+
+function renderCheckout() {
+  const root = testRoot(reply);
+  root.app.updateAppState({
+    userData: user,
+    appGlobalData: {
+      tax: 0,
+      delivery_charges: 1000,
+      areas: [
+        { id: 1, title: 'Gulshan', charges: 50 },
+        { id: 2, title: 'Clifton', charges: 80 },
+      ],
+    },
+  });
+  const carts = observable(
+    normaliseCartLines([
+      { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
+    ]),
+  );
+  const navigation = fakeNavigation<'checkOut'>();
+  const navigator = fakeNavigator();
+  const listener = jest.fn();
+  renderWithApp(
+    <CheckoutScreen
+      navigation={navigation.handle}
+      route={{
+        key: 'checkOut',
+        name: 'checkOut',
+        params: { carts, totalPrice: 400, cartUpdateListener: listener },
+      }}
+      navigator={navigator}
+      app={root.app}
+      appState={root.app.appState}
+    />,
+    root.app,
+  );
+  return { ...root, navigation, navigator, listener };
+}
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('CheckoutScreen', () => {
+  it('goes from the delivery details through the summary to a refused order with its badge', async () => {
+    const { sent } = renderCheckout();
+    expect(await screen.findByText('Sat, 6 July')).toBeTruthy();
+    expect(screen.getByText('12-3')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Instructions (For or delivery team)'), 'Gate 2');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Select Delivery Data' }));
+    const closedDay = screen.getByRole('radio', { name: 'Fri, 5 July' });
+    expect(closedDay.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
+    fireEvent.press(closedDay);
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    expect(screen.queryByText('Select Delivery Day')).toBeNull();
+    expect(screen.getByText('Sat, 6 July')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Sub Total (Inclusive of GST) ')).toBeTruthy();
+    expect(screen.getByText('Rs 450')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'TEA10');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
+    expect(screen.getByText('- Rs 40')).toBeTruthy();
+    expect(screen.getByLabelText('Coupon Code').props.value).toBe('TEA10');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Place Order' })));
+    expect(await screen.findByText('1 Items Left')).toBeTruthy();
+    expect(toasts.messages.at(-1)).toBe('Tea is short');
+    const order = new Map(sent.find((request) => request.path === '/api/orderPost')?.fields);
+    expect([order.get('instruction'), order.get('date'), order.get('grandTotal')]).toEqual([
+      'Gate 2',
+      '2019-07-06',
+      '410',
+    ]);
+  });
+
+  it('picks an area from its sheet, which only "Select" closes', async () => {
+    renderCheckout();
+    fireEvent.press(await screen.findByRole('button', { name: 'Area*' }));
+    expect(screen.getByText('Select Area')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Clifton' }));
+    expect(screen.getByText('Select Area')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    expect(screen.queryByText('Select Area')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Area*' }).props.accessibilityValue).toEqual({
+      text: 'Clifton',
+    });
+  });
+
+  it('takes the hardware back button only while it is in front, and the header arrow runs the same step', async () => {
+    const active = new Set<() => boolean | null | undefined>();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      active.add(handler);
+      return { remove: () => active.delete(handler) };
+    });
+    const pressBack = () => [...active].reverse().some((handler) => handler() === true);
+    try {
+      const { navigation, navigator, listener } = renderCheckout();
+      fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+      expect(await screen.findByRole('button', { name: 'Order Summary' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+
+      act(() => navigation.emit('blur'));
+      expect(active.size).toBe(0);
+      expect(pressBack()).toBe(false);
+      expect(navigator.goBack).not.toHaveBeenCalled();
+
+      act(() => navigation.emit('focus'));
+      expect(active.size).toBe(1);
+      act(() => {
+        expect(pressBack()).toBe(true);
+      });
+      expect(navigator.goBack).toHaveBeenCalledTimes(1);
+      expect(listener).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

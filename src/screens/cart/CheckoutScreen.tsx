@@ -1,0 +1,377 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  LayoutAnimation,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton } from '../../widgets/AppButton';
+import { AppHeader } from '../../widgets/AppHeader';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { FaIcon } from '../../widgets/FaIcon';
+import { Heading } from '../../widgets/Heading';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors, Glyphs } from '../../widgets/theme';
+import {
+  CheckoutController,
+  LOCATION_FIELD_LABEL,
+  STEP_ITEMS,
+  TAB_DELIVERY_DETAILS,
+  TAB_ORDER_SUMMARY,
+} from './CheckoutController';
+import { CouponBox } from './CouponBox';
+import { MyCartItem } from './MyCartItem';
+import { OptionListSheet } from './OptionListSheet';
+import { OrderCompleteView } from './OrderCompleteView';
+import { PickerField } from './PickerField';
+import { PriceRow, TotalPriceRow } from './PriceRow';
+import { StepIndicator } from './StepIndicator';
+
+type Props = ScreenProps<'checkOut'>;
+
+/**
+ * The checkout takes the hardware back button while it is the screen in front; with the location
+ * picker above it, the picker's own back step applies.
+ */
+function useBackButton(navigation: Props['navigation'], controller: CheckoutController) {
+  useEffect(() => {
+    let subscription: NativeEventSubscription | null = null;
+    const addBackListener = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () =>
+        controller.handleBackButtonClick(),
+      );
+    };
+    const removeBackListener = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    addBackListener();
+    const offFocus = navigation.addListener('focus', addBackListener);
+    const offBlur = navigation.addListener('blur', removeBackListener);
+    return () => {
+      offFocus();
+      offBlur();
+      removeBackListener();
+    };
+  }, [navigation, controller]);
+}
+
+const renderDeliveryViewItem = (
+  icon: string,
+  caption: string,
+  value: string,
+  onPress: () => void,
+) => (
+  <CustomTouchButton
+    accessibilityLabel={caption}
+    accessibilityValue={{ text: value }}
+    onPress={onPress}
+    style={styles.deliveryRow}
+  >
+    <FaIcon icon={icon} style={styles.deliveryIcon} />
+    <AppTextView style={styles.deliveryCaption}>{caption}</AppTextView>
+    <View style={styles.deliveryValue}>
+      <AppTextView numberOfLines={1} style={styles.deliveryValueText}>
+        {value}
+      </AppTextView>
+      <FaIcon icon={Glyphs.list} style={styles.listIcon} />
+    </View>
+  </CustomTouchButton>
+);
+
+const DeliveryAddressView = observer(function DeliveryAddressView({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
+  return (
+    <View style={styles.tab}>
+      <Heading center>Delivery Address</Heading>
+      <AppTextInput
+        name="full_name"
+        componentRef={controller}
+        labelName="Full Name*"
+        placeholder="Your Full Name"
+        nextInput="email"
+      />
+      <AppTextInput
+        name="email"
+        componentRef={controller}
+        labelName="Email Address"
+        placeholder="Your Email Address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        nextInput="delivery_addr"
+      />
+      <PickerField
+        name="number"
+        labelName="Mobile Number*"
+        value={controller.phone}
+        isDisable
+        triggerHandle={(name) => controller.CatchValueFunction(name)}
+      />
+      <PickerField
+        name="area"
+        labelName="Area*"
+        value={controller.area}
+        triggerHandle={(name) => controller.CatchValueFunction(name)}
+      />
+      <AppTextInput
+        name="delivery_addr"
+        componentRef={controller}
+        labelName="Delivery Address*"
+        placeholder="For Example: House# 123, Street# 123, ABC Road."
+        nextInput="instructions_text"
+      />
+      <PickerField
+        name="Locations"
+        labelName={LOCATION_FIELD_LABEL}
+        value={controller.delivery_loca}
+        customIcon={Glyphs.mapMarker}
+        triggerHandle={(name) => controller.CatchValueFunction(name)}
+      />
+      <AppTextInput
+        name="instructions_text"
+        componentRef={controller}
+        labelName="Instructions (For or delivery team)"
+        placeholder="Eg. Ring the door bell etc."
+        returnKeyType="done"
+      />
+      <View style={styles.dateBlock}>
+        <Heading center>Delivery Date & Time</Heading>
+        {renderDeliveryViewItem(Glyphs.calendar, 'Select Delivery Data', controller.dates, () =>
+          controller.openSheetNamed('day'),
+        )}
+        {renderDeliveryViewItem(Glyphs.clock, 'Select Delivery Time', controller.times, () =>
+          controller.openSheetNamed('time'),
+        )}
+      </View>
+      <AppButton
+        customButtonViewContainerStyle={styles.next}
+        onPress={() => controller.onTabChange()}
+      />
+    </View>
+  );
+});
+
+const OrderSummaryView = observer(function OrderSummaryView({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
+  const lines = controller.cartsData.slice();
+  const prices = controller.renderPriceViews();
+  void controller.linesRevision;
+  return (
+    <View style={styles.tab}>
+      <CustomTouchButton
+        accessibilityLabel="Order Summary"
+        accessibilityState={{ expanded: controller.expanded }}
+        style={styles.summaryHeading}
+        onPress={() => {
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+          controller.changeLayout();
+        }}
+      >
+        <AppTextViewBold style={styles.summaryTitle}>Order Summary</AppTextViewBold>
+        <FaIcon icon={Glyphs.angleDown} style={styles.summaryIcon} />
+      </CustomTouchButton>
+      {controller.expanded
+        ? lines.map((line, index) => (
+            <MyCartItem
+              key={`${String(line.cart_id ?? line.id)}-${index}`}
+              itemData={line}
+              cartCallBack={(kind, quantity, completion) =>
+                controller.orderLineChange(line, kind, quantity, completion)
+              }
+            />
+          ))
+        : null}
+      <View style={styles.prices}>
+        {prices.rows.map((row) =>
+          row.total ? (
+            <TotalPriceRow key={row.heading} heading={row.heading} price={row.price} />
+          ) : (
+            <PriceRow key={row.heading} heading={row.heading} price={row.price} />
+          ),
+        )}
+        <CouponBox
+          coupon={controller.couponText}
+          couponApplied={controller.couponApplied}
+          onApplyPress={(code) => controller._applyCoupon(code)}
+          onCancelPress={() => controller.removeCoupon()}
+        />
+        <AppButton ButtonText="Place Order" onPress={() => controller.onTabChange()} />
+      </View>
+    </View>
+  );
+});
+
+const Sheets = observer(function Sheets({ controller }: { controller: CheckoutController }) {
+  const sheet = controller.openSheet;
+  let content = null;
+  if (sheet === 'area') {
+    content = (
+      <OptionListSheet
+        title="Select Area"
+        typeArr={controller.delivery_areas}
+        selectedIndex={controller.selectedAreaIndex}
+        emptyMessage="No delivery areas could be loaded"
+        onItemCheck={(option, index) => controller.onAreaPicked(option, index)}
+        closePress={() => controller.closeSheet()}
+      />
+    );
+  } else if (sheet === 'day') {
+    content = (
+      <OptionListSheet
+        title="Select Delivery Day"
+        typeArr={controller.delivery_date}
+        selectedIndex={controller.selectedDateIndex}
+        emptyMessage="No delivery days are available"
+        onItemCheck={(option, index) => controller.onDayPicked(option, index)}
+        closePress={() => controller.closeSheet()}
+      />
+    );
+  } else if (sheet === 'time') {
+    content = (
+      <OptionListSheet
+        title="Select Delivery Time"
+        typeArr={controller.delivery_times}
+        selectedIndex={controller.selectedTimeIndex}
+        emptyMessage="No delivery times are available"
+        onItemCheck={(option, index) => controller.onTimePicked(option, index)}
+        closePress={() => controller.closeSheet()}
+      />
+    );
+  }
+  return (
+    <Modal
+      visible={sheet !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => controller.handleBackButtonClick()}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          disabled={controller.isDisabled}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => controller.closeSheet()}
+        />
+        <View style={styles.sheetBox}>{content}</View>
+      </View>
+    </Modal>
+  );
+});
+
+export const CheckoutScreen = observer(function CheckoutScreen({
+  navigation,
+  route,
+  navigator,
+  app,
+  appState,
+}: Props) {
+  const [controller] = useState(
+    () => new CheckoutController(app, navigator, routeParams('checkOut', route.params)),
+  );
+
+  useEffect(() => {
+    controller._getTimeDate();
+  }, [controller]);
+
+  useBackButton(navigation, controller);
+
+  let tab;
+  if (controller.activeProcess === TAB_DELIVERY_DETAILS) {
+    tab = <DeliveryAddressView controller={controller} />;
+  } else if (controller.activeProcess === TAB_ORDER_SUMMARY) {
+    tab = <OrderSummaryView controller={controller} />;
+  } else {
+    tab = (
+      <OrderCompleteView
+        heading={controller.message_heading}
+        message={controller.message_detail}
+        userName={controller.full_name}
+        onContinuePress={() => controller.onContinueShopping()}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title="Checkout"
+        hideCartView
+        updateCart={() => controller.handleBackButtonClick()}
+        navigation={navigator}
+        appState={appState}
+      />
+      <View style={styles.body}>
+        {controller.isLoading ? (
+          <LoadingView />
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+            <StepIndicator items={STEP_ITEMS} activeIndex={controller.activeProcess} />
+            {tab}
+          </ScrollView>
+        )}
+        {controller.isLoading ? null : <Sheets controller={controller} />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  page: { paddingBottom: 30 },
+  tab: { paddingHorizontal: 14 },
+  dateBlock: { marginTop: 12 },
+  deliveryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  deliveryIcon: { fontSize: 18, color: Colors.AppGreenColor, width: 24 },
+  deliveryCaption: { fontSize: 13, flex: 1 },
+  deliveryValue: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.inputBorder,
+    backgroundColor: Colors.AppWhiteColor,
+    paddingHorizontal: 8,
+    minHeight: 40,
+  },
+  deliveryValueText: { flex: 1, fontSize: 13 },
+  listIcon: { fontSize: 14, marginLeft: 6 },
+  next: { marginTop: 20 },
+  summaryHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  summaryTitle: { fontSize: 18 },
+  summaryIcon: { fontSize: 20 },
+  prices: { marginTop: 14 },
+  overlay: {
+    flex: 1,
+    backgroundColor: Colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetBox: { width: 300, height: 300, backgroundColor: Colors.AppWhiteColor },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../widgets/AppButton';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { AppTextViewBold } from '../../widgets/Text';
+
+export interface CouponBoxProps {
+  /** The text the box starts with. */
+  coupon: string;
+  couponApplied: boolean;
+  onApplyPress: (code: string) => void;
+  onCancelPress: () => void;
+}
+
+/** The coupon field with "Apply", or "Remove" while a coupon is in force. */
+export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }: CouponBoxProps) {
+  const [code, setCode] = useState(coupon);
+  return (
+    <View style={styles.box}>
+      <AppTextViewBold style={styles.caption}>Coupon Code</AppTextViewBold>
+      <View style={styles.row}>
+        <AppTextInput
+          containerStyle={styles.field}
+          placeholder="Enter Coupon Code"
+          accessibilityLabel="Coupon Code"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          value={code}
+          onChangeText={setCode}
+        />
+        <AppButton
+          ButtonText={couponApplied ? 'Remove' : 'Apply'}
+          buttonTextStyle={styles.buttonText}
+          customButtonViewContainerStyle={styles.button}
+          onPress={() => {
+            if (couponApplied) {
+              setCode('');
+              onCancelPress();
+            } else {
+              onApplyPress(code);
+            }
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12, marginBottom: 16 },
+  caption: { fontSize: 15, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  field: { flex: 1 },
+  button: { paddingVertical: 8, minWidth: 90 },
+  buttonText: { fontSize: 14 },
+});

@@ -1,0 +1,221 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import type { MapViewHandle, Region } from '../../platform/map';
+import type { PlacePrediction, PlaceSearch } from '../../platform/placeSearch';
+import type { DevicePosition, PositionOptions } from '../../platform/position';
+import type { LocationServicesOptions } from '../../platform/locationServices';
+import { LATITUDE_DELTA, LONGITUDE_DELTA, showErrorToast, showToast } from '../../services/utils';
+
+export const START_LATITUDE = 24.9056;
+export const START_LONGITUDE = 67.0822;
+/** The span a chosen suggestion is shown with. */
+export const SUGGESTION_DELTA = 0.005;
+export const ANIMATION_MS = 1000;
+export const SEARCH_DELAY_MS = 200;
+export const SEARCH_MIN_CHARS = 2;
+export const PLEASE_SELECT_LOCATION = 'Please Select Location';
+
+export const LOCATION_SERVICES_OPTIONS: LocationServicesOptions = {
+  message:
+    "<h2 style='color: #0af13e'>Use Location ?</h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/><a href='#'>Learn more</a>",
+  ok: 'YES',
+  cancel: 'NO',
+  highAccuracy: true,
+  openLocationServices: true,
+  preventOutSideTouch: false,
+  preventBackClick: false,
+  providerListener: false,
+};
+
+/** The device services the picker uses, handed in so that tests can stand in for them. */
+export interface LocationPickerServices {
+  platform: 'ios' | 'android' | 'web';
+  getCurrentPosition(options: PositionOptions): Promise<DevicePosition>;
+  checkLocationServicesEnabled(options: LocationServicesOptions): Promise<boolean>;
+  stopListener(): void;
+  placeSearch: PlaceSearch;
+  showAlert(text: string): void;
+}
+
+export interface LocationPickerParams {
+  locationLatLng?: string;
+  latLong?: (latitude: number, longitude: number) => void;
+}
+
+function pickerRegion(latitude: number, longitude: number): Region {
+  return { latitude, longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
+}
+
+/** The delivery point on a map: from a start text, a place search, the device, or a drag. */
+export class LocationPickerController {
+  region: Region = pickerRegion(START_LATITUDE, START_LONGITUDE);
+  isLocationSelected = false;
+  markerRegion: Region | null = null;
+  isLoading = false;
+  searchText = '';
+  suggestions: PlacePrediction[] = [];
+
+  private map: MapViewHandle | null = null;
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Only the reply to the latest search is shown. */
+  private searchSerial = 0;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    private readonly params: LocationPickerParams,
+    private readonly services: LocationPickerServices,
+  ) {
+    makeObservable(this, {
+      region: observableRef,
+      isLocationSelected: observable,
+      markerRegion: observableRef,
+      isLoading: observable,
+      searchText: observable,
+      suggestions: observableRef,
+      _getLatLng: action,
+      _onRegionChange: action,
+      getCoordsFromName: action,
+    });
+  }
+
+  attachMap(map: MapViewHandle | null): void {
+    this.map = map;
+  }
+
+  /** A starting location given as "latitude,longitude" is shown with the pin. */
+  _getLatLng(): void {
+    const start = this.params.locationLatLng;
+    if (start === undefined || start === null || start === '') return;
+    const [latText, lngText] = String(start).split(',');
+    const latitude = parseFloat(latText ?? '');
+    const longitude = parseFloat(lngText ?? '');
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    this.markerRegion = pickerRegion(latitude, longitude);
+    this.region = pickerRegion(latitude, longitude);
+    this.isLocationSelected = true;
+  }
+
+  /** Once a point is chosen, the map's centre after every move is the point. */
+  _onRegionChange(region: Region): void {
+    if (!this.isLocationSelected) return;
+    this.markerRegion = pickerRegion(region.latitude, region.longitude);
+  }
+
+  /** Typing in the search field: suggestions 200 ms after the last key, from 2 characters. */
+  onSearchTextChange(text: string): void {
+    this.searchText = text;
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    this.searchSerial += 1;
+    if (text.length < SEARCH_MIN_CHARS) {
+      this.suggestions = [];
+      return;
+    }
+    const serial = this.searchSerial;
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      void this.fetchSuggestions(text, serial);
+    }, SEARCH_DELAY_MS);
+  }
+
+  private async fetchSuggestions(text: string, serial: number): Promise<void> {
+    const result = await this.services.placeSearch.autocomplete(text);
+    if (serial !== this.searchSerial) return;
+    this.suggestions = result.kind === 'ok' ? result.value : [];
+  }
+
+  /** A suggestion was chosen: its details give the point. */
+  async onSuggestionPress(prediction: PlacePrediction): Promise<void> {
+    this.searchText = prediction.description;
+    this.suggestions = [];
+    this.searchSerial += 1;
+    const result = await this.services.placeSearch.details(prediction.place_id);
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    this.getCoordsFromName(result.value.location, result.value.formatted_address);
+  }
+
+  getCoordsFromName(location: { lat: number; lng: number }, address: string): void {
+    void address;
+    const region: Region = {
+      latitude: location.lat,
+      longitude: location.lng,
+      latitudeDelta: SUGGESTION_DELTA,
+      longitudeDelta: SUGGESTION_DELTA,
+    };
+    this.markerRegion = region;
+    this.isLocationSelected = true;
+    this.map?.animateToRegion(region, ANIMATION_MS);
+  }
+
+  /** "Locate". */
+  _getLoation(): Promise<void> {
+    if (this.services.platform === 'android') return this._onCurrentLocationPress();
+    return this._getCurrentLocation();
+  }
+
+  /** Android first asks for location services to be turned on. */
+  async _onCurrentLocationPress(): Promise<void> {
+    const enabled = await this.services.checkLocationServicesEnabled(LOCATION_SERVICES_OPTIONS);
+    if (enabled) await this._getCurrentLocation();
+  }
+
+  async _getCurrentLocation(): Promise<void> {
+    try {
+      const position = await this.services.getCurrentPosition({
+        highAccuracy: false,
+        timeoutMs: 20000,
+      });
+      const region = pickerRegion(position.latitude, position.longitude);
+      this.markerRegion = region;
+      this.isLocationSelected = true;
+      this.map?.animateToRegion(region, ANIMATION_MS);
+    } catch (error) {
+      this.services.showAlert(JSON.stringify(error));
+    }
+  }
+
+  /** "Confirm Location". */
+  onConfirmPress(): Promise<void> {
+    if (!this.markerRegion) {
+      showToast(PLEASE_SELECT_LOCATION);
+      return Promise.resolve();
+    }
+    return this._getCityFromLatLong(this.markerRegion.latitude, this.markerRegion.longitude);
+  }
+
+  /** The point must have at least two geocoding results; one request at a time. */
+  async _getCityFromLatLong(latitude: number, longitude: number): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const result = await this.app.serverApi.getAddressFromCurrentLocaton(
+      `${latitude},${longitude}`,
+    );
+    this.isLoading = false;
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    const results = result.reply.results;
+    if (Array.isArray(results) && results.length >= 2) this._onGoBack();
+  }
+
+  _onGoBack(): void {
+    if (!this.markerRegion) return;
+    this.params.latLong?.(this.markerRegion.latitude, this.markerRegion.longitude);
+    this.navigator.goBack();
+  }
+
+  /** The picker is closing. */
+  close(): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    this.searchSerial += 1;
+    if (this.services.platform === 'android') this.services.stopListener();
+  }
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { captureToasts, fakeNavigator, flushPromises, testRoot } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import type { LocationPickerServices } from './LocationPickerController';
+import { LocationPickerScreen } from './LocationPickerScreen';
+import { fakeNavigation } from './testNavigation';
+
+const deviceServices: LocationPickerServices = {
+  platform: 'ios',
+  getCurrentPosition: async () => ({ latitude: 24.86, longitude: 67.01 }),
+  checkLocationServicesEnabled: async () => true,
+  stopListener: () => undefined,
+  placeSearch: {
+    autocomplete: async () => ({ kind: 'ok', value: [] }),
+    details: async () => ({ kind: 'failure', reason: 'unused' }),
+  },
+  showAlert: () => undefined,
+};
+
+function renderPicker(locationLatLng: string) {
+  const root = testRoot(() => ({ results: [{}, {}] }));
+  const navigator = fakeNavigator();
+  const latLong = jest.fn();
+  renderWithApp(
+    <LocationPickerScreen
+      navigation={fakeNavigation<'autoCompletePage'>().handle}
+      route={{
+        key: 'autoCompletePage',
+        name: 'autoCompletePage',
+        params: { locationLatLng, latLong },
+      }}
+      navigator={navigator}
+      app={root.app}
+      appState={root.app.appState}
+      services={deviceServices}
+    />,
+    root.app,
+  );
+  return { navigator, latLong };
+}
+
+describe('LocationPickerScreen', () => {
+  it('shows the pin only once there is a point, and hands a confirmed point back', async () => {
+    const toasts = captureToasts();
+    try {
+      renderPicker('');
+      expect(screen.getByTestId('map-view')).toBeTruthy();
+      expect(screen.getByLabelText('Enter your block & area')).toBeTruthy();
+      expect(screen.queryByTestId('location-pin')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));
+      expect(toasts.messages).toEqual(['Please Select Location']);
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Locate' })));
+      expect(screen.getByTestId('location-pin')).toBeTruthy();
+    } finally {
+      toasts.restore();
+    }
+  });
+
+  it('opens on a starting point with the pin', async () => {
+    const { latLong, navigator } = renderPicker('24.9,67.1');
+    expect(screen.getByTestId('location-pin')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));
+      await flushPromises();
+    });
+    expect(latLong).toHaveBeenCalledWith(24.9, 67.1);
+    expect(navigator.goBack).toHaveBeenCalledTimes(1);
+  });
+});

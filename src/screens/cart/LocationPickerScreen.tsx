@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { checkLocationServicesEnabled, stopListener } from '../../platform/locationServices';
+import { MapView, type MapViewHandle } from '../../platform/map';
+import { placeSearch } from '../../platform/placeSearch';
+import { getCurrentPosition } from '../../platform/position';
+import { showPlatformAlert } from '../../platform/toast';
+import { AppButton } from '../../widgets/AppButton';
+import { AppHeader } from '../../widgets/AppHeader';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { FaIcon } from '../../widgets/FaIcon';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors, Glyphs, headerHeight } from '../../widgets/theme';
+import { LocationPickerController, type LocationPickerServices } from './LocationPickerController';
+
+const PIN_SIZE = 60;
+const BUTTON_HEIGHT = 50;
+
+function defaultServices(): LocationPickerServices {
+  return {
+    platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
+    getCurrentPosition,
+    checkLocationServicesEnabled,
+    stopListener,
+    placeSearch,
+    showAlert: showPlatformAlert,
+  };
+}
+
+export const LocationPickerScreen = observer(function LocationPickerScreen({
+  route,
+  navigator,
+  app,
+  appState,
+  services,
+}: ScreenProps<'autoCompletePage'> & { services?: LocationPickerServices }) {
+  const [controller] = useState(() => {
+    const created = new LocationPickerController(
+      app,
+      navigator,
+      routeParams('autoCompletePage', route.params),
+      services ?? defaultServices(),
+    );
+    // Before the first drawing, so that the map opens on the starting location.
+    created._getLatLng();
+    return created;
+  });
+  const [mapSize, setMapSize] = useState({ width: 0, height: 0 });
+  const insets = useSafeAreaInsets();
+  const gap = headerHeight(insets.top > 20);
+
+  useEffect(() => () => controller.close(), [controller]);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title="Delivery Location"
+        hideCartView
+        navigation={navigator}
+        appState={appState}
+      />
+      <View style={styles.body}>
+        <View style={[styles.mapArea, { marginTop: gap }]}>
+          <View
+            style={styles.mapBox}
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout;
+              setMapSize({ width, height });
+            }}
+          >
+            <MapView
+              ref={(handle: MapViewHandle | null) => controller.attachMap(handle)}
+              style={StyleSheet.absoluteFill}
+              initialRegion={controller.region}
+              zoomEnabled
+              onRegionChangeComplete={(region) => controller._onRegionChange(region)}
+              accessibilityLabel="Delivery location map"
+            />
+            {controller.markerRegion ? (
+              <View
+                pointerEvents="none"
+                testID="location-pin"
+                style={[
+                  styles.pin,
+                  { left: mapSize.width / 2 - PIN_SIZE / 2, top: mapSize.height / 2 - PIN_SIZE },
+                ]}
+              >
+                <FaIcon icon={Glyphs.mapMarker} style={styles.pinIcon} />
+              </View>
+            ) : null}
+          </View>
+          <AppButton
+            ButtonText="Confirm Location"
+            customButtonViewContainerStyle={styles.confirm}
+            onPress={() => controller.onConfirmPress()}
+          />
+        </View>
+        <View style={styles.overlay}>
+          <View style={styles.band}>
+            <AppTextViewBold style={styles.bandText}>
+              Drag the map to your exact Delivery location
+            </AppTextViewBold>
+          </View>
+          <View style={styles.searchRow}>
+            <AppTextInput
+              containerStyle={styles.searchField}
+              placeholder="Enter your block & area"
+              accessibilityLabel="Enter your block & area"
+              returnKeyType="search"
+              autoFocus={false}
+              autoCorrect={false}
+              value={controller.searchText}
+              onChangeText={(text) => controller.onSearchTextChange(text)}
+            />
+            <CustomTouchButton
+              accessibilityLabel="Locate"
+              style={styles.locate}
+              onPress={() => controller._getLoation()}
+            >
+              <FaIcon icon={Glyphs.mapMarker} style={styles.locateIcon} />
+              <AppTextView style={styles.locateText}>Locate</AppTextView>
+            </CustomTouchButton>
+          </View>
+          {controller.suggestions.length > 0 ? (
+            <View style={styles.suggestions}>
+              {controller.suggestions.map((prediction) => (
+                <CustomTouchButton
+                  key={prediction.place_id}
+                  accessibilityLabel={prediction.description}
+                  style={styles.suggestion}
+                  onPress={() => controller.onSuggestionPress(prediction)}
+                >
+                  <AppTextView numberOfLines={2}>{prediction.description}</AppTextView>
+                </CustomTouchButton>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  mapArea: { flex: 1 },
+  mapBox: { flex: 1 },
+  pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center' },
+  pinIcon: { fontSize: PIN_SIZE, lineHeight: PIN_SIZE, color: Colors.redColor },
+  confirm: { height: BUTTON_HEIGHT, paddingVertical: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  band: { backgroundColor: Colors.AppWhiteColor, paddingVertical: 6 },
+  bandText: { textAlign: 'center', fontSize: 14 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  searchField: { flex: 1 },
+  locate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.redColor,
+    paddingHorizontal: 10,
+    minHeight: 40,
+  },
+  locateIcon: { color: Colors.AppWhiteColor, fontSize: 16, marginRight: 4 },
+  locateText: { color: Colors.AppWhiteColor },
+  suggestions: {
+    marginHorizontal: 10,
+    backgroundColor: Colors.AppWhiteColor,
+    borderWidth: 1,
+    borderColor: Colors.inputBorder,
+  },
+  suggestion: {
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.dividerColor,
+  },
+});

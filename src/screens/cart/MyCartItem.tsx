@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CartLine } from '../../services/types';
+import { DEFAULT_IMG, toInt } from '../../services/utils';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { DiscountOfferView } from '../../widgets/DiscountOfferView';
+import { FaIcon } from '../../widgets/FaIcon';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors, Glyphs } from '../../widgets/theme';
+import {
+  _getRemainingStock,
+  _getTotalPrice,
+  decrementCart,
+  incrementCart,
+  type CartCallBack,
+  type LineCompletion,
+} from './cartLines';
+
+/** Every cart row has this height, so lists of rows can be laid out without measuring. */
+export const CART_ROW_HEIGHT = 150;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export interface MyCartItemProps {
+  itemData: CartLine;
+  cartCallBack: CartCallBack;
+}
+
+/** One cart line: picture, texts, price, line total, stock warning and a stepper. */
+export const MyCartItem = observer(function MyCartItem({
+  itemData,
+  cartCallBack,
+}: MyCartItemProps) {
+  // The row draws again after each change and correction, also when its record is not observable.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const callBack: CartCallBack = (kind, quantity, completion) => {
+    const complete: LineCompletion = (isShort, corrected) => {
+      completion(isShort, corrected);
+      redraw();
+    };
+    cartCallBack(kind, quantity, complete);
+    redraw();
+  };
+
+  const title = text(itemData.title);
+  const utitle = text(itemData.utitle);
+  const hasDiscount = toInt(itemData.discount) > 0;
+  const image = text(itemData.image);
+  const quantity = text(itemData.cart_quantity);
+
+  return (
+    <View style={styles.row} accessibilityLabel={`${title}, quantity ${quantity}`}>
+      <View style={styles.left}>
+        <Image
+          source={{ uri: image.length > 0 ? image : DEFAULT_IMG }}
+          style={styles.image}
+          contentFit="contain"
+          accessibilityLabel={title}
+        />
+        {_getRemainingStock(itemData) < 0 ? (
+          <View style={styles.shortage} testID="stock-shortage">
+            <AppTextView
+              style={styles.shortageText}
+            >{`${text(itemData.stock)} Items Left`}</AppTextView>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <AppTextView style={AppStyle.productTitle} numberOfLines={2}>
+          {utitle.length > 0 ? `${title}  -${utitle}` : title}
+        </AppTextView>
+        <AppTextView style={styles.pack}>
+          {`${text(itemData.p_quantity)} ${text(itemData.volume)}`}
+        </AppTextView>
+        <View style={styles.priceLine}>
+          <AppTextViewBold>{`Rs ${text(itemData.price)}`}</AppTextViewBold>
+          <FaIcon icon={Glyphs.tags} style={styles.tag} />
+          {hasDiscount ? (
+            <AppTextView style={AppStyle.discountPriceText}>
+              {`Rs ${text(itemData.original_price)}`}
+            </AppTextView>
+          ) : null}
+          <AppTextViewBold>{`  x  ${quantity}`}</AppTextViewBold>
+        </View>
+        <AppTextViewBold
+          style={styles.lineTotal}
+        >{`Rs ${_getTotalPrice(itemData)}`}</AppTextViewBold>
+      </View>
+      <View style={styles.right}>
+        {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}
+        <View style={AppStyle.cart_container_with_btns}>
+          <CustomTouchButton
+            accessibilityLabel={`Decrease ${title}`}
+            style={AppStyle.cart_button}
+            onPress={() => decrementCart(itemData, callBack)}
+          >
+            <FaIcon icon={Glyphs.minus} style={styles.stepIcon} />
+          </CustomTouchButton>
+          <AppTextViewBold style={AppStyle.addToCartCounterText}>{quantity}</AppTextViewBold>
+          <CustomTouchButton
+            accessibilityLabel={`Increase ${title}`}
+            style={AppStyle.cart_button}
+            onPress={() => incrementCart(itemData, callBack)}
+          >
+            <FaIcon icon={Glyphs.plus} style={styles.stepIcon} />
+          </CustomTouchButton>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: CART_ROW_HEIGHT,
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.dividerColor,
+    backgroundColor: Colors.AppWhiteColor,
+  },
+  left: { width: 100, alignItems: 'center' },
+  image: { width: 100, height: 95 },
+  shortage: {
+    marginTop: 4,
+    backgroundColor: Colors.redColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  shortageText: { color: Colors.AppWhiteColor, fontSize: 11 },
+  middle: { flex: 1, paddingHorizontal: 8 },
+  pack: { fontSize: 11, color: Colors.AppDarkGray, marginTop: 2 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  tag: { fontSize: 12, color: Colors.AppGreenColor, marginHorizontal: 4 },
+  lineTotal: { color: Colors.AppGreenColor, marginTop: 6, fontSize: 15 },
+  right: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  // The icon font must stay the glyphs' own, so the stepper's text style is not reused here.
+  stepIcon: { color: Colors.AppWhiteColor, fontSize: 16 },
+});

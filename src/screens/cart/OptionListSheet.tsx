@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../widgets/AppButton';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+
+export interface SheetOption {
+  label: string;
+  value: unknown;
+  disabled?: boolean;
+}
+
+export interface OptionListSheetProps<O extends SheetOption> {
+  title: string;
+  typeArr: readonly O[];
+  /** The option marked when the sheet opens; none when below 0. */
+  selectedIndex?: number;
+  onItemCheck: (option: O, index: number) => void;
+  closePress: () => void;
+  /** Shown when there is nothing to choose. */
+  emptyMessage?: string;
+}
+
+export const NOTHING_TO_CHOOSE = 'Nothing to choose yet';
+
+/** A radio list of options with a "Select" button; a closed option cannot be picked. */
+export function OptionListSheet<O extends SheetOption>({
+  title,
+  typeArr,
+  selectedIndex = 0,
+  onItemCheck,
+  closePress,
+  emptyMessage,
+}: OptionListSheetProps<O>) {
+  // Built when the sheet opens, from the list and the marked position of that moment.
+  const [marked, setMarked] = useState(selectedIndex);
+
+  const onItemChecked = (option: O, index: number) => {
+    if (option.disabled === true) return;
+    setMarked(index);
+    onItemCheck(option, index);
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <AppTextViewBold style={styles.title} accessibilityRole="header">
+        {title}
+      </AppTextViewBold>
+      <ScrollView style={styles.list} accessibilityRole="radiogroup">
+        {typeArr.length === 0 ? (
+          <AppTextView style={styles.empty}>{emptyMessage ?? NOTHING_TO_CHOOSE}</AppTextView>
+        ) : null}
+        {typeArr.map((option, index) => {
+          const checked = index === marked;
+          const disabled = option.disabled === true;
+          return (
+            <CustomTouchButton
+              key={`${index}-${option.label}`}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked, disabled }}
+              activeOpacity={disabled ? 1 : 0.6}
+              onPress={() => onItemChecked(option, index)}
+              style={styles.option}
+            >
+              <View style={[styles.radio, disabled && styles.radioDisabled]}>
+                {checked ? <View style={styles.radioDot} /> : null}
+              </View>
+              <AppTextView style={[styles.label, disabled && styles.labelDisabled]}>
+                {option.label}
+              </AppTextView>
+            </CustomTouchButton>
+          );
+        })}
+      </ScrollView>
+      <AppButton ButtonText="Select" onPress={closePress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  title: { fontSize: 16, padding: 12 },
+  list: { flex: 1 },
+  empty: { padding: 12, color: Colors.AppDarkGray },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.dividerColor,
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.AppGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  radioDisabled: { borderColor: Colors.AppDarkGray },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.AppGreenColor },
+  label: { fontSize: 16, flex: 1 },
+  labelDisabled: { color: Colors.AppDarkGray },
+});

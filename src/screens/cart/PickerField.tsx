@@ -1,0 +1,69 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { FaIcon } from '../../widgets/FaIcon';
+import { AppTextView } from '../../widgets/Text';
+import { Colors, Glyphs } from '../../widgets/theme';
+
+export const ICON_SIZE = 50;
+export const iconStyle: TextStyle = {
+  position: 'absolute',
+  right: 10,
+  top: 16,
+  color: Colors.AppBlackColor,
+};
+
+export interface PickerFieldProps {
+  labelName: string;
+  value: string;
+  name: string;
+  triggerHandle: (name: string) => void;
+  /** The pale disabled look; presses are still reported. */
+  isDisable?: boolean;
+  /** Shown at the right edge instead of the down-arrow. */
+  customIcon?: string;
+}
+
+/** A labelled box showing a value; a press reports the field's name. */
+export function PickerField({
+  labelName,
+  value,
+  name,
+  triggerHandle,
+  isDisable,
+  customIcon,
+}: PickerFieldProps) {
+  const icon = name === 'number' ? null : (customIcon ?? Glyphs.angleDown);
+  return (
+    <View>
+      <AppTextView style={styles.label}>{labelName}</AppTextView>
+      <CustomTouchButton
+        accessibilityLabel={labelName}
+        accessibilityValue={{ text: value }}
+        onPress={() => triggerHandle(name)}
+        style={[styles.box, isDisable && styles.disabled]}
+      >
+        <AppTextView numberOfLines={1} style={styles.value}>
+          {value}
+        </AppTextView>
+        {icon ? <FaIcon icon={icon} style={[iconStyle, styles.icon]} /> : null}
+      </CustomTouchButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, marginBottom: 4, marginTop: 8 },
+  box: {
+    minHeight: ICON_SIZE,
+    borderWidth: 1,
+    borderColor: Colors.inputBorder,
+    backgroundColor: Colors.AppWhiteColor,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    paddingRight: 36,
+  },
+  disabled: { backgroundColor: Colors.searchBackground },
+  value: { fontSize: 13 },
+  icon: { fontSize: 18 },
+});

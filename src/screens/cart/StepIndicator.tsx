@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Colors, Fonts } from '../../widgets/theme';
+
+export interface StepItemData {
+  title: string;
+  number?: number;
+}
+
+const ANIMATION_MS = 300;
+
+/** One numbered circle with its title; green while active. */
+export function StepItem({
+  title,
+  number,
+  active,
+}: {
+  title: string;
+  number: number;
+  active: boolean;
+}) {
+  const progress = useSharedValue(active ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(active ? 1 : 0, { duration: ANIMATION_MS }));
+  }, [active, progress]);
+  const circleStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      progress.get(),
+      [0, 1],
+      [Colors.AppWhiteColor, Colors.AppGreenColor],
+    ),
+  }));
+  const numberStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.get(), [0, 1], [Colors.AppBlackColor, Colors.AppWhiteColor]),
+  }));
+  return (
+    <View
+      style={styles.item}
+      accessible
+      accessibilityLabel={`Step ${number}, ${title.replace('\n', ' ')}${active ? ', current' : ''}`}
+    >
+      <Animated.View style={[styles.circle, circleStyle]}>
+        <Animated.Text style={[styles.number, numberStyle]}>{number}</Animated.Text>
+      </Animated.View>
+      <Animated.Text style={styles.title}>{title}</Animated.Text>
+    </View>
+  );
+}
+
+/** The numbered strip of the checkout's steps; the steps cannot be pressed. */
+export function StepIndicator({
+  items,
+  activeIndex,
+}: {
+  items: StepItemData[];
+  activeIndex: number;
+}) {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.line} />
+      <View style={styles.items}>
+        {items.map((item, index) => (
+          <StepItem
+            key={item.title}
+            title={item.title}
+            number={item.number ?? index + 1}
+            active={index === activeIndex}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const CIRCLE = 35;
+
+const styles = StyleSheet.create({
+  strip: { width: '70%', alignSelf: 'center', marginVertical: 12 },
+  line: {
+    position: 'absolute',
+    top: CIRCLE / 2,
+    left: '12.5%',
+    width: '75%',
+    height: 1,
+    backgroundColor: Colors.AppGreenColor,
+  },
+  items: { flexDirection: 'row', justifyContent: 'space-between' },
+  item: { alignItems: 'center', width: 70 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 1,
+    borderColor: Colors.AppGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontFamily: Fonts.bold, fontSize: 15 },
+  title: { fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center', marginTop: 4 },
+});

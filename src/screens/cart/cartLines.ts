@@ -1,0 +1,112 @@
+import { CART_STATE, type CartState } from '../../services/cartState';
+import type { ServerApi } from '../../services/ServerApi';
+import type { CartLine, NumberLike, UserData } from '../../services/types';
+import {
+  isResponseSuccessfull,
+  leadingInt,
+  showErrorToast,
+  showToast,
+  STOCK_EMPTY_MESSAGE,
+  toDecimal,
+  toInt,
+} from '../../services/utils';
+import { subTotalOf } from './pricing';
+
+/** The two directions of a one-step quantity change. */
+export const UPDATE_TYPE = { INC: 'increment', DEC: 'decrement' } as const;
+
+/** Called by the server's answer to a change: when `isShort`, the line shows `quantity` instead. */
+export type LineCompletion = (isShort: boolean, quantity: number) => void;
+
+/** The owner's handler of a row's change: the kind, the new quantity, the row's completion. */
+export type CartCallBack = (kind: CartState, quantity: number, completion: LineCompletion) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Stock left after the line's quantity; below 0 when the cart holds more than the stock. */
+export function _getRemainingStock(line: Pick<CartLine, 'stock' | 'cart_quantity'>): number {
+  return toInt(line.stock) - toInt(line.cart_quantity);
+}
+
+/** The line total on the integer part of the price. */
+export function _getTotalPrice(line: Pick<CartLine, 'price' | 'cart_quantity'>): number {
+  return toInt(line.cart_quantity) * toInt(line.price);
+}
+
+export function _calculateTotalPrice(lines: readonly CartLine[]): number {
+  return subTotalOf(lines);
+}
+
+/** "+": one more, unless that would pass the stock. The control is never locked. */
+export function incrementCart(line: CartLine, cartCallBack: CartCallBack): void {
+  const quantity = toInt(line.cart_quantity);
+  if (quantity >= toInt(line.stock)) {
+    showToast(STOCK_EMPTY_MESSAGE);
+    return;
+  }
+  line.cart_quantity = quantity + 1;
+  cartCallBack(
+    line.cart_quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
+    line.cart_quantity,
+    lineCompletion(line),
+  );
+}
+
+/** "-": one less; at 0 or below the line is removed from the server cart. */
+export function decrementCart(line: CartLine, cartCallBack: CartCallBack): void {
+  line.cart_quantity = toInt(line.cart_quantity) - 1;
+  cartCallBack(
+    line.cart_quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE,
+    line.cart_quantity,
+    lineCompletion(line),
+  );
+}
+
+/** The row's completion: the server's correction of a short line. */
+export function lineCompletion(line: CartLine): LineCompletion {
+  return (isShort, quantity) => {
+    if (isShort) line.cart_quantity = quantity;
+  };
+}
+
+/** A loaded cart's lines with whole-number quantities and discounts; in place. */
+export function normaliseCartLines(list: unknown[]): CartLine[] {
+  const lines = list.filter(isRecord) as unknown as CartLine[];
+  for (const line of lines) {
+    line.cart_quantity = toInt(line.cart_quantity);
+    line.discount = toInt(line.discount);
+  }
+  return lines;
+}
+
+interface UpdateCartData {
+  product_stock?: unknown;
+  stock_qty?: unknown;
+}
+
+/**
+ * Posts one quantity change of a cart line. The reply's stock fields go to the row's completion
+ * (the line is corrected when the stock is short), then a refusal's message is shown.
+ */
+export async function _updateCart(
+  api: ServerApi,
+  quantity: number,
+  id: NumberLike,
+  kind: CartState,
+  completion: LineCompletion,
+  userData: UserData | null,
+): Promise<void> {
+  const result = await api.updateCart<UpdateCartData>(quantity, id, kind, userData);
+  if (result.kind === 'failure' || !isRecord(result.reply.data)) {
+    showErrorToast();
+    return;
+  }
+  const { reply } = result;
+  const data = reply.data as UpdateCartData;
+  const stockQuantity = leadingInt(data.stock_qty);
+  const isShort = toDecimal(data.product_stock) < 0 && stockQuantity !== null;
+  completion(isShort, stockQuantity ?? 0);
+  if (!isResponseSuccessfull(reply)) showToast(reply.message);
+}

@@ -1,0 +1,188 @@
+import {
+  AMOUNT_UNAVAILABLE,
+  couponDiscount,
+  priceSummary,
+  readTaxPercent,
+  subTotalOf,
+  type Coupon,
+  type PriceInputs,
+  type PricedLine,
+} from './pricing';
+
+const line = (id: number, catId: number, price: number | string, quantity: number): PricedLine => ({
+  id,
+  catId,
+  price,
+  cart_quantity: quantity,
+});
+
+function summaryOf(
+  lines: PricedLine[],
+  rest: Omit<PriceInputs, 'subTotal' | 'discount'>,
+  coupon?: Coupon,
+) {
+  return priceSummary({
+    ...rest,
+    subTotal: subTotalOf(lines),
+    discount: coupon ? couponDiscount(coupon, lines) : 0,
+  });
+}
+
+describe('checkout pricing', () => {
+  it('prices a coupon by product with delivery charged, to the rupee', () => {
+    const lines = [line(11, 3, 120, 2), line(12, 5, 99.5, 2)];
+    const coupon = {
+      code: 'SAVE',
+      percentage: 20,
+      coupon_product: [{ coprod_prodId: 12 }],
+      coupon_category: [],
+    };
+    const summary = summaryOf(
+      lines,
+      { tax: 10, deliveryCharges: 500, areaCharges: 50, couponPercentage: 20 },
+      coupon,
+    );
+    expect(summary).toMatchObject({
+      mFinalSubuTotal: 438,
+      gstPercent: 10,
+      gst: 44,
+      delivery: 50,
+      _grandTotal: 492,
+    });
+    expect(couponDiscount(coupon, lines)).toBe(40);
+    expect(summary.rows).toEqual([
+      { heading: 'Sub Total', price: 'Rs 438' },
+      { heading: 'GST 10%', price: 'Rs 44' },
+      { heading: 'Coupon Discount 20%', price: '- Rs 40' },
+      { heading: 'Delivery Charges', price: 'Rs 50' },
+      { heading: 'Grand Total', price: 'Rs 492', total: true },
+    ]);
+  });
+
+  it('prices a coupon by category with no GST and free delivery', () => {
+    const lines = [line(21, 3, 300, 2)];
+    const coupon = { percentage: 5, coupon_product: [], coupon_category: [{ cocat_catId: '3' }] };
+    const summary = summaryOf(
+      lines,
+      { tax: 0, deliveryCharges: 500, areaCharges: 50, couponPercentage: 5 },
+      coupon,
+    );
+    expect(summary).toMatchObject({ mFinalSubuTotal: 600, gst: 0, delivery: 0, _grandTotal: 570 });
+    expect(summary.rows).toEqual([
+      { heading: 'Sub Total (Inclusive of GST) ', price: 'Rs 600' },
+      { heading: 'Coupon Discount 5%', price: '- Rs 30' },
+      { heading: 'Delivery Charges', price: 'Free Delivery' },
+      { heading: 'Grand Total', price: 'Rs 570', total: true },
+    ]);
+  });
+
+  it.each([
+    ['at the threshold the area charge is due', 500, 500, 50],
+    ['one rupee above it delivery is free', 501, 500, 0],
+    ['without a threshold delivery is free', 100, null, 0],
+  ])('%s', (_, subTotal, deliveryCharges, delivery) => {
+    const summary = priceSummary({
+      subTotal,
+      tax: 0,
+      deliveryCharges,
+      areaCharges: '50',
+      discount: 0,
+      couponPercentage: 0,
+    });
+    expect(summary.delivery).toBe(delivery);
+    expect(summary._grandTotal).toBe(subTotal + delivery);
+  });
+
+  it('rounds GST halves up: 15% of 150 is shown as 23', () => {
+    const summary = priceSummary({
+      subTotal: 150,
+      tax: readTaxPercent('15'),
+      deliveryCharges: 0,
+      areaCharges: 0,
+      discount: 0,
+      couponPercentage: 0,
+    });
+    expect(summary.gst).toBe(23);
+    expect(summary.rows[1]).toEqual({ heading: 'GST 15%', price: 'Rs 23' });
+    expect(summary._grandTotal).toBe(173);
+  });
+
+  it('takes the sub total on integer prices but the discount on full prices', () => {
+    const lines = [line(7, 1, '99.5', 1)];
+    expect(subTotalOf(lines)).toBe(99);
+    // A 100% coupon gives back more than the sub total share; the grand total is not clamped.
+    const discount = couponDiscount(
+      { percentage: 100, coupon_product: [{ coprod_prodId: '7' }] },
+      lines,
+    );
+    expect(discount).toBe(100);
+    const summary = priceSummary({
+      subTotal: 99,
+      tax: 0,
+      deliveryCharges: null,
+      areaCharges: 0,
+      discount,
+      couponPercentage: 100,
+    });
+    expect(summary._grandTotal).toBe(-1);
+  });
+
+  it('computes a 12.5% coupon with 12 while its row shows 12.5', () => {
+    const lines = [line(1, 1, 100, 1)];
+    const coupon = { percentage: '12.5', coupon_category: [{ cocat_catId: 1 }] };
+    expect(couponDiscount(coupon, lines)).toBe(12);
+    const summary = priceSummary({
+      subTotal: 100,
+      tax: 0,
+      deliveryCharges: null,
+      areaCharges: 0,
+      discount: 12,
+      couponPercentage: coupon.percentage,
+    });
+    expect(summary.rows).toContainEqual({ heading: 'Coupon Discount 12.5%', price: '- Rs 12' });
+  });
+
+  it('uses only the products of a coupon that lists any, and counts a listed entry twice', () => {
+    const lines = [line(1, 9, 100, 1), line(2, 9, 200, 1)];
+    const coupon = {
+      percentage: 10,
+      coupon_product: [{ coprod_prodId: 1 }, { coprod_prodId: 1 }],
+      coupon_category: [{ cocat_catId: 9 }],
+    };
+    expect(couponDiscount(coupon, lines)).toBe(20);
+  });
+
+  it('gives 0 for a coupon that covers no line, and shows no coupon row', () => {
+    const lines = [line(1, 1, 100, 2)];
+    expect(couponDiscount({ percentage: 50, coupon_product: [{ coprod_prodId: 99 }] }, lines)).toBe(
+      0,
+    );
+    expect(couponDiscount({ percentage: 50 }, lines)).toBe(0);
+    const summary = summaryOf(lines, {
+      tax: 0,
+      deliveryCharges: null,
+      areaCharges: 0,
+      couponPercentage: 50,
+    });
+    expect(summary.rows.map((row) => row.heading)).not.toContain('Coupon Discount 50%');
+  });
+
+  it('shows what it can when the settings have no tax, and has no grand total', () => {
+    expect(readTaxPercent(undefined)).toBeNull();
+    const summary = priceSummary({
+      subTotal: 300,
+      tax: null,
+      deliveryCharges: null,
+      areaCharges: 0,
+      discount: 0,
+      couponPercentage: 0,
+    });
+    expect(summary._grandTotal).toBeNull();
+    expect(summary.rows).toEqual([
+      { heading: 'Sub Total', price: 'Rs 300' },
+      { heading: 'GST', price: AMOUNT_UNAVAILABLE },
+      { heading: 'Delivery Charges', price: 'Free Delivery' },
+      { heading: 'Grand Total', price: AMOUNT_UNAVAILABLE, total: true },
+    ]);
+  });
+});

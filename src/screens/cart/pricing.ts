@@ -1,0 +1,169 @@
+import type { NumberLike } from '../../services/types';
+import { leadingInt, roundHalfUp, toDecimal, toInt } from '../../services/utils';
+
+/** What pricing reads of a cart line. */
+export interface PricedLine {
+  id: NumberLike;
+  price: NumberLike;
+  cart_quantity: NumberLike;
+  catId?: NumberLike | null;
+}
+
+/** The coupon record of the coupon reply, as loosely as the server sends it. */
+export interface Coupon {
+  code?: unknown;
+  percentage?: unknown;
+  coupon_product?: unknown;
+  coupon_category?: unknown;
+  [field: string]: unknown;
+}
+
+export const INCLUSIVE_OF_GST = ' (Inclusive of GST) ';
+export const FREE_DELIVERY = 'Free Delivery';
+/** Shown for an amount that cannot be worked out because the store's settings did not load. */
+export const AMOUNT_UNAVAILABLE = 'Not available';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A settings amount as a number, or null when it is absent or holds no number. */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The GST percentage of the general settings, rounded; null when the settings lack it. */
+export function readTaxPercent(value: unknown): number | null {
+  const amount = readAmount(value);
+  return amount === null ? null : roundHalfUp(amount);
+}
+
+/** A coupon reply's `data.coupon`, or null when there is none. */
+export function readCoupon(value: unknown): Coupon | null {
+  return isRecord(value) ? (value as Coupon) : null;
+}
+
+/** The sum of the integer part of each price times its quantity. */
+export function subTotalOf(lines: readonly PricedLine[]): number {
+  let sum = 0;
+  for (const line of lines) sum += toInt(line.price) * toInt(line.cart_quantity);
+  return sum;
+}
+
+/** The area's delivery charge is due when the sub total is at most the free-delivery threshold. */
+export function applyAreaCharges(subTotal: number, deliveryCharges: number | null): boolean {
+  return deliveryCharges !== null && subTotal <= deliveryCharges;
+}
+
+export function gstOf(subTotal: number, gstPercent: number): number {
+  return roundHalfUp(subTotal * (gstPercent / 100));
+}
+
+function sameWholeNumber(a: unknown, b: unknown): boolean {
+  const left = leadingInt(a);
+  return left !== null && left === leadingInt(b);
+}
+
+function entries(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/**
+ * The coupon's discount over the lines, rounded: its whole-number percentage of each covered
+ * line's full price times quantity. Products the coupon lists win; its categories count only when
+ * it lists no product. An entry listed twice counts twice.
+ */
+export function couponDiscount(coupon: Coupon, lines: readonly PricedLine[]): number {
+  const percent = toInt(coupon.percentage);
+  const products = entries(coupon.coupon_product);
+  const categories = entries(coupon.coupon_category);
+  let sum = 0;
+  for (const line of lines) {
+    const amount = toDecimal(line.price) * toDecimal(line.cart_quantity);
+    if (products.length > 0) {
+      for (const entry of products) {
+        if (sameWholeNumber(entry.coprod_prodId, line.id)) sum += (percent / 100) * amount;
+      }
+    } else {
+      for (const entry of categories) {
+        if (sameWholeNumber(entry.cocat_catId, line.catId)) sum += (percent / 100) * amount;
+      }
+    }
+  }
+  return roundHalfUp(sum);
+}
+
+export interface PriceInputs {
+  subTotal: number;
+  /** The GST percentage; null when the store's settings did not load. */
+  tax: number | null;
+  /** The free-delivery threshold; null when absent (delivery is then free). */
+  deliveryCharges: number | null;
+  areaCharges: NumberLike;
+  discount: number;
+  couponPercentage: unknown;
+}
+
+export interface PriceRowData {
+  heading: string;
+  price: string;
+  /** The grand total row, drawn bold. */
+  total?: boolean;
+}
+
+export interface PriceSummary {
+  gstPercent: number | null;
+  gst: number | null;
+  mFinalSubuTotal: number;
+  /** Whether the area's charge applies. */
+  deliveryApplies: boolean;
+  /** The delivery charge sent with the order. */
+  delivery: number;
+  _grandTotal: number | null;
+  rows: PriceRowData[];
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Every amount of the order summary and its rows. The grand total is not clamped at 0. */
+export function priceSummary(inputs: PriceInputs): PriceSummary {
+  const gstPercent = inputs.tax;
+  const gst = gstPercent === null ? null : gstOf(inputs.subTotal, gstPercent);
+  const mFinalSubuTotal = inputs.subTotal;
+  const deliveryApplies = applyAreaCharges(inputs.subTotal, inputs.deliveryCharges);
+  const delivery = deliveryApplies ? toDecimal(inputs.areaCharges) : 0;
+  const _grandTotal = gst === null ? null : mFinalSubuTotal - inputs.discount + gst + delivery;
+
+  const rows: PriceRowData[] = [
+    {
+      heading: gstPercent === 0 ? `Sub Total${INCLUSIVE_OF_GST}` : 'Sub Total',
+      price: `Rs ${mFinalSubuTotal}`,
+    },
+  ];
+  if (gstPercent === null) {
+    rows.push({ heading: 'GST', price: AMOUNT_UNAVAILABLE });
+  } else if (gstPercent !== 0) {
+    rows.push({ heading: `GST ${gstPercent}%`, price: `Rs ${gst}` });
+  }
+  if (inputs.discount !== 0) {
+    rows.push({
+      heading: `Coupon Discount ${text(inputs.couponPercentage)}%`,
+      price: `- Rs ${inputs.discount}`,
+    });
+  }
+  rows.push({
+    heading: 'Delivery Charges',
+    price: deliveryApplies ? `Rs ${text(inputs.areaCharges)}` : FREE_DELIVERY,
+  });
+  rows.push({
+    heading: 'Grand Total',
+    price: _grandTotal === null ? AMOUNT_UNAVAILABLE : `Rs ${_grandTotal}`,
+    total: true,
+  });
+  return { gstPercent, gst, mFinalSubuTotal, deliveryApplies, delivery, _grandTotal, rows };
+}

@@ -31,9 +31,9 @@ import {
 } from './CheckoutController';
 import { CouponBox } from './CouponBox';
 import { MyCartItem } from './MyCartItem';
-import { OptionListSheet } from './OptionListSheet';
+import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { OrderCompleteView } from './OrderCompleteView';
-import { PickerField } from './PickerField';
+import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from './PriceRow';
 import { StepIndicator } from './StepIndicator';
 

@@ -10,8 +10,8 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Colors } from '../../widgets/theme';
 import { InquiryController } from './InquiryController';
-import { OptionListSheet } from './OptionListSheet';
-import { PickerField } from './PickerField';
+import { OptionListSheet } from '../../widgets/OptionListSheet';
+import { PickerField } from '../../widgets/PickerField';
 
 const SHEET_SIZE = 300;
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../widgets/AppButton';
-import { CustomTouchButton } from '../../widgets/CustomTouchButton';
-import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { AppButton } from './AppButton';
+import { CustomTouchButton } from './CustomTouchButton';
+import { AppTextView, AppTextViewBold } from './Text';
+import { Colors } from './theme';
 
 export interface SheetOption {
   label: string;
@@ -15,23 +15,27 @@ export interface SheetOption {
 export interface OptionListSheetProps<O extends SheetOption> {
   title: string;
   typeArr: readonly O[];
+  /** The option marked when the sheet opens; none when below 0. */
   selectedIndex?: number;
   onItemCheck: (option: O, index: number) => void;
   closePress: () => void;
+  /** Shown when there is nothing to choose. */
+  emptyMessage?: string;
 }
 
-/**
- * A radio list with a "Select" button. The marked row starts at `selectedIndex` each time the
- * sheet is built; picking an open option marks it and reports it at once, a closed one does nothing.
- */
+export const NOTHING_TO_CHOOSE = 'Nothing to choose yet';
+
+/** A radio list of options with a "Select" button; a closed option cannot be picked. */
 export function OptionListSheet<O extends SheetOption>({
   title,
   typeArr,
-  selectedIndex,
+  selectedIndex = 0,
   onItemCheck,
   closePress,
+  emptyMessage,
 }: OptionListSheetProps<O>) {
-  const [marked, setMarked] = useState(selectedIndex ?? 0);
+  // Built when the sheet opens, from the list and the marked position of that moment.
+  const [marked, setMarked] = useState(selectedIndex);
 
   const onItemChecked = (option: O, index: number) => {
     if (option.disabled === true) return;
@@ -41,24 +45,28 @@ export function OptionListSheet<O extends SheetOption>({
 
   return (
     <View style={styles.sheet}>
-      <AppTextViewBold accessibilityRole="header" style={styles.title}>
+      <AppTextViewBold style={styles.title} accessibilityRole="header">
         {title}
       </AppTextViewBold>
       <ScrollView style={styles.list} accessibilityRole="radiogroup">
+        {typeArr.length === 0 ? (
+          <AppTextView style={styles.empty}>{emptyMessage ?? NOTHING_TO_CHOOSE}</AppTextView>
+        ) : null}
         {typeArr.map((option, index) => {
           const checked = index === marked;
           const disabled = option.disabled === true;
           return (
             <CustomTouchButton
-              key={index}
+              key={`${index}-${option.label}`}
               accessibilityRole="radio"
-              accessibilityLabel={option.label.trim()}
+              accessibilityLabel={option.label}
               aria-checked={checked}
               aria-disabled={disabled}
+              activeOpacity={disabled ? 1 : 0.6}
               onPress={() => onItemChecked(option, index)}
-              style={styles.row}
+              style={styles.option}
             >
-              <View style={[styles.radio, checked && styles.radioOn]}>
+              <View style={[styles.radio, disabled && styles.radioDisabled]}>
                 {checked ? <View style={styles.radioDot} /> : null}
               </View>
               <AppTextView style={[styles.label, disabled && styles.labelDisabled]}>
@@ -77,26 +85,27 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   title: { fontSize: 16, padding: 12 },
   list: { flex: 1 },
-  row: {
+  empty: { padding: 12, color: Colors.AppDarkGray },
+  option: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.AppDarkGray,
+    borderBottomColor: Colors.dividerColor,
   },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: Colors.AppDarkGray,
+    borderColor: Colors.AppGreenColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  radioOn: { borderColor: Colors.AppGreenColor },
+  radioDisabled: { borderColor: Colors.AppDarkGray },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.AppGreenColor },
-  label: { fontSize: 16, color: Colors.AppBlackColor },
+  label: { fontSize: 16, flex: 1 },
   labelDisabled: { color: Colors.AppDarkGray },
 });

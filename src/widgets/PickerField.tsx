@@ -1,9 +1,9 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { CustomTouchButton } from '../../widgets/CustomTouchButton';
-import { FaIcon } from '../../widgets/FaIcon';
-import { AppTextView } from '../../widgets/Text';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { CustomTouchButton } from './CustomTouchButton';
+import { FaIcon } from './FaIcon';
+import { AppTextView } from './Text';
+import { Colors, Glyphs } from './theme';
 
 export const ICON_SIZE = 50;
 export const iconStyle: TextStyle = {

@@ -1,5 +1,10 @@
 import type { ScreenSet } from '../../app/screenTypes';
-import { placeholderFor } from '../../widgets/placeholders';
+import { CodeVerificatonScreen } from './CodeVerificatonScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { OrderLocationScreen } from './OrderLocationScreen';
+import { OrdersScreen } from './OrdersScreen';
+import { OtpScreen } from './OtpScreen';
 
 export const accountScreens: ScreenSet<
   | 'OtpScreen'
@@ -9,10 +14,10 @@ export const accountScreens: ScreenSet<
   | 'orderDetail'
   | 'notifications'
 > = {
-  OtpScreen: placeholderFor<'OtpScreen'>('Login'),
-  CodeVerificatonScreen: placeholderFor<'CodeVerificatonScreen'>('Verification'),
-  OrderLocation: placeholderFor<'OrderLocation'>('Order Location'),
-  myOrders: placeholderFor<'myOrders'>('Order List'),
-  orderDetail: placeholderFor<'orderDetail'>('Order Detail'),
-  notifications: placeholderFor<'notifications'>('Notifications'),
+  OtpScreen,
+  CodeVerificatonScreen,
+  OrderLocation: OrderLocationScreen,
+  myOrders: OrdersScreen,
+  orderDetail: OrderDetailScreen,
+  notifications: NotificationsScreen,
 };

@@ -1,0 +1,45 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Colors, Fonts } from '../../widgets/theme';
+import { CODE_LENGTH } from './CodeVerificationController';
+
+/** The code-entry field: hands the whole code entered so far to `onCodeChanged` on every change. */
+export function CodeEntry({
+  code,
+  onCodeChanged,
+}: {
+  code: string;
+  onCodeChanged: (code: string) => void;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel="Verification code"
+      value={code}
+      onChangeText={onCodeChanged}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete="sms-otp"
+      maxLength={CODE_LENGTH}
+      placeholder={'•'.repeat(CODE_LENGTH)}
+      placeholderTextColor={Colors.placeholder}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'center',
+    width: 200,
+    marginVertical: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderColor: Colors.AppGreenColor,
+    backgroundColor: Colors.AppWhiteColor,
+    fontFamily: Fonts.bold,
+    fontSize: 28,
+    letterSpacing: 16,
+    textAlign: 'center',
+    color: Colors.AppBlackColor,
+  },
+});

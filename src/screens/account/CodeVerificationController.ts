@@ -1,0 +1,127 @@
+import { makeObservable, observable } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import type { ResolvedParams } from '../../app/routes';
+import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+import { completeSignIn, customerRecordOf, type SignInReplyData } from './signIn';
+
+export const CODE_LENGTH = 4;
+export const ENTER_OTP_CODE = 'Please Enter OTP Code';
+/** Resend requests one visit of the screen may send. */
+export const MAX_RESENDS = 2;
+export const COUNTDOWN_START = 60;
+const TICK_MS = 1000;
+
+/** The code screen: verifies the SMS code and offers a resend under a countdown. */
+export class CodeVerificationController {
+  otpCode = '';
+  timer = COUNTDOWN_START;
+  isTimerRunning = false;
+  isLoading = false;
+  /** Resend requests sent from this visit; not drawn. */
+  noOfTry = 0;
+  /** The running one-second tick, if any; at most one runs. */
+  interval: ReturnType<typeof setInterval> | undefined = undefined;
+  private closed = false;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    private readonly params: ResolvedParams<'CodeVerificatonScreen'>,
+  ) {
+    makeObservable(this, {
+      otpCode: observable,
+      timer: observable,
+      isTimerRunning: observable,
+      isLoading: observable,
+    });
+  }
+
+  _getMobileNumber(): string {
+    return String(this.params.mobileNumber ?? '');
+  }
+
+  _fromDrawer(): boolean {
+    return this.params.fromDrawer === true;
+  }
+
+  setOtpCode(code: string): void {
+    this.otpCode = code;
+  }
+
+  async _verifyOtp(): Promise<void> {
+    if (this.otpCode.length < CODE_LENGTH) {
+      showToast(ENTER_OTP_CODE);
+      return;
+    }
+    this.isLoading = true;
+    const result = await this.app.serverApi.otpVerify<SignInReplyData>(
+      this._getMobileNumber(),
+      this.otpCode,
+    );
+    this.isLoading = false;
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    const { reply } = result;
+    if (!isResponseSuccessfull(reply)) {
+      showToast(reply.message);
+      return;
+    }
+    const record = customerRecordOf(reply.data);
+    if (!record) {
+      // An accepted code without a usable customer record cannot sign anybody in.
+      showErrorToast();
+      return;
+    }
+    completeSignIn(this.app, this.navigator, this.params, record, this.closed);
+  }
+
+  async _resendOtp(): Promise<void> {
+    if (this.noOfTry >= MAX_RESENDS) return;
+    this.noOfTry += 1;
+    const result = await this.app.serverApi.resendOTP(this._getMobileNumber());
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    showToast(result.reply.message);
+    if (isResponseSuccessfull(result.reply) && !this.closed) this.startCountdown();
+  }
+
+  /** Starts the countdown afresh; a countdown already running is replaced, never doubled. */
+  private startCountdown(): void {
+    this._cancelTimer();
+    this.timer = COUNTDOWN_START;
+    this.interval = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    this.timer -= 1;
+    this.isTimerRunning = true;
+    if (this.timer === 1) {
+      this.isTimerRunning = false;
+      this.timer = COUNTDOWN_START;
+      this._cancelTimer();
+    }
+  }
+
+  _cancelTimer(): void {
+    if (this.interval === undefined) return;
+    clearInterval(this.interval);
+    this.interval = undefined;
+  }
+
+  /** The screen is shown. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen has left its stack: the tick stops and a late reply no longer navigates. */
+  close(): void {
+    this.closed = true;
+    this._cancelTimer();
+  }
+}

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton } from '../../widgets/AppButton';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { CodeEntry } from './CodeEntry';
+import { CodeVerificationController } from './CodeVerificationController';
+import { SignInPage } from './SignInPage';
+import { useScreenClose } from './useScreenClose';
+
+function _renderTimerView(controller: CodeVerificationController) {
+  return (
+    <AppTextView style={styles.resendLine}>
+      {`You can resend Code in ${controller.timer} seconds`}
+    </AppTextView>
+  );
+}
+
+function _renderResendView(controller: CodeVerificationController) {
+  return (
+    <View style={styles.resendRow}>
+      <AppTextView style={styles.resendLine}>No text message recieved? </AppTextView>
+      <CustomTouchButton accessibilityLabel="Resend" onPress={() => void controller._resendOtp()}>
+        <AppTextViewBold style={styles.resendLink}>Resend</AppTextViewBold>
+      </CustomTouchButton>
+    </View>
+  );
+}
+
+export const CodeVerificatonScreen = observer(function CodeVerificatonScreen({
+  app,
+  navigator,
+  navigation,
+  route,
+}: ScreenProps<'CodeVerificatonScreen'>) {
+  const [controller] = useState(
+    () =>
+      new CodeVerificationController(
+        app,
+        navigator,
+        routeParams('CodeVerificatonScreen', route.params),
+      ),
+  );
+  useScreenClose(navigation, controller);
+
+  if (controller.isLoading) return <LoadingView />;
+
+  return (
+    <SignInPage navigator={navigator}>
+      <AppTextView style={styles.line}>
+        {`A message with a verification code was just sent to ${controller._getMobileNumber()}`}
+      </AppTextView>
+      <AppTextViewBold style={styles.line}>Enter 4-digit code</AppTextViewBold>
+      <CodeEntry code={controller.otpCode} onCodeChanged={(code) => controller.setOtpCode(code)} />
+      {controller.isTimerRunning ? _renderTimerView(controller) : _renderResendView(controller)}
+      <AppButton
+        ButtonText="Verify"
+        customButtonViewContainerStyle={styles.button}
+        onPress={() => void controller._verifyOtp()}
+      />
+    </SignInPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  resendLine: { fontSize: 14, textAlign: 'center' },
+  resendLink: { fontSize: 14, color: Colors.AppGreenColor, paddingVertical: 6 },
+  button: { marginTop: 20, alignSelf: 'stretch' },
+});

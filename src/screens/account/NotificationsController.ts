@@ -1,0 +1,39 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+
+/** One notice of the store. */
+export interface Notice {
+  image?: string | null;
+  title?: string;
+  message?: string;
+  date?: string;
+}
+
+/** The store's notices, the same for every shopper, loaded once per visit. */
+export class NotificationsController {
+  notifications: Notice[] = [];
+  isLoading = true;
+
+  constructor(private readonly app: AppRoot) {
+    makeObservable(this, { notifications: observableRef, isLoading: observable });
+  }
+
+  async _getNotifications(): Promise<void> {
+    const result = await this.app.serverApi.getNotifcations<{ notifications?: unknown }>();
+    if (result.kind === 'failure') {
+      showErrorToast();
+    } else if (!isResponseSuccessfull(result.reply)) {
+      showToast(result.reply.message);
+    } else {
+      const notices = result.reply.data?.notifications;
+      this.notifications = Array.isArray(notices)
+        ? notices.filter(
+            (notice): notice is Notice => notice !== null && typeof notice === 'object',
+          )
+        : [];
+    }
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { getFormattedDate, isStringEmpty } from '../../services/utils';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { NotificationsController, type Notice } from './NotificationsController';
+import { shown } from './shown';
+
+function _renderNotificationItem(notice: Notice, index: number) {
+  const image = shown(notice.image);
+  return (
+    <View
+      testID={index === 0 ? 'notice-first' : 'notice'}
+      style={[styles.notice, index === 0 ? styles.firstNotice : styles.otherNotice]}
+    >
+      {isStringEmpty(image) ? null : (
+        <Image
+          source={{ uri: image }}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel={shown(notice.title)}
+        />
+      )}
+      <AppTextViewBold style={styles.title}>{shown(notice.title)}</AppTextViewBold>
+      <AppTextView style={styles.message}>{shown(notice.message)}</AppTextView>
+      <AppTextView style={styles.date}>{getFormattedDate(shown(notice.date))}</AppTextView>
+    </View>
+  );
+}
+
+export const NotificationsScreen = observer(function NotificationsScreen({
+  app,
+  navigator,
+  appState,
+}: ScreenProps<'notifications'>) {
+  const [controller] = useState(() => new NotificationsController(app));
+  useEffect(() => {
+    void controller._getNotifications();
+  }, [controller]);
+
+  function _renderListView() {
+    if (controller.notifications.length === 0) return <EmptyView />;
+    return (
+      <FlatList
+        data={controller.notifications}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => _renderNotificationItem(item, index)}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Notifications" hideCartView navigation={navigator} appState={appState} />
+      <View style={styles.body}>{controller.isLoading ? <LoadingView /> : _renderListView()}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  body: { flex: 1 },
+  notice: { padding: 14 },
+  firstNotice: { backgroundColor: Colors.AppGray },
+  otherNotice: { backgroundColor: Colors.AppWhiteColor },
+  picture: { width: '100%', aspectRatio: 1, marginBottom: 8 },
+  title: { fontSize: 16, marginBottom: 4 },
+  message: { fontSize: 14 },
+  date: { fontSize: 12, color: Colors.AppDarkGray, textAlign: 'right', marginTop: 6 },
+  divider: { height: 6, backgroundColor: Colors.dividerColor },
+});

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { getFormattedDate, getParsedDate, isStringEmpty } from '../../services/utils';
+import { AppButton } from '../../widgets/AppButton';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
+import { OrderLineItem } from './OrderLineItem';
+import { orderTotalsRows } from './orderTotals';
+import { shown } from './shown';
+import { PriceRow, TotalPriceRow } from './PriceRow';
+import { StatusPill } from './StatusPill';
+
+function SectionHeading({ children }: { children: string }) {
+  return (
+    <AppTextViewBold accessibilityRole="header" style={styles.heading}>
+      {children}
+    </AppTextViewBold>
+  );
+}
+
+export const OrderDetailScreen = observer(function OrderDetailScreen({
+  app,
+  navigator,
+  appState,
+  route,
+}: ScreenProps<'orderDetail'>) {
+  const [controller] = useState(
+    () =>
+      new OrderDetailController(app, navigator, routeParams('orderDetail', route.params).orderId),
+  );
+  useEffect(() => {
+    void controller._getOrderDetail();
+  }, [controller]);
+
+  function _renderContent(order: OrderRecordDetail) {
+    const instruction = shown(order.order_instruction);
+    return (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.row}>
+          <AppTextView style={styles.orderNo}>
+            <AppTextViewBold>Order # </AppTextViewBold>
+            {shown(order.order_no)}
+          </AppTextView>
+          <StatusPill status={order.order_status} complete={false} />
+        </View>
+        <AppTextView style={styles.text}>{getParsedDate(shown(order.order_date))}</AppTextView>
+
+        <SectionHeading>Shipping Address</SectionHeading>
+        <AppTextView style={styles.text}>{shown(order.order_name)}</AppTextView>
+        <AppTextView style={styles.text}>{shown(order.order_mobile)}</AppTextView>
+        <AppTextView style={styles.text}>{shown(order.order_areaName)}</AppTextView>
+        <AppTextView style={styles.text}>{shown(order.order_address)}</AppTextView>
+
+        <SectionHeading>Delivery Date & Time</SectionHeading>
+        <AppTextView style={styles.text}>
+          {`${getFormattedDate(shown(order.order_deliveryDate))} / ${shown(order.order_deliveryTime)}`}
+        </AppTextView>
+
+        {isStringEmpty(instruction) ? null : (
+          <>
+            <SectionHeading>Instruction (For Delivery Team)</SectionHeading>
+            <AppTextView style={styles.text}>{instruction}</AppTextView>
+          </>
+        )}
+
+        <SectionHeading>Payment Method</SectionHeading>
+        <AppTextView style={styles.text}>Cash on Delivery</AppTextView>
+
+        <View style={styles.lines}>
+          {controller.products.map((line, index) => (
+            <OrderLineItem key={index} line={line} />
+          ))}
+        </View>
+
+        <View style={styles.totals}>
+          {orderTotalsRows(order).map((row) =>
+            row.isTotal ? (
+              <TotalPriceRow key={row.heading} heading={row.heading} price={row.price} />
+            ) : (
+              <PriceRow key={row.heading} heading={row.heading} price={row.price} />
+            ),
+          )}
+        </View>
+
+        <AppButton
+          ButtonText="View Order Location"
+          customButtonViewContainerStyle={styles.button}
+          onPress={() => controller.openOrderLocation()}
+        />
+      </ScrollView>
+    );
+  }
+
+  const order = controller.orderDetail;
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Order Detail" navigation={navigator} appState={appState} />
+      <View style={styles.body}>
+        {controller.isLoading ? <LoadingView /> : order ? _renderContent(order) : <EmptyView />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  content: { padding: 14, backgroundColor: Colors.AppWhiteColor },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  orderNo: { fontSize: 16, flexShrink: 1 },
+  text: { fontSize: 14, marginTop: 2 },
+  heading: { fontSize: 16, color: Colors.AppGreenColor, marginTop: 14, marginBottom: 4 },
+  lines: { marginTop: 14 },
+  totals: { marginTop: 14, alignSelf: 'stretch' },
+  button: { marginTop: 16, marginBottom: 10 },
+});

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { isStringEmpty } from '../../services/utils';
+import { DiscountOfferView } from '../../widgets/DiscountOfferView';
+import { FaIcon } from '../../widgets/FaIcon';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppStyle, Colors, Glyphs } from '../../widgets/theme';
+import type { OrderLine } from './OrderDetailController';
+import { _getItemPrice, _getTotalPrice } from './orderTotals';
+import { shown } from './shown';
+
+/** One line of an order: picture, titles, unit price with the list price, quantity and total. */
+export function OrderLineItem({ line }: { line: OrderLine }) {
+  const discounted = line.discount > 0;
+  const utitle = shown(line.utitle);
+  return (
+    <View style={styles.line}>
+      <View style={styles.pictureBox}>
+        {isStringEmpty(line.image) ? null : (
+          <Image
+            source={{ uri: String(line.image) }}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel={shown(line.title)}
+          />
+        )}
+      </View>
+      <View style={styles.details}>
+        <AppTextView style={[AppStyle.productTitle, styles.title]}>
+          {`${shown(line.title)}  ${isStringEmpty(utitle) ? '' : `-${utitle}`}`}
+        </AppTextView>
+        <AppTextView style={styles.volume}>
+          {`${shown(line.volume_qty)} ${shown(line.volume)}`}
+        </AppTextView>
+        <View style={styles.priceRow}>
+          <AppTextViewBold style={styles.price}>{`Rs ${_getItemPrice(line)}`}</AppTextViewBold>
+          <FaIcon icon={Glyphs.tags} style={styles.tags} />
+          {discounted ? (
+            <AppTextView
+              style={AppStyle.discountPriceText}
+            >{`Rs ${shown(line.price)}`}</AppTextView>
+          ) : null}
+          <AppTextViewBold style={styles.quantity}>{`x  ${shown(line.quantity)}`}</AppTextViewBold>
+        </View>
+        <AppTextViewBold style={styles.total}>{`Rs ${_getTotalPrice(line)}`}</AppTextViewBold>
+      </View>
+      {discounted ? <DiscountOfferView discount={line.percentage} style={styles.badge} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.AppDarkGray,
+  },
+  pictureBox: { width: 70, height: 70, marginRight: 10 },
+  picture: { width: 70, height: 70 },
+  details: { flex: 1 },
+  title: { paddingRight: 56 },
+  volume: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
+  price: { fontSize: 14, marginRight: 6 },
+  tags: { fontSize: 13, color: Colors.AppGreenColor, marginRight: 6 },
+  quantity: { fontSize: 14, marginLeft: 8 },
+  total: { fontSize: 15, color: Colors.AppGreenColor, marginTop: 4 },
+  badge: { position: 'absolute', top: 10, right: 0 },
+});

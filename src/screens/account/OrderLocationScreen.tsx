@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { MapView } from '../../platform/map';
+import { AppTextView } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { DEFAULT_REGION, orderRegion } from './orderLocation';
+import { WebBackButton } from './WebBackButton';
+
+/** A full-screen map with a pin on an order's delivery point. */
+export function OrderLocationScreen({ navigator, route }: ScreenProps<'OrderLocation'>) {
+  const [region] = useState(() => {
+    const { lat, lng } = routeParams('OrderLocation', route.params);
+    return orderRegion(lat, lng);
+  });
+
+  return (
+    <View style={styles.screen}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        initialRegion={region ?? DEFAULT_REGION}
+        zoomEnabled
+        markers={region ? [{ latitude: region.latitude, longitude: region.longitude }] : []}
+        accessibilityLabel="Order location map"
+      />
+      {region ? null : (
+        <View style={styles.notice} pointerEvents="none">
+          <AppTextView style={styles.noticeText}>Location not available</AppTextView>
+        </View>
+      )}
+      {/* The map's own zoom buttons take the top left corner. */}
+      <WebBackButton navigator={navigator} corner="right" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  notice: {
+    position: 'absolute',
+    bottom: 40,
+    left: 20,
+    right: 20,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: Colors.toastBackground,
+  },
+  noticeText: { color: Colors.AppWhiteColor, textAlign: 'center' },
+});

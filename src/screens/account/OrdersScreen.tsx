@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/screenProps';
+import { getFormattedDate } from '../../services/utils';
+import { AppButton } from '../../widgets/AppButton';
+import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyView } from '../../widgets/EmptyView';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { shown } from './shown';
+import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
+import { StatusPill } from './StatusPill';
+
+function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () => void }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <AppTextView style={styles.value}>
+          <AppTextViewBold>Order # </AppTextViewBold>
+          {shown(order.order_no)}
+        </AppTextView>
+        <StatusPill status={order.order_status} complete={isCompleteStatus(order.order_status)} />
+      </View>
+      <View style={styles.row}>
+        <AppTextView style={styles.value}>
+          <AppTextViewBold>Date </AppTextViewBold>
+          {getFormattedDate(shown(order.order_orgDate))}
+        </AppTextView>
+      </View>
+      <View style={styles.row}>
+        <AppButton
+          ButtonText="Order Details"
+          customButtonViewContainerStyle={styles.detailsButton}
+          buttonTextStyle={styles.detailsText}
+          onPress={onDetails}
+        />
+        <AppTextViewBold
+          style={styles.total}
+        >{`Rs ${shown(order.order_grandTotal)}`}</AppTextViewBold>
+      </View>
+    </View>
+  );
+}
+
+export const OrdersScreen = observer(function OrdersScreen({
+  app,
+  navigator,
+  appState,
+}: ScreenProps<'myOrders'>) {
+  const [controller] = useState(() => new OrdersController(app, navigator));
+  useEffect(() => {
+    void controller.getData();
+  }, [controller]);
+
+  function renderListView() {
+    if (controller.orders.length === 0) return <EmptyView />;
+    return (
+      <FlatList
+        data={controller.orders}
+        keyExtractor={(order, index) => `${shown(order.order_id)}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <OrderCard order={item} onDetails={() => controller.openOrderDetail(item)} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Order List" navigation={navigator} appState={appState} />
+      <View style={styles.body}>{controller.isLoading ? <LoadingView /> : renderListView()}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  body: { flex: 1 },
+  list: { padding: 10 },
+  card: {
+    backgroundColor: Colors.AppWhiteColor,
+    borderWidth: 1,
+    borderColor: Colors.dividerColor,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 4,
+  },
+  value: { fontSize: 15, flexShrink: 1 },
+  detailsButton: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4 },
+  detailsText: { fontSize: 13 },
+  total: { fontSize: 16, color: Colors.AppGreenColor },
+});

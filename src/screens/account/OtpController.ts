@@ -1,0 +1,117 @@
+import { makeObservable, observable } from 'mobx';
+
+import type { AppRoot } from '../../app/AppRoot';
+import type { AppNavigator } from '../../app/navigation';
+import {
+  isResponseSuccessfull,
+  showErrorToast,
+  showToast,
+  validNumber,
+} from '../../services/utils';
+import {
+  completeSignIn,
+  customerRecordOf,
+  hasNoCustomerRecord,
+  type SignInReplyData,
+  type SignInRouteParams,
+} from './signIn';
+
+export const MOBILE_NUMBER_LIMIT = 11;
+export const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
+export const ENTER_VALID_MOBILE_NUMBER = 'Please Enter Valid Mobile Number';
+
+/** The mobile-number screen: checks the number and registers it with the store. */
+export class OtpController {
+  mobileNumber = '';
+  isError = false;
+  errorMessage = '';
+  isLoading = false;
+  private closed = false;
+
+  constructor(
+    private readonly app: AppRoot,
+    private readonly navigator: AppNavigator,
+    private readonly params: SignInRouteParams,
+  ) {
+    makeObservable(this, {
+      mobileNumber: observable,
+      isError: observable,
+      errorMessage: observable,
+      isLoading: observable,
+    });
+  }
+
+  _fromDrawer(): boolean {
+    return this.params.fromDrawer === true;
+  }
+
+  /** Takes the field's new text unless it is longer than a mobile number can be. */
+  setMobileNumber(text: string): void {
+    if (text.length > MOBILE_NUMBER_LIMIT) return;
+    this.mobileNumber = text;
+  }
+
+  _showErrorView(message: string): void {
+    this.isError = true;
+    this.errorMessage = message;
+  }
+
+  onNextButtonPress(): Promise<void> {
+    if (this.mobileNumber.length === 0) {
+      this._showErrorView(ENTER_MOBILE_NUMBER);
+      return Promise.resolve();
+    }
+    if (!validNumber(this.mobileNumber)) {
+      this._showErrorView(ENTER_VALID_MOBILE_NUMBER);
+      return Promise.resolve();
+    }
+    return this._registerMobileNumber();
+  }
+
+  async _registerMobileNumber(): Promise<void> {
+    const mobileNumber = this.mobileNumber;
+    this.isLoading = true;
+    const result = await this.app.serverApi.registerMobileNumber<SignInReplyData>(
+      this.app.appState.userData,
+      mobileNumber,
+    );
+    this.isLoading = false;
+    if (result.kind === 'failure') {
+      showErrorToast();
+      return;
+    }
+    const { reply } = result;
+    if (!isResponseSuccessfull(reply)) {
+      showToast(reply.message);
+      return;
+    }
+    if (hasNoCustomerRecord(reply.data)) {
+      if (this.closed) return;
+      this.navigator.redirectToNextPage('CodeVerificatonScreen', {
+        mobileNumber,
+        couponData: this.params.couponData ?? null,
+        carts: this.params.carts,
+        totalPrice: this.params.totalPrice,
+        fromDrawer: this._fromDrawer(),
+        cartUpdateListener: this.params.cartUpdateListener,
+      });
+      return;
+    }
+    const record = customerRecordOf(reply.data);
+    if (!record) {
+      showErrorToast();
+      return;
+    }
+    completeSignIn(this.app, this.navigator, this.params, record, this.closed);
+  }
+
+  /** The screen is shown. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen has left its stack; a late reply no longer navigates. */
+  close(): void {
+    this.closed = true;
+  }
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { routeParams } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenProps';
+import { AppButton } from '../../widgets/AppButton';
+import { AppTextInput } from '../../widgets/AppTextInput';
+import { LoadingView } from '../../widgets/LoadingView';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+import { OtpController } from './OtpController';
+import { SignInPage } from './SignInPage';
+import { useScreenClose } from './useScreenClose';
+
+export const OtpScreen = observer(function OtpScreen({
+  app,
+  navigator,
+  navigation,
+  route,
+}: ScreenProps<'OtpScreen'>) {
+  const [controller] = useState(
+    () => new OtpController(app, navigator, routeParams('OtpScreen', route.params)),
+  );
+  useScreenClose(navigation, controller);
+
+  if (controller.isLoading) return <LoadingView />;
+
+  return (
+    <SignInPage navigator={navigator}>
+      <AppTextViewBold style={styles.greeting}>Assalamu Alaikum</AppTextViewBold>
+      <AppTextView style={styles.line}>
+        we need your mobile number to verify your identity
+      </AppTextView>
+      <AppTextInput
+        labelName="Your Mobile Number*"
+        keyboardType="numeric"
+        placeholder="Please Enter Mobile Number eg. 03219876540"
+        value={controller.mobileNumber}
+        onChangeText={(text) => controller.setMobileNumber(text)}
+        returnKeyType="done"
+        autoComplete="tel"
+      />
+      {controller.isError ? (
+        <AppTextView accessibilityRole="alert" style={styles.error}>
+          {controller.errorMessage}
+        </AppTextView>
+      ) : null}
+      <AppTextView style={styles.note}>
+        *Existing users will login right after verifying the mobile number
+      </AppTextView>
+      <AppButton
+        customButtonViewContainerStyle={styles.button}
+        onPress={() => void controller.onNextButtonPress()}
+      />
+    </SignInPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  greeting: { fontSize: 22, textAlign: 'center', marginBottom: 6 },
+  line: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
+  error: { color: Colors.redColor, fontSize: 13, marginTop: 4 },
+  note: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 10 },
+  button: { marginTop: 16, alignSelf: 'stretch' },
+});

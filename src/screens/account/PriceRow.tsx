@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { Colors } from '../../widgets/theme';
+
+/** One row of a price summary: label at the left, amount at the right. */
+export function PriceRow({ heading, price }: { heading: string; price: string }) {
+  return (
+    <View style={styles.row}>
+      <AppTextView style={styles.heading}>{heading}</AppTextView>
+      <AppTextView style={styles.heading}>{price}</AppTextView>
+    </View>
+  );
+}
+
+/** The total row: bold label, bold green amount. */
+export function TotalPriceRow({ heading, price }: { heading: string; price: string }) {
+  return (
+    <View style={styles.row}>
+      <AppTextViewBold style={styles.totalHeading}>{heading}</AppTextViewBold>
+      <AppTextViewBold style={[styles.totalHeading, styles.totalPrice]}>{price}</AppTextViewBold>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  heading: { fontSize: 16 },
+  totalHeading: { fontSize: 17 },
+  totalPrice: { color: Colors.AppGreenColor },
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppNavigator } from '../../app/navigation';
+import { Colors } from '../../widgets/theme';
+import { WebBackButton } from './WebBackButton';
+
+/** The sign-in screens' page: the plain page background with the content centred over it. */
+export function SignInPage({
+  navigator,
+  children,
+}: {
+  navigator: AppNavigator;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.box}>{children}</View>
+      </ScrollView>
+      <WebBackButton navigator={navigator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.AppGray },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  box: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { captureToasts, flushPromises } from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { CodeVerificatonScreen } from './CodeVerificatonScreen';
+import { OtpScreen } from './OtpScreen';
+import { testScreenProps } from './testScreenProps';
+
+let toasts: ReturnType<typeof captureToasts>;
+beforeEach(() => {
+  toasts = captureToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('OtpScreen', () => {
+  it('keeps 11 characters in the labelled field and shows the red line on "Next"', () => {
+    const { props, app } = testScreenProps('OtpScreen', { fromDrawer: true });
+    renderWithApp(<OtpScreen {...props} />, app);
+    const field = screen.getByLabelText('Your Mobile Number*');
+    fireEvent.changeText(field, '0351987654');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Please Enter Valid Mobile Number')).toBeOnTheScreen();
+
+    fireEvent.changeText(field, '03219876540');
+    fireEvent.changeText(field, '032198765409');
+    expect(field.props.value).toBe('03219876540');
+    expect(screen.getByText('Please Enter Valid Mobile Number')).toBeOnTheScreen();
+  });
+
+  it('signs in from the open screen and resets to home', async () => {
+    const { props, app } = testScreenProps('OtpScreen', { fromDrawer: true }, () => ({
+      data: { customerRec: { customerId: 5 } },
+    }));
+    renderWithApp(<OtpScreen {...props} />, app);
+    fireEvent.changeText(screen.getByLabelText('Your Mobile Number*'), '03219876540');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await act(flushPromises);
+    expect(app.appState.userData).toEqual({ customerId: 5 });
+    expect(props.navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+  });
+});
+
+describe('CodeVerificatonScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the countdown in place of "Resend" and stops the tick when it closes', async () => {
+    const { props, app, sent } = testScreenProps(
+      'CodeVerificatonScreen',
+      { mobileNumber: '03219876540' },
+      () => ({ message: 'Sent' }),
+    );
+    const view = renderWithApp(<CodeVerificatonScreen {...props} />, app);
+    expect(
+      screen.getByText('A message with a verification code was just sent to 03219876540'),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(toasts.messages).toEqual(['Please Enter OTP Code']);
+
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sent.map((request) => request.path)).toEqual(['/api/otp-resend']);
+    expect(screen.getByText('You can resend Code in 59 seconds')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Resend' })).toBeNull();
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[0].value);
+    started.mockRestore();
+    stopped.mockRestore();
+  });
+});

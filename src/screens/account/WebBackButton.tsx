@@ -1,0 +1,47 @@
+import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigator } from '../../app/navigation';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { FaIcon } from '../../widgets/FaIcon';
+import { Colors, Glyphs } from '../../widgets/theme';
+
+/**
+ * A full-screen page without the header bar. Phones close it with their back button or gesture;
+ * a browser has neither, so on the web a back arrow is drawn in the corner.
+ */
+export function WebBackButton({
+  navigator,
+  corner = 'left',
+}: {
+  navigator: AppNavigator;
+  /** The top corner the arrow sits in. */
+  corner?: 'left' | 'right';
+}) {
+  const insets = useSafeAreaInsets();
+  if (Platform.OS !== 'web') return null;
+  return (
+    <CustomTouchButton
+      accessibilityLabel="Back"
+      onPress={() => navigator.goBack()}
+      style={[styles.back, corner === 'left' ? styles.left : styles.right, { top: insets.top + 6 }]}
+    >
+      <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+    </CustomTouchButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: Colors.AppWhiteColor,
+  },
+  left: { left: 6 },
+  right: { right: 10 },
+  backIcon: { fontSize: 22, color: Colors.AppGreenColor },
+});

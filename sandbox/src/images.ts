@@ -210,7 +210,9 @@ export function imageRoutes(app: Hono, db: Db): void {
   const png = placeholderPng();
   const notFound = () =>
     new Response('Picture not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
-  const svgResponse = (body: string) => new Response(body, { headers: SVG_HEADERS });
+  // A fresh headers record for every response: the Node adapter writes the body's length into the
+  // record it is given, so a shared one would send every later picture with the first one's length.
+  const svgResponse = (body: string) => new Response(body, { headers: { ...SVG_HEADERS } });
 
   app.get(
     '/assets/frontend/img/no-image.png',

@@ -54,6 +54,14 @@ describe('the sandbox on a real port, with a database file', () => {
     assert.ok(body.data.banners[0].image.startsWith(`${base}/img/`));
   });
 
+  it('sends every picture with its own length, one after another', async () => {
+    for (const picture of ['/tiles/15/23000/14000.png', '/img/logo.svg', '/tiles/3/1/2.png']) {
+      const res = await fetch(base + picture);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      assert.equal(Number(res.headers.get('content-length')), bytes.length, picture);
+    }
+  });
+
   it('two orders racing for the last unit: exactly one is placed and the stock never goes below 0', async () => {
     const product = sandbox.db
       .prepare('SELECT id FROM products WHERE discount = 0 AND stock > 0 LIMIT 1')

@@ -41,12 +41,24 @@ export const test = base.extend<{ app: Page }, { store: StoreFixture }>({
   baseURL: async ({ store }, use) => {
     await use(store.url);
   },
-  /** The app opened at the home dashboard, past the start-up screen. */
+  /** The app opened at the home dashboard, past the start-up screen and the greeting picture. */
   app: async ({ page }, use) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible({ timeout: 20_000 });
+    await waitForHome(page);
     await use(page);
   },
 });
+
+/**
+ * Waits for the home dashboard after a page load and closes the store's greeting picture, which
+ * every first load of the dashboard opens over it (a tap beside the picture closes it).
+ */
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  const popup = page.getByRole('button', { name: 'Close picture' });
+  await expect(popup).toBeVisible();
+  await popup.click({ position: { x: 5, y: 5 } });
+  await expect(popup).toBeHidden();
+}
 
 export { expect };

@@ -11,12 +11,12 @@ test('start-up shows the store address, then home with the header bar, with one 
 
   await page.goto('/');
   await expect(page.getByText('www.grovana.pk')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Cart/ })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
 
   expect(identities).toHaveLength(2);
   expect(identities[0]).toMatch(/^[0-9a-f-]{36}$/);

@@ -1,8 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
-import { LogBox } from 'react-native';
+import { useMemo, useRef, type ComponentType } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 
+import { hiddenFromAccessibility, useInert } from '../platform/hiddenWhen';
 import { accountScreens } from '../screens/account';
 import { cartScreens } from '../screens/cart';
 import { catalogueScreens } from '../screens/catalogue';
@@ -87,9 +92,17 @@ function MainStack() {
   );
 }
 
+/** The menu stays drawn off-screen while closed; it must not be read out or reached by Tab then. */
 function DrawerPanel(props: DrawerContentComponentProps) {
   const app = useAppRoot();
-  return <DrawerMenu navigation={props.navigation as unknown as NavigationHandle} app={app} />;
+  const panel = useRef<View>(null);
+  const closed = getDrawerStatusFromState(props.state) === 'closed';
+  useInert(panel, closed);
+  return (
+    <View ref={panel} style={styles.panel} {...hiddenFromAccessibility(closed)}>
+      <DrawerMenu navigation={props.navigation as unknown as NavigationHandle} app={app} />
+    </View>
+  );
 }
 
 function DrawerAbleApp() {
@@ -134,3 +147,5 @@ export function ScreenGraph() {
     </Outer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });

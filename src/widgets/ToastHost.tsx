@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 64,
+    top: 60,
     alignItems: 'center',
     zIndex: 1000,
   },

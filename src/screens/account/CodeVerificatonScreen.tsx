@@ -12,7 +12,7 @@ import { Colors } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
 import { SignInPage } from './SignInPage';
-import { useScreenClose } from './useScreenClose';
+import { useScreenClose } from '../../app/useScreenClose';
 
 function _renderTimerView(controller: CodeVerificationController) {
   return (

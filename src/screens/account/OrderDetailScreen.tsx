@@ -15,7 +15,7 @@ import { OrderDetailController, type OrderRecordDetail } from './OrderDetailCont
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
 import { shown } from './shown';
-import { PriceRow, TotalPriceRow } from './PriceRow';
+import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { StatusPill } from './StatusPill';
 
 function SectionHeading({ children }: { children: string }) {

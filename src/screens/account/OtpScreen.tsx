@@ -11,7 +11,7 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';
 import { OtpController } from './OtpController';
 import { SignInPage } from './SignInPage';
-import { useScreenClose } from './useScreenClose';
+import { useScreenClose } from '../../app/useScreenClose';
 
 export const OtpScreen = observer(function OtpScreen({
   app,

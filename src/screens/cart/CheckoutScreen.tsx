@@ -34,7 +34,7 @@ import { MyCartItem } from './MyCartItem';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { OrderCompleteView } from './OrderCompleteView';
 import { PickerField } from '../../widgets/PickerField';
-import { PriceRow, TotalPriceRow } from './PriceRow';
+import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { StepIndicator } from './StepIndicator';
 
 type Props = ScreenProps<'checkOut'>;

@@ -17,7 +17,7 @@ import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
 import { renderHorizontalList } from './ProductRow';
 import { packLine, titleLine } from './productRecords';
-import { useScreenClose } from './useScreenClose';
+import { useScreenClose } from '../../app/useScreenClose';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
   const product = page.detail;
@@ -62,7 +62,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
   useEffect(() => {
     void page.start();
   }, [page]);
-  useScreenClose(navigation, page.close);
+  useScreenClose(navigation, page);
 
   const product = page.detail;
   return (

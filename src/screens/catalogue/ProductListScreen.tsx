@@ -16,7 +16,7 @@ import { AppContentHeader } from './AppContentHeader';
 import { OptionSheet } from './OptionSheet';
 import { ProductGrid } from './ProductGrid';
 import { ProductListController, type SortOption } from './ProductListController';
-import { useScreenClose } from './useScreenClose';
+import { useScreenClose } from '../../app/useScreenClose';
 
 const ListHeader = observer(function ListHeader({
   list,
@@ -75,7 +75,7 @@ export const ProductListScreen = observer(function ProductListScreen({
   useEffect(() => {
     void list.start();
   }, [list]);
-  useScreenClose(navigation, list.close);
+  useScreenClose(navigation, list);
 
   const onOpen = useCallback((product: Product) => list.openProduct(product), [list]);
   const [header] = useState(() => <ListHeader list={list} navigator={navigator} />);

@@ -14,7 +14,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { Colors, Glyphs } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
-import { useScreenClose } from './useScreenClose';
+import { useScreenClose } from '../../app/useScreenClose';
 
 export const SearchScreen = observer(function SearchScreen({
   app,
@@ -26,7 +26,7 @@ export const SearchScreen = observer(function SearchScreen({
   const [search] = useState(
     () => new SearchController(app, navigator, routeParams('searchPage', route.params)),
   );
-  useScreenClose(navigation, search.close);
+  useScreenClose(navigation, search);
 
   const onOpen = useCallback((product: Product) => search.openProduct(product), [search]);
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { AppTextView, AppTextViewBold } from './Text';
+import { Colors } from './theme';
 
 /** One row of a price summary: label at the left, amount at the right. */
 export function PriceRow({ heading, price }: { heading: string; price: string }) {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from './screenProps';
 
-/** A controller that is told when its screen is shown and when it leaves. */
+/** A screen controller that is told when its screen is shown and when it leaves. */
 export interface ScreenLifetime {
-  open(): void;
+  open?(): void;
   close(): void;
 }
 
@@ -15,11 +15,11 @@ export interface ScreenLifetime {
  * controller again.
  */
 export function useScreenClose(
-  navigation: ScreenProps<never>['navigation'] | undefined,
+  navigation: Pick<ScreenProps<never>['navigation'], 'addListener'> | undefined,
   controller: ScreenLifetime,
 ): void {
   useEffect(() => {
-    controller.open();
+    controller.open?.();
     const unsubscribe = navigation?.addListener('beforeRemove', () => controller.close());
     return () => {
       unsubscribe?.();

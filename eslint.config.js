@@ -5,6 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '.e2e/**',
       'dist/*',
       'node_modules/*',
       'sandbox/data/*',

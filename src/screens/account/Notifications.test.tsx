@@ -5,7 +5,7 @@ import { renderWithApp } from '../../testing/render';
 import { Colors } from '../../widgets/theme';
 import { NotificationsController } from './NotificationsController';
 import { NotificationsScreen } from './NotificationsScreen';
-import { testScreenProps } from './testScreenProps';
+import { testScreenProps } from '../../testing/screenProps';
 
 const notices = [
   {

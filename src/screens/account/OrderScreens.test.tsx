@@ -5,7 +5,7 @@ import { renderWithApp } from '../../testing/render';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderLocationScreen } from './OrderLocationScreen';
 import { OrdersScreen } from './OrdersScreen';
-import { testScreenProps } from './testScreenProps';
+import { testScreenProps } from '../../testing/screenProps';
 
 const order = {
   order_no: '1007',

@@ -4,7 +4,7 @@ import { captureToasts, flushPromises } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { CodeVerificatonScreen } from './CodeVerificatonScreen';
 import { OtpScreen } from './OtpScreen';
-import { testScreenProps } from './testScreenProps';
+import { testScreenProps } from '../../testing/screenProps';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {

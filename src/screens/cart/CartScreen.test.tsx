@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureToasts, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { CartScreen } from './CartScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../testing/screenProps';
 
 const line = (over: Record<string, unknown>) => ({
   cart_id: 1,

@@ -6,7 +6,7 @@ import { captureToasts, fakeNavigator, testRoot, type SentRequest } from '../../
 import { renderWithApp } from '../../testing/render';
 import { normaliseCartLines } from './cartLines';
 import { CheckoutScreen } from './CheckoutScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../testing/screenProps';
 
 const user = {
   customerId: 77,

@@ -4,7 +4,7 @@ import { captureToasts, fakeNavigator, flushPromises, testRoot } from '../../tes
 import { renderWithApp } from '../../testing/render';
 import type { LocationPickerServices } from './LocationPickerController';
 import { LocationPickerScreen } from './LocationPickerScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../testing/screenProps';
 
 const deviceServices: LocationPickerServices = {
   platform: 'ios',

@@ -4,7 +4,7 @@ import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { HomeScreen } from './HomeScreen';
 import { product } from './testProducts';
-import { screenProps } from './testScreens';
+import { screenProps } from '../../testing/screenProps';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {

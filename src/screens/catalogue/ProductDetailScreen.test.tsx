@@ -11,7 +11,7 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { product } from './testProducts';
-import { screenProps } from './testScreens';
+import { screenProps } from '../../testing/screenProps';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

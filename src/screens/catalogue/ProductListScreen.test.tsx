@@ -5,7 +5,7 @@ import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { ProductListScreen } from './ProductListScreen';
 import { product } from './testProducts';
-import { screenProps } from './testScreens';
+import { screenProps } from '../../testing/screenProps';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {

@@ -7,6 +7,12 @@ import { createSandbox } from '../sandbox/src/app';
 
 export const OTP = '1234';
 
+/**
+ * The store's clock for the journeys: a Tuesday morning in Pakistan. Delivery slots close by the
+ * clock, so a real one could close a slot between a journey's choice and its order.
+ */
+export const STORE_NOW = new Date('2026-12-22T03:30:00Z');
+
 type StoreFixture = { url: string; log: string[] };
 
 /**
@@ -20,6 +26,7 @@ export const test = base.extend<{ app: Page }, { store: StoreFixture }>({
       const log: string[] = [];
       const distDir = path.resolve(process.env.E2E_DIST ?? '.e2e/dist');
       const sandbox = createSandbox({
+        now: () => STORE_NOW,
         dbFile: ':memory:',
         otp: OTP,
         distDir,

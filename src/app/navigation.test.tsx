@@ -40,9 +40,20 @@ function MainStack() {
   );
 }
 
+/** The drawer's panel counts how often it is built. */
+function DrawerPanelProbe() {
+  useEffect(() => {
+    builds.push('drawer panel');
+  }, []);
+  return null;
+}
+
 function DrawerApp() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false }}
+      drawerContent={() => <DrawerPanelProbe />}
+    >
       <Drawer.Screen name="Main" component={MainStack} />
     </Drawer.Navigator>
   );
@@ -86,10 +97,16 @@ async function startedApp() {
 }
 
 describe('navigation operations in a real screen graph', () => {
-  it('resets the outer stack to a fresh drawer whose inner stack holds only Home', async () => {
+  it('resets the outer stack to a fresh drawer whose inner stack holds only a new Home', async () => {
     await startedApp();
     expect(outerNames()).toEqual(['DrawerAbleApp']);
     expect(mainRoutes().map((r) => r.key)).toEqual(['Home']);
+    await act(async () => navigators.get('Home')?.safeNavigate('myCart', {}));
+    const built = (what: string) => builds.filter((key) => key === what).length;
+    const [homes, panels] = [built('Home'), built('drawer panel')];
+    await act(async () => navigators.get('myCart')?.resetRoute('DrawerAbleApp'));
+    expect(mainRoutes().map((r) => r.name)).toEqual(['Home']);
+    expect([built('Home'), built('drawer panel')]).toEqual([homes + 1, panels + 1]);
   });
 
   it('goes back to an open screen of the same route and merges its parameters, without building it again', async () => {

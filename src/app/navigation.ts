@@ -104,15 +104,21 @@ export function planKeyedNavigation(
   return { ...root, index: drawerAt, routes };
 }
 
-/** The outer stack after a reset: one new screen; `DrawerAbleApp` opens on a new `Home`. */
+let resets = 0;
+
+/**
+ * The outer stack after a reset: one new screen; `DrawerAbleApp` opens on a new `Home`. The
+ * drawer gets a key it never had, so the navigator builds it, and every screen in it, anew.
+ */
 export function resetState(route: AppRoute): object {
+  resets += 1;
   if (route === 'DrawerAbleApp') {
     return {
       index: 0,
       routes: [
         {
           name: 'DrawerAbleApp',
-          key: 'DrawerAbleApp',
+          key: `DrawerAbleApp-${resets}`,
           state: {
             index: 0,
             routes: [
@@ -123,7 +129,7 @@ export function resetState(route: AppRoute): object {
       ],
     };
   }
-  return { index: 0, routes: [{ name: route, key: route }] };
+  return { index: 0, routes: [{ name: route, key: `${route}-${resets}` }] };
 }
 
 /**

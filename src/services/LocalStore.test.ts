@@ -33,7 +33,10 @@ describe('LocalStore', () => {
     const local = new LocalStore(store);
     local.saveUserData({ customerId: 7, name: 'Ali' });
     await Promise.resolve();
-    expect(JSON.parse((await local.getUserLocalData()) ?? 'null')).toEqual({ customerId: 7, name: 'Ali' });
+    expect(JSON.parse((await local.getUserLocalData()) ?? 'null')).toEqual({
+      customerId: 7,
+      name: 'Ali',
+    });
     local.clearAllData();
     await Promise.resolve();
     expect(await local.getUserLocalData()).toBeNull();

@@ -29,25 +29,110 @@ type Case = [string, (api: ServerApi) => Promise<unknown>, Partial<SentRequest>]
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 const cases: Case[] = [
-  ['getDashboardData signed out, no recent slugs', (api) => api.getDashboardData(null, ''), { method: 'GET', path: `/api/home/${TEST_DEVICE_ID}?recent_slug=` }],
-  ['getDashboardData keeps the commas between slugs', (api) => api.getDashboardData(user, 'atta-5kg,daal chana'), { method: 'GET', path: '/api/home/42?recent_slug=atta-5kg,daal%20chana' }],
-  ['getProductListings by sort key', (api) => api.getProductListings(false, 'rice', 2, user), { method: 'GET', path: '/api/products/rice/42/2' }],
-  ['getProductListings with an empty sort key ends with a slash', (api) => api.getProductListings(false, 'sale', '', null), { method: 'GET', path: `/api/products/sale/${TEST_DEVICE_ID}/` }],
-  ['getProductListings of recent products', (api) => api.getProductListings(true, 'a,b/c', '', user), { method: 'GET', path: '/api/recent_products/42/?product_slug=a,b%2Fc' }],
-  ['getProductDetail', (api) => api.getProductDetail('desi-ghee-1kg', user), { method: 'GET', path: '/api/productDetail/desi-ghee-1kg/42' }],
-  ['_loadCart', (api) => api._loadCart(null), { method: 'GET', path: `/api/loadCart/${TEST_DEVICE_ID}` }],
-  ['proceedCart encodes the code byte for byte', (api) => api.proceedCart('A B&C'), { method: 'POST', path: '/api/applyCoupon/', headers: FORM, body: 'code=A%20B%26C' }],
-  ['getAppGlobalData', (api) => api.getAppGlobalData(user), { method: 'GET', path: '/api/generalApi/42' }],
-  ['getAppDateTime', (api) => api.getAppDateTime(null), { method: 'GET', path: `/api/checkout/${TEST_DEVICE_ID}` }],
+  [
+    'getDashboardData signed out, no recent slugs',
+    (api) => api.getDashboardData(null, ''),
+    { method: 'GET', path: `/api/home/${TEST_DEVICE_ID}?recent_slug=` },
+  ],
+  [
+    'getDashboardData keeps the commas between slugs',
+    (api) => api.getDashboardData(user, 'atta-5kg,daal chana'),
+    { method: 'GET', path: '/api/home/42?recent_slug=atta-5kg,daal%20chana' },
+  ],
+  [
+    'getProductListings by sort key',
+    (api) => api.getProductListings(false, 'rice', 2, user),
+    { method: 'GET', path: '/api/products/rice/42/2' },
+  ],
+  [
+    'getProductListings with an empty sort key ends with a slash',
+    (api) => api.getProductListings(false, 'sale', '', null),
+    { method: 'GET', path: `/api/products/sale/${TEST_DEVICE_ID}/` },
+  ],
+  [
+    'getProductListings of recent products',
+    (api) => api.getProductListings(true, 'a,b/c', '', user),
+    { method: 'GET', path: '/api/recent_products/42/?product_slug=a,b%2Fc' },
+  ],
+  [
+    'getProductDetail',
+    (api) => api.getProductDetail('desi-ghee-1kg', user),
+    { method: 'GET', path: '/api/productDetail/desi-ghee-1kg/42' },
+  ],
+  [
+    '_loadCart',
+    (api) => api._loadCart(null),
+    { method: 'GET', path: `/api/loadCart/${TEST_DEVICE_ID}` },
+  ],
+  [
+    'proceedCart encodes the code byte for byte',
+    (api) => api.proceedCart('A B&C'),
+    { method: 'POST', path: '/api/applyCoupon/', headers: FORM, body: 'code=A%20B%26C' },
+  ],
+  [
+    'getAppGlobalData',
+    (api) => api.getAppGlobalData(user),
+    { method: 'GET', path: '/api/generalApi/42' },
+  ],
+  [
+    'getAppDateTime',
+    (api) => api.getAppDateTime(null),
+    { method: 'GET', path: `/api/checkout/${TEST_DEVICE_ID}` },
+  ],
   ['getOrders', (api) => api.getOrders(42), { method: 'GET', path: '/api/account/42' }],
-  ['getOrderDetail', (api) => api.getOrderDetail(77, user), { method: 'GET', path: '/api/accOrderDetail/42/77' }],
-  ['registerMobileNumber sends the number twice', (api) => api.registerMobileNumber(null, '03001234567'), { method: 'POST', path: '/api/mobileRegister', headers: FORM, body: `mobile_no=03001234567&mobileno=03001234567&customer=${TEST_DEVICE_ID}` }],
-  ['otpVerify', (api) => api.otpVerify('03001234567', '1234'), { method: 'POST', path: '/api/otp-verify', headers: FORM, body: 'mobile_no=03001234567&otp_code=1234' }],
-  ['resendOTP', (api) => api.resendOTP('03001234567'), { method: 'POST', path: '/api/otp-resend', headers: FORM, body: 'mobile_no=03001234567' }],
-  ['logOut puts the customer first and the device second', (api) => api.logOut(user), { method: 'GET', path: `/api/logout/42/${TEST_DEVICE_ID}` }],
-  ['getNotifcations', (api) => api.getNotifcations(), { method: 'GET', path: '/api/notifications' }],
-  ['getAddressFromCurrentLocaton keeps the comma', (api) => api.getAddressFromCurrentLocaton('24.9,67.1'), { method: 'GET', address: 'https://maps.test/maps/api/geocode/json?latlng=24.9,67.1&key=test-key' }],
-  ['an identity with a slash cannot change the path', (api) => api.getAppGlobalData({ customerId: '../admin?x=1' }), { method: 'GET', path: '/api/generalApi/..%2Fadmin%3Fx%3D1' }],
+  [
+    'getOrderDetail',
+    (api) => api.getOrderDetail(77, user),
+    { method: 'GET', path: '/api/accOrderDetail/42/77' },
+  ],
+  [
+    'registerMobileNumber sends the number twice',
+    (api) => api.registerMobileNumber(null, '03001234567'),
+    {
+      method: 'POST',
+      path: '/api/mobileRegister',
+      headers: FORM,
+      body: `mobile_no=03001234567&mobileno=03001234567&customer=${TEST_DEVICE_ID}`,
+    },
+  ],
+  [
+    'otpVerify',
+    (api) => api.otpVerify('03001234567', '1234'),
+    {
+      method: 'POST',
+      path: '/api/otp-verify',
+      headers: FORM,
+      body: 'mobile_no=03001234567&otp_code=1234',
+    },
+  ],
+  [
+    'resendOTP',
+    (api) => api.resendOTP('03001234567'),
+    { method: 'POST', path: '/api/otp-resend', headers: FORM, body: 'mobile_no=03001234567' },
+  ],
+  [
+    'logOut puts the customer first and the device second',
+    (api) => api.logOut(user),
+    { method: 'GET', path: `/api/logout/42/${TEST_DEVICE_ID}` },
+  ],
+  [
+    'getNotifcations',
+    (api) => api.getNotifcations(),
+    { method: 'GET', path: '/api/notifications' },
+  ],
+  [
+    'getAddressFromCurrentLocaton keeps the comma',
+    (api) => api.getAddressFromCurrentLocaton('24.9,67.1'),
+    {
+      method: 'GET',
+      address: 'https://maps.test/maps/api/geocode/json?latlng=24.9,67.1&key=test-key',
+    },
+  ],
+  [
+    'an identity with a slash cannot change the path',
+    (api) => api.getAppGlobalData({ customerId: '../admin?x=1' }),
+    { method: 'GET', path: '/api/generalApi/..%2Fadmin%3Fx%3D1' },
+  ],
 ];
 
 describe('ServerApi requests', () => {

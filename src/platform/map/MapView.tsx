@@ -26,6 +26,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           key={`${marker.latitude},${marker.longitude},${index}`}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
+          pinColor={marker.color}
         />
       ))}
     </NativeMapView>

@@ -21,12 +21,13 @@ function regionOf(map: L.Map): Region {
   };
 }
 
-function pinIcon(): L.DivIcon {
+function pinIcon(color: string, size: number): L.DivIcon {
+  const width = Math.round(size * 0.75);
   return L.divIcon({
     className: '',
-    html: `<div style="font-family:FontAwesome;font-size:40px;line-height:40px;color:${PIN_COLOUR}">\uf041</div>`,
-    iconSize: [30, 40],
-    iconAnchor: [15, 40],
+    html: `<div style="font-family:FontAwesome;font-size:${size}px;line-height:${size}px;color:${color}">\uf041</div>`,
+    iconSize: [width, size],
+    iconAnchor: [width / 2, size],
   });
 }
 
@@ -57,12 +58,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (!element) return;
     const enabled = zoomEnabled ?? true;
     const map = L.map(element, {
-      zoomControl: enabled,
+      // Screens lay their own controls over the top of the map; the zoom buttons go below.
+      zoomControl: false,
       scrollWheelZoom: enabled,
       doubleClickZoom: enabled,
       touchZoom: enabled,
       attributionControl: true,
     });
+    if (enabled) L.control.zoom({ position: 'bottomright' }).addTo(map);
     const height = element.clientHeight || 400;
     map.setView(
       [initialRegion.latitude, initialRegion.longitude],
@@ -102,9 +105,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (!layer) return;
     layer.clearLayers();
     for (const marker of markers ?? []) {
-      L.marker([marker.latitude, marker.longitude], { icon: pinIcon(), title: marker.title }).addTo(
-        layer,
-      );
+      L.marker([marker.latitude, marker.longitude], {
+        icon: pinIcon(marker.color ?? PIN_COLOUR, marker.size ?? 40),
+        title: marker.title,
+      }).addTo(layer);
     }
   }, [markers]);
 

@@ -12,6 +12,9 @@ export interface MapMarker {
   latitude: number;
   longitude: number;
   title?: string;
+  /** The pin's colour (default red) and, on the web, its height in points (default 40). */
+  color?: string;
+  size?: number;
 }
 
 export interface MapViewHandle {

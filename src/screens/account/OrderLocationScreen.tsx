@@ -22,7 +22,18 @@ export function OrderLocationScreen({ navigator, route }: ScreenProps<'OrderLoca
         style={StyleSheet.absoluteFill}
         initialRegion={region ?? DEFAULT_REGION}
         zoomEnabled
-        markers={region ? [{ latitude: region.latitude, longitude: region.longitude }] : []}
+        markers={
+          region
+            ? [
+                {
+                  latitude: region.latitude,
+                  longitude: region.longitude,
+                  color: Colors.AppBlackColor,
+                  size: 30,
+                },
+              ]
+            : []
+        }
         accessibilityLabel="Order location map"
       />
       {region ? null : (

@@ -81,7 +81,7 @@ const renderDeliveryViewItem = (
     <FaIcon icon={icon} style={styles.deliveryIcon} />
     <AppTextView style={styles.deliveryCaption}>{caption}</AppTextView>
     <View style={styles.deliveryValue}>
-      <AppTextView numberOfLines={1} style={styles.deliveryValueText}>
+      <AppTextView numberOfLines={2} style={styles.deliveryValueText}>
         {value}
       </AppTextView>
       <FaIcon icon={Glyphs.list} style={styles.listIcon} />
@@ -345,8 +345,9 @@ const styles = StyleSheet.create({
   },
   deliveryIcon: { fontSize: 18, color: Colors.AppGreenColor, width: 24 },
   deliveryCaption: { fontSize: 13, flex: 1 },
+  // The slot text ("09:00 AM - 12:00 PM") needs more room than its caption at phone widths.
   deliveryValue: {
-    flex: 1,
+    flex: 1.5,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

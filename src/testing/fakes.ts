@@ -138,3 +138,17 @@ export function captureToasts(): { messages: string[]; restore(): void } {
   });
   return { messages, restore: () => spy.mockRestore() };
 }
+
+/** A reply, or a function of the request that gives one. */
+export type RouteReply = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+
+/** Answers each request by the first path prefix of `table` it starts with; else an empty success. */
+export function replyByPath(table: Record<string, RouteReply>) {
+  return (request: SentRequest) => {
+    for (const [prefix, reply] of Object.entries(table)) {
+      if (request.path.startsWith(prefix))
+        return typeof reply === 'function' ? reply(request) : reply;
+    }
+    return {};
+  };
+}

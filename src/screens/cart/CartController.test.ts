@@ -5,27 +5,15 @@ import {
   deferred,
   fakeNavigator,
   flushPromises,
+  replyByPath,
   testRoot,
   type FakeReply,
-  type SentRequest,
+  type RouteReply,
 } from '../../testing/fakes';
 import type { CartLine } from '../../services/types';
 import { CartController } from './CartController';
 import { decrementCart, incrementCart } from './cartLines';
 import { CheckoutController } from './CheckoutController';
-
-type Reply = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
-
-/** Replies by path prefix; anything else gets an empty success. */
-function routes(table: Record<string, Reply>) {
-  return (request: SentRequest) => {
-    for (const [prefix, reply] of Object.entries(table)) {
-      if (request.path.startsWith(prefix))
-        return typeof reply === 'function' ? reply(request) : reply;
-    }
-    return {};
-  };
-}
 
 function cartLine(over: Partial<Record<keyof CartLine, unknown>> = {}) {
   return {
@@ -49,8 +37,12 @@ function cartLine(over: Partial<Record<keyof CartLine, unknown>> = {}) {
 
 const user = { customerId: 77, phone: '03001234567', name: 'Sana' };
 
-async function loadedCart(carts: unknown[], table: Record<string, Reply> = {}, signedIn = true) {
-  const root = testRoot(routes({ '/api/loadCart/': { data: { carts } }, ...table }));
+async function loadedCart(
+  carts: unknown[],
+  table: Record<string, RouteReply> = {},
+  signedIn = true,
+) {
+  const root = testRoot(replyByPath({ '/api/loadCart/': { data: { carts } }, ...table }));
   if (signedIn) root.app.updateAppState({ userData: user });
   const navigator = fakeNavigator();
   const listener = jest.fn();
@@ -87,7 +79,7 @@ describe('CartController', () => {
     ['an unreachable server', { unreachable: true }, 'Error While Loading'],
     ['a reply without lines', { data: {} }, 'Error While Loading'],
   ])('%s and ends loading with the mirror and total 0', async (_, reply, toast) => {
-    const root = testRoot(routes({ '/api/loadCart/': reply }));
+    const root = testRoot(replyByPath({ '/api/loadCart/': reply }));
     const mirror = [{ id: 1, cart_quantity: 1, stock: 3 }];
     root.app.updateAppState({ cartData: mirror });
     const cart = new CartController(root.app, fakeNavigator(), {});

@@ -6,24 +6,14 @@ import {
   deferred,
   fakeNavigator,
   flushPromises,
+  replyByPath,
   testRoot,
   type FakeReply,
+  type RouteReply,
   type SentRequest,
 } from '../../testing/fakes';
 import { _getRemainingStock, decrementCart, incrementCart, normaliseCartLines } from './cartLines';
 import { CheckoutController, MESSAGES, SELECT_AREA } from './CheckoutController';
-
-type Reply = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
-
-function routes(table: Record<string, Reply>) {
-  return (request: SentRequest) => {
-    for (const [prefix, reply] of Object.entries(table)) {
-      if (request.path.startsWith(prefix))
-        return typeof reply === 'function' ? reply(request) : reply;
-    }
-    return {};
-  };
-}
 
 const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
@@ -65,9 +55,9 @@ async function checkout({
   user = storedUser as UserData | null,
   appSettings = settings,
   lines = exampleLines() as unknown[],
-  table = {} as Record<string, Reply>,
+  table = {} as Record<string, RouteReply>,
 } = {}) {
-  const root = testRoot(routes({ '/api/checkout/': slotReply, ...table }));
+  const root = testRoot(replyByPath({ '/api/checkout/': slotReply, ...table }));
   root.app.updateAppState({ userData: user, appGlobalData: appSettings });
   // The cart screen hands over its observable list; so does this fixture.
   const carts = observable(normaliseCartLines(lines));

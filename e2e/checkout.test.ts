@@ -175,7 +175,18 @@ test('a signed-out cart goes through sign-in to the checkout, is priced as the s
   );
   expect(priced.discount).toBeGreaterThan(0);
   await expectPriceRows(page, amountRows(priced, 'Coupon Discount 15%'));
-  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+  // Removing the coupon is the app's own step: the order is priced without it again.
+  const couponRequests = recordRequests(page, 'applyCoupon/');
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText(/^Coupon Discount/)).toHaveCount(0);
+  await expectPriceRows(page, amountRows(unpriced));
+  await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
+  expect(couponRequests).toHaveLength(0);
+
+  await page.getByRole('textbox', { name: 'Coupon Code' }).fill('CHAI15');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(toast(page)).toHaveText('Coupon applied successfully');
+  await expectPriceRows(page, amountRows(priced, 'Coupon Discount 15%'));
 
   const orders = recordRequests(page, 'orderPost');
   const reply = await placeOrder(page);

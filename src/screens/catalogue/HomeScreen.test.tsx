@@ -36,17 +36,17 @@ describe('HomeScreen', () => {
       popup: null,
       cart_count: 0,
     });
-    const adds = screen.getAllByLabelText('Add To Cart');
+    const adds = screen.getAllByLabelText(/^Add To Cart/);
     expect(adds).toHaveLength(2);
 
     fireEvent.press(adds[0]);
-    expect(screen.queryAllByLabelText('Add To Cart')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Add To Cart/)).toHaveLength(0);
     expect(screen.getAllByText('1').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     expect(app.appState.cartData).toEqual([{ id: 8, cart_quantity: 1, stock: 4 }]);
     expect(sent.at(-1)?.path).toBe('/api/addToCart');
     await act(flushPromises);
-    expect(screen.getAllByLabelText('Increase quantity')[0]).toBeEnabled();
+    expect(screen.getAllByLabelText(/^Increase quantity/)[0]).toBeEnabled();
   });
 
   it('draws the three fixed rows even when empty, and no "Recently Viewed" row without products', async () => {
@@ -89,7 +89,7 @@ describe('HomeScreen', () => {
       cart_count: 0,
     });
     expect(screen.getByText('Recently Viewed')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Bread'));
+    fireEvent.press(screen.getByLabelText(/^Bread,/));
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Bread',
       slug: 'bread',

@@ -69,15 +69,15 @@ describe('ProductDetailScreen', () => {
 
   it('disables both stepper buttons while a change is on its way', async () => {
     const { cartReply } = await renderDetail({ cart_qty: 1 });
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
-    expect(screen.getByLabelText('Decrease quantity')).toBeDisabled();
+    expect(screen.getByLabelText(/^Increase quantity/)).toBeDisabled();
+    expect(screen.getByLabelText(/^Decrease quantity/)).toBeDisabled();
     await act(async () => {
       cartReply.resolve({ error: false });
       await flushPromises();
     });
-    expect(screen.getByLabelText('Decrease quantity')).toBeEnabled();
+    expect(screen.getByLabelText(/^Decrease quantity/)).toBeEnabled();
   });
 
   it('shows the cart screen\'s removal when it returns, and pushes a new page from "More from"', async () => {
@@ -90,9 +90,9 @@ describe('ProductDetailScreen', () => {
     expect(route).toBe('myCart');
     app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 4 }] });
     act(() => merge());
-    expect(screen.getAllByLabelText('Add To Cart')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Add To Cart/)).toHaveLength(2);
 
-    fireEvent.press(screen.getByLabelText('Oats'));
+    fireEvent.press(screen.getByLabelText(/^Oats,/));
     expect(navigator.pushToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Oats',
       slug: 'oats',

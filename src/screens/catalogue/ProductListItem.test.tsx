@@ -46,21 +46,21 @@ describe('ProductListItem', () => {
   ])('shows one stepper form: %s', (_name, fields, form) => {
     renderTile(product({ id: 1, ...fields }));
     expect(screen.queryByText('Out Of Stock') !== null).toBe(form === 'Out Of Stock');
-    expect(screen.queryByLabelText('Add To Cart') !== null).toBe(form === 'Add To Cart');
-    expect(screen.queryByLabelText('Increase quantity') !== null).toBe(form === 'stepper');
-    expect(screen.queryByLabelText('Decrease quantity') !== null).toBe(form === 'stepper');
+    expect(screen.queryByLabelText(/^Add To Cart/) !== null).toBe(form === 'Add To Cart');
+    expect(screen.queryByLabelText(/^Increase quantity/) !== null).toBe(form === 'stepper');
+    expect(screen.queryByLabelText(/^Decrease quantity/) !== null).toBe(form === 'stepper');
     if (form === 'stepper') expect(screen.getByText('2')).toBeTruthy();
   });
 
   it('refuses an increase past the stock with a toast and reports nothing', () => {
     const item = product({ id: 1, stock: '3', cart_qty: 3 });
     const { cartCallBack } = renderTile(item);
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(toasts.messages).toEqual(['Stock not available']);
     expect(cartCallBack).not.toHaveBeenCalled();
     expect(item.cart_qty).toBe(3);
 
-    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     expect(cartCallBack).toHaveBeenCalledWith(CART_STATE.REMAIN_ACTIVE, 2, expect.any(Function));
     expect(item.cart_qty).toBe(2);
     expect(screen.getByText('2')).toBeTruthy();
@@ -71,25 +71,25 @@ describe('ProductListItem', () => {
     const { cartCallBack } = renderTile(item);
     const calls = (cartCallBack as jest.Mock).mock.calls;
 
-    fireEvent.press(screen.getByLabelText('Add To Cart'));
+    fireEvent.press(screen.getByLabelText(/^Add To Cart/));
     expect(calls.map(([kind, quantity]) => [kind, quantity])).toEqual([[CART_STATE.ADDED_CART, 1]]);
     expect(item.cart_qty).toBe(1);
-    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(screen.getByLabelText(/^Increase quantity/)).toBeDisabled();
+    fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(calls).toHaveLength(1);
 
     act(() => calls[0][2]());
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(calls[1].slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
 
     // A decrease is never gated and leaves the plus button as it is.
-    fireEvent.press(screen.getByLabelText('Decrease quantity'));
-    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     expect(calls.slice(2).map(([kind, quantity]) => [kind, quantity])).toEqual([
       [CART_STATE.REMAIN_ACTIVE, 1],
       [CART_STATE.REMOVED, 0],
     ]);
-    expect(screen.getByLabelText('Add To Cart')).toBeDisabled();
+    expect(screen.getByLabelText(/^Add To Cart/)).toBeDisabled();
   });
 
   it('stays disabled after a refused change until a later change is accepted', async () => {
@@ -105,21 +105,21 @@ describe('ProductListItem', () => {
       app,
     );
 
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     await act(async () => {
       replies[0].resolve({ error: true, message: 'Refused' });
       await flushPromises();
     });
     expect(toasts.messages).toEqual(['Refused']);
     expect(item.cart_qty).toBe(2);
-    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
+    expect(screen.getByLabelText(/^Increase quantity/)).toBeDisabled();
 
-    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     await act(async () => {
       replies[1].resolve({ error: null });
       await flushPromises();
     });
-    expect(screen.getByLabelText('Increase quantity')).toBeEnabled();
+    expect(screen.getByLabelText(/^Increase quantity/)).toBeEnabled();
     expect(app.appState.cartData).toEqual([{ id: 1, cart_quantity: 1, stock: 5 }]);
   });
 
@@ -156,9 +156,27 @@ describe('ProductListItem', () => {
     expect(screen.getByText('Pears ', exact)).toBeTruthy();
   });
 
+  it('tells a screen reader the titles, pack and price of the tile, and names the product on its buttons', () => {
+    renderTile(
+      product({
+        id: 1,
+        title: 'Apples',
+        utitle: 'Red',
+        quantity: 2,
+        volume: 'kg',
+        price: '95.5',
+        discount: 10,
+        cart_qty: 1,
+      }),
+    );
+    expect(screen.getByLabelText('Apples -Red, 2 kg, Rs 85, was Rs 95.5')).toBeTruthy();
+    expect(screen.getByLabelText('Increase quantity, Apples')).toBeTruthy();
+    expect(screen.getByLabelText('Decrease quantity, Apples')).toBeTruthy();
+  });
+
   it('opens the product from the tile body', () => {
     const { onPress } = renderTile(product({ id: 1, title: 'Apples' }));
-    fireEvent.press(screen.getByLabelText('Apples'));
+    fireEvent.press(screen.getByLabelText(/^Apples,/));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

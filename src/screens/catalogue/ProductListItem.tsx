@@ -52,6 +52,19 @@ export function PriceView({ product }: { product: Product }) {
   );
 }
 
+function named(action: string, productName: string | undefined): string {
+  return productName ? `${action}, ${productName}` : action;
+}
+
+/** What a screen reader says for a tile: its titles, pack size and price. */
+export function tileLabel(product: Product): string {
+  const price =
+    product.discount > 0
+      ? `Rs ${getPriceAfterDiscount(product.discount, product.price)}, was Rs ${product.price}`
+      : `Rs ${product.price}`;
+  return `${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
+}
+
 /** The three forms of the stepper; shared by the tile and the detail page. */
 export function CartStepper({
   outOfStock,
@@ -60,7 +73,10 @@ export function CartStepper({
   minusEnabled,
   onPlus,
   onMinus,
+  productName,
 }: {
+  /** Names the product in the buttons' labels, so each stands on its own for a screen reader. */
+  productName?: string;
   outOfStock: boolean;
   quantity: number;
   plusEnabled: boolean;
@@ -78,7 +94,7 @@ export function CartStepper({
   if (quantity <= 0) {
     return (
       <CustomTouchButton
-        accessibilityLabel="Add To Cart"
+        accessibilityLabel={named('Add To Cart', productName)}
         accessibilityState={{ disabled: !plusEnabled }}
         disabled={!plusEnabled}
         onPress={onPlus}
@@ -91,7 +107,7 @@ export function CartStepper({
   return (
     <View style={AppStyle.cart_container_with_btns}>
       <CustomTouchButton
-        accessibilityLabel="Decrease quantity"
+        accessibilityLabel={named('Decrease quantity', productName)}
         accessibilityState={{ disabled: !minusEnabled }}
         disabled={!minusEnabled}
         onPress={onMinus}
@@ -106,7 +122,7 @@ export function CartStepper({
         {quantity}
       </AppTextViewBold>
       <CustomTouchButton
-        accessibilityLabel="Increase quantity"
+        accessibilityLabel={named('Increase quantity', productName)}
         accessibilityState={{ disabled: !plusEnabled }}
         disabled={!plusEnabled}
         onPress={onPlus}
@@ -134,7 +150,11 @@ export const ProductListItem = observer(function ProductListItem({
 
   return (
     <View style={[styles.tile, viewContainerStyle]}>
-      <CustomTouchButton accessibilityLabel={title.trim()} onPress={onPress} style={styles.body}>
+      <CustomTouchButton
+        accessibilityLabel={tileLabel(product)}
+        onPress={onPress}
+        style={styles.body}
+      >
         <View style={styles.badgeStrip}>
           {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
         </View>
@@ -162,6 +182,7 @@ export const ProductListItem = observer(function ProductListItem({
           minusEnabled
           onPlus={() => tile.pressPlus()}
           onMinus={() => tile.decrementCart()}
+          productName={product.title}
         />
       </Pressable>
     </View>

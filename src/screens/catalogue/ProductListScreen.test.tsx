@@ -33,7 +33,7 @@ describe('ProductListScreen', () => {
   it('sorts from the sort sheet and switches category from the category sheet', async () => {
     const { sent } = await renderList({ slug: 'fruit', title: 'Fruit', show_category: true });
     expect(screen.getByText('Fruit', { exact: false })).toBeTruthy();
-    expect(screen.getByLabelText('Apples')).toBeTruthy();
+    expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Sort By'));
     expect(screen.getByText('Sort By Product')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('ProductListScreen', () => {
       is_recent_view: true,
       show_sort_by: false,
     });
-    expect(screen.getByLabelText('Apples')).toBeTruthy();
+    expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
     expect(screen.queryByLabelText('Sort By')).toBeNull();
     expect(screen.queryByLabelText('Shop By Category')).toBeNull();
   });

@@ -31,7 +31,7 @@ it('searches as the shopper types, clears, and opens a result', async () => {
     jest.advanceTimersByTime(500);
     await flushPromises();
   });
-  fireEvent.press(screen.getByLabelText('Tea'));
+  fireEvent.press(screen.getByLabelText(/^Tea,/));
   expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
     title: 'Tea',
     slug: 'tea',
@@ -40,7 +40,7 @@ it('searches as the shopper types, clears, and opens a result', async () => {
 
   fireEvent.press(screen.getByLabelText('Clear search'));
   expect(field.props.value).toBe('');
-  expect(screen.queryByLabelText('Tea')).toBeNull();
+  expect(screen.queryByLabelText(/^Tea,/)).toBeNull();
   expect(screen.queryByText('No Data Found')).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Back'));

@@ -78,7 +78,8 @@ export function ProductGrid({
       getItemLayout={getItemLayout}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      // Three rows (six tiles) per batch keeps each render task under 50 ms while a long list flings.
+      maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
       style={styles.grid}

@@ -86,6 +86,8 @@ function MainStack() {
           key={name}
           name={name}
           component={bindScreen(mainRoutes[name] as ScreenComponent<typeof name>)}
+          // The checkout's back step depends on its tab; a swipe would go round it.
+          options={name === 'checkOut' ? { gestureEnabled: false } : undefined}
         />
       ))}
     </Main.Navigator>

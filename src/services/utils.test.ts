@@ -8,8 +8,10 @@ import {
   isResponseSuccessfull,
   leadingInt,
   roundHalfUp,
+  showToast,
   validNumber,
 } from './utils';
+import { captureToasts } from '../testing/fakes';
 import type { CartEntry, Product } from './types';
 
 describe('leadingInt', () => {
@@ -127,5 +129,21 @@ describe('roundHalfUp', () => {
     [12.5, 13],
   ])('%p gives %p', (input, expected) => {
     expect(roundHalfUp(input)).toBe(expected);
+  });
+});
+
+describe('showToast', () => {
+  it.each([
+    ['Stock not available', 'Stock not available'],
+    ['', 'Error While Loading'],
+    ['   ', 'Error While Loading'],
+    [undefined, 'Error While Loading'],
+    [null, 'Error While Loading'],
+    [{ text: 'x' }, 'Error While Loading'],
+  ])('shows %p as %p', (message, shown) => {
+    const toasts = captureToasts();
+    showToast(message);
+    toasts.restore();
+    expect(toasts.messages).toEqual([shown]);
   });
 });

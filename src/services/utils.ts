@@ -84,8 +84,14 @@ export function isResponseSuccessfull(reply: unknown): boolean {
   return error === undefined || error === null || error === false || error === 0 || error === '';
 }
 
+/**
+ * A short toast. A server refusal without a usable message still tells the shopper something:
+ * an empty toast (on iOS an empty "Error" alert) would say nothing.
+ */
 export function showToast(message: unknown): void {
-  showPlatformToast(typeof message === 'string' ? message : String(message ?? ''));
+  const text =
+    typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
+  showPlatformToast(text.trim().length > 0 ? text : ERROR_WHILE_LOADING);
 }
 
 export function showErrorToast(): void {

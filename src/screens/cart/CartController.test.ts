@@ -126,6 +126,19 @@ describe('CartController', () => {
     ]);
   });
 
+  it('leaves the cart mirror alone when its load ends after the screen closed', async () => {
+    const held = deferred<FakeReply>();
+    const root = testRoot(replyByPath({ '/api/loadCart/': () => held.promise }));
+    const mirror = [{ id: 5, cart_quantity: 1, stock: 3 }];
+    root.app.updateAppState({ userData: user, cartData: mirror });
+    const cart = new CartController(root.app, fakeNavigator(), {});
+    const loading = cart._getCartData();
+    cart.onClose();
+    held.resolve({ data: { carts: [cartLine({ cart_quantity: 2 })] } });
+    await loading;
+    expect(root.app.appState.cartData).toBe(mirror);
+  });
+
   it('refuses "+" at the stock limit without a request', async () => {
     const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2, stock: '2' })]);
     const line = cart.cartData[0];

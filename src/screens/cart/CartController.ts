@@ -76,7 +76,9 @@ export class CartController {
     this.totalPrice = _calculateTotalPrice(lines);
     this.cartData = lines;
     this.isLoading = false;
-    this.app.updateAppState({ cartData: lines });
+    // A load that ends after the screen closed must not replace the mirror the catalogue has
+    // gone on changing meanwhile.
+    if (!this.closed) this.app.updateAppState({ cartData: lines });
   }
 
   /** One row's change: badge at once, the change posted, a line at 0 removed. */

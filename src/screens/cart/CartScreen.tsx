@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { routeParams } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenProps';
+import { useScreenClose } from '../../app/useScreenClose';
 import type { CartLine } from '../../services/types';
 import { isDataEmopty } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -37,10 +38,8 @@ export const CartScreen = observer(function CartScreen({
     controller._getCartData();
   }, [controller]);
 
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => controller.onClose()),
-    [navigation, controller],
-  );
+  const [lifetime] = useState(() => ({ close: () => controller.onClose() }));
+  useScreenClose(navigation, lifetime);
 
   // Read here so that a removal anywhere in the shared list draws the list again.
   const lines = controller.cartData.slice();

@@ -343,6 +343,25 @@ describe('CheckoutController', () => {
     expect(controller.activeProcess).toBe(2);
   });
 
+  it('stays on the summary, and keeps the cart, however often back is pressed while the order is out', async () => {
+    const held = deferred<FakeReply>();
+    const { controller, navigator, listener } = await checkout({
+      table: { '/api/orderPost': () => held.promise },
+    });
+    controller.onTabChange();
+    controller.onTabChange();
+    expect([controller.handleBackButtonClick(), controller.handleBackButtonClick()]).toEqual([
+      true,
+      true,
+    ]);
+    expect(controller.activeProcess).toBe(1);
+    expect(navigator.goBack).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    held.resolve({ data: { message_heading: 'Done' } });
+    await flushPromises();
+    expect(controller.activeProcess).toBe(2);
+  });
+
   it.each([
     [
       'the slot request failed',

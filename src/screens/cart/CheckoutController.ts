@@ -599,6 +599,9 @@ export class CheckoutController implements FieldOwner {
 
   /** The hardware back button and the header's back arrow; always handled here. */
   handleBackButtonClick(): boolean {
+    // While a request is out the tab does not change under the loading view; leaving now would
+    // reopen the cart on lines the store may already have ordered.
+    if (this.isLoading) return true;
     if (this.activeProcess === TAB_ORDER_COMPLETE) {
       this.navigator.resetRoute('DrawerAbleApp');
     } else if (this.activeProcess === TAB_DELIVERY_DETAILS) {

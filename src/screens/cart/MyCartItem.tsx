@@ -85,7 +85,7 @@ export const MyCartItem = observer(function MyCartItem({
               {`Rs ${text(itemData.original_price)}`}
             </AppTextView>
           ) : null}
-          <AppTextViewBold>{`  x  ${quantity}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.times}>{`x  ${quantity}`}</AppTextViewBold>
         </View>
         <AppTextViewBold
           style={styles.lineTotal}
@@ -116,6 +116,7 @@ export const MyCartItem = observer(function MyCartItem({
 });
 
 const styles = StyleSheet.create({
+  times: { marginLeft: 10 },
   row: {
     height: CART_ROW_HEIGHT,
     flexDirection: 'row',

@@ -68,7 +68,7 @@ describe('ProductListItem', () => {
 
   it('reports each change and keeps the plus button off until its completion runs', () => {
     const item = product({ id: 1, stock: 5, cart_qty: 0 });
-    const { cartCallBack } = renderTile(item);
+    const { cartCallBack, onPress } = renderTile(item);
     const calls = (cartCallBack as jest.Mock).mock.calls;
 
     fireEvent.press(screen.getByLabelText(/^Add To Cart/));
@@ -77,6 +77,8 @@ describe('ProductListItem', () => {
     expect(screen.getByLabelText(/^Increase quantity/)).toBeDisabled();
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(calls).toHaveLength(1);
+    // The tap on the button that is off does nothing: it does not reach the tile and open it.
+    expect(onPress).not.toHaveBeenCalled();
 
     act(() => calls[0][2]());
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../services/types';
 import { viewportWidth } from '../../services/utils';
@@ -65,7 +65,11 @@ export function tileLabel(product: Product): string {
   return `${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
 }
 
-/** The three forms of the stepper; shared by the tile and the detail page. */
+/**
+ * The three forms of the stepper; shared by the tile and the detail page. A button that is off
+ * still takes its taps (and does nothing with them): a disabled button would hand them to the
+ * tile beneath, which opens the product.
+ */
 export function CartStepper({
   outOfStock,
   quantity,
@@ -96,8 +100,10 @@ export function CartStepper({
       <CustomTouchButton
         accessibilityLabel={named('Add To Cart', productName)}
         accessibilityState={{ disabled: !plusEnabled }}
-        disabled={!plusEnabled}
-        onPress={onPlus}
+        aria-disabled={!plusEnabled}
+        onPress={() => {
+          if (plusEnabled) onPlus();
+        }}
         style={AppStyle.cart_container}
       >
         <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>
@@ -109,8 +115,10 @@ export function CartStepper({
       <CustomTouchButton
         accessibilityLabel={named('Decrease quantity', productName)}
         accessibilityState={{ disabled: !minusEnabled }}
-        disabled={!minusEnabled}
-        onPress={onMinus}
+        aria-disabled={!minusEnabled}
+        onPress={() => {
+          if (minusEnabled) onMinus();
+        }}
         style={AppStyle.cart_button}
       >
         <AppTextViewBold style={AppStyle.cart_button_text}>-</AppTextViewBold>
@@ -124,8 +132,10 @@ export function CartStepper({
       <CustomTouchButton
         accessibilityLabel={named('Increase quantity', productName)}
         accessibilityState={{ disabled: !plusEnabled }}
-        disabled={!plusEnabled}
-        onPress={onPlus}
+        aria-disabled={!plusEnabled}
+        onPress={() => {
+          if (plusEnabled) onPlus();
+        }}
         style={AppStyle.cart_button}
       >
         <AppTextViewBold style={AppStyle.cart_button_text}>+</AppTextViewBold>
@@ -174,7 +184,8 @@ export const ProductListItem = observer(function ProductListItem({
         <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
         <PriceView product={product} />
       </CustomTouchButton>
-      <Pressable accessible={false} onPress={onPress} style={styles.stepperArea}>
+      {/* The stepper's own area: its taps, also on "Out Of Stock" or a button that is off, never open the product. */}
+      <View style={styles.stepperArea}>
         <CartStepper
           outOfStock={tile._isOutOfStock()}
           quantity={product.cart_qty}
@@ -184,7 +195,7 @@ export const ProductListItem = observer(function ProductListItem({
           onMinus={() => tile.decrementCart()}
           productName={product.title}
         />
-      </Pressable>
+      </View>
     </View>
   );
 });

@@ -78,6 +78,12 @@ describe('SplashController', () => {
     expect(app.appState).toEqual({ cartCount: 0, appGlobalData: {}, cartData: [], userData: null });
   });
 
+  it('keeps only the cart lines that are records', async () => {
+    const line = { id: 3, cart_quantity: 2, stock: 9 };
+    const { app } = await startUp(() => ({ data: { carts: [null, line, 'x'], cart_count: 1 } }));
+    expect(app.appState.cartData).toEqual([line]);
+  });
+
   it('treats a damaged stored user as nobody stored', async () => {
     const { sent, app } = await startUp(() => ({ data: generalData }), {
       [USER_DATA_KEY]: '{oops',

@@ -63,7 +63,10 @@ export class SplashController {
     this.app.updateAppState(
       {
         appGlobalData: data,
-        cartData: Array.isArray(data.carts) ? data.carts : [],
+        // Only records: one null line would break every later merge with the mirror.
+        cartData: Array.isArray(data.carts)
+          ? data.carts.filter((line) => line !== null && typeof line === 'object')
+          : [],
         userData: user,
         cartCount: toInt(data.cart_count, 0),
       },

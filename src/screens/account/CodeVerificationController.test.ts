@@ -115,6 +115,14 @@ describe('CodeVerificationController: resend', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('counts down after an accepted resend without a message, showing no error toast', async () => {
+    const { controller } = setUp(() => ({ error: false }));
+    await controller._resendOtp();
+    jest.advanceTimersByTime(1000);
+    expect(controller.isTimerRunning).toBe(true);
+    expect(toasts.messages).toEqual([]);
+  });
+
   it('sends at most two requests per visit; the third press shows nothing', async () => {
     const { controller, sent } = setUp(() => ({ message: 'Sent' }));
     for (let press = 0; press < 3; press += 1) {

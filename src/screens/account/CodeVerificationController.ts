@@ -87,8 +87,11 @@ export class CodeVerificationController {
       showErrorToast();
       return;
     }
-    showToast(result.reply.message);
-    if (isResponseSuccessfull(result.reply) && !this.closed) this.startCountdown();
+    const accepted = isResponseSuccessfull(result.reply);
+    // The reply's message is shown every time; an accepted resend without one needs no toast
+    // (and must not read as an error).
+    if (!accepted || hasText(result.reply.message)) showToast(result.reply.message);
+    if (accepted && !this.closed) this.startCountdown();
   }
 
   /** Starts the countdown afresh; a countdown already running is replaced, never doubled. */
@@ -124,4 +127,8 @@ export class CodeVerificationController {
     this.closed = true;
     this._cancelTimer();
   }
+}
+
+function hasText(message: unknown): boolean {
+  return (typeof message === 'string' && message.trim().length > 0) || typeof message === 'number';
 }

@@ -142,6 +142,19 @@ describe('OtpController', () => {
     expect(navigator.resetRoute).not.toHaveBeenCalled();
   });
 
+  it.each([[[]], [false], ['']])(
+    'opens the code screen when the record is sent as %p',
+    async (record) => {
+      const { controller, navigator } = setUp(() => ({ data: { customerRec: record } }));
+      controller.setMobileNumber('03219876540');
+      await controller.onNextButtonPress();
+      expect(navigator.redirectToNextPage).toHaveBeenCalledWith(
+        'CodeVerificatonScreen',
+        expect.objectContaining({ mobileNumber: '03219876540' }),
+      );
+    },
+  );
+
   it('keeps a sign-in that answers after the screen closed, but navigates nowhere', async () => {
     const reply = deferred<FakeReply>();
     const { controller, navigator, app } = setUp(() => reply.promise, { fromDrawer: true });

@@ -29,7 +29,14 @@ export function hasNoCustomerRecord(data: unknown): boolean {
   if (data === null || data === undefined) return true;
   if (typeof data !== 'object') return false;
   const record = (data as SignInReplyData).customerRec;
-  return record === null || record === undefined;
+  // Some servers encode "no record" as an empty list, false or the empty text.
+  return (
+    record === null ||
+    record === undefined ||
+    record === false ||
+    record === '' ||
+    (Array.isArray(record) && record.length === 0)
+  );
 }
 
 /**

@@ -118,6 +118,17 @@ describe('LocationPickerController', () => {
     expect(latLong).toHaveBeenCalledTimes(1);
   });
 
+  it('changes nothing when the check answers after the shopper went back', async () => {
+    const held = deferred<FakeReply>();
+    const { controller, latLong, navigator } = picker('24.9,67.1', () => held.promise);
+    const confirming = controller.onConfirmPress();
+    controller.close();
+    held.resolve({ results: [{}, {}] });
+    await confirming;
+    expect(latLong).not.toHaveBeenCalled();
+    expect(navigator.goBack).not.toHaveBeenCalled();
+  });
+
   it('moves the point with the map once a start is given', () => {
     const { controller } = picker('24.9,67.1');
     controller._onRegionChange({

@@ -54,6 +54,7 @@ export class LocationPickerController {
   isLocationSelected = false;
   markerRegion: Region | null = null;
   isLoading = false;
+  private closed = false;
   searchText = '';
   suggestions: PlacePrediction[] = [];
 
@@ -133,6 +134,7 @@ export class LocationPickerController {
     this.suggestions = [];
     this.searchSerial += 1;
     const result = await this.services.placeSearch.details(prediction.place_id);
+    if (this.closed) return;
     if (result.kind === 'failure') {
       showErrorToast();
       return;
@@ -171,12 +173,13 @@ export class LocationPickerController {
         highAccuracy: false,
         timeoutMs: 20000,
       });
+      if (this.closed) return;
       const region = pickerRegion(position.latitude, position.longitude);
       this.markerRegion = region;
       this.isLocationSelected = true;
       this.map?.animateToRegion(region, ANIMATION_MS);
     } catch (error) {
-      this.services.showAlert(JSON.stringify(error));
+      if (!this.closed) this.services.showAlert(JSON.stringify(error));
     }
   }
 
@@ -197,6 +200,9 @@ export class LocationPickerController {
       `${latitude},${longitude}`,
     );
     this.isLoading = false;
+    // The shopper went back meanwhile: the checkout keeps its location, and a back step now
+    // would close the checkout itself.
+    if (this.closed) return;
     if (result.kind === 'failure') {
       showErrorToast();
       return;
@@ -211,8 +217,14 @@ export class LocationPickerController {
     this.navigator.goBack();
   }
 
-  /** The picker is closing. */
+  /** The picker is shown (again, when React runs its effects anew). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The picker is closing; replies that come later change nothing. */
   close(): void {
+    this.closed = true;
     if (this.searchTimer) clearTimeout(this.searchTimer);
     this.searchTimer = null;
     this.searchSerial += 1;

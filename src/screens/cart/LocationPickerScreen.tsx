@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeParams } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenProps';
+import { useScreenClose } from '../../app/useScreenClose';
 import { checkLocationServicesEnabled, stopListener } from '../../platform/locationServices';
 import { MapView, type MapViewHandle } from '../../platform/map';
 import { placeSearch } from '../../platform/placeSearch';
@@ -34,6 +35,7 @@ function defaultServices(): LocationPickerServices {
 }
 
 export const LocationPickerScreen = observer(function LocationPickerScreen({
+  navigation,
   route,
   navigator,
   app,
@@ -55,7 +57,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
   const insets = useSafeAreaInsets();
   const gap = headerHeight(insets.top > 20);
 
-  useEffect(() => () => controller.close(), [controller]);
+  useScreenClose(navigation, controller);
 
   return (
     <View style={styles.screen}>
@@ -123,7 +125,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
               style={styles.locate}
               onPress={() => controller._getLoation()}
             >
-              <FaIcon icon={Glyphs.mapMarker} style={styles.locateIcon} />
+              <FaIcon icon={Glyphs.dotCircle} style={styles.locateIcon} />
               <AppTextView style={styles.locateText}>Locate</AppTextView>
             </CustomTouchButton>
           </View>

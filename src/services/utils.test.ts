@@ -1,4 +1,5 @@
 import {
+  acceptedReply,
   getDateModalFormattedDate,
   getFormattedDate,
   getFormattedProduct,
@@ -146,4 +147,31 @@ describe('showToast', () => {
     toasts.restore();
     expect(toasts.messages).toEqual([shown]);
   });
+});
+
+describe('acceptedReply', () => {
+  it.each([
+    ['an accepted reply', { kind: 'reply', reply: { error: false, data: 1 } }, true, []],
+    [
+      'a refusal',
+      { kind: 'reply', reply: { error: true, message: 'No stock' } },
+      false,
+      ['No stock'],
+    ],
+    [
+      'a failed request',
+      { kind: 'failure', reason: 'unreachable' },
+      false,
+      ['Error While Loading'],
+    ],
+  ] as const)(
+    'gives %s back only when accepted, and says why not',
+    (_, result, accepted, shown) => {
+      const toasts = captureToasts();
+      const reply = acceptedReply(result as Parameters<typeof acceptedReply>[0]);
+      toasts.restore();
+      expect(reply !== null).toBe(accepted);
+      expect(toasts.messages).toEqual(shown);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
 import { getDeviceId, getWindowSize, isIosPlatform } from '../platform/device';
 import { openPlatformURL } from '../platform/linking';
 import { showPlatformToast } from '../platform/toast';
+import type { ApiResult, ServerReply } from './ServerApi';
 import type { CartEntry, NumberLike, Product, UserData } from './types';
 
 export const isIos = isIosPlatform;
@@ -96,6 +97,22 @@ export function showToast(message: unknown): void {
 
 export function showErrorToast(): void {
   showToast(ERROR_WHILE_LOADING);
+}
+
+/**
+ * The reply of a request the store accepted, or null after telling the shopper why not: "Error
+ * While Loading" for a request that failed, the store's message for a refusal.
+ */
+export function acceptedReply<D>(result: ApiResult<ServerReply<D>>): ServerReply<D> | null {
+  if (result.kind === 'failure') {
+    showErrorToast();
+    return null;
+  }
+  if (!isResponseSuccessfull(result.reply)) {
+    showToast(result.reply.message);
+    return null;
+  }
+  return result.reply;
 }
 
 /** Normalises a product list in place: `cart_qty` and `discount` become whole numbers. */

@@ -3,7 +3,12 @@ import { makeObservable, observable } from 'mobx';
 import type { AppRoot } from '../../app/AppRoot';
 import type { AppNavigator } from '../../app/navigation';
 import type { ResolvedParams } from '../../app/routes';
-import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+import {
+  acceptedReply,
+  isResponseSuccessfull,
+  showErrorToast,
+  showToast,
+} from '../../services/utils';
 import { completeSignIn, customerRecordOf, type SignInReplyData } from './signIn';
 
 export const CODE_LENGTH = 4;
@@ -61,15 +66,8 @@ export class CodeVerificationController {
       this.otpCode,
     );
     this.isLoading = false;
-    if (result.kind === 'failure') {
-      showErrorToast();
-      return;
-    }
-    const { reply } = result;
-    if (!isResponseSuccessfull(reply)) {
-      showToast(reply.message);
-      return;
-    }
+    const reply = acceptedReply(result);
+    if (!reply) return;
     const record = customerRecordOf(reply.data);
     if (!record) {
       // An accepted code without a usable customer record cannot sign anybody in.

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../app/AppRoot';
-import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+import { acceptedReply } from '../../services/utils';
 
 /** One notice of the store. */
 export interface Notice {
@@ -22,12 +22,9 @@ export class NotificationsController {
 
   async _getNotifications(): Promise<void> {
     const result = await this.app.serverApi.getNotifcations<{ notifications?: unknown }>();
-    if (result.kind === 'failure') {
-      showErrorToast();
-    } else if (!isResponseSuccessfull(result.reply)) {
-      showToast(result.reply.message);
-    } else {
-      const notices = result.reply.data?.notifications;
+    const reply = acceptedReply(result);
+    if (reply) {
+      const notices = reply.data?.notifications;
       this.notifications = Array.isArray(notices)
         ? notices.filter(
             (notice): notice is Notice => notice !== null && typeof notice === 'object',

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { AppRoot } from '../../app/AppRoot';
 import type { AppNavigator } from '../../app/navigation';
 import type { NumberLike } from '../../services/types';
-import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+import { acceptedReply } from '../../services/utils';
 
 /** One order of the history as the list reply sends it. */
 export interface OrderSummary {
@@ -38,12 +38,9 @@ export class OrdersController {
       return;
     }
     const result = await this.app.serverApi.getOrders<{ orders?: unknown }>(user.customerId);
-    if (result.kind === 'failure') {
-      showErrorToast();
-    } else if (!isResponseSuccessfull(result.reply)) {
-      showToast(result.reply.message);
-    } else {
-      const orders = result.reply.data?.orders;
+    const reply = acceptedReply(result);
+    if (reply) {
+      const orders = reply.data?.orders;
       this.orders = Array.isArray(orders)
         ? orders.filter(
             (order): order is OrderSummary => order !== null && typeof order === 'object',

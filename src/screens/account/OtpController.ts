@@ -2,12 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import type { AppRoot } from '../../app/AppRoot';
 import type { AppNavigator } from '../../app/navigation';
-import {
-  isResponseSuccessfull,
-  showErrorToast,
-  showToast,
-  validNumber,
-} from '../../services/utils';
+import { acceptedReply, showErrorToast, validNumber } from '../../services/utils';
 import {
   completeSignIn,
   customerRecordOf,
@@ -76,15 +71,8 @@ export class OtpController {
       mobileNumber,
     );
     this.isLoading = false;
-    if (result.kind === 'failure') {
-      showErrorToast();
-      return;
-    }
-    const { reply } = result;
-    if (!isResponseSuccessfull(reply)) {
-      showToast(reply.message);
-      return;
-    }
+    const reply = acceptedReply(result);
+    if (!reply) return;
     if (hasNoCustomerRecord(reply.data)) {
       if (this.closed) return;
       this.navigator.redirectToNextPage('CodeVerificatonScreen', {

@@ -6,9 +6,9 @@ import type { ResolvedParams } from '../../app/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import {
+  acceptedReply,
   getFormattedProduct,
   getUpdatedCartData,
-  isResponseSuccessfull,
   isStringNullOrEmpty,
   openURL,
   sameId,
@@ -77,15 +77,8 @@ export class ProductDetailController {
       slug,
       this.app.appState.userData,
     );
-    if (result.kind === 'failure') {
-      showErrorToast();
-      return;
-    }
-    const reply = result.reply;
-    if (!isResponseSuccessfull(reply)) {
-      showToast(reply.message);
-      return;
-    }
+    const reply = acceptedReply(result);
+    if (!reply) return;
     const data = reply.data;
     const product = data?.product;
     if (product === null || typeof product !== 'object' || Array.isArray(product)) {

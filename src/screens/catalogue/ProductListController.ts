@@ -5,13 +5,12 @@ import type { AppNavigator } from '../../app/navigation';
 import type { ResolvedParams } from '../../app/routes';
 import type { Category, Product } from '../../services/types';
 import {
+  acceptedReply,
   getFormattedProduct,
   getUpdatedCartData,
   isDataEmopty,
-  isResponseSuccessfull,
   isStringEmpty,
   showErrorToast,
-  showToast,
 } from '../../services/utils';
 import { CloseOnce } from './closeOnce';
 import { recordsOf } from './productRecords';
@@ -115,15 +114,8 @@ export class ProductListController {
     );
     if (number !== this.requestNumber) return;
     this._hideLoader();
-    if (result.kind === 'failure') {
-      showErrorToast();
-      return;
-    }
-    const reply = result.reply;
-    if (!isResponseSuccessfull(reply)) {
-      showToast(reply.message);
-      return;
-    }
+    const reply = acceptedReply(result);
+    if (!reply) return;
     const data = reply.data ?? {};
     const products = recordsOf<Product>(data.products);
     if (products === null) {

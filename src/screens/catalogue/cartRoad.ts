@@ -1,14 +1,7 @@
 import type { AppRoot } from '../../app/AppRoot';
 import { CART_STATE, type CartState } from '../../services/cartState';
-import type { ServerReply } from '../../services/ServerApi';
 import type { NumberLike, UserData } from '../../services/types';
-import {
-  getCartObj,
-  isResponseSuccessfull,
-  sameId,
-  showErrorToast,
-  showToast,
-} from '../../services/utils';
+import { acceptedReply, getCartObj, sameId } from '../../services/utils';
 
 /** What the cart road needs of the root. */
 export type CartRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'updateAppState'>;
@@ -67,15 +60,7 @@ export async function addCart(
   userData: UserData | null,
 ): Promise<boolean> {
   const result = await root.serverApi.updateCart<unknown>(quantity, id, kind, userData);
-  if (result.kind === 'failure') {
-    showErrorToast();
-    return false;
-  }
-  const reply: ServerReply<unknown> = result.reply;
-  if (!isResponseSuccessfull(reply)) {
-    showToast(reply.message);
-    return false;
-  }
+  if (!acceptedReply(result)) return false;
   completion();
   return true;
 }

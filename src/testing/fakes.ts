@@ -152,3 +152,20 @@ export function replyByPath(table: Record<string, RouteReply>) {
     return {};
   };
 }
+
+/** Captures the toasts of every test in the calling file; `messages` reads the current test's. */
+export function captureToastsEachTest(): { readonly messages: string[] } {
+  let current: ReturnType<typeof captureToasts> | null = null;
+  beforeEach(() => {
+    current = captureToasts();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+  });
+  return {
+    get messages() {
+      return current?.messages ?? [];
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { captureToasts, testRoot, type FakeReply } from '../../testing/fakes';
+import { captureToastsEachTest, testRoot, type FakeReply } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { Colors } from '../../widgets/theme';
 import { NotificationsController } from './NotificationsController';
@@ -18,11 +18,7 @@ const notices = [
   { title: 'Hours', message: 'Open till 11', date: '2024-04-03' },
 ];
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('NotificationsController', () => {
   it('asks without a customer identity and keeps the notices in order', async () => {

@@ -1,14 +1,15 @@
-import { captureToasts, fakeNavigator, testRoot, type FakeReply } from '../../testing/fakes';
+import {
+  captureToastsEachTest,
+  fakeNavigator,
+  testRoot,
+  type FakeReply,
+} from '../../testing/fakes';
 import { OrderDetailController } from './OrderDetailController';
 import { OrdersController } from './OrdersController';
 
 const user = { customerId: 41 };
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 function ordersFor(reply: FakeReply) {
   const root = testRoot(() => reply);

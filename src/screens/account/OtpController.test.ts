@@ -1,7 +1,7 @@
 import { routeParams, type SignInParams } from '../../app/routes';
 import { USER_DATA_KEY } from '../../services/LocalStore';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   fakeNavigator,
   flushPromises,
@@ -20,11 +20,7 @@ function setUp(respond: () => FakeReply | Promise<FakeReply>, params: SignInPara
   return { ...root, navigator, controller };
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('OtpController', () => {
   it.each([

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureToasts, flushPromises } from '../../testing/fakes';
+import { captureToastsEachTest, flushPromises } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { CodeVerificatonScreen } from './CodeVerificatonScreen';
 import { OtpScreen } from './OtpScreen';
 import { testScreenProps } from '../../testing/screenProps';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('OtpScreen', () => {
   it('keeps 11 characters in the labelled field and shows the red line on "Next"', () => {

@@ -1,7 +1,7 @@
 import { isObservable } from 'mobx';
 
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   fakeNavigator,
   flushPromises,
@@ -51,11 +51,7 @@ async function loadedCart(
   return { ...root, navigator, listener, cart };
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('CartController', () => {
   it('loads the cart into one shared list with whole quantities and an integer-price total', async () => {

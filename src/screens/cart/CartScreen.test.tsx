@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureToasts, fakeNavigator, testRoot } from '../../testing/fakes';
+import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { CartScreen } from './CartScreen';
 import { fakeNavigation } from '../../testing/screenProps';
@@ -40,11 +40,8 @@ function renderCart(carts: unknown[]) {
   return { ...root, navigation, listener };
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+// Toasts are not drawn in tests.
+captureToastsEachTest();
 
 describe('CartScreen', () => {
   it('draws each line with its shortage badge, integer-price total and the footer total', async () => {

@@ -2,7 +2,7 @@ import { observable } from 'mobx';
 
 import type { AppGlobalData, UserData } from '../../services/types';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   fakeNavigator,
   flushPromises,
@@ -77,11 +77,7 @@ function orderRequest(sent: SentRequest[]) {
   return sent.filter((request) => request.path === '/api/orderPost');
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('CheckoutController', () => {
   it('starts from the stored user, the general settings and the first open slot', async () => {

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import { captureToasts, fakeNavigator, testRoot, type SentRequest } from '../../testing/fakes';
+import {
+  captureToastsEachTest,
+  fakeNavigator,
+  testRoot,
+  type SentRequest,
+} from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { normaliseCartLines } from './cartLines';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -89,11 +94,7 @@ function renderCheckout() {
   return { ...root, navigation, navigator, listener };
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('CheckoutScreen', () => {
   it('goes from the delivery details through the summary to a refused order with its badge', async () => {

@@ -2,7 +2,7 @@ import type { MapViewHandle } from '../../platform/map';
 import type { PlaceSearch } from '../../platform/placeSearch';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../services/utils';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   fakeNavigator,
   flushPromises,
@@ -68,11 +68,7 @@ function picker(
   return { ...root, controller, navigator, latLong, map, deviceServices };
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('LocationPickerController', () => {
   it('returns a starting point unchanged once the geocoder finds two results', async () => {

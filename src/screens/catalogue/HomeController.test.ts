@@ -1,6 +1,6 @@
 import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
 import {
-  captureToasts,
+  captureToastsEachTest,
   fakeNavigator,
   testRoot,
   type FakeReply,
@@ -9,11 +9,7 @@ import {
 import { HomeController } from './HomeController';
 import { product } from './testProducts';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 function homeData(overrides: Record<string, unknown> = {}) {
   return {

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
+import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { HomeScreen } from './HomeScreen';
 import { product } from './testProducts';
 import { screenProps } from '../../testing/screenProps';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+// Toasts are not drawn in tests.
+captureToastsEachTest();
 
 async function renderHome(data: Record<string, unknown>) {
   const root = testRoot((request) =>

@@ -1,7 +1,7 @@
 import { routeParams } from '../../app/routes';
 import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   fakeNavigator,
   flushPromises,
@@ -12,11 +12,7 @@ import {
 import { ProductDetailController } from './ProductDetailController';
 import { product } from './testProducts';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 const detailReply = (fields: Record<string, unknown> = {}) => ({
   data: {

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { Linking } from 'react-native';
 
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   flushPromises,
   testRoot,
@@ -15,11 +15,8 @@ import { screenProps } from '../../testing/screenProps';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+// Toasts are not drawn in tests.
+captureToastsEachTest();
 
 async function renderDetail(fields: Record<string, unknown>) {
   const cartReply = deferred<FakeReply>();

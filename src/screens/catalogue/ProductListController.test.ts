@@ -1,6 +1,6 @@
 import { routeParams, type MainParamList } from '../../app/routes';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   fakeNavigator,
   testRoot,
@@ -10,11 +10,7 @@ import {
 import { ProductListController, sortOptionsOf } from './ProductListController';
 import { product } from './testProducts';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 const listing = (ids: number[]) => ({
   data: {

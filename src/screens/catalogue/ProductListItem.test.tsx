@@ -4,7 +4,7 @@ import { CART_STATE } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { getFormattedProduct } from '../../services/utils';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   flushPromises,
   testRoot,
@@ -17,11 +17,7 @@ import { product } from './testProducts';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 function renderTile(item: Product, cartCallBack: CartCallBack = jest.fn()) {
   const { app } = testRoot();

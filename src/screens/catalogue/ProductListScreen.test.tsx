@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MainParamList } from '../../app/routes';
-import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
+import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { ProductListScreen } from './ProductListScreen';
 import { product } from './testProducts';
 import { screenProps } from '../../testing/screenProps';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+// Toasts are not drawn in tests.
+captureToastsEachTest();
 
 async function renderList(
   params: MainParamList['ProductListPage'],

@@ -1,6 +1,6 @@
 import { CART_STATE } from '../../services/cartState';
 import {
-  captureToasts,
+  captureToastsEachTest,
   deferred,
   flushPromises,
   testRoot,
@@ -9,11 +9,7 @@ import {
 import { gridCartCallBack, rowCartCallBack, updateGlobalCart } from './cartRoad';
 import { product } from './testProducts';
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  toasts = captureToasts();
-});
-afterEach(() => toasts.restore());
+const toasts = captureToastsEachTest();
 
 describe('updateGlobalCart', () => {
   it.each([

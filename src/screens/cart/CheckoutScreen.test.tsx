@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import {
   captureToastsEachTest,
@@ -147,12 +147,15 @@ describe('CheckoutScreen', () => {
   });
 
   it('takes the hardware back button only while it is in front, and the header arrow runs the same step', async () => {
-    const active = new Set<() => boolean | null | undefined>();
+    const active = new Set<(event: HardwareBackPressEvent) => boolean | null | undefined>();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       active.add(handler);
       return { remove: () => active.delete(handler) };
     });
-    const pressBack = () => [...active].reverse().some((handler) => handler() === true);
+    const pressBack = () =>
+      [...active]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
     try {
       const { navigation, navigator, listener } = renderCheckout();
       fireEvent.press(await screen.findByRole('button', { name: 'Next' }));

@@ -14,9 +14,9 @@ import { loadDeviceId } from '../platform/device';
 import { pushService } from '../platform/push';
 import { ToastHost } from '../widgets/ToastHost';
 import { Colors } from '../widgets/theme';
-import { AppContext } from './AppContext';
-import { AppRoot } from './AppRoot';
-import { navigationRef } from './navigation';
+import { AppContext } from '../state/AppContext';
+import { AppRoot } from '../state/AppRoot';
+import { navigationRef } from '../navigation/navigation';
 import { ScreenGraph } from './ScreenGraph';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list

@@ -12,11 +12,16 @@ import { accountScreens } from '../screens/account';
 import { cartScreens } from '../screens/cart';
 import { catalogueScreens } from '../screens/catalogue';
 import { DrawerMenu, infoScreens } from '../screens/info';
-import { useAppRoot } from './AppContext';
-import { createAppNavigator, type NavigationHandle } from './navigation';
-import type { AppRoute, DrawerParamList, MainParamList, OuterParamList } from './routes';
-import type { ScreenProps } from './screenProps';
-import type { ScreenComponent } from './screenTypes';
+import { useAppRoot } from '../state/AppContext';
+import { createAppNavigator, type NavigationHandle } from '../navigation/navigation';
+import type {
+  AppRoute,
+  DrawerParamList,
+  MainParamList,
+  OuterParamList,
+} from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screenProps';
+import type { ScreenComponent } from '../navigation/screenTypes';
 import { SplashScreen } from './SplashScreen';
 
 // Screens hand their merge operation (`cartUpdateListener`) and the checkout its location

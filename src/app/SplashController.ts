@@ -1,8 +1,8 @@
 import type { ServerReply } from '../services/ServerApi';
 import type { AppGlobalData, UserData } from '../services/types';
 import { toInt } from '../services/utils';
-import { AppRoot } from './AppRoot';
-import type { AppNavigator } from './navigation';
+import { AppRoot } from '../state/AppRoot';
+import type { AppNavigator } from '../navigation/navigation';
 
 export const SPLASH_WAIT_MS = 2000;
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { STORE_WEB_ADDRESS } from '../services/settings';
 import { AppTextView } from '../widgets/Text';
 import { Colors } from '../widgets/theme';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { SplashController } from './SplashController';
 
 const splashPicture = require('../../assets/splash.png');

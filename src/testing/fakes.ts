@@ -1,5 +1,5 @@
-import { AppRoot } from '../app/AppRoot';
-import type { AppNavigator } from '../app/navigation';
+import { AppRoot } from '../state/AppRoot';
+import type { AppNavigator } from '../navigation/navigation';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { LocalStore } from '../services/LocalStore';
 import { ServerApi, type FetchLike } from '../services/ServerApi';

@@ -2,8 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext } from '../app/AppContext';
-import type { AppRoot } from '../app/AppRoot';
+import { AppContext } from '../state/AppContext';
+import type { AppRoot } from '../state/AppRoot';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },

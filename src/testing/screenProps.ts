@@ -1,6 +1,6 @@
-import type { AppRoot } from '../app/AppRoot';
-import type { AppParamList, AppRoute } from '../app/routes';
-import type { ScreenProps } from '../app/screenProps';
+import type { AppRoot } from '../state/AppRoot';
+import type { AppParamList, AppRoute } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screenProps';
 import { fakeNavigator, testRoot } from './fakes';
 
 type Listener = (event: { preventDefault(): void }) => void;

@@ -1,4 +1,4 @@
-import { routeParams, type SignInParams } from '../../app/routes';
+import { routeParams, type SignInParams } from '../../navigation/routes';
 import {
   captureToasts,
   deferred,

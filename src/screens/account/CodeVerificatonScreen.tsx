@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { AppButton } from '../../widgets/AppButton';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -12,7 +12,7 @@ import { Colors } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
 import { SignInPage } from './SignInPage';
-import { useScreenClose } from '../../app/useScreenClose';
+import { useScreenClose } from '../../navigation/useScreenClose';
 
 function _renderTimerView(controller: CodeVerificationController) {
   return (

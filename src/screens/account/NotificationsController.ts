@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
+import type { AppRoot } from '../../state/AppRoot';
 import { acceptedReply } from '../../services/utils';
 
 /** One notice of the store. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { getFormattedDate, isStringEmpty } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
 import type { NumberLike } from '../../services/types';
 import { isResponseSuccessfull, showToast, toInt } from '../../services/utils';
 import type { OrderAmounts, OrderLinePrice } from './orderTotals';

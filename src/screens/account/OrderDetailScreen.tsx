@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { getFormattedDate, getParsedDate, isStringEmpty } from '../../services/utils';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';

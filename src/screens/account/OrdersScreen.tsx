@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { getFormattedDate } from '../../services/utils';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';

@@ -1,4 +1,4 @@
-import { routeParams, type SignInParams } from '../../app/routes';
+import { routeParams, type SignInParams } from '../../navigation/routes';
 import { USER_DATA_KEY } from '../../services/LocalStore';
 import {
   captureToastsEachTest,

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -11,7 +11,7 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';
 import { OtpController } from './OtpController';
 import { SignInPage } from './SignInPage';
-import { useScreenClose } from '../../app/useScreenClose';
+import { useScreenClose } from '../../navigation/useScreenClose';
 
 export const OtpScreen = observer(function OtpScreen({
   app,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppNavigator } from '../../app/navigation';
+import type { AppNavigator } from '../../navigation/navigation';
 import { Colors } from '../../widgets/theme';
 import { WebBackButton } from './WebBackButton';
 

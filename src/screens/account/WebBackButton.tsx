@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigator } from '../../app/navigation';
+import type { AppNavigator } from '../../navigation/navigation';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { Colors, Glyphs } from '../../widgets/theme';

@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../../app/screenTypes';
+import type { ScreenSet } from '../../navigation/screenTypes';
 import { CodeVerificatonScreen } from './CodeVerificatonScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';

@@ -1,6 +1,6 @@
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
-import type { CartUpdateListener, ResolvedParams } from '../../app/routes';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
+import type { CartUpdateListener, ResolvedParams } from '../../navigation/routes';
 import type { UserData } from '../../services/types';
 
 /** What both sign-in screens carry through to where the sign-in leads. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
-import type { CartUpdateListener } from '../../app/routes';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
+import type { CartUpdateListener } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';

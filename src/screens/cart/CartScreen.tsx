@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
-import { useScreenClose } from '../../app/useScreenClose';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import type { CartLine } from '../../services/types';
 import { isDataEmopty } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';

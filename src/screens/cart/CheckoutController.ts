@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
-import type { CartUpdateListener } from '../../app/routes';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
+import type { CartUpdateListener } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { OrderRecord } from '../../services/ServerApi';
 import type { Area, CartLine, NumberLike, UserData } from '../../services/types';

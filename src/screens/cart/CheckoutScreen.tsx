@@ -11,8 +11,8 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextInput } from '../../widgets/AppTextInput';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
 import type { MapViewHandle, Region } from '../../platform/map';
 import type { PlacePrediction, PlaceSearch } from '../../platform/placeSearch';
 import type { DevicePosition, PositionOptions } from '../../platform/position';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
-import { useScreenClose } from '../../app/useScreenClose';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import { checkLocationServicesEnabled, stopListener } from '../../platform/locationServices';
 import { MapView, type MapViewHandle } from '../../platform/map';
 import { placeSearch } from '../../platform/placeSearch';

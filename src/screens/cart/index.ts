@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../../app/screenTypes';
+import type { ScreenSet } from '../../navigation/screenTypes';
 import { CartScreen } from './CartScreen';
 import { CheckoutScreen } from './CheckoutScreen';
 import { LocationPickerScreen } from './LocationPickerScreen';

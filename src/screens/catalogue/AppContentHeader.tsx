@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { AppNavigator } from '../../app/navigation';
-import type { CartUpdateListener } from '../../app/routes';
+import type { AppNavigator } from '../../navigation/navigation';
+import type { CartUpdateListener } from '../../navigation/routes';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
 import { LoadingView } from '../../widgets/LoadingView';
 import { Colors } from '../../widgets/theme';

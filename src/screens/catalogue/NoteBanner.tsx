@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoot } from '../../app/AppRoot';
+import { AppRoot } from '../../state/AppRoot';
 import { isStringNullOrEmpty } from '../../services/utils';
 import { AppTextView } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';

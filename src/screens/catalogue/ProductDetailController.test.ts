@@ -1,4 +1,4 @@
-import { routeParams } from '../../app/routes';
+import { routeParams } from '../../navigation/routes';
 import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
 import {
   captureToastsEachTest,

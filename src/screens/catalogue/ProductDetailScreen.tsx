@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { viewportWidth } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -17,7 +17,7 @@ import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
 import { renderHorizontalList } from './ProductRow';
 import { packLine, titleLine } from './productRecords';
-import { useScreenClose } from '../../app/useScreenClose';
+import { useScreenClose } from '../../navigation/useScreenClose';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
   const product = page.detail;

@@ -1,4 +1,4 @@
-import { routeParams, type MainParamList } from '../../app/routes';
+import { routeParams, type MainParamList } from '../../navigation/routes';
 import {
   captureToastsEachTest,
   deferred,

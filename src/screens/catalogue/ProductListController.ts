@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
-import type { ResolvedParams } from '../../app/routes';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
+import type { ResolvedParams } from '../../navigation/routes';
 import type { Category, Product } from '../../services/types';
 import {
   acceptedReply,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MainParamList } from '../../app/routes';
+import type { MainParamList } from '../../navigation/routes';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { ProductListScreen } from './ProductListScreen';

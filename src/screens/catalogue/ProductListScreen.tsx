@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import type { Category, Product } from '../../services/types';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -16,7 +16,7 @@ import { AppContentHeader } from './AppContentHeader';
 import { OptionSheet } from './OptionSheet';
 import { ProductGrid } from './ProductGrid';
 import { ProductListController, type SortOption } from './ProductListController';
-import { useScreenClose } from '../../app/useScreenClose';
+import { useScreenClose } from '../../navigation/useScreenClose';
 
 const ListHeader = observer(function ListHeader({
   list,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { AppNavigator } from '../../app/navigation';
-import type { CartUpdateListener } from '../../app/routes';
+import type { AppNavigator } from '../../navigation/navigation';
+import type { CartUpdateListener } from '../../navigation/routes';
 import type { NumberLike, Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';

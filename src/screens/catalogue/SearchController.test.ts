@@ -1,4 +1,4 @@
-import { routeParams } from '../../app/routes';
+import { routeParams } from '../../navigation/routes';
 import {
   captureToasts,
   deferred,

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import type { Product } from '../../services/types';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -14,7 +14,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { Colors, Glyphs } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
-import { useScreenClose } from '../../app/useScreenClose';
+import { useScreenClose } from '../../navigation/useScreenClose';
 
 export const SearchScreen = observer(function SearchScreen({
   app,

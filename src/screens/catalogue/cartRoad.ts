@@ -1,4 +1,4 @@
-import type { AppRoot } from '../../app/AppRoot';
+import type { AppRoot } from '../../state/AppRoot';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { NumberLike, UserData } from '../../services/types';
 import { acceptedReply, getCartObj, sameId } from '../../services/utils';

@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../../app/screenTypes';
+import type { ScreenSet } from '../../navigation/screenTypes';
 import { HomeScreen } from './HomeScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { AppRoute } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import type { AppRoute } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { ContactScreen } from './ContactScreen';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
 import { DEVELOPER_URL } from '../../services/settings';
 import type { AppGlobalData } from '../../services/types';
 import { openURL } from '../../services/utils';

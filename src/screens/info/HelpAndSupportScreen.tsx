@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeParams } from '../../app/routes';
-import type { ScreenProps } from '../../app/screenProps';
+import { routeParams } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Colors } from '../../widgets/theme';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AppRoot } from '../../app/AppRoot';
-import type { AppNavigator } from '../../app/navigation';
+import type { AppRoot } from '../../state/AppRoot';
+import type { AppNavigator } from '../../navigation/navigation';
 import { isFailure } from '../../services/ServerApi';
 import {
   isResponseSuccessfull,

@@ -1,4 +1,4 @@
-import type { ScreenSet } from '../../app/screenTypes';
+import type { ScreenSet } from '../../navigation/screenTypes';
 import { ContactScreen } from './ContactScreen';
 import { HelpAndSupportScreen } from './HelpAndSupportScreen';
 import { InquiryScreen } from './InquiryScreen';

@@ -1,4 +1,4 @@
-import type { AppRoot, AppState } from './AppRoot';
+import type { AppRoot, AppState } from '../state/AppRoot';
 import type { AppNavigator, NavigationHandle } from './navigation';
 import type { AppParamList, AppRoute } from './routes';
 

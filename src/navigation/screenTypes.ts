@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoot } from './AppRoot';
+import type { AppRoot } from '../state/AppRoot';
 import type { NavigationHandle } from './navigation';
 import type { AppRoute } from './routes';
 import type { ScreenProps } from './screenProps';

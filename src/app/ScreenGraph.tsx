@@ -75,7 +75,7 @@ const mainRoutes: { [K in keyof MainParamList]: ScreenComponent<K> } = {
   helpAndSupportPage: infoScreens.helpAndSupportPage,
   orderDetail: accountScreens.orderDetail,
   checkOut: cartScreens.checkOut,
-  autoCompletePage: cartScreens.autoCompletePage,
+  locationPicker: cartScreens.locationPicker,
   searchPage: catalogueScreens.searchPage,
   notifications: accountScreens.notifications,
 };
@@ -142,8 +142,8 @@ export function ScreenGraph() {
         options={{ headerShown: false }}
       />
       <Outer.Screen
-        name="CodeVerificatonScreen"
-        component={bindScreen(accountScreens.CodeVerificatonScreen)}
+        name="CodeVerificationScreen"
+        component={bindScreen(accountScreens.CodeVerificationScreen)}
         options={{ headerShown: false }}
       />
       <Outer.Screen

@@ -17,7 +17,7 @@ export type OuterParamList = {
   Splash: undefined;
   DrawerAbleApp: undefined;
   OtpScreen: SignInParams | undefined;
-  CodeVerificatonScreen: SignInParams & { mobileNumber: string };
+  CodeVerificationScreen: SignInParams & { mobileNumber: string };
   OrderLocation: { lat?: NumberLike; lng?: NumberLike } | undefined;
 };
 
@@ -40,7 +40,7 @@ export type MainParamList = {
     couponData?: unknown;
     cartUpdateListener: CartUpdateListener | undefined;
   };
-  autoCompletePage:
+  locationPicker:
     | { locationLatLng?: string; latLong?: (latitude: number, longitude: number) => void }
     | undefined;
   searchPage: { cartUpdateListener?: CartUpdateListener } | undefined;
@@ -63,7 +63,7 @@ export const OUTER_ROUTES: readonly OuterRoute[] = [
   'Splash',
   'DrawerAbleApp',
   'OtpScreen',
-  'CodeVerificatonScreen',
+  'CodeVerificationScreen',
   'OrderLocation',
 ];
 
@@ -78,7 +78,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   'helpAndSupportPage',
   'orderDetail',
   'checkOut',
-  'autoCompletePage',
+  'locationPicker',
   'searchPage',
   'notifications',
 ];
@@ -98,7 +98,7 @@ const signInDefaults = {
 /** Parameter defaults; a screen reads its parameters through `routeParams`. */
 export const ROUTE_DEFAULTS = {
   OtpScreen: signInDefaults,
-  CodeVerificatonScreen: signInDefaults,
+  CodeVerificationScreen: signInDefaults,
   OrderLocation: { lat: 0 as NumberLike, lng: 0 as NumberLike },
   ProductListPage: {
     is_recent_view: false as boolean,
@@ -109,7 +109,7 @@ export const ROUTE_DEFAULTS = {
   productDetail: { cartUpdateListener: undefined as CartUpdateListener | undefined },
   myCart: { cartUpdateListener: undefined as CartUpdateListener | undefined },
   checkOut: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
-  autoCompletePage: {
+  locationPicker: {
     locationLatLng: undefined as string | undefined,
     latLong: undefined as ((latitude: number, longitude: number) => void) | undefined,
   },

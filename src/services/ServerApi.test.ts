@@ -116,13 +116,13 @@ const cases: Case[] = [
     { method: 'GET', path: `/api/logout/42/${TEST_DEVICE_ID}` },
   ],
   [
-    'getNotifcations',
-    (api) => api.getNotifcations(),
+    'getNotifications',
+    (api) => api.getNotifications(),
     { method: 'GET', path: '/api/notifications' },
   ],
   [
-    'getAddressFromCurrentLocaton keeps the comma',
-    (api) => api.getAddressFromCurrentLocaton('24.9,67.1'),
+    'getAddressFromCurrentLocation keeps the comma',
+    (api) => api.getAddressFromCurrentLocation('24.9,67.1'),
     {
       method: 'GET',
       address: 'https://maps.test/maps/api/geocode/json?latlng=24.9,67.1&key=test-key',
@@ -218,7 +218,7 @@ describe('ServerApi replies', () => {
   it('hands over a decoded reply whatever it says', async () => {
     const reply = { error: true, message: 'Stock not available', data: { stock_qty: 2 } };
     const { api } = fakeServer(() => reply);
-    expect(await api.getNotifcations()).toEqual({ kind: 'reply', reply });
+    expect(await api.getNotifications()).toEqual({ kind: 'reply', reply });
   });
 
   it.each([

@@ -25,7 +25,7 @@ export const Endpoints = {
   ORDER_DETAIL: '/api/accOrderDetail/',
   LOGOUT: '/api/logout/',
   SEARCH: '/api/searchInstant',
-  NOTIFCIATIONS: '/api/notifications',
+  NOTIFICATIONS: '/api/notifications',
 } as const;
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
@@ -331,11 +331,11 @@ export class ServerApi {
     ]);
   }
 
-  getNotifcations<D>() {
-    return this.get<D>(this.address(Endpoints.NOTIFCIATIONS));
+  getNotifications<D>() {
+    return this.get<D>(this.address(Endpoints.NOTIFICATIONS));
   }
 
-  getAddressFromCurrentLocaton(position: string): Promise<ApiResult<GeocodeReply>> {
+  getAddressFromCurrentLocation(position: string): Promise<ApiResult<GeocodeReply>> {
     return this.request(
       `${this.mapsHost}${GEOCODE_PATH}?latlng=${segmentList(position, ',')}&key=${segment(this.googleApiKey)}`,
       { method: 'GET' },

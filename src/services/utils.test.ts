@@ -6,7 +6,7 @@ import {
   getFormattedTime,
   getParsedDate,
   getUpdatedCartData,
-  isResponseSuccessfull,
+  isResponseSuccessful,
   leadingInt,
   roundHalfUp,
   showToast,
@@ -32,7 +32,7 @@ describe('leadingInt', () => {
   });
 });
 
-describe('isResponseSuccessfull', () => {
+describe('isResponseSuccessful', () => {
   it.each([
     [{}, true],
     [{ error: null }, true],
@@ -44,7 +44,7 @@ describe('isResponseSuccessfull', () => {
     [{ error: 'yes' }, false],
     [{ error: '0' }, false],
   ])('%p gives %p', (reply, expected) => {
-    expect(isResponseSuccessfull(reply)).toBe(expected);
+    expect(isResponseSuccessful(reply)).toBe(expected);
   });
 });
 

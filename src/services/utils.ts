@@ -79,7 +79,7 @@ export function deviceUniqueId(user?: UserData | null): string {
 }
 
 /** True when the reply's `error` is absent, null, false, 0 or the empty text. */
-export function isResponseSuccessfull(reply: unknown): boolean {
+export function isResponseSuccessful(reply: unknown): boolean {
   if (reply === null || typeof reply !== 'object') return false;
   const error = (reply as { error?: unknown }).error;
   return error === undefined || error === null || error === false || error === 0 || error === '';
@@ -108,7 +108,7 @@ export function acceptedReply<D>(result: ApiResult<ServerReply<D>>): ServerReply
     showErrorToast();
     return null;
   }
-  if (!isResponseSuccessfull(result.reply)) {
+  if (!isResponseSuccessful(result.reply)) {
     showToast(result.reply.message);
     return null;
   }
@@ -158,7 +158,7 @@ export function isStringEmpty(text: string | null | undefined): boolean {
   return isStringNullOrEmpty(text);
 }
 
-export function isDataEmopty(list: readonly unknown[] | null | undefined): boolean {
+export function isDataEmpty(list: readonly unknown[] | null | undefined): boolean {
   return !Array.isArray(list) || list.length <= 0;
 }
 

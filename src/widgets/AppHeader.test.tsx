@@ -28,7 +28,7 @@ describe('AppHeader', () => {
     renderWithApp(
       <AppHeader
         title="Checkout"
-        updateCart={back}
+        onBack={back}
         cartUpdateListener={listener}
         navigation={navigator}
         appState={app.appState}

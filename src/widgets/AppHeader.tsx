@@ -18,7 +18,7 @@ export interface AppHeaderProps {
   isHomePage?: boolean;
   hideCartView?: boolean;
   /** The screen's own back step, run instead of going one screen back. */
-  updateCart?: () => void;
+  onBack?: () => void;
   cartUpdateListener?: CartUpdateListener;
   navigation: AppNavigator;
   appState: AppState;
@@ -29,7 +29,7 @@ export const AppHeader = observer(function AppHeader({
   title,
   isHomePage,
   hideCartView,
-  updateCart,
+  onBack,
   cartUpdateListener,
   navigation,
   appState,
@@ -52,7 +52,7 @@ export const AppHeader = observer(function AppHeader({
         ) : (
           <CustomTouchButton
             accessibilityLabel="Back"
-            onPress={() => (updateCart ? updateCart() : navigation.goBack())}
+            onPress={() => (onBack ? onBack() : navigation.goBack())}
             style={styles.side}
           >
             <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />

@@ -23,12 +23,12 @@ export function DiscountOfferView({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: Colors.greeBorderColor,
+    borderColor: Colors.greenBorderColor,
     backgroundColor: Colors.discountBoxBackground,
     borderRadius: 4,
     paddingHorizontal: 4,
     paddingVertical: 1,
     alignSelf: 'flex-start',
   },
-  text: { fontSize: 10, color: Colors.greeBorderColor },
+  text: { fontSize: 10, color: Colors.greenBorderColor },
 });

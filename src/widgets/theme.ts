@@ -11,7 +11,7 @@ export const Colors = {
   redColor: '#f00',
   searchBackground: '#FFF9E4',
   dividerColor: '#EAEAEA',
-  greeBorderColor: '#51aa1b',
+  greenBorderColor: '#51aa1b',
   discountBoxBackground: '#f2fef2',
   pendingColor: '#ffc107',
   inputBorder: '#dddddd',

@@ -20,7 +20,7 @@ function setUp(
   const controller = new CodeVerificationController(
     root.app,
     navigator,
-    routeParams('CodeVerificatonScreen', { mobileNumber: '03219876540', ...params }),
+    routeParams('CodeVerificationScreen', { mobileNumber: '03219876540', ...params }),
   );
   return { ...root, navigator, controller };
 }

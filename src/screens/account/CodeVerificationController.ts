@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import {
   acceptedReply,
-  isResponseSuccessfull,
+  isResponseSuccessful,
   showErrorToast,
   showToast,
 } from '../../services/utils';
@@ -33,7 +33,7 @@ export class CodeVerificationController {
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
-    private readonly params: ResolvedParams<'CodeVerificatonScreen'>,
+    private readonly params: ResolvedParams<'CodeVerificationScreen'>,
   ) {
     makeObservable(this, {
       otpCode: observable,
@@ -85,7 +85,7 @@ export class CodeVerificationController {
       showErrorToast();
       return;
     }
-    const accepted = isResponseSuccessfull(result.reply);
+    const accepted = isResponseSuccessful(result.reply);
     // The reply's message is shown every time; an accepted resend without one needs no toast
     // (and must not read as an error).
     if (!accepted || hasText(result.reply.message)) showToast(result.reply.message);

@@ -21,7 +21,7 @@ export class NotificationsController {
   }
 
   async _getNotifications(): Promise<void> {
-    const result = await this.app.serverApi.getNotifcations<{ notifications?: unknown }>();
+    const result = await this.app.serverApi.getNotifications<{ notifications?: unknown }>();
     const reply = acceptedReply(result);
     if (reply) {
       const notices = reply.data?.notifications;

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { NumberLike } from '../../services/types';
-import { isResponseSuccessfull, showToast, toInt } from '../../services/utils';
+import { isResponseSuccessful, showToast, toInt } from '../../services/utils';
 import type { OrderAmounts, OrderLinePrice } from './orderTotals';
 
 /** The order record of the detail reply, as far as the screen reads it. */
@@ -78,7 +78,7 @@ export class OrderDetailController {
     // A failed request ends the loading without a toast.
     if (result.kind === 'reply') {
       const { reply } = result;
-      if (!isResponseSuccessfull(reply)) {
+      if (!isResponseSuccessful(reply)) {
         showToast(reply.message);
       } else if (isRecord(reply.data?.orderDetail)) {
         this.products = _getFormattedOrderDetail(reply.data.products);

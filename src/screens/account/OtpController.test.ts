@@ -69,7 +69,7 @@ describe('OtpController', () => {
     expect(sent[0].body).toBe(
       `mobile_no=03419876540&mobileno=03419876540&customer=${TEST_DEVICE_ID}`,
     );
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('CodeVerificatonScreen', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('CodeVerificationScreen', {
       mobileNumber: '03419876540',
       couponData: null,
       carts,
@@ -145,7 +145,7 @@ describe('OtpController', () => {
       controller.setMobileNumber('03219876540');
       await controller.onNextButtonPress();
       expect(navigator.redirectToNextPage).toHaveBeenCalledWith(
-        'CodeVerificatonScreen',
+        'CodeVerificationScreen',
         expect.objectContaining({ mobileNumber: '03219876540' }),
       );
     },

@@ -75,7 +75,7 @@ export class OtpController {
     if (!reply) return;
     if (hasNoCustomerRecord(reply.data)) {
       if (this.closed) return;
-      this.navigator.redirectToNextPage('CodeVerificatonScreen', {
+      this.navigator.redirectToNextPage('CodeVerificationScreen', {
         mobileNumber,
         couponData: this.params.couponData ?? null,
         carts: this.params.carts,

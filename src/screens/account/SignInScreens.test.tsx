@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureToastsEachTest, flushPromises } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
-import { CodeVerificatonScreen } from './CodeVerificatonScreen';
+import { CodeVerificationScreen } from './CodeVerificationScreen';
 import { OtpScreen } from './OtpScreen';
 import { testScreenProps } from '../../testing/screenProps';
 
@@ -36,17 +36,17 @@ describe('OtpScreen', () => {
   });
 });
 
-describe('CodeVerificatonScreen', () => {
+describe('CodeVerificationScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows the countdown in place of "Resend" and stops the tick when it closes', async () => {
     const { props, app, sent } = testScreenProps(
-      'CodeVerificatonScreen',
+      'CodeVerificationScreen',
       { mobileNumber: '03219876540' },
       () => ({ message: 'Sent' }),
     );
-    const view = renderWithApp(<CodeVerificatonScreen {...props} />, app);
+    const view = renderWithApp(<CodeVerificationScreen {...props} />, app);
     expect(
       screen.getByText('A message with a verification code was just sent to 03219876540'),
     ).toBeOnTheScreen();

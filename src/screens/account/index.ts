@@ -1,5 +1,5 @@
 import type { ScreenSet } from '../../navigation/screenTypes';
-import { CodeVerificatonScreen } from './CodeVerificatonScreen';
+import { CodeVerificationScreen } from './CodeVerificationScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderLocationScreen } from './OrderLocationScreen';
@@ -8,14 +8,14 @@ import { OtpScreen } from './OtpScreen';
 
 export const accountScreens: ScreenSet<
   | 'OtpScreen'
-  | 'CodeVerificatonScreen'
+  | 'CodeVerificationScreen'
   | 'OrderLocation'
   | 'myOrders'
   | 'orderDetail'
   | 'notifications'
 > = {
   OtpScreen,
-  CodeVerificatonScreen,
+  CodeVerificationScreen,
   OrderLocation: OrderLocationScreen,
   myOrders: OrdersScreen,
   orderDetail: OrderDetailScreen,

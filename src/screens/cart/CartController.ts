@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateListener } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
-import { isResponseSuccessfull, showErrorToast, showToast } from '../../services/utils';
+import { isResponseSuccessful, showErrorToast, showToast } from '../../services/utils';
 import {
   _calculateTotalPrice,
   _updateCart,
@@ -56,7 +56,7 @@ export class CartController {
       return;
     }
     const { reply } = result;
-    if (!isResponseSuccessfull(reply)) {
+    if (!isResponseSuccessful(reply)) {
       showToast(reply.message);
       this.isLoading = false;
       return;

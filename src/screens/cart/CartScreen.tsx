@@ -6,7 +6,7 @@ import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import type { CartLine } from '../../services/types';
-import { isDataEmopty } from '../../services/utils';
+import { isDataEmpty } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -48,7 +48,7 @@ export const CartScreen = observer(function CartScreen({
   let content;
   if (controller.isLoading) {
     content = <LoadingView />;
-  } else if (isDataEmopty(lines)) {
+  } else if (isDataEmpty(lines)) {
     content = <EmptyView message={CART_IS_EMPTY} />;
   } else {
     content = (

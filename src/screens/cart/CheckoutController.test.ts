@@ -404,19 +404,19 @@ describe('CheckoutController', () => {
 
   it('opens the location picker with the current point and takes its answer', async () => {
     const { controller, navigator } = await checkout();
-    controller.CatchValueFunction('Locations');
+    controller.openPickerField('Locations');
     const [route, params] = navigator.redirectToNextPage.mock.calls[0] as [
       string,
       { locationLatLng: string; latLong: (lat: number, lng: number) => void },
     ];
-    expect([route, params.locationLatLng]).toEqual(['autoCompletePage', '24.9,67.1']);
+    expect([route, params.locationLatLng]).toEqual(['locationPicker', '24.9,67.1']);
     params.latLong(24.8607, 67.0011);
     expect([controller.delivery_loca, controller.lat, controller.long]).toEqual([
       '24.8607,67.0011',
       24.8607,
       67.0011,
     ]);
-    controller.CatchValueFunction('number');
+    controller.openPickerField('number');
     expect(navigator.redirectToNextPage).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,7 @@ import { CART_STATE, type CartState } from '../../services/cartState';
 import type { OrderRecord } from '../../services/ServerApi';
 import type { Area, CartLine, NumberLike, UserData } from '../../services/types';
 import {
-  isResponseSuccessfull,
+  isResponseSuccessful,
   isStringNullOrEmpty,
   leadingInt,
   showErrorToast,
@@ -316,11 +316,11 @@ export class CheckoutController implements FieldOwner {
   }
 
   /** A picker field was pressed. */
-  CatchValueFunction(name: string): void {
+  openPickerField(name: string): void {
     if (name === 'area') {
       this.areaModal();
     } else if (name === 'Locations') {
-      this.navigator.redirectToNextPage('autoCompletePage', {
+      this.navigator.redirectToNextPage('locationPicker', {
         latLong: (lat: number, lng: number) => this._getLatLong(lat, lng),
         locationLatLng: this.delivery_loca,
       });
@@ -456,7 +456,7 @@ export class CheckoutController implements FieldOwner {
     const result = await this.app.serverApi.proceedCart<{ coupon?: unknown }>(code);
     if (result.kind === 'failure') {
       showErrorToast();
-    } else if (isResponseSuccessfull(result.reply)) {
+    } else if (isResponseSuccessful(result.reply)) {
       showToast(MESSAGES.couponApplied);
       const coupon = readCoupon(result.reply.data?.coupon);
       if (coupon) {
@@ -504,12 +504,12 @@ export class CheckoutController implements FieldOwner {
         order_coupon_total: this.discount,
         area_title: this.area,
         instruction: this.instructions_text,
-        subTotal: prices.mFinalSubuTotal,
+        subTotal: prices.finalSubTotal,
         tax: prices.gstPercent,
         taxAmount: prices.gst,
         grandTotal: prices._grandTotal,
         time: this.times,
-        date: slot.day.orginalDate,
+        date: slot.day.originalDate,
         delivery: prices.deliveryApplies ? this.areaCharges : 0,
       },
     };
@@ -556,7 +556,7 @@ export class CheckoutController implements FieldOwner {
       return;
     }
     const { reply } = result;
-    if (isResponseSuccessfull(reply)) {
+    if (isResponseSuccessful(reply)) {
       runInAction(() => {
         this.setLoadingState(false);
         this.app.localStore.saveUserData(newUser);

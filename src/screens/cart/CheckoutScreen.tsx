@@ -118,13 +118,13 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         labelName="Mobile Number*"
         value={controller.phone}
         isDisable
-        triggerHandle={(name) => controller.CatchValueFunction(name)}
+        triggerHandle={(name) => controller.openPickerField(name)}
       />
       <PickerField
         name="area"
         labelName="Area*"
         value={controller.area}
-        triggerHandle={(name) => controller.CatchValueFunction(name)}
+        triggerHandle={(name) => controller.openPickerField(name)}
       />
       <AppTextInput
         name="delivery_addr"
@@ -138,7 +138,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         labelName={LOCATION_FIELD_LABEL}
         value={controller.delivery_loca}
         customIcon={Glyphs.mapMarker}
-        triggerHandle={(name) => controller.CatchValueFunction(name)}
+        triggerHandle={(name) => controller.openPickerField(name)}
       />
       <AppTextInput
         name="instructions_text"
@@ -313,7 +313,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
       <AppHeader
         title="Checkout"
         hideCartView
-        updateCart={() => controller.handleBackButtonClick()}
+        onBack={() => controller.handleBackButtonClick()}
         navigation={navigator}
         appState={appState}
       />

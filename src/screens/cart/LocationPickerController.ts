@@ -196,7 +196,7 @@ export class LocationPickerController {
   async _getCityFromLatLong(latitude: number, longitude: number): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    const result = await this.app.serverApi.getAddressFromCurrentLocaton(
+    const result = await this.app.serverApi.getAddressFromCurrentLocation(
       `${latitude},${longitude}`,
     );
     this.isLoading = false;

@@ -24,10 +24,10 @@ function renderPicker(locationLatLng: string) {
   const latLong = jest.fn();
   renderWithApp(
     <LocationPickerScreen
-      navigation={fakeNavigation<'autoCompletePage'>().handle}
+      navigation={fakeNavigation<'locationPicker'>().handle}
       route={{
-        key: 'autoCompletePage',
-        name: 'autoCompletePage',
+        key: 'locationPicker',
+        name: 'locationPicker',
         params: { locationLatLng, latLong },
       }}
       navigator={navigator}

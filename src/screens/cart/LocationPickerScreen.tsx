@@ -41,12 +41,12 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
   app,
   appState,
   services,
-}: ScreenProps<'autoCompletePage'> & { services?: LocationPickerServices }) {
+}: ScreenProps<'locationPicker'> & { services?: LocationPickerServices }) {
   const [controller] = useState(() => {
     const created = new LocationPickerController(
       app,
       navigator,
-      routeParams('autoCompletePage', route.params),
+      routeParams('locationPicker', route.params),
       services ?? defaultServices(),
     );
     // Before the first drawing, so that the map opens on the starting location.

@@ -2,7 +2,7 @@ import { CART_STATE, type CartState } from '../../services/cartState';
 import type { ServerApi } from '../../services/ServerApi';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
 import {
-  isResponseSuccessfull,
+  isResponseSuccessful,
   leadingInt,
   showErrorToast,
   showToast,
@@ -108,5 +108,5 @@ export async function _updateCart(
   const stockQuantity = leadingInt(data.stock_qty);
   const isShort = toDecimal(data.product_stock) < 0 && stockQuantity !== null;
   completion(isShort, stockQuantity ?? 0);
-  if (!isResponseSuccessfull(reply)) showToast(reply.message);
+  if (!isResponseSuccessful(reply)) showToast(reply.message);
 }

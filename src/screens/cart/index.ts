@@ -3,8 +3,8 @@ import { CartScreen } from './CartScreen';
 import { CheckoutScreen } from './CheckoutScreen';
 import { LocationPickerScreen } from './LocationPickerScreen';
 
-export const cartScreens: ScreenSet<'myCart' | 'checkOut' | 'autoCompletePage'> = {
+export const cartScreens: ScreenSet<'myCart' | 'checkOut' | 'locationPicker'> = {
   myCart: CartScreen,
   checkOut: CheckoutScreen,
-  autoCompletePage: LocationPickerScreen,
+  locationPicker: LocationPickerScreen,
 };

@@ -43,7 +43,7 @@ describe('checkout pricing', () => {
       coupon,
     );
     expect(summary).toMatchObject({
-      mFinalSubuTotal: 438,
+      finalSubTotal: 438,
       gstPercent: 10,
       gst: 44,
       delivery: 50,
@@ -67,7 +67,7 @@ describe('checkout pricing', () => {
       { tax: 0, deliveryCharges: 500, areaCharges: 50, couponPercentage: 5 },
       coupon,
     );
-    expect(summary).toMatchObject({ mFinalSubuTotal: 600, gst: 0, delivery: 0, _grandTotal: 570 });
+    expect(summary).toMatchObject({ finalSubTotal: 600, gst: 0, delivery: 0, _grandTotal: 570 });
     expect(summary.rows).toEqual([
       { heading: 'Sub Total (Inclusive of GST) ', price: 'Rs 600' },
       { heading: 'Coupon Discount 5%', price: '- Rs 30' },

@@ -117,7 +117,7 @@ export interface PriceRowData {
 export interface PriceSummary {
   gstPercent: number | null;
   gst: number | null;
-  mFinalSubuTotal: number;
+  finalSubTotal: number;
   /** Whether the area's charge applies. */
   deliveryApplies: boolean;
   /** The delivery charge sent with the order. */
@@ -134,15 +134,15 @@ function text(value: unknown): string {
 export function priceSummary(inputs: PriceInputs): PriceSummary {
   const gstPercent = inputs.tax;
   const gst = gstPercent === null ? null : gstOf(inputs.subTotal, gstPercent);
-  const mFinalSubuTotal = inputs.subTotal;
+  const finalSubTotal = inputs.subTotal;
   const deliveryApplies = applyAreaCharges(inputs.subTotal, inputs.deliveryCharges);
   const delivery = deliveryApplies ? toDecimal(inputs.areaCharges) : 0;
-  const _grandTotal = gst === null ? null : mFinalSubuTotal - inputs.discount + gst + delivery;
+  const _grandTotal = gst === null ? null : finalSubTotal - inputs.discount + gst + delivery;
 
   const rows: PriceRowData[] = [
     {
       heading: gstPercent === 0 ? `Sub Total${INCLUSIVE_OF_GST}` : 'Sub Total',
-      price: `Rs ${mFinalSubuTotal}`,
+      price: `Rs ${finalSubTotal}`,
     },
   ];
   if (gstPercent === null) {
@@ -165,5 +165,5 @@ export function priceSummary(inputs: PriceInputs): PriceSummary {
     price: _grandTotal === null ? AMOUNT_UNAVAILABLE : `Rs ${_grandTotal}`,
     total: true,
   });
-  return { gstPercent, gst, mFinalSubuTotal, deliveryApplies, delivery, _grandTotal, rows };
+  return { gstPercent, gst, finalSubTotal, deliveryApplies, delivery, _grandTotal, rows };
 }

@@ -14,7 +14,7 @@ describe('delivery days and slots', () => {
         },
       ],
     });
-    expect(days?.map((day) => [day.label, day.disabled, day.orginalDate])).toEqual([
+    expect(days?.map((day) => [day.label, day.disabled, day.originalDate])).toEqual([
       ['Fri, 5 July', true, '2019-07-05'],
       ['Sat, 6 July', true, '2019-07-06'],
       ['Sun, 7 July', false, '2019-07-07'],

@@ -15,7 +15,7 @@ export interface DayOption {
   time: SlotOption[];
   disabled: boolean;
   /** The day exactly as the server sent it (YYYY-MM-DD); sent with the order. */
-  orginalDate: string;
+  originalDate: string;
 }
 
 /** The chosen day and slot: positions and the texts the two rows show. */
@@ -67,15 +67,15 @@ export function buildDeliveryDays(data: unknown): DayOption[] | null {
       if (disabled) closed += 1;
       return { label: text(slotRecord.date), value: j, disabled };
     });
-    const orginalDate = text(record.date);
-    const label = getDateModalFormattedDate(orginalDate);
+    const originalDate = text(record.date);
+    const label = getDateModalFormattedDate(originalDate);
     return {
       label,
       value: i,
       dateValue: label,
       time,
       disabled: closed >= time.length,
-      orginalDate,
+      originalDate,
     };
   });
 }

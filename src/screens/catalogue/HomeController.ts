@@ -6,7 +6,7 @@ import type { Category, NumberLike, Product } from '../../services/types';
 import {
   getFormattedProduct,
   getUpdatedCartData,
-  isResponseSuccessfull,
+  isResponseSuccessful,
   isStringNullOrEmpty,
   sameId,
   showErrorToast,
@@ -96,7 +96,7 @@ export class HomeController {
       return;
     }
     const reply = result.reply;
-    if (!isResponseSuccessfull(reply)) {
+    if (!isResponseSuccessful(reply)) {
       this.loadFailed(reply.message);
       return;
     }

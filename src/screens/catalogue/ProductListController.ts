@@ -8,7 +8,7 @@ import {
   acceptedReply,
   getFormattedProduct,
   getUpdatedCartData,
-  isDataEmopty,
+  isDataEmpty,
   isStringEmpty,
   showErrorToast,
 } from '../../services/utils';
@@ -159,7 +159,7 @@ export class ProductListController {
   }
 
   get isEmpty(): boolean {
-    return isDataEmopty(this.products) && !this.isRefreshing;
+    return isDataEmpty(this.products) && !this.isRefreshing;
   }
 
   _updateUserCart = (): void => {

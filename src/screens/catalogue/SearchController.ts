@@ -7,8 +7,8 @@ import type { Product } from '../../services/types';
 import {
   getFormattedProduct,
   getUpdatedCartData,
-  isDataEmopty,
-  isResponseSuccessfull,
+  isDataEmpty,
+  isResponseSuccessful,
   showErrorToast,
   showToast,
 } from '../../services/utils';
@@ -111,7 +111,7 @@ export class SearchController implements FieldOwner {
       return;
     }
     const reply = result.reply;
-    if (!isResponseSuccessfull(reply)) {
+    if (!isResponseSuccessful(reply)) {
       showToast(reply.message);
       if (!waiting) this.isLoading = false;
       return;
@@ -128,7 +128,7 @@ export class SearchController implements FieldOwner {
   }
 
   get showsEmptyView(): boolean {
-    return !this.isLoading && isDataEmopty(this.data) && !this.isFirstTimeInit;
+    return !this.isLoading && isDataEmpty(this.data) && !this.isFirstTimeInit;
   }
 
   _updateUserCart = (): void => {

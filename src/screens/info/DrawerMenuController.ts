@@ -79,14 +79,14 @@ export class DrawerMenuController {
   activeSections: number[] = [];
   readonly multipleSelect = false;
 
-  readonly BEFORE_LOGNIN: readonly MenuItem[];
+  readonly BEFORE_LOGIN: readonly MenuItem[];
   readonly AFTER_LOGIN: readonly MenuItem[];
 
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
   ) {
-    this.BEFORE_LOGNIN = [
+    this.BEFORE_LOGIN = [
       {
         subItemName: 'Login',
         onPress: () => this.navigator.safeNavigate('OtpScreen', { fromDrawer: true }),
@@ -107,7 +107,7 @@ export class DrawerMenuController {
 
   /** The "My Account" items for the sign-in state of this moment. */
   get accountItems(): readonly MenuItem[] {
-    return this.app.isUserLoggedIn() ? this.AFTER_LOGIN : this.BEFORE_LOGNIN;
+    return this.app.isUserLoggedIn() ? this.AFTER_LOGIN : this.BEFORE_LOGIN;
   }
 
   _getMenuData(): MenuSection[] {

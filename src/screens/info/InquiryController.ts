@@ -4,7 +4,7 @@ import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { isFailure } from '../../services/ServerApi';
 import {
-  isResponseSuccessfull,
+  isResponseSuccessful,
   isStringEmpty,
   showErrorToast,
   showToast,
@@ -138,7 +138,7 @@ export class InquiryController implements FieldOwner {
     }
     const { reply } = result;
     const message = reply.message;
-    const accepted = isResponseSuccessfull(reply);
+    const accepted = isResponseSuccessful(reply);
     if (typeof message === 'string' ? message.length > 0 : typeof message === 'number') {
       showToast(message);
     } else if (!accepted) {

@@ -33,18 +33,18 @@ function _renderResendView(controller: CodeVerificationController) {
   );
 }
 
-export const CodeVerificatonScreen = observer(function CodeVerificatonScreen({
+export const CodeVerificationScreen = observer(function CodeVerificationScreen({
   app,
   navigator,
   navigation,
   route,
-}: ScreenProps<'CodeVerificatonScreen'>) {
+}: ScreenProps<'CodeVerificationScreen'>) {
   const [controller] = useState(
     () =>
       new CodeVerificationController(
         app,
         navigator,
-        routeParams('CodeVerificatonScreen', route.params),
+        routeParams('CodeVerificationScreen', route.params),
       ),
   );
   useScreenClose(navigation, controller);

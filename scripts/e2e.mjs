@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkBundle, exportApp } from './build.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -51,14 +53,19 @@ if (!chromium) {
 }
 
 const dist = path.join(root, '.e2e', 'dist');
+// One build serves every worker's sandbox: `origin` makes it talk to whichever one serves it.
+const E2E_BUILD_SETTINGS = {
+  EXPO_PUBLIC_API_HOST: 'origin',
+  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
+  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
+};
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    EXPO_PUBLIC_API_HOST: 'origin',
-    EXPO_PUBLIC_MAPS_API_HOST: 'origin',
-    EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
-    EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
-    EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
-  });
+  exportApp({ outputDir: dist, settings: E2E_BUILD_SETTINGS });
+} else {
+  // A reused build is still read back: it must be one made with the journeys' settings.
+  checkBundle(dist, E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
 }
 
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -6,11 +6,12 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkBundle, exportApp } from './build.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SANDBOX_PORT || '8080';
 const origin = `http://127.0.0.1:${port}`;
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
@@ -40,16 +41,19 @@ if (dependenciesStale()) {
 
 if (process.env.SANDBOX_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist', 'index.html'))) {
   console.log('Using the existing web build in dist/');
+  checkBundle(path.join(root, 'dist'), process.env.EXPO_PUBLIC_API_HOST || origin);
 } else {
   console.log(`Building the web app for ${origin} ...`);
-  run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    ...process.env,
-    EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || origin,
-    EXPO_PUBLIC_MAPS_API_HOST: process.env.EXPO_PUBLIC_MAPS_API_HOST || origin,
-    EXPO_PUBLIC_MAP_TILES_URL:
-      process.env.EXPO_PUBLIC_MAP_TILES_URL || `${origin}/tiles/{z}/{x}/{y}.png`,
-    EXPO_PUBLIC_DEFAULT_IMG:
-      process.env.EXPO_PUBLIC_DEFAULT_IMG || `${origin}/assets/frontend/img/no-image.png`,
+  exportApp({
+    outputDir: path.join(root, 'dist'),
+    settings: {
+      EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || origin,
+      EXPO_PUBLIC_MAPS_API_HOST: process.env.EXPO_PUBLIC_MAPS_API_HOST || origin,
+      EXPO_PUBLIC_MAP_TILES_URL:
+        process.env.EXPO_PUBLIC_MAP_TILES_URL || `${origin}/tiles/{z}/{x}/{y}.png`,
+      EXPO_PUBLIC_DEFAULT_IMG:
+        process.env.EXPO_PUBLIC_DEFAULT_IMG || `${origin}/assets/frontend/img/no-image.png`,
+    },
   });
 }
 

@@ -1,5 +1,6 @@
-// The project's one test command: type check, lint, unit and screen tests, the store server's
-// tests and the browser journeys, in that order; stops at the first failing step.
+// The project's one test command: type check, lint, unit and screen tests, the release builds
+// (web, Android and iOS bundles, native projects), the store server's tests and the browser
+// journeys, in that order; stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,7 @@ const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
+  ['release builds', 'npm', ['run', '--silent', 'test:release']],
 ];
 if (hasTests(path.join(root, 'sandbox'), /\.test\.ts$/)) {
   steps.push(['store server tests', 'npm', ['run', '--silent', 'test:sandbox']]);

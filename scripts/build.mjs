@@ -1,0 +1,119 @@
+// Builds of the app that carry their own settings. Every script that builds goes through here:
+// it runs `expo export` with the given EXPO_PUBLIC_* settings and then reads the bundle back,
+// refusing one whose API host is not the one it was built for (a cached transform from another
+// build's settings would inline that build's host).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** The EXPO_PUBLIC_* settings of the project's .env files and the environment, as Expo reads them. */
+export function environmentSettings(env = process.env) {
+  const settings = {};
+  try {
+    const { parseProjectEnv } = createRequire(path.join(root, 'package.json'))('@expo/env');
+    Object.assign(settings, parseProjectEnv(root, { silent: true }).env);
+  } catch {
+    // Without Expo's env reader only the environment decides, as it does for a build without .env.
+  }
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  return settings;
+}
+
+function filesUnder(dir, test) {
+  if (!existsSync(dir)) return [];
+  const found = [];
+  const stack = [dir];
+  while (stack.length > 0) {
+    const current = stack.pop();
+    for (const entry of readdirSync(current, { withFileTypes: true })) {
+      const full = path.join(current, entry.name);
+      if (entry.isDirectory()) stack.push(full);
+      else if (test(entry.name)) found.push(full);
+    }
+  }
+  return found;
+}
+
+const HOST_MARK = /["']EXPO_PUBLIC_API_HOST["']\s*,\s*(["'])((?:(?!\1).)*)\1/g;
+
+/**
+ * The API hosts a build's code was written with. Web bundles keep the setting's name beside its
+ * value; Hermes bytecode keeps its strings apart, so there only the expected host's presence is
+ * known.
+ */
+export function bundleHosts(outputDir) {
+  const hosts = new Set();
+  for (const file of filesUnder(outputDir, (name) => name.endsWith('.js'))) {
+    const code = readFileSync(file, 'utf8');
+    for (const match of code.matchAll(HOST_MARK)) hosts.add(match[2]);
+  }
+  return hosts;
+}
+
+/** Stops the process with a clear message unless the build in `outputDir` carries `apiHost`. */
+export function checkBundle(outputDir, apiHost, { platform = 'web', otherHosts = [] } = {}) {
+  const fail = (why) => {
+    console.error(
+      `\nThe ${platform} build in ${path.relative(root, outputDir) || outputDir} ${why}; ` +
+        `expected API host ${apiHost}. Its code came from another build's settings: ` +
+        `run the build again (npx expo export --clear rebuilds without the cache).`,
+    );
+    process.exit(1);
+  };
+  if (platform === 'web') {
+    const hosts = bundleHosts(outputDir);
+    if (hosts.size === 0) fail('carries no API host at all');
+    const others = [...hosts].filter((host) => host !== apiHost);
+    if (others.length > 0) fail(`carries the API host ${others.join(', ')}`);
+    return;
+  }
+  const bundles = filesUnder(path.join(outputDir, '_expo', 'static', 'js', platform), (name) =>
+    /\.(hbc|js)$/.test(name),
+  );
+  if (bundles.length === 0) fail('has no bundle');
+  const bytes = Buffer.concat(bundles.map((file) => readFileSync(file)));
+  if (!bytes.includes(Buffer.from(apiHost))) fail('does not carry it');
+  for (const other of otherHosts) {
+    if (bytes.includes(Buffer.from(other))) fail(`carries the API host ${other}`);
+  }
+}
+
+/**
+ * `expo export` for the given platforms with these settings (merged over the environment's), then
+ * the check above for each platform. Returns the settings the build used.
+ */
+export function exportApp({ outputDir, platforms = ['web'], settings = {}, extraArgs = [] }) {
+  const env = { ...process.env, ...settings };
+  const used = environmentSettings(env);
+  const apiHost = used.EXPO_PUBLIC_API_HOST?.trim();
+  if (!apiHost) {
+    console.error(
+      'EXPO_PUBLIC_API_HOST is not set: a build must name the store it talks to ' +
+        '(e.g. EXPO_PUBLIC_API_HOST=https://store.example.pk npm run build:web).',
+    );
+    process.exit(1);
+  }
+  const args = ['expo', 'export', '--output-dir', outputDir, ...extraArgs];
+  for (const platform of platforms) args.push('--platform', platform);
+  const result = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env });
+  if (result.error || result.status !== 0) {
+    console.error(`expo export failed${result.error ? `: ${result.error.message}` : ''}`);
+    process.exit(result.status || 1);
+  }
+  for (const platform of platforms) checkBundle(outputDir, apiHost, { platform });
+  console.log(`Checked: the ${platforms.join(' and ')} build talks to ${apiHost}`);
+  return used;
+}
+
+// `node scripts/build.mjs [output dir]`: the web build of `npm run build:web`.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  exportApp({ outputDir: path.resolve(root, process.argv[2] || 'dist') });
+}

@@ -9,7 +9,7 @@ import { type Db, openDatabase } from './db';
 import { ApiError, refusal } from './http';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
-import { accountRoutes } from './routes/account';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits, accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
@@ -28,6 +28,8 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Writes one log line per request. */
   logRequests?: boolean;
+  /** Changes some of the sign-in limits (codes sent and guessed); the rest keep their defaults. */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 export interface Sandbox {
@@ -50,6 +52,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     now: options.now ?? (() => new Date()),
     log,
     otp: options.otp,
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
   };
   const app = new Hono({ strict: false });
 

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import type { Db } from './db';
+import type { SignInLimits } from './routes/account';
 
 export interface StoreContext {
   db: Db;
@@ -8,6 +9,7 @@ export interface StoreContext {
   log: (line: string) => void;
   /** A fixed sign-in code, for tests and demos; otherwise each code is drawn at random. */
   otp?: string;
+  signInLimits: SignInLimits;
 }
 
 export type Handler = (c: Context) => Response | Promise<Response>;

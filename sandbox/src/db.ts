@@ -5,7 +5,7 @@ import { seedCatalogue } from './seed';
 export type Db = Database.Database;
 
 /** Bump when the schema or the seed changes; an older file is rebuilt from scratch. */
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -89,6 +89,7 @@ CREATE TABLE customer_devices (
   PRIMARY KEY (customer_id, device)
 );
 
+-- One pending code per number, good only for the device that asked for it.
 CREATE TABLE sign_in_codes (
   phone TEXT PRIMARY KEY,
   code TEXT NOT NULL,
@@ -96,6 +97,18 @@ CREATE TABLE sign_in_codes (
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
+
+-- What the sign-in limits count, by store time in ms: codes sent to a number ('sent_to') or asked
+-- for from a client address ('sent_from'), and wrong codes entered for a number ('wrong_code').
+CREATE TABLE sign_in_events (
+  kind TEXT NOT NULL CHECK (kind IN ('sent_to', 'sent_from', 'wrong_code')),
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX sign_in_events_subject ON sign_in_events(kind, subject, at);
+
+-- Numbers whose sign-in is locked after too many wrong codes, until the store time in ms.
+CREATE TABLE sign_in_locks (phone TEXT PRIMARY KEY, until INTEGER NOT NULL);
 
 CREATE TABLE coupons (
   id INTEGER PRIMARY KEY,
@@ -113,8 +126,11 @@ CREATE TABLE coupon_categories (
   category_id INTEGER NOT NULL REFERENCES categories(id)
 );
 
+-- id is drawn at random, so that one order's number tells nothing of the others; seq keeps the
+-- order in which they were placed.
 CREATE TABLE orders (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  id INTEGER PRIMARY KEY,
+  seq INTEGER NOT NULL UNIQUE,
   order_no TEXT NOT NULL UNIQUE,
   customer_id INTEGER NOT NULL REFERENCES customers(id),
   name TEXT NOT NULL,

@@ -20,6 +20,15 @@ export function refusal(c: Context, error: ApiError): Response {
   return c.json({ error: true, message: error.message, data: error.data }, error.status);
 }
 
+/**
+ * The address of the client's connection, for the limits kept per client. Requests handed to the
+ * app in-process (tests) have no connection and share one name.
+ */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'in-process';
+}
+
 export function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }

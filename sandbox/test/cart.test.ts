@@ -112,14 +112,21 @@ describe('cart', () => {
     const cases: [Record<string, string | number>, number, RegExp][] = [
       [{ qty: 1, id }, 400, /customer/],
       [{ customer: 'd', qty: 1 }, 400, /"id"/],
-      [{ customer: 'd', qty: 'two', id }, 400, /whole number/],
+      [{ customer: 'd', qty: 'two', id }, 400, /quantity \("qty"\) must be a whole number/],
+      [{ customer: 'd', qty: -1, id }, 400, /quantity \("qty"\) must be a whole number from 0/],
+      [{ customer: 'd', qty: '1.5', id }, 400, /"qty"/],
+      [{ customer: 'd', qty: 100000, id }, 400, /from 0 to 99999/],
+      [{ customer: 'd', qty: 1, id: -3 }, 400, /product \("id"\)/],
       [{ customer: 'd', qty: 1, id: 999999 }, 404, /not found/],
     ];
+    // A line is in the cart, so a refusal read as a removal would show.
+    await addToCart(store, 'd', id, 2);
     for (const [fields, status, message] of cases) {
       const reply = await store.postMultipart('/api/addToCart', fields);
       assert.equal(reply.status, status, JSON.stringify(fields));
       assert.equal(reply.body.error, true);
       assert.match(reply.body.message, message);
     }
+    assert.equal((await store.get('/api/loadCart/d')).body.data.carts[0].cart_quantity, 2);
   });
 });

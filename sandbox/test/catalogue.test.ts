@@ -194,6 +194,23 @@ describe('catalogue', () => {
     assert.deepEqual(none.body.data.products, []);
   });
 
+  it('search takes up to 100 characters of keywords and refuses more, naming the field', async () => {
+    const store = makeStore();
+    const longest = `daal ${'x'.repeat(95)}`;
+    const accepted = await store.postMultipart('/api/searchInstant', { keywords: longest });
+    assert.equal(accepted.status, 200);
+    assert.deepEqual(accepted.body.data.products, []);
+    const refused = await store.postMultipart('/api/searchInstant', { keywords: `${longest}a` });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.error, true);
+    assert.equal(refused.body.message, 'The search text is too long (at most 100 characters)');
+    // Many short words are no way round the limit.
+    const words = await store.postMultipart('/api/searchInstant', {
+      keywords: 'a '.repeat(60) + 'a',
+    });
+    assert.equal(words.status, 400);
+  });
+
   it('general data carries every field the app reads at start-up and later', async () => {
     const store = makeStore();
     const id = productId(store, 'stock > 5');

@@ -396,4 +396,101 @@ describe('orders', () => {
     assert.equal((await store.get(`/api/account/${f.owner}`)).body.data.orders.length, 0);
     assert.equal((await store.get(`/api/loadCart/${f.owner}`)).body.data.carts.length, 2);
   });
+
+  it('order fields are checked against their limits before anything is stored or copied into the profile', async () => {
+    const store = makeStore();
+    const f = await checkoutFixture(store);
+    const amounts = computeAmounts(f.lines, 5, 2000, Number(f.area.charges), null);
+    const cases: [Partial<ReturnType<typeof orderFields>>, string, RegExp][] = [
+      [{ name: 'n'.repeat(101) }, 'name', /^Your full name is too long \(at most 100/],
+      [{ address: 'a'.repeat(301) }, 'address', /^Your delivery address is too long \(at most 300/],
+      [
+        { instruction: 'i'.repeat(501) },
+        'instruction',
+        /^The instructions field is too long \(at most 500/,
+      ],
+      [{ email: `${'e'.repeat(250)}@x.pk` }, 'email', /^Your email address is too long/],
+      [{ email: 'ayesha' }, 'email', /valid email/],
+      [{ mobile: '0300123456' }, 'mobile', /valid mobile number/],
+      [{ mobile: '+923001234567' }, 'mobile', /valid mobile number/],
+      [{ coupon_code: 'C'.repeat(31) }, 'coupon_code', /^The coupon code is too long/],
+    ];
+    for (const [change, field, message] of cases) {
+      const reply = await store.postMultipart('/api/orderPost', {
+        ...orderFields(f, amounts),
+        ...change,
+      });
+      assert.equal(reply.status, 400, field);
+      assert.equal(reply.body.error, true);
+      assert.match(reply.body.message, message, field);
+      assert.ok(reply.body.message.length < 120, `${field}: a short message, nothing echoed`);
+    }
+    assert.equal((await store.get(`/api/account/${f.owner}`)).body.data.orders.length, 0);
+    const profile = store.db
+      .prepare('SELECT name, address FROM customers WHERE id = ?')
+      .get(Number(f.owner));
+    assert.deepEqual(profile, { name: '', address: '' });
+
+    // Texts at their limits, and the blanks the app may send, are taken.
+    const longest = {
+      name: 'n'.repeat(100),
+      address: 'a'.repeat(300),
+      instruction: 'i'.repeat(500),
+      email: `${'e'.repeat(248)}@x.pk`,
+    };
+    const placed = await store.postMultipart('/api/orderPost', {
+      ...orderFields(f, amounts),
+      ...longest,
+    });
+    assert.equal(placed.status, 200, placed.body.message);
+    await addToCart(store, f.owner, f.a, 1);
+    const lines = (await store.get(`/api/loadCart/${f.owner}`)).body.data.carts;
+    const second = await store.postMultipart('/api/orderPost', {
+      ...orderFields(f, computeAmounts(lines, 5, 2000, Number(f.area.charges), null)),
+      email: '',
+      instruction: '',
+      mobile: '',
+    });
+    assert.equal(second.status, 200, second.body.message);
+  });
+
+  it('order ids are drawn at random, and the history lists the newest first', async () => {
+    const store = makeStore();
+    const f = await checkoutFixture(store);
+    const placed: { order_id: number; order_no: string }[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      if (i > 0) await addToCart(store, f.owner, f.b, 1);
+      const lines = (await store.get(`/api/loadCart/${f.owner}`)).body.data.carts;
+      const amounts = computeAmounts(lines, 5, 2000, Number(f.area.charges), null);
+      const reply = await store.postMultipart('/api/orderPost', orderFields(f, amounts));
+      assert.equal(reply.status, 200, reply.body.message);
+      placed.push(reply.body.data);
+    }
+    for (const order of placed) {
+      assert.match(String(order.order_id), /^\d{8}$/);
+      assert.equal(order.order_no, `GRV${order.order_id}`);
+    }
+    const ids = placed.map((o) => o.order_id);
+    assert.ok(
+      ids.some((id, i) => i > 0 && Math.abs(id - ids[i - 1]) > 1),
+      `not one after another: ${ids.join(', ')}`,
+    );
+    const history = (await store.get(`/api/account/${f.owner}`)).body.data.orders;
+    assert.deepEqual(
+      history.map((o: { order_id: number }) => o.order_id),
+      [...ids].reverse(),
+    );
+  });
+});
+
+describe('coupon codes', () => {
+  it('are refused over 30 characters without being repeated', async () => {
+    const store = makeStore();
+    const long = 'X'.repeat(31);
+    const refused = await store.postForm('/api/applyCoupon', { code: long });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.message, 'The coupon code is too long (at most 30 characters)');
+    assert.doesNotMatch(JSON.stringify(refused.body), /XXXXXXXXXXX/);
+    assert.equal((await store.postForm('/api/applyCoupon', { code: 'X'.repeat(30) })).status, 404);
+  });
 });

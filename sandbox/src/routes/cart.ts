@@ -12,10 +12,16 @@ type Outcome =
   | { accepted: true; stock: number; quantity: number; count: number }
   | { accepted: false; stock: number; quantity: number; count: number; title: string };
 
-function wholeNumber(text: string, name: string): number {
-  if (!/^[+-]?\d+$/.test(text))
-    throw new ApiError(400, `Field "${name}" must be a whole number, not "${text}"`);
-  return Number.parseInt(text, 10);
+const MAX_QUANTITY = 99_999;
+
+/** A whole number from 0 up; the refusal names the field but does not repeat what was sent. */
+function wholeNumber(text: string, name: string, label: string, max: number): number {
+  const value = /^\+?\d{1,9}$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  if (!(value <= max))
+    throw new ApiError(400, `${label} ("${name}") must be a whole number from 0 to ${max}`, {
+      field: name,
+    });
+  return value;
 }
 
 export function cartRoutes(router: Router, { db }: StoreContext): void {
@@ -47,7 +53,7 @@ export function cartRoutes(router: Router, { db }: StoreContext): void {
           title: product.title,
         };
       }
-      if (quantity <= 0) removeLine.run(owner, productId);
+      if (quantity === 0) removeLine.run(owner, productId);
       else upsertLine.run(owner, productId, quantity);
       return { accepted: true, stock: product.stock, quantity, count: cartCount(db, owner) };
     },
@@ -58,8 +64,8 @@ export function cartRoutes(router: Router, { db }: StoreContext): void {
     async (c) => {
       const fields = await readFields(c);
       const owner = identity(required(fields, 'customer'));
-      const productId = wholeNumber(required(fields, 'id'), 'id');
-      const quantity = wholeNumber(required(fields, 'qty'), 'qty');
+      const productId = wholeNumber(required(fields, 'id'), 'id', 'The product', 999_999_999);
+      const quantity = wholeNumber(required(fields, 'qty'), 'qty', 'The quantity', MAX_QUANTITY);
       const outcome = changeQuantity(owner, productId, quantity);
       const stockFields = {
         product_stock: outcome.stock - outcome.quantity,
@@ -74,7 +80,7 @@ export function cartRoutes(router: Router, { db }: StoreContext): void {
           { ...stockFields, stock_qty: outcome.stock },
         );
       }
-      const quantityNow = Math.max(0, outcome.quantity);
+      const quantityNow = outcome.quantity;
       return ok(
         c,
         { ...stockFields, stock_qty: quantityNow, cart_qty: quantityNow },

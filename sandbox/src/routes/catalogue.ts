@@ -1,5 +1,6 @@
 import type { StoreContext, Router } from '../context';
-import { ApiError, identity, ok, origin, readFields, required } from '../http';
+import { FIELD_LIMITS, checkedText } from '../fields';
+import { ApiError, identity, ok, origin, readFields } from '../http';
 import {
   PRODUCT_SELECT,
   type ProductRow,
@@ -152,7 +153,10 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
 
   router.post('/api/searchInstant', async (c) => {
     const fields = await readFields(c);
-    const keywords = required(fields, 'keywords', 'something to search for');
+    const keywords = checkedText(fields, 'keywords', {
+      label: 'the search text',
+      max: FIELD_LIMITS.keywords,
+    });
     const tokens = keywords.toLowerCase().split(/\s+/);
     const rows = (
       db.prepare(`${PRODUCT_SELECT} ORDER BY p.popularity DESC, p.id`).all('') as ProductRow[]

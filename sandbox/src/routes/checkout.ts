@@ -1,6 +1,9 @@
+import { randomInt } from 'node:crypto';
+
 import type { StoreContext, Router } from '../context';
 import { findCustomer } from '../customers';
 import type { Db } from '../db';
+import { FIELD_LIMITS, MOBILE_PATTERN, checkedEmail, checkedText } from '../fields';
 import {
   ApiError,
   type Fields,
@@ -24,7 +27,10 @@ interface CouponRow {
   expires_on: string | null;
 }
 
-/** A coupon that is known and still valid on the store's today, or a refusal. */
+/**
+ * A coupon that is known and still valid on the store's today, or a refusal. Callers have
+ * refused codes over the length limit already, so a refusal repeats at most that many characters.
+ */
 export function validCoupon(
   db: Db,
   code: string,
@@ -116,7 +122,10 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
 
   router.post('/api/applyCoupon', async (c) => {
     const fields = await readFields(c);
-    const code = required(fields, 'code', 'a coupon code');
+    const code = checkedText(fields, 'code', {
+      label: 'the coupon code',
+      max: FIELD_LIMITS.couponCode,
+    });
     const { row, rule } = validCoupon(db, code, localTime(now()).date);
     return ok(
       c,
@@ -132,6 +141,15 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
       'Coupon applied successfully',
     );
   });
+
+  const orderIdTaken = db.prepare('SELECT 1 FROM orders WHERE id = ?');
+  /** An eight-digit order id drawn at random, so that no order's id leads to the next one's. */
+  function freshOrderId(): number {
+    for (;;) {
+      const id = randomInt(10_000_000, 100_000_000);
+      if (!orderIdTaken.get(id)) return id;
+    }
+  }
 
   const lowerStock = db.prepare(
     'UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?',
@@ -181,19 +199,21 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
       ).map(([, , label]) => label);
       if (differing.length > 0) return { kind: 'amounts', expected, differing };
 
-      const orderId = (
-        db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM orders').get() as { id: number }
-      ).id;
-      const orderNo = `GRV${100000 + orderId}`;
+      const orderId = freshOrderId();
+      const orderNo = `GRV${orderId}`;
+      const seq = (
+        db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM orders').get() as { seq: number }
+      ).seq;
       const stamp = localTime(now());
       db.prepare(
         `
-      INSERT INTO orders (id, order_no, customer_id, name, email, mobile, area_id, area_title, address, lat, lng,
+      INSERT INTO orders (id, seq, order_no, customer_id, name, email, mobile, area_id, area_title, address, lat, lng,
         instruction, sub_total, tax, tax_amount, coupon_code, coupon_total, delivery_charges, grand_total,
         delivery_date, delivery_time, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         orderId,
+        seq,
         orderNo,
         input.customerId,
         input.name,
@@ -255,8 +275,27 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
     const customerText = required(fields, 'customer');
     const customer = findCustomer(db, customerText);
     if (!customer) throw new ApiError(404, 'Unknown customer: please sign in again');
-    const name = required(fields, 'name', 'your full name');
-    const address = required(fields, 'address', 'your delivery address');
+    const name = checkedText(fields, 'name', { label: 'your full name', max: FIELD_LIMITS.name });
+    const email = checkedEmail(fields, 'email', { optional: true });
+    const address = checkedText(fields, 'address', {
+      label: 'your delivery address',
+      max: FIELD_LIMITS.address,
+    });
+    const instruction = checkedText(fields, 'instruction', {
+      label: 'the instructions field',
+      max: FIELD_LIMITS.instruction,
+      optional: true,
+    });
+    const mobile = optional(fields, 'mobile');
+    if (mobile !== '' && !MOBILE_PATTERN.test(mobile))
+      throw new ApiError(400, 'Please enter a valid mobile number, e.g. 03219876540', {
+        field: 'mobile',
+      });
+    const couponCode = checkedText(fields, 'coupon_code', {
+      label: 'the coupon code',
+      max: FIELD_LIMITS.couponCode,
+      optional: true,
+    });
     const areaText = required(fields, 'areaId', 'your delivery area');
     const area = /^\d+$/.test(areaText)
       ? (db.prepare('SELECT id, title, charges FROM areas WHERE id = ?').get(Number(areaText)) as
@@ -289,16 +328,16 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
     const input: OrderInput = {
       customerId: customer.id,
       name,
-      email: optional(fields, 'email'),
-      mobile: optional(fields, 'mobile') || customer.phone,
+      email,
+      mobile: mobile || customer.phone,
       areaId: area.id,
       areaTitle: area.title,
       areaCharges: area.charges,
       address,
       lat,
       lng,
-      instruction: optional(fields, 'instruction'),
-      couponCode: optional(fields, 'coupon_code'),
+      instruction,
+      couponCode,
       date,
       time,
       posted: fields,

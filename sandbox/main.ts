@@ -1,74 +1,82 @@
-import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { serve } from '@hono/node-server';
-
-import { createSandbox } from './src/app';
+import { type Running, StartupError, startStore } from './src/start';
 
 /**
  * Runs the sandbox store on this machine.
- * SANDBOX_PORT (default 8080), SANDBOX_RESET=1 to start from a fresh database, SANDBOX_OTP to fix
- * the sign-in code, SANDBOX_DIST for the web build folder (default dist/ at the repository root),
- * SANDBOX_QUIET=1 to log only the sign-in codes and errors.
+ * SANDBOX_PORT (default 8080), SANDBOX_DB for the database file (default sandbox/data/store.db),
+ * SANDBOX_RESET=1 to start from a fresh database, SANDBOX_OTP to fix the sign-in code,
+ * SANDBOX_SENDS_PER_ADDRESS to change how many codes one client address may ask for in an hour,
+ * SANDBOX_DIST for the web build folder (default dist/ at the repository root), SANDBOX_QUIET=1
+ * to log only the sign-in codes and errors.
+ * Any start-up failure is one line on stderr and exit code 1; bad settings exit with 2.
  */
 const root = path.resolve(__dirname, '..');
+
+function fail(message: string, code: number): never {
+  console.error(message);
+  process.exit(code);
+}
+
 const port = Number(process.env.SANDBOX_PORT ?? '8080');
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`SANDBOX_PORT must be a port number, not "${process.env.SANDBOX_PORT}"`);
-  process.exit(2);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  fail(`SANDBOX_PORT must be a port number, not "${process.env.SANDBOX_PORT}"`, 2);
+}
+const otp = process.env.SANDBOX_OTP?.trim() || undefined;
+if (otp !== undefined && !/^\d{4}$/.test(otp)) fail('SANDBOX_OTP must be a 4-digit code', 2);
+const sendsText = process.env.SANDBOX_SENDS_PER_ADDRESS?.trim() || undefined;
+const sendsPerAddress = sendsText === undefined ? undefined : Number(sendsText);
+if (sendsPerAddress !== undefined && !(Number.isInteger(sendsPerAddress) && sendsPerAddress > 0)) {
+  fail(`SANDBOX_SENDS_PER_ADDRESS must be a whole number above 0, not "${sendsText}"`, 2);
 }
 const host = '127.0.0.1';
-const dataDir = path.join(__dirname, 'data');
-const dbFile = path.join(dataDir, 'store.db');
-mkdirSync(dataDir, { recursive: true });
-if (process.env.SANDBOX_RESET === '1') {
-  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
-}
+const dbFile = path.resolve(
+  process.env.SANDBOX_DB?.trim() || path.join(__dirname, 'data', 'store.db'),
+);
 
-const otp = process.env.SANDBOX_OTP?.trim() || undefined;
-if (otp !== undefined && !/^\d{4}$/.test(otp)) {
-  console.error('SANDBOX_OTP must be a 4-digit code');
-  process.exit(2);
-}
-
-const sandbox = createSandbox({
-  dbFile,
-  otp,
-  distDir: path.resolve(root, process.env.SANDBOX_DIST ?? 'dist'),
-  log: (line) => console.log(line),
-  logRequests: process.env.SANDBOX_QUIET !== '1',
-});
-
-const server = serve({ fetch: sandbox.app.fetch, hostname: host, port }, (info) => {
-  console.log(
-    `Grovana sandbox store: open http://${host}:${info.port}/ (API under /api/, maps under /maps/)`,
-  );
-  console.log(
-    `Database: ${path.relative(root, dbFile)}${otp ? `; every sign-in code is ${otp}` : ''}`,
-  );
-});
-
-server.on('error', (error: NodeJS.ErrnoException) => {
-  console.error(
-    error.code === 'EADDRINUSE'
-      ? `Port ${port} is already in use; set SANDBOX_PORT`
-      : error.message,
-  );
-  sandbox.close();
-  process.exit(1);
-});
-
+let running: Running | undefined;
 let stopping = false;
 function stop(): void {
   if (stopping) return;
   stopping = true;
   console.log('Stopping the sandbox store');
-  server.close(() => {
-    sandbox.close();
-    process.exit(0);
-  });
-  // Open keep-alive connections would hold close() back; they carry nothing worth waiting for.
-  if ('closeAllConnections' in server) server.closeAllConnections();
+  if (!running) process.exit(0);
+  void running.stop().then(() => process.exit(0));
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+
+startStore({
+  host,
+  port,
+  dbFile,
+  reset: process.env.SANDBOX_RESET === '1',
+  otp,
+  distDir: path.resolve(root, process.env.SANDBOX_DIST ?? 'dist'),
+  log: (line) => console.log(line),
+  logRequests: process.env.SANDBOX_QUIET !== '1',
+  signInLimits: sendsPerAddress === undefined ? undefined : { sendsPerAddress },
+  shownFrom: root,
+}).then(
+  (started) => {
+    running = started;
+    if (stopping) {
+      void started.stop().then(() => process.exit(0));
+      return;
+    }
+    console.log(
+      `Grovana sandbox store: open http://${host}:${started.port}/ (API under /api/, maps under /maps/)`,
+    );
+    console.log(
+      `Database: ${dbFile.startsWith(root + path.sep) ? path.relative(root, dbFile) : dbFile}${otp ? `; every sign-in code is ${otp}` : ''}`,
+    );
+  },
+  (error: unknown) => {
+    fail(
+      error instanceof StartupError
+        ? error.message
+        : `The sandbox store could not start: ${error instanceof Error ? error.message : String(error)}`,
+      1,
+    );
+  },
+);

@@ -1,12 +1,12 @@
 import path from 'node:path';
 
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import type { Handler, Router, StoreContext } from './context';
 import { type Db, openDatabase } from './db';
-import { ApiError, refusal } from './http';
+import { ApiError, origin, refusal } from './http';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits, accountRoutes } from './routes/account';
@@ -39,6 +39,9 @@ export interface Sandbox {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The Expo development server, which serves the app from another port than the store's. */
+export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 function isServicePath(p: string): boolean {
   return p === '/api' || p.startsWith('/api/') || p === '/maps' || p.startsWith('/maps/');
@@ -74,8 +77,20 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
     });
   }
+  // Pages of other sites may not read the store's replies (CORS), nor send it requests that
+  // change a cart or an order: a browser sends a form POST across sites without asking first, so
+  // the API refuses any request whose Origin is not one of its own.
+  const allowedOrigin = (requestOrigin: string, c: Context): string | null =>
+    requestOrigin === origin(c) || DEV_ORIGINS.includes(requestOrigin) ? requestOrigin : null;
   for (const pattern of ['/api/*', '/maps/*', '/img/*', '/assets/frontend/*'])
-    app.use(pattern, cors({ origin: '*' }));
+    app.use(pattern, cors({ origin: allowedOrigin, allowMethods: ['GET', 'HEAD', 'POST'] }));
+  app.use('/api/*', async (c, next) => {
+    const requestOrigin = c.req.header('origin');
+    if (requestOrigin !== undefined && !allowedOrigin(requestOrigin, c)) {
+      throw new ApiError(403, 'The store does not take requests from other web sites');
+    }
+    await next();
+  });
   app.use(
     '/api/*',
     bodyLimit({

@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { serve } from '@hono/node-server';
+import { request as httpRequest } from 'node:http';
 
 import { createSandbox } from '../src/app';
 import { computeAmounts } from '../src/pricing';
+import { createStoreServer } from '../src/server';
 import { FRIDAY_9AM, formBody } from './helpers';
 
 describe('the sandbox on a real port, with a database file', () => {
@@ -21,13 +22,11 @@ describe('the sandbox on a real port, with a database file', () => {
     now: () => FRIDAY_9AM,
     log: () => {},
   });
-  let server: ReturnType<typeof serve>;
+  const server = createStoreServer(sandbox.app.fetch);
   let base = '';
 
   before(async () => {
-    await new Promise<void>((resolve) => {
-      server = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   after(async () => {
@@ -188,10 +187,13 @@ describe('the sandbox on a real port, with a database file', () => {
       ],
     ];
     for (const [p, init, status, message] of cases) {
-      const res = await fetch(base + p, init);
+      const res = await fetch(base + p, {
+        ...init,
+        headers: { ...(init.headers as Record<string, string>), Origin: 'http://localhost:8081' },
+      });
       assert.equal(res.status, status, `${init.method ?? 'GET'} ${p}`);
       assert.match(res.headers.get('content-type') ?? '', /application\/json/);
-      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
       const body = await res.json();
       assert.equal(body.error, true);
       assert.match(body.message, message);
@@ -200,17 +202,85 @@ describe('the sandbox on a real port, with a database file', () => {
     assert.equal((await fetch(`${base}/api/notifications`)).status, 200);
   });
 
-  it('lets any origin call the API and the maps services', async () => {
-    const preflight = await fetch(`${base}/api/addToCart`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
-    });
-    assert.ok(preflight.status < 300);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
-    const maps = await fetch(`${base}/maps/api/geocode/json?latlng=24.9,67.1&key=k`, {
-      headers: { Origin: 'http://localhost:8081' },
-    });
-    assert.equal(maps.headers.get('access-control-allow-origin'), '*');
+  it('lets only its own origin and the Expo development server read its replies, and refuses API requests from other sites', async () => {
+    for (const allowed of [base, 'http://localhost:8081', 'http://127.0.0.1:8081']) {
+      const preflight = await fetch(`${base}/api/addToCart`, {
+        method: 'OPTIONS',
+        headers: { Origin: allowed, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.ok(preflight.status < 300, allowed);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), allowed);
+      assert.match(preflight.headers.get('vary') ?? '', /Origin/);
+      const maps = await fetch(`${base}/maps/api/geocode/json?latlng=24.9,67.1&key=k`, {
+        headers: { Origin: allowed },
+      });
+      assert.equal(maps.headers.get('access-control-allow-origin'), allowed);
+    }
+    const product = (
+      sandbox.db.prepare('SELECT id FROM products WHERE stock > 2 LIMIT 1').get() as { id: number }
+    ).id;
+    for (const foreign of ['https://shop.example', 'null', 'http://localhost:8082']) {
+      const preflight = await fetch(`${base}/api/addToCart`, {
+        method: 'OPTIONS',
+        headers: { Origin: foreign, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null, foreign);
+      // A form POST needs no preflight in a browser: the store itself must refuse it.
+      const form = new FormData();
+      for (const [k, v] of Object.entries({ customer: '1001', qty: '2', id: String(product) }))
+        form.append(k, v);
+      const post = await fetch(`${base}/api/addToCart`, {
+        method: 'POST',
+        body: form,
+        headers: { Origin: foreign },
+      });
+      assert.equal(post.status, 403, foreign);
+      assert.equal(post.headers.get('access-control-allow-origin'), null);
+      const body = await post.json();
+      assert.equal(body.error, true);
+      assert.match(body.message, /other web sites/);
+      const read = await fetch(`${base}/api/loadCart/1001`, { headers: { Origin: foreign } });
+      assert.equal(read.status, 403);
+    }
+    const cart = (await fetch(`${base}/api/loadCart/1001`).then(json)).body.data;
+    assert.equal(cart.cart_count, 0, 'nothing was added from another site');
+  });
+
+  it('answers what Node refuses before the store sees it as JSON envelopes too', async () => {
+    const raw = (p: string, headers: Record<string, string> = {}) =>
+      new Promise<{ status: number; type: string; body: { error: boolean; message: string } }>(
+        (resolve, reject) => {
+          const { hostname, port } = new URL(base);
+          const req = httpRequest({ hostname, port, path: p, headers }, (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk) => (text += chunk));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                type: String(res.headers['content-type']),
+                body: JSON.parse(text),
+              }),
+            );
+          });
+          req.on('error', reject);
+          req.end();
+        },
+      );
+    const cases: [string, Record<string, string>, number, RegExp][] = [
+      ['/%2e%2e/outside.txt', {}, 400, /encoded "\." or "\.\." segments/],
+      ['/api/%2E%2e/home/x', {}, 400, /encoded/],
+      [`/api/home/x?recent_slug=${'a'.repeat(17 * 1024)}`, {}, 431, /too large \(at most 16 KB\)/],
+      ['/api/home/x', { 'X-Padding': 'p'.repeat(17 * 1024) }, 431, /too large/],
+    ];
+    for (const [p, headers, status, message] of cases) {
+      const reply = await raw(p, headers);
+      assert.equal(reply.status, status, p.slice(0, 40));
+      assert.match(reply.type, /application\/json/);
+      assert.equal(reply.body.error, true);
+      assert.match(reply.body.message, message);
+    }
+    assert.equal((await fetch(`${base}/api/notifications`)).status, 200, 'still serving');
   });
 
   it('serves the web build at "/", with the app’s own paths falling back to index.html', async () => {

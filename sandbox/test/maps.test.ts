@@ -6,7 +6,8 @@ import { makeStore } from './helpers';
 const KEY = 'AIzaSyD-sandbox-key-0000000000000000000';
 
 async function getJson(path: string) {
-  const res = await makeStore().app.request(path);
+  // The web app on the Expo development server calls these from another origin.
+  const res = await makeStore().app.request(path, { headers: { Origin: 'http://localhost:8081' } });
   return {
     status: res.status,
     cors: res.headers.get('access-control-allow-origin'),
@@ -26,7 +27,7 @@ describe('maps services', () => {
     for (const [latlng, atLeast, status] of cases) {
       const { body, cors } = await getJson(`/maps/api/geocode/json?latlng=${latlng}&key=${KEY}`);
       assert.equal(body.status, status, latlng);
-      assert.equal(cors, '*');
+      assert.equal(cors, 'http://localhost:8081');
       if (atLeast === 0) assert.deepEqual(body.results, []);
       else assert.ok(body.results.length >= atLeast, latlng);
       for (const result of body.results) {

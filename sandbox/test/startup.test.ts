@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { chmodSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { openDatabase } from '../src/db';
+import { formBody } from './helpers';
+import { UNPRIVILEGED, runSandbox, tempFolder } from './processes';
+
+const dir = tempFolder();
+const CORRUPT_TEXT = 'this is not a database, only some text long enough to look like one';
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Exit code 1 and exactly one line on stderr, with no stack trace. */
+function assertOneLineFailure(
+  exit: { code: number | null; stderr: string },
+  message: RegExp,
+  label = '',
+) {
+  assert.equal(exit.code, 1, `${label}: ${exit.stderr}`);
+  const lines = exit.stderr.trim().split('\n');
+  assert.equal(lines.length, 1, `${label}: ${exit.stderr}`);
+  assert.match(lines[0], message, label);
+  assert.doesNotMatch(exit.stderr, /^\s+at /m, `${label}: no stack trace`);
+}
+
+describe('starting the sandbox as a program', () => {
+  it('a second start on the same data, by port or by database file, refuses in one line and touches nothing', async () => {
+    const dbFile = path.join(dir, 'running', 'store.db');
+    const first = runSandbox({ SANDBOX_DB: dbFile, SANDBOX_OTP: '1234' });
+    const port = await first.ready;
+    const base = `http://127.0.0.1:${port}`;
+    const product = (
+      (await (await fetch(`${base}/api/home/keep?recent_slug=`)).json()) as {
+        data: { new_arrival: { id: number }[] };
+      }
+    ).data.new_arrival[0].id;
+    const added = await fetch(`${base}/api/addToCart`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formBody({ customer: 'keep', qty: '1', id: String(product) }),
+    });
+    assert.equal(added.status, 200);
+
+    const [samePort, sameFile] = await Promise.all([
+      runSandbox({ SANDBOX_DB: dbFile, SANDBOX_RESET: '1', SANDBOX_PORT: String(port) }).exit,
+      runSandbox({ SANDBOX_DB: dbFile, SANDBOX_RESET: '1' }).exit,
+    ]);
+    assertOneLineFailure(
+      samePort,
+      new RegExp(`^Port ${port} on 127\\.0\\.0\\.1 is already in use .*set SANDBOX_PORT$`),
+    );
+    assertOneLineFailure(
+      sameFile,
+      new RegExp(`store\\.db is in use by another sandbox \\(process ${first.proc.pid}\\)`),
+    );
+
+    const cart = (await (await fetch(`${base}/api/loadCart/keep`)).json()) as {
+      data: { cart_count: number };
+    };
+    assert.equal(cart.data.cart_count, 1, 'the running store kept its data');
+    first.proc.kill('SIGTERM');
+    assert.equal((await first.exit).code, 0);
+    assert.equal(existsSync(`${dbFile}.lock`), false, 'the lock is given back');
+  });
+
+  it('reports every other start-up failure in one line naming the file and the cause', async () => {
+    const folderIsFile = path.join(dir, 'not-a-folder');
+    writeFileSync(folderIsFile, 'x');
+
+    const lockedFolder = path.join(dir, 'locked');
+    mkdirSync(lockedFolder);
+    chmodSync(lockedFolder, 0o555);
+
+    const corrupt = path.join(dir, 'corrupt', 'store.db');
+    mkdirSync(path.dirname(corrupt));
+    writeFileSync(corrupt, CORRUPT_TEXT);
+
+    const readOnly = path.join(dir, 'read-only', 'store.db');
+    mkdirSync(path.dirname(readOnly));
+    chmodSync(path.dirname(readOnly), 0o777);
+    openDatabase(readOnly).close();
+    chmodSync(readOnly, 0o444);
+
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const takenPort = (taken.address() as { port: number }).port;
+
+    // [case, settings, message, run as a user the permissions hold for]
+    const cases: [string, Record<string, string>, RegExp, boolean?][] = [
+      [
+        'a file where the data folder should be',
+        { SANDBOX_DB: path.join(folderIsFile, 'store.db') },
+        /^Cannot use .*not-a-folder as the data folder: a file is in the way, not a folder$/,
+      ],
+      [
+        'a data folder that cannot be written',
+        { SANDBOX_DB: path.join(lockedFolder, 'store.db') },
+        /^Cannot write in the data folder .*locked: permission denied$/,
+        true,
+      ],
+      [
+        'a damaged database file',
+        { SANDBOX_DB: corrupt },
+        /corrupt\/store\.db is damaged or not a SQLite database .*SANDBOX_RESET=1$/,
+      ],
+      [
+        'a database file that cannot be written',
+        { SANDBOX_DB: readOnly },
+        /read-only\/store\.db cannot be written: permission denied$/,
+        true,
+      ],
+      [
+        'a port in use',
+        { SANDBOX_DB: path.join(dir, 'port', 'store.db'), SANDBOX_PORT: String(takenPort) },
+        new RegExp(`^Port ${takenPort} on 127\\.0\\.0\\.1 is already in use`),
+      ],
+    ];
+    const exits = await Promise.all(
+      cases.map(
+        ([, env, , unprivileged]) => runSandbox(env, unprivileged ? UNPRIVILEGED : {}).exit,
+      ),
+    );
+    taken.close();
+    cases.forEach(([name, , message], i) => assertOneLineFailure(exits[i], message, name));
+    // The damaged file is left as it was, for its owner to look at, and no lock stays behind.
+    assert.equal(readFileSync(corrupt, 'utf8'), CORRUPT_TEXT);
+    assert.equal(existsSync(`${corrupt}.lock`), false);
+  });
+});

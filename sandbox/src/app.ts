@@ -6,7 +6,7 @@ import { cors } from 'hono/cors';
 
 import type { Handler, Router, StoreContext } from './context';
 import { type Db, openDatabase } from './db';
-import { ApiError, origin, refusal } from './http';
+import { ApiError, SECURITY_HEADERS, origin, refusal } from './http';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits, accountRoutes } from './routes/account';
@@ -70,6 +70,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     );
   });
 
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
+  });
   if (options.logRequests) {
     app.use('*', async (c, next) => {
       const started = Date.now();

@@ -3,6 +3,8 @@ import type { Duplex } from 'node:stream';
 
 import { getRequestListener, RequestError } from '@hono/node-server';
 
+import { SECURITY_HEADERS } from './http';
+
 /** Node's own limit for the request line and headers together, named so that it cannot drift. */
 export const MAX_HEADER_BYTES = 16 * 1024;
 
@@ -23,7 +25,7 @@ function refusalOf(error: unknown): Response {
       : 'The store could not handle this request';
   return new Response(envelope(message), {
     status: error instanceof RequestError ? 400 : 500,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    headers: { ...SECURITY_HEADERS, 'Content-Type': 'application/json; charset=utf-8' },
   });
 }
 
@@ -48,8 +50,11 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
         ? [408, 'Request Timeout', 'The request took too long to arrive']
         : [400, 'Bad Request', 'The request could not be read'];
   const body = envelope(message);
+  const security = Object.entries(SECURITY_HEADERS)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
   socket.end(
-    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n${security}` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import type { Context } from 'hono';
 
@@ -25,6 +26,28 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Text files, worth compressing; pictures and fonts are compressed already or barely shrink. */
+const TEXT_EXTENSIONS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+
+/** Below this size the compressed form saves too little to pay for itself, or is larger. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+/**
+ * What the app's page loads: its own scripts, styles (react-native-web and the build's page put
+ * styles inline), pictures and fonts (some as data: or blob: addresses), and requests to its
+ * own origin, which serves the API, the maps services and the map tiles.
+ */
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; worker-src 'self'; " +
+  "manifest-src 'self'; frame-ancestors 'none'; base-uri 'self'; form-action 'self'; " +
+  "object-src 'none'";
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The build's content-hashed names: `index-d49e1977….js`, `FontAwesome.b06871f2….ttf`, `icon.808e….@2x.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Grovana sandbox</title></head>
 <body style="font-family: sans-serif; margin: 3em;">
@@ -33,29 +56,104 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 <p>The store API answers under <a href="/api/generalApi/browser">/api/</a> meanwhile.</p>
 </body></html>`;
 
-async function fileAt(file: string): Promise<Buffer | undefined> {
-  try {
-    const info = await stat(file);
-    return info.isFile() ? await readFile(file) : undefined;
-  } catch {
-    return undefined;
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the client accepts: brotli, then gzip, honouring q=0. */
+function chosenEncoding(header: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const takes = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return undefined;
+}
+
+interface Cached {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  encoded: Partial<Record<Encoding, Buffer>>;
+}
+
+/** Files of the build as read from disk, with their compressed forms made once each. */
+class FileCache {
+  private readonly files = new Map<string, Cached>();
+
+  async read(file: string): Promise<Cached | undefined> {
+    let info;
+    try {
+      info = await stat(file);
+    } catch {
+      return undefined;
+    }
+    if (!info.isFile()) return undefined;
+    const known = this.files.get(file);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const entry: Cached = {
+      mtimeMs: info.mtimeMs,
+      size: info.size,
+      body: await readFile(file),
+      encoded: {},
+    };
+    this.files.set(file, entry);
+    return entry;
+  }
+
+  encoded(entry: Cached, encoding: Encoding): Buffer {
+    const made =
+      entry.encoded[encoding] ??
+      (encoding === 'br'
+        ? // Quality 5 is a fraction of the time of the default 11 for a few percent in size.
+          brotliCompressSync(entry.body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(entry.body, { level: 6 }));
+    entry.encoded[encoding] = made;
+    return made;
   }
 }
 
-function send(body: Buffer, file: string): Response {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Expo's hashed bundles never change under one name; the page itself must always be fresh.
-  const cache = file.includes(`${path.sep}_expo${path.sep}`)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
-  return new Response(new Uint8Array(body), {
-    headers: { 'Content-Type': type, 'Cache-Control': cache },
+function notFound(c: Context, urlPath: string): Response {
+  return c.json({ error: true, message: `No such file: ${urlPath.slice(0, 200)}`, data: {} }, 404, {
+    'Cache-Control': 'no-cache',
   });
 }
 
-/** Serves the app's web build, falling back to its index.html for the app's own paths. */
+/**
+ * Serves the app's web build as a store's web server would: hashed assets cached for a year, the
+ * page always revalidated, text compressed when the client accepts it, the page for screen
+ * addresses only, and a 404 for a missing file.
+ */
 export function webHandler(distDir: string): (c: Context) => Promise<Response> {
   const root = path.resolve(distDir);
+  const cache = new FileCache();
+
+  function send(c: Context, entry: Cached, file: string): Response {
+    const extension = path.extname(file).toLowerCase();
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    const hashed =
+      (relative.startsWith('_expo/static/') || relative.startsWith('assets/')) &&
+      HASHED_NAME.test(path.basename(file));
+    const headers: Record<string, string> = {
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
+    };
+    if (extension === '.html') headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+    let body = entry.body;
+    if (TEXT_EXTENSIONS.has(extension)) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = chosenEncoding(c.req.header('accept-encoding'));
+      if (encoding && entry.size >= MIN_COMPRESSED_BYTES) {
+        body = cache.encoded(entry, encoding);
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+    return c.body(new Uint8Array(body), 200, headers);
+  }
+
   return async (c) => {
     let relative: string;
     try {
@@ -63,14 +161,25 @@ export function webHandler(distDir: string): (c: Context) => Promise<Response> {
     } catch {
       relative = c.req.path;
     }
-    const file = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
+    const normal = path.posix.normalize(`/${relative}`);
+    const file = path.resolve(root, `.${normal}`);
     if (file.startsWith(root + path.sep) && !relative.endsWith('/')) {
-      const body = await fileAt(file);
-      if (body) return send(body, file);
+      const entry = await cache.read(file);
+      if (entry) return send(c, entry, file);
+    }
+    // A file of the build that is not there, or any address that names a file: never the page,
+    // which a script or style tag would otherwise take for the file it asked for.
+    if (/^\/(_expo|assets)(\/|$)/.test(normal) || path.posix.extname(normal) !== '') {
+      return notFound(c, normal);
     }
     const index = path.join(root, 'index.html');
-    const page = await fileAt(index);
-    if (!page) return c.html(MISSING_BUILD_PAGE, 503);
-    return send(page, index);
+    const page = await cache.read(index);
+    if (!page) {
+      return c.html(MISSING_BUILD_PAGE, 503, {
+        'Cache-Control': 'no-cache',
+        'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+      });
+    }
+    return send(c, page, index);
   };
 }

@@ -283,7 +283,7 @@ describe('the sandbox on a real port, with a database file', () => {
     assert.equal((await fetch(`${base}/api/notifications`)).status, 200, 'still serving');
   });
 
-  it('serves the web build at "/", with the app’s own paths falling back to index.html', async () => {
+  it('serves the web build at "/", with screen addresses falling back to index.html', async () => {
     const missing = await fetch(`${base}/`);
     assert.equal(missing.status, 503);
     assert.match(await missing.text(), /web build missing: run npm run build:web/);
@@ -298,7 +298,8 @@ describe('the sandbox on a real port, with a database file', () => {
       ['/', 200, /text\/html/, /id="root"/],
       ['/js/app.js', 200, /javascript/, /console\.log/],
       ['/checkout/deep/link', 200, /text\/html/, /id="root"/],
-      ['/%2e%2e/outside.txt', 200, /text\/html/, /id="root"/],
+      // The URL parser turns %2e%2e into "..", which is kept inside the build folder.
+      ['/%2e%2e/outside.txt', 404, /application\/json/, /^(?!.*secret).*No such file/],
     ];
     for (const [p, status, type, content] of cases) {
       const res = await fetch(base + p);

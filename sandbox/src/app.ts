@@ -43,6 +43,16 @@ const MAX_BODY_BYTES = 1024 * 1024;
 /** The Expo development server, which serves the app from another port than the store's. */
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
+/**
+ * The sandbox's own origin, under both loopback names: it listens on 127.0.0.1, which a browser
+ * also reaches as localhost, and a page loaded under one name may call the API under the other.
+ */
+function ownOrigins(c: Context): string[] {
+  const own = new URL(origin(c));
+  const port = own.port === '' ? '' : `:${own.port}`;
+  return [own.origin, `${own.protocol}//localhost${port}`, `${own.protocol}//127.0.0.1${port}`];
+}
+
 function isServicePath(p: string): boolean {
   return p === '/api' || p.startsWith('/api/') || p === '/maps' || p.startsWith('/maps/');
 }
@@ -85,7 +95,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   // change a cart or an order: a browser sends a form POST across sites without asking first, so
   // the API refuses any request whose Origin is not one of its own.
   const allowedOrigin = (requestOrigin: string, c: Context): string | null =>
-    requestOrigin === origin(c) || DEV_ORIGINS.includes(requestOrigin) ? requestOrigin : null;
+    ownOrigins(c).includes(requestOrigin) || DEV_ORIGINS.includes(requestOrigin)
+      ? requestOrigin
+      : null;
   for (const pattern of ['/api/*', '/maps/*', '/img/*', '/assets/frontend/*'])
     app.use(pattern, cors({ origin: allowedOrigin, allowMethods: ['GET', 'HEAD', 'POST'] }));
   app.use('/api/*', async (c, next) => {

@@ -203,7 +203,13 @@ describe('the sandbox on a real port, with a database file', () => {
   });
 
   it('lets only its own origin and the Expo development server read its replies, and refuses API requests from other sites', async () => {
-    for (const allowed of [base, 'http://localhost:8081', 'http://127.0.0.1:8081']) {
+    const ownPort = new URL(base).port;
+    for (const allowed of [
+      base,
+      `http://localhost:${ownPort}`,
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+    ]) {
       const preflight = await fetch(`${base}/api/addToCart`, {
         method: 'OPTIONS',
         headers: { Origin: allowed, 'Access-Control-Request-Method': 'POST' },

@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { chmodSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,10 +21,29 @@ export interface SandboxProcess {
 
 /**
  * Permission checks do not hold for root, so a child that must meet a read-only file or folder
- * runs as "nobody" when the tests run as root.
+ * runs as "nobody" when the tests run as root; null when "nobody" cannot run the sandbox here
+ * (a checkout it cannot read, say).
  */
-export const UNPRIVILEGED =
-  process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : ({} as { uid?: number; gid?: number });
+export const UNPRIVILEGED: { uid?: number; gid?: number } | null = (() => {
+  if (process.getuid?.() !== 0) return {};
+  const nobody = { uid: 65534, gid: 65534 };
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `require(${JSON.stringify(MAIN.replace(/main\.ts$/, 'src/start.ts'))})`,
+    ],
+    {
+      cwd: path.resolve(__dirname, '..', '..'),
+      stdio: 'ignore',
+      timeout: 20_000,
+      ...nobody,
+    },
+  );
+  return probe.status === 0 ? nobody : null;
+})();
 
 /** A temporary folder that the unprivileged child can use too. */
 export function tempFolder(): string {

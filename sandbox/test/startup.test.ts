@@ -65,7 +65,7 @@ describe('starting the sandbox as a program', () => {
     assert.equal(existsSync(`${dbFile}.lock`), false, 'the lock is given back');
   });
 
-  it('reports every other start-up failure in one line naming the file and the cause', async () => {
+  it('reports every other start-up failure in one line naming the file and the cause', async (t) => {
     const folderIsFile = path.join(dir, 'not-a-folder');
     writeFileSync(folderIsFile, 'x');
 
@@ -117,13 +117,18 @@ describe('starting the sandbox as a program', () => {
         new RegExp(`^Port ${takenPort} on 127\\.0\\.0\\.1 is already in use`),
       ],
     ];
+    const runnable = cases.filter(([name, , , unprivileged]) => {
+      if (unprivileged && UNPRIVILEGED === null)
+        t.diagnostic(`skipped "${name}": no unprivileged user can run the sandbox here`);
+      return !unprivileged || UNPRIVILEGED !== null;
+    });
     const exits = await Promise.all(
-      cases.map(
-        ([, env, , unprivileged]) => runSandbox(env, unprivileged ? UNPRIVILEGED : {}).exit,
+      runnable.map(
+        ([, env, , unprivileged]) => runSandbox(env, unprivileged ? (UNPRIVILEGED ?? {}) : {}).exit,
       ),
     );
     taken.close();
-    cases.forEach(([name, , message], i) => assertOneLineFailure(exits[i], message, name));
+    runnable.forEach(([name, , message], i) => assertOneLineFailure(exits[i], message, name));
     // The damaged file is left as it was, for its owner to look at, and no lock stays behind.
     assert.equal(readFileSync(corrupt, 'utf8'), CORRUPT_TEXT);
     assert.equal(existsSync(`${corrupt}.lock`), false);

@@ -111,7 +111,12 @@ export function numberField(fields: Fields, name: string): number {
   const text = required(fields, name);
   const value = Number(text);
   if (!Number.isFinite(value))
-    throw new ApiError(400, `Field "${name}" must be a number, not "${text}"`);
+    throw new ApiError(
+      400,
+      text.length <= 20
+        ? `Field "${name}" must be a number, not "${text}"`
+        : `Field "${name}" must be a number`,
+    );
   return value;
 }
 

@@ -414,6 +414,12 @@ describe('orders', () => {
       [{ mobile: '0300123456' }, 'mobile', /valid mobile number/],
       [{ mobile: '+923001234567' }, 'mobile', /valid mobile number/],
       [{ coupon_code: 'C'.repeat(31) }, 'coupon_code', /^The coupon code is too long/],
+      [{ time: 't'.repeat(41) }, 'time', /^A delivery time is too long/],
+      [
+        { subTotal: '9'.repeat(5000) + 'x' } as never,
+        'subTotal',
+        /^Field "subTotal" must be a number$/,
+      ],
     ];
     for (const [change, field, message] of cases) {
       const reply = await store.postMultipart('/api/orderPost', {

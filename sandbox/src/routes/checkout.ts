@@ -314,8 +314,9 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
     }
     if (optional(fields, 'payment') !== '1')
       throw new ApiError(400, 'Only cash on delivery (payment "1") is accepted');
-    const date = required(fields, 'date', 'a delivery day');
-    const time = required(fields, 'time', 'a delivery time');
+    // Both are named in the refusal of a closed slot, so they are bounded like every text.
+    const date = checkedText(fields, 'date', { label: 'a delivery day', max: 40 });
+    const time = checkedText(fields, 'time', { label: 'a delivery time', max: 40 });
     const instant = now();
     if (!isOpenSlot(deliveryDays(db, instant), date, time)) {
       throw new ApiError(

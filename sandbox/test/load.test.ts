@@ -160,6 +160,7 @@ describe('load and faults', () => {
       );
       const accepted: { customer: number; orderId: number; qty: number }[] = [];
       let killed = false;
+      let cutOff = 0;
       await Promise.all(
         workers.map(async (shopper, w) => {
           for (let round = 0; !killed && round < 50; round += 1) {
@@ -168,7 +169,8 @@ describe('load and faults', () => {
             try {
               reply = await order(base, shopper, plenty, qty);
             } catch {
-              return; // the store is gone
+              cutOff += 1; // the store is gone mid-order
+              return;
             }
             assert.equal(reply.status, 200, reply.body.message);
             accepted.push({ customer: shopper.id, orderId: reply.body.data.order_id, qty });
@@ -222,7 +224,7 @@ describe('load and faults', () => {
         `load and fault run: ${requests} requests in ${seconds.toFixed(1)} s, ` +
           `p50 ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
           `${unitsSold} units sold (${LAST_UNITS} of ${LAST_UNITS} last units to ${RIVALS} rivals; ` +
-          `${accepted.length + 1} orders acknowledged around a SIGKILL)`,
+          `${accepted.length + 1} orders acknowledged around a SIGKILL that cut ${cutOff} off)`,
       );
     },
   );

@@ -1,6 +1,5 @@
-import type { ServerReply } from '../services/ServerApi';
-import type { AppGlobalData, UserData } from '../services/types';
-import { toInt } from '../services/utils';
+import { isRecord } from '../platform/json';
+import type { UserData } from '../services/types';
 import { AppRoot } from '../state/AppRoot';
 import type { AppNavigator } from '../navigation/navigation';
 
@@ -41,34 +40,27 @@ export class SplashController {
     if (text === null) return null;
     try {
       const parsed: unknown = JSON.parse(text);
-      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as UserData)
-        : null;
+      return isRecord(parsed) ? (parsed as UserData) : null;
     } catch {
       return null;
     }
   }
 
   async _getData(user: UserData | null): Promise<void> {
-    const result = await this.app.serverApi.getAppGlobalData<AppGlobalData>(user);
-    const data =
-      result.kind === 'reply' ? (result.reply as ServerReply<AppGlobalData>).data : undefined;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    const result = await this.app.serverApi.getAppGlobalData(user);
+    // A failed request (a time-out too) skips the app state: the run goes on signed out.
+    if (result.kind !== 'accepted') {
       this._redirectToNextPage();
       return;
     }
-    if (data.top_news !== undefined && data.top_news !== null) {
-      AppRoot.bannerMessage = String(data.top_news.tnew_message ?? '');
-    }
+    const data = result.data;
+    if (data.bannerMessage !== null) AppRoot.bannerMessage = data.bannerMessage;
     this.app.updateAppState(
       {
-        appGlobalData: data,
-        // Only records: one null line would break every later merge with the mirror.
-        cartData: Array.isArray(data.carts)
-          ? data.carts.filter((line) => line !== null && typeof line === 'object')
-          : [],
+        appGlobalData: data.appGlobalData,
+        cartData: data.carts,
         userData: user,
-        cartCount: toInt(data.cart_count, 0),
+        cartCount: data.cartCount,
       },
       () => this._redirectToNextPage(),
     );

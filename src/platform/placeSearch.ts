@@ -1,3 +1,5 @@
+import { fetchJson, REQUEST_TIMEOUT_MS, type FailureKind, type FetchLike } from './http';
+import { isRecord } from './json';
 import { GOOGLE_API_KEY, MAPS_API_HOST } from './settings';
 
 export interface PlacePrediction {
@@ -10,13 +12,11 @@ export interface PlaceDetails {
   formatted_address: string;
 }
 
-export type PlaceResult<T> = { kind: 'ok'; value: T } | { kind: 'failure'; reason: string };
+/** A failure is a failed request (kind as for the store's requests) or a place without a point. */
+export type PlaceResult<T> =
+  { kind: 'ok'; value: T } | { kind: 'failure'; reason: FailureKind | 'no-point' };
 
-interface ResponseLike {
-  text(): Promise<string>;
-}
-
-export type PlaceFetch = (address: string, init: { method: string }) => Promise<ResponseLike>;
+export type PlaceFetch = FetchLike;
 
 export interface PlaceSearchOptions {
   fetch?: PlaceFetch;
@@ -38,10 +38,6 @@ function query(pairs: [string, string][]): string {
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function finiteNumber(value: unknown): number | null {
   const parsed = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(parsed) ? parsed : null;
@@ -53,20 +49,12 @@ export function createPlaceSearch(options: PlaceSearchOptions = {}): PlaceSearch
   const host = options.host ?? MAPS_API_HOST;
   const apiKey = options.apiKey ?? GOOGLE_API_KEY;
 
+  /** Place search only reads, so a reply that never comes is given up after the time-out. */
   async function getJson(address: string): Promise<PlaceResult<Record<string, unknown>>> {
-    let text: string;
-    try {
-      text = await (await send(address, { method: 'GET' })).text();
-    } catch (error) {
-      return { kind: 'failure', reason: `unreachable: ${String(error)}` };
-    }
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!isRecord(decoded)) return { kind: 'failure', reason: 'the reply is not an object' };
-      return { kind: 'ok', value: decoded };
-    } catch {
-      return { kind: 'failure', reason: 'the reply is not JSON' };
-    }
+    const json = await fetchJson(send, address, { method: 'GET' }, REQUEST_TIMEOUT_MS);
+    return json.kind === 'json'
+      ? { kind: 'ok', value: json.value }
+      : { kind: 'failure', reason: json.problem };
   }
 
   return {
@@ -105,8 +93,7 @@ export function createPlaceSearch(options: PlaceSearchOptions = {}): PlaceSearch
       const location = isRecord(geometry.location) ? geometry.location : {};
       const lat = finiteNumber(location.lat);
       const lng = finiteNumber(location.lng);
-      if (lat === null || lng === null)
-        return { kind: 'failure', reason: 'the place has no point' };
+      if (lat === null || lng === null) return { kind: 'failure', reason: 'no-point' };
       const address = typeof result.formatted_address === 'string' ? result.formatted_address : '';
       return { kind: 'ok', value: { location: { lat, lng }, formatted_address: address } };
     },

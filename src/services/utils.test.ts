@@ -1,52 +1,16 @@
 import {
-  acceptedReply,
   getDateModalFormattedDate,
   getFormattedDate,
   getFormattedProduct,
   getFormattedTime,
   getParsedDate,
   getUpdatedCartData,
-  isResponseSuccessful,
-  leadingInt,
   roundHalfUp,
   showToast,
   validNumber,
 } from './utils';
 import { captureToasts } from '../testing/fakes';
 import type { CartEntry, Product } from './types';
-
-describe('leadingInt', () => {
-  it.each([
-    ['3', 3],
-    [2.7, 2],
-    ['7kg', 7],
-    ['  12 pcs', 12],
-    ['-4', -4],
-    ['95.5', 95],
-    ['abc', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('%p gives %p', (input, expected) => {
-    expect(leadingInt(input)).toBe(expected);
-  });
-});
-
-describe('isResponseSuccessful', () => {
-  it.each([
-    [{}, true],
-    [{ error: null }, true],
-    [{ error: false }, true],
-    [{ error: 0 }, true],
-    [{ error: '' }, true],
-    [{ error: true }, false],
-    [{ error: 1 }, false],
-    [{ error: 'yes' }, false],
-    [{ error: '0' }, false],
-  ])('%p gives %p', (reply, expected) => {
-    expect(isResponseSuccessful(reply)).toBe(expected);
-  });
-});
 
 describe('date and time formatters', () => {
   it.each([
@@ -147,31 +111,4 @@ describe('showToast', () => {
     toasts.restore();
     expect(toasts.messages).toEqual([shown]);
   });
-});
-
-describe('acceptedReply', () => {
-  it.each([
-    ['an accepted reply', { kind: 'reply', reply: { error: false, data: 1 } }, true, []],
-    [
-      'a refusal',
-      { kind: 'reply', reply: { error: true, message: 'No stock' } },
-      false,
-      ['No stock'],
-    ],
-    [
-      'a failed request',
-      { kind: 'failure', reason: 'unreachable' },
-      false,
-      ['Error While Loading'],
-    ],
-  ] as const)(
-    'gives %s back only when accepted, and says why not',
-    (_, result, accepted, shown) => {
-      const toasts = captureToasts();
-      const reply = acceptedReply(result as Parameters<typeof acceptedReply>[0]);
-      toasts.restore();
-      expect(reply !== null).toBe(accepted);
-      expect(toasts.messages).toEqual(shown);
-    },
-  );
 });

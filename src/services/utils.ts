@@ -5,8 +5,10 @@ import {
 import { getDeviceId, getWindowSize, isIosPlatform } from '../platform/device';
 import { openPlatformURL } from '../platform/linking';
 import { showPlatformToast } from '../platform/toast';
-import type { ApiResult, ServerReply } from './ServerApi';
+import { toInt } from './leadingInt';
 import type { CartEntry, NumberLike, Product, UserData } from './types';
+
+export { leadingInt, toInt } from './leadingInt';
 
 export const isIos = isIosPlatform;
 
@@ -38,23 +40,6 @@ export const ERROR_WHILE_LOADING = 'Error While Loading';
 export const DEFAULT_IMG = DEFAULT_IMG_SETTING;
 export const GOOGLE_API_KEY = GOOGLE_API_KEY_SETTING;
 
-/**
- * The leading whole number of a value's text form: leading blanks skipped, an optional sign,
- * then the digits; whatever follows is ignored. Null when there are no leading digits.
- */
-export function leadingInt(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const match = /^\s*([+-]?\d+)/.exec(String(value));
-  if (!match) return null;
-  const parsed = parseInt(match[1], 10);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
-/** `leadingInt`, with a fallback for values without leading digits. */
-export function toInt(value: unknown, fallback = 0): number {
-  return leadingInt(value) ?? fallback;
-}
-
 /** Ids from different replies match by value: the number 12 equals the text 12. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
@@ -78,13 +63,6 @@ export function deviceUniqueId(user?: UserData | null): string {
   return getDeviceId();
 }
 
-/** True when the reply's `error` is absent, null, false, 0 or the empty text. */
-export function isResponseSuccessful(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') return false;
-  const error = (reply as { error?: unknown }).error;
-  return error === undefined || error === null || error === false || error === 0 || error === '';
-}
-
 /**
  * A short toast. A server refusal without a usable message still tells the shopper something:
  * an empty toast (on iOS an empty "Error" alert) would say nothing.
@@ -97,22 +75,6 @@ export function showToast(message: unknown): void {
 
 export function showErrorToast(): void {
   showToast(ERROR_WHILE_LOADING);
-}
-
-/**
- * The reply of a request the store accepted, or null after telling the shopper why not: "Error
- * While Loading" for a request that failed, the store's message for a refusal.
- */
-export function acceptedReply<D>(result: ApiResult<ServerReply<D>>): ServerReply<D> | null {
-  if (result.kind === 'failure') {
-    showErrorToast();
-    return null;
-  }
-  if (!isResponseSuccessful(result.reply)) {
-    showToast(result.reply.message);
-    return null;
-  }
-  return result.reply;
 }
 
 /** Normalises a product list in place: `cart_qty` and `discount` become whole numbers. */

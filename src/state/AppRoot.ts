@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
-import { serverApi as defaultServerApi, type ServerApi } from '../services/ServerApi';
+import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
 import { PUSH_APP_ID } from '../services/settings';
 import type { AppGlobalData, CartEntry, UserData } from '../services/types';
 import { leadingInt, showToast } from '../services/utils';
@@ -113,7 +113,7 @@ export class AppRoot {
   /** Signs out once the server answers at all; a failed request leaves the user signed in. */
   async logOut(): Promise<void> {
     const result = await this.serverApi.logOut(this.appState.userData);
-    if (result.kind === 'failure') return;
+    if (result.kind === 'failed') return;
     showToast(LOGOUT_SUCCESSFUL);
     this.localStore.clearAllData();
     this.updateAppState({ userData: null });

@@ -2,7 +2,7 @@ import { AppRoot } from '../state/AppRoot';
 import type { AppNavigator } from '../navigation/navigation';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { LocalStore } from '../services/LocalStore';
-import { ServerApi, type FetchLike } from '../services/ServerApi';
+import { ServerApi, type FetchLike } from '../services/api/ServerApi';
 
 /** One request as the fake HTTP client saw it. */
 export interface SentRequest {
@@ -14,6 +14,8 @@ export interface SentRequest {
   body?: string | FormData;
   /** The multipart fields in order, when the body was a form. */
   fields?: [string, string][];
+  /** Set on requests that may be given up. */
+  signal?: AbortSignal;
 }
 
 /** A reply for the fake: a value to send as JSON, a raw text, or a failure to reach the server. */
@@ -49,6 +51,7 @@ export function fakeServer(
       headers: init.headers,
       body: init.body,
       fields: init.body instanceof FormData ? formFields(init.body) : undefined,
+      signal: init.signal,
     };
     sent.push(request);
     const reply = await respond(request);
@@ -122,9 +125,12 @@ export function testRoot(
   return { app, sent: server.sent, store, localStore, api: server.api };
 }
 
-/** Lets pending promise callbacks run. */
+/**
+ * Lets pending promise callbacks run: enough turns for a reply to pass through the HTTP layer,
+ * the decoder and the screen's handler. Works under fake timers too.
+ */
 export async function flushPromises(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 /** Records the toasts shown (they are not drawn in tests). */

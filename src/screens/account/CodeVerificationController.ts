@@ -3,13 +3,9 @@ import { makeObservable, observable } from 'mobx';
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
-import {
-  acceptedReply,
-  isResponseSuccessful,
-  showErrorToast,
-  showToast,
-} from '../../services/utils';
-import { completeSignIn, customerRecordOf, type SignInReplyData } from './signIn';
+import { acceptedReply, showRefusal } from '../../services/api/reply';
+import { showErrorToast, showToast } from '../../services/utils';
+import { completeSignIn } from './signIn';
 
 export const CODE_LENGTH = 4;
 export const ENTER_OTP_CODE = 'Please Enter OTP Code';
@@ -61,14 +57,14 @@ export class CodeVerificationController {
       return;
     }
     this.isLoading = true;
-    const result = await this.app.serverApi.otpVerify<SignInReplyData>(
-      this._getMobileNumber(),
-      this.otpCode,
-    );
+    const result = await this.app.serverApi.otpVerify({
+      mobileNumber: this._getMobileNumber(),
+      code: this.otpCode,
+    });
     this.isLoading = false;
     const reply = acceptedReply(result);
     if (!reply) return;
-    const record = customerRecordOf(reply.data);
+    const record = reply.data.customer;
     if (!record) {
       // An accepted code without a usable customer record cannot sign anybody in.
       showErrorToast();
@@ -81,14 +77,15 @@ export class CodeVerificationController {
     if (this.noOfTry >= MAX_RESENDS) return;
     this.noOfTry += 1;
     const result = await this.app.serverApi.resendOTP(this._getMobileNumber());
-    if (result.kind === 'failure') {
+    if (result.kind === 'failed') {
       showErrorToast();
       return;
     }
-    const accepted = isResponseSuccessful(result.reply);
+    const accepted = result.kind === 'accepted';
     // The reply's message is shown every time; an accepted resend without one needs no toast
     // (and must not read as an error).
-    if (!accepted || hasText(result.reply.message)) showToast(result.reply.message);
+    if (!accepted) showRefusal(result.message);
+    else if (result.message.trim().length > 0) showToast(result.message);
     if (accepted && !this.closed) this.startCountdown();
   }
 
@@ -125,8 +122,4 @@ export class CodeVerificationController {
     this.closed = true;
     this._cancelTimer();
   }
-}
-
-function hasText(message: unknown): boolean {
-  return (typeof message === 'string' && message.trim().length > 0) || typeof message === 'number';
 }

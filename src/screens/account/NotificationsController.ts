@@ -1,15 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
-import { acceptedReply } from '../../services/utils';
+import type { Notice } from '../../services/api/decoders/account';
+import { acceptedReply } from '../../services/api/reply';
 
-/** One notice of the store. */
-export interface Notice {
-  image?: string | null;
-  title?: string;
-  message?: string;
-  date?: string;
-}
+export type { Notice } from '../../services/api/decoders/account';
 
 /** The store's notices, the same for every shopper, loaded once per visit. */
 export class NotificationsController {
@@ -21,16 +16,9 @@ export class NotificationsController {
   }
 
   async _getNotifications(): Promise<void> {
-    const result = await this.app.serverApi.getNotifications<{ notifications?: unknown }>();
+    const result = await this.app.serverApi.getNotifications();
     const reply = acceptedReply(result);
-    if (reply) {
-      const notices = reply.data?.notifications;
-      this.notifications = Array.isArray(notices)
-        ? notices.filter(
-            (notice): notice is Notice => notice !== null && typeof notice === 'object',
-          )
-        : [];
-    }
+    if (reply) this.notifications = reply.data;
     this.isLoading = false;
   }
 }

@@ -2,17 +2,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { NumberLike } from '../../services/types';
-import { acceptedReply } from '../../services/utils';
+import type { OrderSummary } from '../../services/api/decoders/account';
+import { acceptedReply } from '../../services/api/reply';
 
-/** One order of the history as the list reply sends it. */
-export interface OrderSummary {
-  order_id?: NumberLike;
-  order_no?: NumberLike;
-  order_status?: string;
-  order_orgDate?: string;
-  order_grandTotal?: NumberLike;
-}
+export type { OrderSummary } from '../../services/api/decoders/account';
 
 export function isCompleteStatus(status: unknown): boolean {
   return String(status ?? '').toLowerCase() === 'complete';
@@ -37,16 +30,9 @@ export class OrdersController {
       this.isLoading = false;
       return;
     }
-    const result = await this.app.serverApi.getOrders<{ orders?: unknown }>(user.customerId);
+    const result = await this.app.serverApi.getOrders(user.customerId);
     const reply = acceptedReply(result);
-    if (reply) {
-      const orders = reply.data?.orders;
-      this.orders = Array.isArray(orders)
-        ? orders.filter(
-            (order): order is OrderSummary => order !== null && typeof order === 'object',
-          )
-        : [];
-    }
+    if (reply) this.orders = reply.data;
     this.isLoading = false;
   }
 

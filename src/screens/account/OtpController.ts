@@ -2,14 +2,9 @@ import { makeObservable, observable } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
-import { acceptedReply, showErrorToast, validNumber } from '../../services/utils';
-import {
-  completeSignIn,
-  customerRecordOf,
-  hasNoCustomerRecord,
-  type SignInReplyData,
-  type SignInRouteParams,
-} from './signIn';
+import { acceptedReply } from '../../services/api/reply';
+import { showErrorToast, validNumber } from '../../services/utils';
+import { completeSignIn, type SignInRouteParams } from './signIn';
 
 export const MOBILE_NUMBER_LIMIT = 11;
 export const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
@@ -66,14 +61,14 @@ export class OtpController {
   async _registerMobileNumber(): Promise<void> {
     const mobileNumber = this.mobileNumber;
     this.isLoading = true;
-    const result = await this.app.serverApi.registerMobileNumber<SignInReplyData>(
-      this.app.appState.userData,
+    const result = await this.app.serverApi.registerMobileNumber({
+      user: this.app.appState.userData,
       mobileNumber,
-    );
+    });
     this.isLoading = false;
     const reply = acceptedReply(result);
     if (!reply) return;
-    if (hasNoCustomerRecord(reply.data)) {
+    if (reply.data.hasNoCustomerRecord) {
       if (this.closed) return;
       this.navigator.redirectToNextPage('CodeVerificationScreen', {
         mobileNumber,
@@ -85,7 +80,7 @@ export class OtpController {
       });
       return;
     }
-    const record = customerRecordOf(reply.data);
+    const record = reply.data.customer;
     if (!record) {
       showErrorToast();
       return;

@@ -5,13 +5,9 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateListener } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
-import { isResponseSuccessful, showErrorToast, showToast } from '../../services/utils';
-import {
-  _calculateTotalPrice,
-  _updateCart,
-  normaliseCartLines,
-  type LineCompletion,
-} from './cartLines';
+import { showRefusal } from '../../services/api/reply';
+import { showErrorToast } from '../../services/utils';
+import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
 
 export const CART_IS_EMPTY = 'Cart is Empty';
 
@@ -47,32 +43,25 @@ export class CartController {
   }
 
   async _getCartData(): Promise<void> {
-    const result = await this.app.serverApi._loadCart<{ carts?: unknown }>(
-      this.app.appState.userData,
-    );
-    if (result.kind === 'failure') {
+    const result = await this.app.serverApi._loadCart(this.app.appState.userData);
+    // A failed load (a reply without lines too) leaves the cart as it was rather than loading
+    // for ever.
+    if (result.kind === 'failed') {
       showErrorToast();
       this.isLoading = false;
       return;
     }
-    const { reply } = result;
-    if (!isResponseSuccessful(reply)) {
-      showToast(reply.message);
+    if (result.kind === 'refused') {
+      showRefusal(result.message);
       this.isLoading = false;
       return;
     }
-    this.onCartDataRecieved(reply.data?.carts);
+    this.onCartDataRecieved(result.data);
   }
 
-  onCartDataRecieved(carts: unknown): void {
-    if (!Array.isArray(carts)) {
-      // A reply without lines leaves the cart as it was rather than loading for ever.
-      showErrorToast();
-      this.isLoading = false;
-      return;
-    }
+  onCartDataRecieved(carts: CartLine[]): void {
     // Made observable once, here: the app state, this screen and the checkout share these records.
-    const lines = observable(normaliseCartLines(carts));
+    const lines = observable(carts);
     this.totalPrice = _calculateTotalPrice(lines);
     this.cartData = lines;
     this.isLoading = false;

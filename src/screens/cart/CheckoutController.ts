@@ -4,22 +4,18 @@ import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateListener } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
-import type { OrderRecord } from '../../services/ServerApi';
+import { isRecord, textOf as text } from '../../platform/json';
+import type { StockCorrection } from '../../services/api/decoders/checkout';
+import { showRefusal } from '../../services/api/reply';
+import type { OrderRecord } from '../../services/api/ServerApi';
 import type { Area, CartLine, NumberLike, UserData } from '../../services/types';
-import {
-  isResponseSuccessful,
-  isStringNullOrEmpty,
-  leadingInt,
-  showErrorToast,
-  showToast,
-} from '../../services/utils';
+import { isStringNullOrEmpty, leadingInt, showErrorToast, showToast } from '../../services/utils';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
 import {
   couponDiscount,
   priceSummary,
   readAmount,
-  readCoupon,
   readTaxPercent,
   type Coupon,
   type PriceSummary,
@@ -75,24 +71,10 @@ function isTextField(name: string): name is TextField {
   return (TEXT_FIELDS as readonly string[]).includes(name);
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export interface CheckoutParams {
   carts?: unknown[];
   totalPrice?: number;
   cartUpdateListener?: CartUpdateListener;
-}
-
-interface OrderReplyData {
-  message_heading?: unknown;
-  message_detail?: unknown;
-  data?: { product?: unknown };
 }
 
 /** The checkout: delivery details, order summary with pricing and coupon, and the order itself. */
@@ -299,12 +281,12 @@ export class CheckoutController implements FieldOwner {
 
   /** The slot request, made once when the checkout is first shown. */
   async _getTimeDate(): Promise<void> {
-    const result = await this.app.serverApi.getAppDateTime<unknown>(this.app.appState.userData);
-    if (result.kind === 'failure') {
+    const result = await this.app.serverApi.getAppDateTime(this.app.appState.userData);
+    if (result.kind !== 'accepted') {
       showErrorToast();
       return;
     }
-    const days = buildDeliveryDays(result.reply.data);
+    const days = buildDeliveryDays(result.data);
     if (days === null) return;
     const choice = defaultChoice(days);
     runInAction(() => {
@@ -453,18 +435,18 @@ export class CheckoutController implements FieldOwner {
     this.couponText = code;
     if (this.isLoading) return;
     this.setLoadingState(true);
-    const result = await this.app.serverApi.proceedCart<{ coupon?: unknown }>(code);
-    if (result.kind === 'failure') {
+    const result = await this.app.serverApi.proceedCart(code);
+    if (result.kind === 'failed') {
       showErrorToast();
-    } else if (isResponseSuccessful(result.reply)) {
+    } else if (result.kind === 'accepted') {
       showToast(MESSAGES.couponApplied);
-      const coupon = readCoupon(result.reply.data?.coupon);
+      const coupon = result.data;
       if (coupon) {
         this.couponData = coupon;
         this._applyCouponDiscount(coupon);
       }
     } else {
-      showToast(result.reply.message);
+      showRefusal(result.message);
     }
     this.setLoadingState(false);
   }
@@ -545,49 +527,46 @@ export class CheckoutController implements FieldOwner {
     }
     const newUser = this.newUserRecord(u);
     this.setLoadingState(true);
-    const result = await this.app.serverApi.orderPost<OrderReplyData>(
-      u.customerId,
-      u.phone,
-      built.order,
-    );
-    if (result.kind === 'failure') {
+    const result = await this.app.serverApi.orderPost({
+      customerId: u.customerId,
+      mobile: u.phone,
+      order: built.order,
+    });
+    if (result.kind === 'failed') {
       showErrorToast();
       this.setLoadingState(false);
       return;
     }
-    const { reply } = result;
-    if (isResponseSuccessful(reply)) {
+    if (result.kind === 'accepted') {
+      const placed = result.data;
       runInAction(() => {
         this.setLoadingState(false);
         this.app.localStore.saveUserData(newUser);
         this.app.updateAppState({ userData: newUser });
-        const data = isRecord(reply.data) ? reply.data : {};
-        this.message_heading = text(data.message_heading);
-        this.message_detail = text(data.message_detail);
+        this.message_heading = placed.message_heading;
+        this.message_detail = placed.message_detail;
         // Straight to the completion tab, whichever tab a back press left meanwhile.
         this.activeProcess = TAB_ORDER_COMPLETE;
       });
       return;
     }
+    const corrections = result.data;
     runInAction(() => {
-      this.applyStockCorrections(reply.data);
+      this.applyStockCorrections(corrections);
       this.setLoadingState(false);
     });
-    showToast(reply.message);
+    showRefusal(result.message);
   }
 
   /** A refused order lists the stock now left for some cart rows; their badges follow. */
-  private applyStockCorrections(data: unknown): void {
-    const inner = isRecord(data) && isRecord(data.data) ? data.data : null;
-    const products = inner && Array.isArray(inner.product) ? inner.product.filter(isRecord) : [];
-    for (const record of products) {
-      const cartId = leadingInt(record.cart_id);
+  private applyStockCorrections(corrections: readonly StockCorrection[]): void {
+    for (const { cartId, product_stock } of corrections) {
       if (cartId === null) continue;
       for (const line of this.cartsData) {
-        if (leadingInt(line.cart_id) === cartId) line.stock = record.product_stock as NumberLike;
+        if (leadingInt(line.cart_id) === cartId) line.stock = product_stock;
       }
     }
-    if (products.length > 0) this.linesRevision += 1;
+    if (corrections.length > 0) this.linesRevision += 1;
   }
 
   /** "CONTINUE SHOPPING": the cart mirror emptied and the badge at 0, then a fresh home. */

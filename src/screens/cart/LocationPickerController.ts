@@ -203,12 +203,11 @@ export class LocationPickerController {
     // The shopper went back meanwhile: the checkout keeps its location, and a back step now
     // would close the checkout itself.
     if (this.closed) return;
-    if (result.kind === 'failure') {
+    if (result.kind !== 'accepted') {
       showErrorToast();
       return;
     }
-    const results = result.reply.results;
-    if (Array.isArray(results) && results.length >= 2) this._onGoBack();
+    if (result.data.resultCount >= 2) this._onGoBack();
   }
 
   _onGoBack(): void {

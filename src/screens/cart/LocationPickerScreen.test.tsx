@@ -13,7 +13,7 @@ const deviceServices: LocationPickerServices = {
   stopListener: () => undefined,
   placeSearch: {
     autocomplete: async () => ({ kind: 'ok', value: [] }),
-    details: async () => ({ kind: 'failure', reason: 'unused' }),
+    details: async () => ({ kind: 'failure', reason: 'no-point' }),
   },
   showAlert: () => undefined,
 };

@@ -1,3 +1,4 @@
+import { textOf as text } from '../../platform/json';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
@@ -21,10 +22,6 @@ import {
 
 /** Every cart row has this height, so lists of rows can be laid out without measuring. */
 export const CART_ROW_HEIGHT = 150;
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 export interface MyCartItemProps {
   itemData: CartLine;

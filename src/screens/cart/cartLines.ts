@@ -1,15 +1,8 @@
 import { CART_STATE, type CartState } from '../../services/cartState';
-import type { ServerApi } from '../../services/ServerApi';
+import type { ServerApi } from '../../services/api/ServerApi';
+import { showRefusal } from '../../services/api/reply';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
-import {
-  isResponseSuccessful,
-  leadingInt,
-  showErrorToast,
-  showToast,
-  STOCK_EMPTY_MESSAGE,
-  toDecimal,
-  toInt,
-} from '../../services/utils';
+import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE, toInt } from '../../services/utils';
 import { subTotalOf } from './pricing';
 
 /** The two directions of a one-step quantity change. */
@@ -20,10 +13,6 @@ export type LineCompletion = (isShort: boolean, quantity: number) => void;
 
 /** The owner's handler of a row's change: the kind, the new quantity, the row's completion. */
 export type CartCallBack = (kind: CartState, quantity: number, completion: LineCompletion) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Stock left after the line's quantity; below 0 when the cart holds more than the stock. */
 export function _getRemainingStock(line: Pick<CartLine, 'stock' | 'cart_quantity'>): number {
@@ -71,20 +60,7 @@ export function lineCompletion(line: CartLine): LineCompletion {
   };
 }
 
-/** A loaded cart's lines with whole-number quantities and discounts; in place. */
-export function normaliseCartLines(list: unknown[]): CartLine[] {
-  const lines = list.filter(isRecord) as unknown as CartLine[];
-  for (const line of lines) {
-    line.cart_quantity = toInt(line.cart_quantity);
-    line.discount = toInt(line.discount);
-  }
-  return lines;
-}
-
-interface UpdateCartData {
-  product_stock?: unknown;
-  stock_qty?: unknown;
-}
+export { normaliseCartLines } from '../../services/api/decoders/cart';
 
 /**
  * Posts one quantity change of a cart line. The reply's stock fields go to the row's completion
@@ -98,15 +74,13 @@ export async function _updateCart(
   completion: LineCompletion,
   userData: UserData | null,
 ): Promise<void> {
-  const result = await api.updateCart<UpdateCartData>(quantity, id, kind, userData);
-  if (result.kind === 'failure' || !isRecord(result.reply.data)) {
+  const result = await api.updateCart({ quantity, productId: id, kind, user: userData });
+  if (result.kind === 'failed' || result.data.stock === null) {
     showErrorToast();
     return;
   }
-  const { reply } = result;
-  const data = reply.data as UpdateCartData;
-  const stockQuantity = leadingInt(data.stock_qty);
-  const isShort = toDecimal(data.product_stock) < 0 && stockQuantity !== null;
+  const { productStock, stockQuantity } = result.data.stock;
+  const isShort = productStock < 0 && stockQuantity !== null;
   completion(isShort, stockQuantity ?? 0);
-  if (!isResponseSuccessful(reply)) showToast(reply.message);
+  if (result.kind === 'refused') showRefusal(result.message);
 }

@@ -1,5 +1,9 @@
+import { isRecord, textOf as text } from '../../platform/json';
+import type { Coupon } from '../../services/api/decoders/checkout';
 import type { NumberLike } from '../../services/types';
 import { leadingInt, roundHalfUp, toDecimal, toInt } from '../../services/utils';
+
+export type { Coupon } from '../../services/api/decoders/checkout';
 
 /** What pricing reads of a cart line. */
 export interface PricedLine {
@@ -9,23 +13,10 @@ export interface PricedLine {
   catId?: NumberLike | null;
 }
 
-/** The coupon record of the coupon reply, as loosely as the server sends it. */
-export interface Coupon {
-  code?: unknown;
-  percentage?: unknown;
-  coupon_product?: unknown;
-  coupon_category?: unknown;
-  [field: string]: unknown;
-}
-
 export const INCLUSIVE_OF_GST = ' (Inclusive of GST) ';
 export const FREE_DELIVERY = 'Free Delivery';
 /** Shown for an amount that cannot be worked out because the store's settings did not load. */
 export const AMOUNT_UNAVAILABLE = 'Not available';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A settings amount as a number, or null when it is absent or holds no number. */
 export function readAmount(value: unknown): number | null {
@@ -39,11 +30,6 @@ export function readAmount(value: unknown): number | null {
 export function readTaxPercent(value: unknown): number | null {
   const amount = readAmount(value);
   return amount === null ? null : roundHalfUp(amount);
-}
-
-/** A coupon reply's `data.coupon`, or null when there is none. */
-export function readCoupon(value: unknown): Coupon | null {
-  return isRecord(value) ? (value as Coupon) : null;
 }
 
 /** The sum of the integer part of each price times its quantity. */
@@ -124,10 +110,6 @@ export interface PriceSummary {
   delivery: number;
   _grandTotal: number | null;
   rows: PriceRowData[];
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** Every amount of the order summary and its rows. The grand total is not clamped at 0. */

@@ -1,10 +1,14 @@
+import { decodeDeliveryDays } from '../../services/api/decoders/checkout';
 import { buildDeliveryDays, chosenSlot, choiceForDay, defaultChoice } from './slots';
+
+/** The days as the slot reply's decoder hands them to the slot builder. */
+const build = (data: unknown) => buildDeliveryDays(decodeDeliveryDays(data));
 
 const slot = (date: string, disabled: boolean) => ({ date, disabled });
 
 describe('delivery days and slots', () => {
   it('skips a closed first day and a day without slots; the default is the first open slot', () => {
-    const days = buildDeliveryDays({
+    const days = build({
       date: [
         { date: '2019-07-05', times: [slot('9-12', true), slot('12-3', true)] },
         { date: '2019-07-06', times: [] },
@@ -28,7 +32,7 @@ describe('delivery days and slots', () => {
   });
 
   it('moves the slot to the first open slot of a newly picked day, even if the old one is open there', () => {
-    const days = buildDeliveryDays({
+    const days = build({
       date: [
         { date: '2019-07-05', times: [slot('9-12', false), slot('12-3', false)] },
         { date: '2019-07-06', times: [slot('9-12', false), slot('12-3', false)] },
@@ -45,19 +49,19 @@ describe('delivery days and slots', () => {
   });
 
   it('has no choice when nothing is open, no days came, or the reply has no day list', () => {
-    const allClosed = buildDeliveryDays({
+    const allClosed = build({
       date: [{ date: '2019-07-05', times: [slot('a', true)] }],
     })!;
     expect(defaultChoice(allClosed).selectedDateIndex).toBe(-1);
     expect(chosenSlot(allClosed, { selectedDateIndex: 0, selectedTimeIndex: 0 })).toBeNull();
-    expect(defaultChoice(buildDeliveryDays({ date: [] })!).selectedDateIndex).toBe(-1);
+    expect(defaultChoice(build({ date: [] })!).selectedDateIndex).toBe(-1);
     expect(chosenSlot([], { selectedDateIndex: 0, selectedTimeIndex: 0 })).toBeNull();
-    expect(buildDeliveryDays({})).toBeNull();
-    expect(buildDeliveryDays(undefined)).toBeNull();
+    expect(build({})).toBeNull();
+    expect(build(undefined)).toBeNull();
   });
 
   it('survives slots and days of the wrong shape', () => {
-    const days = buildDeliveryDays({
+    const days = build({
       date: [null, { date: '2019-07-05', times: [null, slot('x', false)] }],
     })!;
     expect(days[0].disabled).toBe(true);

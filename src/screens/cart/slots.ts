@@ -1,3 +1,4 @@
+import type { DeliveryDay } from '../../services/api/decoders/checkout';
 import { getDateModalFormattedDate } from '../../services/utils';
 
 /** One delivery slot of a day, as an option of the time sheet. */
@@ -33,41 +34,19 @@ export const NO_CHOICE: SlotChoice = {
   times: '',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
-/** A slot is closed when the server marks it so; loosely typed servers send 1 or "1" too. */
-function isClosed(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 /**
- * The day options of a slot reply's `data.date`. A day whose slots are all closed, or that has
- * none, is closed. Null when the reply carries no day list.
+ * The day options of the slot reply's days. A day whose slots are all closed, or that has none,
+ * is closed. Null when the reply carries no day list.
  */
-export function buildDeliveryDays(data: unknown): DayOption[] | null {
-  if (!isRecord(data) || !Array.isArray(data.date)) return null;
-  return data.date.map((day: unknown, i: number) => {
-    const record = isRecord(day) ? day : {};
-    const slots = Array.isArray(record.times) ? record.times : [];
+export function buildDeliveryDays(days: readonly DeliveryDay[] | null): DayOption[] | null {
+  if (days === null) return null;
+  return days.map((day, i) => {
     let closed = 0;
-    const time = slots.map((slot: unknown, j: number): SlotOption => {
-      // A slot the reply does not describe cannot be offered.
-      const slotRecord = isRecord(slot) ? slot : { disabled: true };
-      const disabled = isClosed(slotRecord.disabled);
-      if (disabled) closed += 1;
-      return { label: text(slotRecord.date), value: j, disabled };
+    const time = day.times.map((slot, j): SlotOption => {
+      if (slot.disabled) closed += 1;
+      return { label: slot.date, value: j, disabled: slot.disabled };
     });
-    const originalDate = text(record.date);
+    const originalDate = day.date;
     const label = getDateModalFormattedDate(originalDate);
     return {
       label,

@@ -3,32 +3,17 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { Category, NumberLike, Product } from '../../services/types';
+import { showRefusal } from '../../services/api/reply';
 import {
-  getFormattedProduct,
   getUpdatedCartData,
-  isResponseSuccessful,
   isStringNullOrEmpty,
   sameId,
   showErrorToast,
-  showToast,
 } from '../../services/utils';
 import type { BannerSlide } from './ImageBanner';
-import { recordsOf } from './productRecords';
 
 /** How many recently viewed slugs go with the dashboard request. */
 export const RECENT_SLUGS_SENT = 10;
-
-/** The dashboard reply's `data`, as far as the screen reads it. */
-export interface HomeData {
-  banners?: unknown;
-  category?: unknown;
-  new_arrival?: unknown;
-  today_saver?: unknown;
-  season_special?: unknown;
-  recent_products?: unknown;
-  popup?: { image?: unknown } | null;
-  cart_count?: unknown;
-}
 
 type ProductListName =
   'prod_arrival' | 'product_today_saver' | 'product_special_season' | 'recent_products';
@@ -87,45 +72,29 @@ export class HomeController {
   }
 
   async getData(recentSlugs: string): Promise<void> {
-    const result = await this.app.serverApi.getDashboardData<HomeData>(
-      this.app.appState.userData,
+    const result = await this.app.serverApi.getDashboardData({
+      user: this.app.appState.userData,
       recentSlugs,
-    );
-    if (result.kind === 'failure') {
+    });
+    if (result.kind === 'failed') {
       this.loadFailed();
       return;
     }
-    const reply = result.reply;
-    if (!isResponseSuccessful(reply)) {
-      this.loadFailed(reply.message);
+    if (result.kind === 'refused') {
+      this.loadFailed(result.message);
       return;
     }
-    const data = reply.data;
-    if (data === null || typeof data !== 'object') {
-      this.loadFailed();
-      return;
-    }
-    const lists = {
-      prod_arrival: recordsOf<Product>(data.new_arrival),
-      product_today_saver: recordsOf<Product>(data.today_saver),
-      product_special_season: recordsOf<Product>(data.season_special),
-      recent_products: recordsOf<Product>(data.recent_products),
+    const data = result.data;
+    const lists: Record<ProductListName, Product[]> = {
+      prod_arrival: data.new_arrival,
+      product_today_saver: data.today_saver,
+      product_special_season: data.season_special,
+      recent_products: data.recent_products,
     };
-    if (Object.values(lists).some((list) => list === null)) {
-      this.loadFailed();
-      return;
-    }
-
-    const popup = data.popup;
-    const popupUrl =
-      popup !== null && popup !== undefined && typeof popup === 'object' && !this.isBannerVisible
-        ? typeof popup.image === 'string'
-          ? popup.image
-          : ''
-        : '';
-    this.banners = recordsOf<BannerSlide>(data.banners) ?? [];
-    this.categories = recordsOf<Category>(data.category) ?? [];
-    for (const name of PRODUCT_LISTS) this[name] = getFormattedProduct(lists[name] as Product[]);
+    const popupUrl = this.isBannerVisible ? '' : data.popupImage;
+    this.banners = data.banners;
+    this.categories = data.categories;
+    for (const name of PRODUCT_LISTS) this[name] = lists[name];
     this.isLoading = false;
     this.refreshing = false;
     this.bannerImgUrl = popupUrl;
@@ -138,9 +107,9 @@ export class HomeController {
    * A failed load keeps what is on screen. The refresh indicator ends, so that the shopper can
    * pull again; a first load that failed keeps its loading view.
    */
-  private loadFailed(message?: unknown): void {
+  private loadFailed(message?: string): void {
     if (message === undefined) showErrorToast();
-    else showToast(message);
+    else showRefusal(message);
     this.refreshing = false;
   }
 

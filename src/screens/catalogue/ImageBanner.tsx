@@ -11,13 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { BannerSlide } from '../../services/api/decoders/catalogue';
 import { viewportWidth } from '../../services/utils';
 
-export const BANNER_INTERVAL_MS = 4000;
+export type { BannerSlide } from '../../services/api/decoders/catalogue';
 
-export interface BannerSlide {
-  image?: string | null;
-}
+export const BANNER_INTERVAL_MS = 4000;
 
 export interface ImageBannerProps {
   bannersData: BannerSlide[];

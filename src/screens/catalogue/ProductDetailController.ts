@@ -5,14 +5,13 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { Product } from '../../services/types';
+import { acceptedReply } from '../../services/api/reply';
 import {
-  acceptedReply,
   getFormattedProduct,
   getUpdatedCartData,
   isStringNullOrEmpty,
   openURL,
   sameId,
-  showErrorToast,
   showToast,
   STOCK_EMPTY_MESSAGE,
   toInt,
@@ -20,20 +19,7 @@ import {
 import { addCart, updateGlobalCart } from './cartRoad';
 import { CloseOnce } from './closeOnce';
 import type { BannerSlide } from './ImageBanner';
-import {
-  getPriceAfterDiscount,
-  isOutOfStock,
-  observeCartQty,
-  recordsOf,
-  stockOf,
-} from './productRecords';
-
-/** The detail reply's `data`, as far as the page reads it. */
-export interface DetailData {
-  product?: unknown;
-  products?: unknown;
-  images?: unknown;
-}
+import { getPriceAfterDiscount, isOutOfStock, observeCartQty, stockOf } from './productRecords';
 
 /** The product the page shows before its reply arrives. */
 function emptyProduct(): Product {
@@ -73,21 +59,16 @@ export class ProductDetailController {
     const slug = String(this.params.slug ?? '');
     // Recorded before the request and whatever its outcome.
     void this.app.localStore.addProduct(slug);
-    const result = await this.app.serverApi.getProductDetail<DetailData>(
+    const result = await this.app.serverApi.getProductDetail({
       slug,
-      this.app.appState.userData,
-    );
+      user: this.app.appState.userData,
+    });
     const reply = acceptedReply(result);
     if (!reply) return;
     const data = reply.data;
-    const product = data?.product;
-    if (product === null || typeof product !== 'object' || Array.isArray(product)) {
-      showErrorToast();
-      return;
-    }
-    this.detail = observeCartQty(this._getFormattedProductDetail(product as Product));
-    this.products = getFormattedProduct(recordsOf<Product>(data?.products) ?? []);
-    this.banners = recordsOf<BannerSlide>(data?.images) ?? [];
+    this.detail = observeCartQty(data.product);
+    this.products = data.products;
+    this.banners = data.images;
     this.isLoading = false;
   }
 

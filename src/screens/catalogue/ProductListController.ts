@@ -4,27 +4,14 @@ import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { Category, Product } from '../../services/types';
-import {
-  acceptedReply,
-  getFormattedProduct,
-  getUpdatedCartData,
-  isDataEmpty,
-  isStringEmpty,
-  showErrorToast,
-} from '../../services/utils';
+import { acceptedReply } from '../../services/api/reply';
+import { getUpdatedCartData, isDataEmpty, isStringEmpty } from '../../services/utils';
 import { CloseOnce } from './closeOnce';
-import { recordsOf } from './productRecords';
 
 /** One sort order the server offers: the key sent and the label shown. */
 export interface SortOption {
   slug: string;
   value: string;
-}
-
-/** The listing reply's `data`, as far as the screen reads it. */
-export interface ListingData {
-  products?: unknown;
-  category?: unknown;
 }
 
 /** The sort options in the order the general data lists their keys. */
@@ -106,24 +93,18 @@ export class ProductListController {
       this._hideLoader();
       return;
     }
-    const result = await this.app.serverApi.getProductListings<ListingData>(
-      this._fromRecent(),
-      this.slug,
-      sortKey ?? '',
-      this.app.appState.userData,
-    );
+    const result = await this.app.serverApi.getProductListings({
+      recent: this._fromRecent(),
+      slug: this.slug,
+      sortKey: sortKey ?? '',
+      user: this.app.appState.userData,
+    });
     if (number !== this.requestNumber) return;
     this._hideLoader();
     const reply = acceptedReply(result);
     if (!reply) return;
-    const data = reply.data ?? {};
-    const products = recordsOf<Product>(data.products);
-    if (products === null) {
-      showErrorToast();
-      return;
-    }
-    this.products = getFormattedProduct(products);
-    this.categories = recordsOf<Category>(data.category) ?? [];
+    this.products = reply.data.products;
+    this.categories = reply.data.categories;
   }
 
   _getProductSortBy(): void {

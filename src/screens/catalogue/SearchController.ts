@@ -4,27 +4,15 @@ import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { Product } from '../../services/types';
-import {
-  getFormattedProduct,
-  getUpdatedCartData,
-  isDataEmpty,
-  isResponseSuccessful,
-  showErrorToast,
-  showToast,
-} from '../../services/utils';
+import { showRefusal } from '../../services/api/reply';
+import { getUpdatedCartData, isDataEmpty, showErrorToast } from '../../services/utils';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 import { CloseOnce } from './closeOnce';
-import { recordsOf } from './productRecords';
 
 /** How long the text must stay unchanged before it is searched for. */
 export const SEARCH_PAUSE_MS = 500;
 
 export const SEARCH_FIELD = 'searchKeyword';
-
-/** The search reply's `data`, as far as the screen reads it. */
-export interface SearchData {
-  products?: unknown;
-}
 
 /**
  * Instant search: a search goes out once the text has paused for half a second. Results are
@@ -101,28 +89,21 @@ export class SearchController implements FieldOwner {
 
   async loadData(): Promise<void> {
     const keyword = this.searchKeyword;
-    const result = await this.app.serverApi.globalSearch<SearchData>(keyword);
+    const result = await this.app.serverApi.globalSearch(keyword);
     // A reply for text the field no longer holds, or for a closed screen, is dropped.
     if (this.closing.isClosed || keyword !== this.searchKeyword) return;
     const waiting = this.timer !== null;
-    if (result.kind === 'failure') {
+    if (result.kind === 'failed') {
       if (!waiting) this.isLoading = false;
       showErrorToast();
       return;
     }
-    const reply = result.reply;
-    if (!isResponseSuccessful(reply)) {
-      showToast(reply.message);
+    if (result.kind === 'refused') {
+      showRefusal(result.message);
       if (!waiting) this.isLoading = false;
       return;
     }
-    const products = recordsOf<Product>(reply.data?.products);
-    if (products === null) {
-      if (!waiting) this.isLoading = false;
-      showErrorToast();
-      return;
-    }
-    this.data = getFormattedProduct(products);
+    this.data = result.data;
     if (!waiting) this.isLoading = false;
     this.isFirstTimeInit = false;
   }

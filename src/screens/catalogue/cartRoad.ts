@@ -1,7 +1,8 @@
 import type { AppRoot } from '../../state/AppRoot';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { NumberLike, UserData } from '../../services/types';
-import { acceptedReply, getCartObj, sameId } from '../../services/utils';
+import { acceptedReply } from '../../services/api/reply';
+import { getCartObj, sameId } from '../../services/utils';
 
 /** What the cart road needs of the root. */
 export type CartRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'updateAppState'>;
@@ -59,7 +60,12 @@ export async function addCart(
   completion: () => void,
   userData: UserData | null,
 ): Promise<boolean> {
-  const result = await root.serverApi.updateCart<unknown>(quantity, id, kind, userData);
+  const result = await root.serverApi.updateCart({
+    quantity,
+    productId: id,
+    kind,
+    user: userData,
+  });
   if (!acceptedReply(result)) return false;
   completion();
   return true;

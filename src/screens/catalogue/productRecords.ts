@@ -47,17 +47,3 @@ export function packLine(product: {
 export function pictureOf(product: { image?: string | null }): string {
   return isStringNullOrEmpty(product.image ?? null) ? DEFAULT_IMG : (product.image as string);
 }
-
-/** A list of records from a reply field, or null when the field is not a list. */
-export function listOf<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null;
-}
-
-/** Only the records that are objects, so one bad element of a reply cannot break a list. */
-export function recordsOf<T extends object>(value: unknown): T[] | null {
-  const list = listOf<unknown>(value);
-  if (list === null) return null;
-  return list.every((item) => item !== null && typeof item === 'object')
-    ? (list as T[])
-    : (list.filter((item) => item !== null && typeof item === 'object') as T[]);
-}

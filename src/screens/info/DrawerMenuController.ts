@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/json';
 import { action, makeObservable, observable } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
@@ -52,10 +53,6 @@ export const DEVELOPER_CREDIT = 'Developed By : Lantrex';
 const STORE_PAGES_FALLBACK_TITLE = 'Information';
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function records(value: unknown): Loose[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

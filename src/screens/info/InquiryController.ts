@@ -2,13 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
-import { isFailure } from '../../services/ServerApi';
-import {
-  isResponseSuccessful,
-  isStringEmpty,
-  showErrorToast,
-  showToast,
-} from '../../services/utils';
+import { isStringEmpty, showErrorToast, showToast } from '../../services/utils';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 
 /** One choice of the query-type sheet: the label it shows and the value sent. */
@@ -124,22 +118,21 @@ export class InquiryController implements FieldOwner {
       }
     }
     this.setLoadingState(true);
-    const result = await this.app.serverApi.postInquiry(
-      this.full_name,
-      this.email_address,
-      this.phoneNumber,
-      this.message_text_view,
-      this.selectedQuery,
-    );
+    const result = await this.app.serverApi.postInquiry({
+      name: this.full_name,
+      email: this.email_address,
+      phone: this.phoneNumber,
+      message: this.message_text_view,
+      type: this.selectedQuery,
+    });
     this.setLoadingState(false);
-    if (isFailure(result)) {
+    if (result.kind === 'failed') {
       showErrorToast();
       return;
     }
-    const { reply } = result;
-    const message = reply.message;
-    const accepted = isResponseSuccessful(reply);
-    if (typeof message === 'string' ? message.length > 0 : typeof message === 'number') {
+    const message = result.message;
+    const accepted = result.kind === 'accepted';
+    if (message.length > 0) {
       showToast(message);
     } else if (!accepted) {
       // A refusal without a text of its own still tells the shopper that nothing was sent.

@@ -1,5 +1,5 @@
-import { fakeServer, TEST_DEVICE_ID, type SentRequest } from '../testing/fakes';
-import { CART_STATE } from './cartState';
+import { deferred, fakeServer, TEST_DEVICE_ID, type SentRequest } from '../../testing/fakes';
+import { CART_STATE } from '../cartState';
 import type { OrderRecord, ServerApi } from './ServerApi';
 
 const user = { customerId: 42, phone: '03001234567' };
@@ -31,32 +31,32 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const cases: Case[] = [
   [
     'getDashboardData signed out, no recent slugs',
-    (api) => api.getDashboardData(null, ''),
+    (api) => api.getDashboardData({ user: null, recentSlugs: '' }),
     { method: 'GET', path: `/api/home/${TEST_DEVICE_ID}?recent_slug=` },
   ],
   [
     'getDashboardData keeps the commas between slugs',
-    (api) => api.getDashboardData(user, 'atta-5kg,daal chana'),
+    (api) => api.getDashboardData({ user, recentSlugs: 'atta-5kg,daal chana' }),
     { method: 'GET', path: '/api/home/42?recent_slug=atta-5kg,daal%20chana' },
   ],
   [
     'getProductListings by sort key',
-    (api) => api.getProductListings(false, 'rice', 2, user),
+    (api) => api.getProductListings({ recent: false, slug: 'rice', sortKey: 2, user }),
     { method: 'GET', path: '/api/products/rice/42/2' },
   ],
   [
     'getProductListings with an empty sort key ends with a slash',
-    (api) => api.getProductListings(false, 'sale', '', null),
+    (api) => api.getProductListings({ recent: false, slug: 'sale', sortKey: '', user: null }),
     { method: 'GET', path: `/api/products/sale/${TEST_DEVICE_ID}/` },
   ],
   [
     'getProductListings of recent products',
-    (api) => api.getProductListings(true, 'a,b/c', '', user),
+    (api) => api.getProductListings({ recent: true, slug: 'a,b/c', sortKey: '', user }),
     { method: 'GET', path: '/api/recent_products/42/?product_slug=a,b%2Fc' },
   ],
   [
     'getProductDetail',
-    (api) => api.getProductDetail('desi-ghee-1kg', user),
+    (api) => api.getProductDetail({ slug: 'desi-ghee-1kg', user }),
     { method: 'GET', path: '/api/productDetail/desi-ghee-1kg/42' },
   ],
   [
@@ -82,12 +82,12 @@ const cases: Case[] = [
   ['getOrders', (api) => api.getOrders(42), { method: 'GET', path: '/api/account/42' }],
   [
     'getOrderDetail',
-    (api) => api.getOrderDetail(77, user),
+    (api) => api.getOrderDetail({ orderId: 77, user }),
     { method: 'GET', path: '/api/accOrderDetail/42/77' },
   ],
   [
     'registerMobileNumber sends the number twice',
-    (api) => api.registerMobileNumber(null, '03001234567'),
+    (api) => api.registerMobileNumber({ user: null, mobileNumber: '03001234567' }),
     {
       method: 'POST',
       path: '/api/mobileRegister',
@@ -97,7 +97,7 @@ const cases: Case[] = [
   ],
   [
     'otpVerify',
-    (api) => api.otpVerify('03001234567', '1234'),
+    (api) => api.otpVerify({ mobileNumber: '03001234567', code: '1234' }),
     {
       method: 'POST',
       path: '/api/otp-verify',
@@ -150,7 +150,7 @@ describe('ServerApi requests', () => {
     [CART_STATE.REMOVED, 0, '/api/minQty'],
   ])('updateCart for %s with quantity %i posts to %s', async (kind, quantity, path) => {
     const { api, sent } = fakeServer();
-    await api.updateCart(quantity, 17, kind, user);
+    await api.updateCart({ quantity, productId: 17, kind, user });
     expect(sent[0]).toMatchObject({ method: 'POST', path });
     expect(sent[0].headers).toBeUndefined();
     expect(sent[0].fields).toEqual([
@@ -162,7 +162,11 @@ describe('ServerApi requests', () => {
 
   it('orderPost sends every field in order, numbers as their shortest decimal text, payment 1', async () => {
     const { api, sent } = fakeServer();
-    await api.orderPost(42, '03001234567', { ...order, order_coupon_total: 12.5 });
+    await api.orderPost({
+      customerId: 42,
+      mobile: '03001234567',
+      order: { ...order, order_coupon_total: 12.5 },
+    });
     expect(sent[0].path).toBe('/api/orderPost');
     expect(sent[0].fields).toEqual([
       ['name', 'Ayesha Khan'],
@@ -191,7 +195,13 @@ describe('ServerApi requests', () => {
   it('globalSearch and postInquiry send their multipart fields by name and order', async () => {
     const { api, sent } = fakeServer();
     await api.globalSearch('basmati rice');
-    await api.postInquiry('Ali', 'ali@example.pk', '03001234567', 'Hello', 'Feedback');
+    await api.postInquiry({
+      name: 'Ali',
+      email: 'ali@example.pk',
+      phone: '03001234567',
+      message: 'Hello',
+      type: 'Feedback',
+    });
     expect(sent.map((r) => [r.path, r.fields])).toEqual([
       ['/api/searchInstant', [['keywords', 'basmati rice']]],
       [
@@ -215,20 +225,102 @@ describe('ServerApi requests', () => {
 });
 
 describe('ServerApi replies', () => {
-  it('hands over a decoded reply whatever it says', async () => {
+  it('hands over a refusal with its message and what it carries, whatever its status', async () => {
     const reply = { error: true, message: 'Stock not available', data: { stock_qty: 2 } };
     const { api } = fakeServer(() => reply);
-    expect(await api.getNotifications()).toEqual({ kind: 'reply', reply });
+    expect(await api.getNotifications()).toEqual({
+      kind: 'refused',
+      message: 'Stock not available',
+      data: undefined,
+    });
+    expect(
+      await api.updateCart({ quantity: 3, productId: 1, kind: 'Remain Active', user }),
+    ).toEqual({
+      kind: 'refused',
+      message: 'Stock not available',
+      data: { stock: { productStock: 0, stockQuantity: 2 } },
+    });
   });
 
   it.each([
-    ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>' }],
-    ['an empty body', { raw: '' }],
-    ['a JSON value that is not an object', { raw: '"ok"' }],
-    ['an unreachable server', { unreachable: true }],
-  ])('reports %s as a failure', async (_name, reply) => {
+    ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>' }, 'bad-reply'],
+    ['an empty body', { raw: '' }, 'bad-reply'],
+    ['a JSON value that is not an object', { raw: '"ok"' }, 'bad-reply'],
+    ['an unreachable server', { unreachable: true }, 'no-connection'],
+  ])('reports %s as a failed request', async (_name, reply, problem) => {
     const { api } = fakeServer(() => reply);
+    expect(await api.getAppGlobalData(null)).toEqual({ kind: 'failed', problem });
+  });
+
+  it('reads the envelope only where a screen does: the general data is taken even when refused', async () => {
+    const { api } = fakeServer(() => ({ error: true, data: { cart_count: '3 items' } }));
     const result = await api.getAppGlobalData(null);
-    expect(result.kind).toBe('failure');
+    expect(result).toMatchObject({ kind: 'accepted', data: { cartCount: 3, carts: [] } });
+  });
+
+  it('calls an accepted reply whose data the screen cannot use a bad reply', async () => {
+    const { api } = fakeServer(() => ({ data: { products: 'none' } }));
+    expect(await api.globalSearch('rice')).toEqual({ kind: 'failed', problem: 'bad-reply' });
+  });
+});
+
+describe('ServerApi time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+
+  const reads: [string, (api: ServerApi) => Promise<unknown>][] = [
+    ['getAppGlobalData', (api) => api.getAppGlobalData(null)],
+    ['getDashboardData', (api) => api.getDashboardData({ user, recentSlugs: '' })],
+    ['getProductListings', (api) => api.getProductListings({ recent: false, slug: 'rice', user })],
+    ['getProductDetail', (api) => api.getProductDetail({ slug: 'rice', user })],
+    ['globalSearch', (api) => api.globalSearch('rice')],
+    ['_loadCart', (api) => api._loadCart(user)],
+    ['getAppDateTime', (api) => api.getAppDateTime(user)],
+    ['getOrders', (api) => api.getOrders(42)],
+    ['getOrderDetail', (api) => api.getOrderDetail({ orderId: 7, user })],
+    ['getNotifications', (api) => api.getNotifications()],
+    ['getAddressFromCurrentLocation', (api) => api.getAddressFromCurrentLocation('24.9,67.1')],
+  ];
+
+  it.each(reads)('gives up %s after 15 seconds, aborting the request', async (_name, call) => {
+    const { api, sent } = fakeServer(never);
+    let settled: unknown = 'pending';
+    void call(api).then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ kind: 'failed', problem: 'timed-out' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal?.aborted).toBe(true);
+  });
+
+  const writes: [string, (api: ServerApi) => Promise<unknown>][] = [
+    ['updateCart', (api) => api.updateCart({ quantity: 1, productId: 1, kind: 'Added', user })],
+    ['proceedCart', (api) => api.proceedCart('SAVE10')],
+    ['orderPost', (api) => api.orderPost({ customerId: 42, mobile: '0300', order })],
+    ['registerMobileNumber', (api) => api.registerMobileNumber({ user, mobileNumber: '0300' })],
+    ['otpVerify', (api) => api.otpVerify({ mobileNumber: '0300', code: '1234' })],
+    ['resendOTP', (api) => api.resendOTP('0300')],
+    ['logOut', (api) => api.logOut(user)],
+    [
+      'postInquiry',
+      (api) => api.postInquiry({ name: 'A', email: 'e', phone: 'p', message: 'm', type: 't' }),
+    ],
+  ];
+
+  it.each(writes)('never gives up %s, however long its reply takes', async (_name, call) => {
+    const late = deferred<unknown>();
+    const { api, sent } = fakeServer(() => late.promise);
+    let settled: unknown = 'pending';
+    void call(api).then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(settled).toBe('pending');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal).toBeUndefined();
+    late.resolve({ message: 'Done' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toMatchObject({ kind: 'accepted', message: 'Done' });
   });
 });

@@ -1,0 +1,33 @@
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A value's text form; nothing (null or absent) is the empty text. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A list from a reply field, or null when the field is not a list. */
+export function listOf<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/**
+ * Only the elements that are objects, so one bad element of a reply cannot break a list; the
+ * very list when every element is one (a large reply is not copied). Null when not a list.
+ */
+export function recordsOf<T extends object>(value: unknown): T[] | null {
+  const list = listOf<unknown>(value);
+  if (list === null) return null;
+  return list.every((item) => item !== null && typeof item === 'object')
+    ? (list as T[])
+    : (list.filter((item) => item !== null && typeof item === 'object') as T[]);
+}
+
+/** A field of a value that may be an object; nothing when it is not one. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}

@@ -1,0 +1,386 @@
+import { getDeviceId } from '../../platform/device';
+import {
+  defaultFetch,
+  fetchJson,
+  REQUEST_TIMEOUT_MS,
+  type FetchLike,
+  type RequestInit,
+} from '../../platform/http';
+import { CART_STATE, type CartState } from '../cartState';
+import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../settings';
+import type { CartLine, NumberLike, Product, UserData } from '../types';
+import { deviceUniqueId } from '../utils';
+import {
+  decodeNotifications,
+  decodeOrderDetail,
+  decodeOrders,
+  decodeSignIn,
+  type Notice,
+  type OrderDetail,
+  type OrderSummary,
+  type SignInData,
+} from './decoders/account';
+import { decodeCart, decodeCartChange, type CartChange } from './decoders/cart';
+import {
+  decodeDetail,
+  decodeHome,
+  decodeListing,
+  decodeSearch,
+  type DetailData,
+  type HomeData,
+  type ListingData,
+} from './decoders/catalogue';
+import {
+  decodeCoupon,
+  decodeDeliveryDays,
+  decodeOrderPlaced,
+  decodeOrderRefusal,
+  type Coupon,
+  type DeliveryDay,
+  type OrderPlaced,
+  type StockCorrection,
+} from './decoders/checkout';
+import { decodeGeneral, type GeneralData } from './decoders/general';
+import { decodeGeocode, type GeocodeData } from './decoders/geocode';
+import { checked, unchecked } from './envelope';
+import { Endpoints, GEOCODE_PATH } from './endpoints';
+import type { ApiResult } from './result';
+
+export type { FetchLike } from '../../platform/http';
+
+/** The fields of an order as the checkout builds them. */
+export interface OrderRecord {
+  name: string;
+  email: string;
+  areaId: NumberLike;
+  address: string;
+  lat: NumberLike;
+  lng: NumberLike;
+  coupon_code: string;
+  order_coupon_total: number;
+  area_title: string;
+  instruction: string;
+  subTotal: number;
+  tax: NumberLike;
+  taxAmount: number;
+  grandTotal: number;
+  time: string;
+  date: string;
+  delivery: NumberLike;
+}
+
+type FieldValue = string | number | boolean | null | undefined;
+type Pairs = readonly (readonly [string, FieldValue])[];
+
+/** The signed-in user, or nothing before sign-in: it decides the customer identity sent. */
+type User = UserData | null | undefined;
+
+export interface ServerApiOptions {
+  fetch?: FetchLike;
+  apiHost?: string;
+  mapsHost?: string;
+  googleApiKey?: string;
+  deviceId?: () => string;
+}
+
+/** A path segment or query value, percent-encoded on its own. */
+function segment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+/** A list joined by `separator`, each element encoded on its own so the separator stays. */
+function segmentList(text: unknown, separator: string): string {
+  return String(text ?? '')
+    .split(separator)
+    .map(segment)
+    .join(separator);
+}
+
+/** Texts as they are, numbers in their shortest decimal form, nothing as the empty text. */
+function fieldText(value: FieldValue): string {
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** RFC 3986 unreserved bytes plus ! * ' ( ) stay; a blank becomes %20. */
+export function formEncode(pairs: Pairs): string {
+  return pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`)
+    .join('&');
+}
+
+export function multipartBody(pairs: Pairs): FormData {
+  const form = new FormData();
+  for (const [key, value] of pairs) form.append(key, fieldText(value));
+  return form;
+}
+
+/**
+ * Whether a request may be given up after `REQUEST_TIMEOUT_MS`. Only requests that read: a write
+ * whose reply never came may still have been done, and giving up would invite doing it twice.
+ */
+type Kind = 'read' | 'write';
+
+/**
+ * The only place that talks to the store's HTTP API. Every operation sends exactly once and
+ * resolves to a typed result, its reply decoded here; nothing is thrown.
+ */
+export class ServerApi {
+  private readonly send: FetchLike;
+  private readonly apiHost: string;
+  private readonly mapsHost: string;
+  private readonly googleApiKey: string;
+  private readonly deviceId: () => string;
+
+  constructor(options: ServerApiOptions = {}) {
+    this.send = options.fetch ?? defaultFetch;
+    this.apiHost = options.apiHost ?? API_HOST;
+    this.mapsHost = options.mapsHost ?? MAPS_API_HOST;
+    this.googleApiKey = options.googleApiKey ?? GOOGLE_API_KEY;
+    this.deviceId = options.deviceId ?? getDeviceId;
+  }
+
+  private customer(user: User): string {
+    return user ? deviceUniqueId(user) : this.deviceId();
+  }
+
+  private identity(user: User): string {
+    return segment(this.customer(user));
+  }
+
+  private address(path: string): string {
+    return this.apiHost + path;
+  }
+
+  private request(kind: Kind, address: string, init: Omit<RequestInit, 'signal'>) {
+    return fetchJson(this.send, address, init, kind === 'read' ? REQUEST_TIMEOUT_MS : undefined);
+  }
+
+  private get(kind: Kind, address: string) {
+    return this.request(kind, address, { method: 'GET' });
+  }
+
+  private postForm(path: string, pairs: Pairs) {
+    return this.request('write', this.address(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formEncode(pairs),
+    });
+  }
+
+  private postMultipart(kind: Kind, path: string, pairs: Pairs) {
+    // The HTTP client sets the multipart content type with its own boundary.
+    return this.request(kind, this.address(path), { method: 'POST', body: multipartBody(pairs) });
+  }
+
+  async getDashboardData(query: { user: User; recentSlugs: string }): Promise<ApiResult<HomeData>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.HOME)}${this.identity(query.user)}?recent_slug=${segmentList(query.recentSlugs, ',')}`,
+    );
+    return checked(json, decodeHome);
+  }
+
+  /** A category, sale or sort list by `slug`; with `recent`, the recently viewed slugs. */
+  async getProductListings(query: {
+    recent: boolean;
+    slug: string;
+    sortKey?: string | number | null;
+    user: User;
+  }): Promise<ApiResult<ListingData>> {
+    const { recent, slug, sortKey, user } = query;
+    const address = recent
+      ? `${this.address(Endpoints.RECENT_PRODUCTS)}/${this.identity(user)}/?product_slug=${segmentList(slug, ',')}`
+      : `${this.address(Endpoints.PRODUCTS)}${segment(slug)}/${this.identity(user)}/${segment(sortKey ?? '')}`;
+    return checked(await this.get('read', address), decodeListing);
+  }
+
+  async getProductDetail(query: { slug: string; user: User }): Promise<ApiResult<DetailData>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.PRODUCT_DETAIL)}${segment(query.slug)}/${this.identity(query.user)}`,
+    );
+    return checked(json, decodeDetail);
+  }
+
+  /** Sends the quantity after the change; the kind picks the endpoint. */
+  async updateCart(change: {
+    quantity: number;
+    productId: NumberLike;
+    kind: CartState;
+    user: User;
+  }): Promise<ApiResult<CartChange, CartChange>> {
+    const path =
+      change.kind === CART_STATE.ADDED_CART
+        ? Endpoints.ADD_CART
+        : change.kind === CART_STATE.REMAIN_ACTIVE
+          ? Endpoints.CART_PLUS_QTY
+          : Endpoints.CART_MINUS_QTY;
+    const json = await this.postMultipart('write', path, [
+      ['customer', this.customer(change.user)],
+      ['qty', change.quantity],
+      ['id', change.productId],
+    ]);
+    return checked(json, decodeCartChange, decodeCartChange);
+  }
+
+  async _loadCart(user: User): Promise<ApiResult<CartLine[]>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.LOAD_CART)}${this.identity(user)}`,
+    );
+    return checked(json, decodeCart);
+  }
+
+  async proceedCart(couponCode: string): Promise<ApiResult<Coupon | null>> {
+    return checked(
+      await this.postForm(Endpoints.PROCEED_CART, [['code', couponCode]]),
+      decodeCoupon,
+    );
+  }
+
+  /** The start-up's general data; its `error` is not read. */
+  async getAppGlobalData(user: User): Promise<ApiResult<GeneralData>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.GENERAL_API)}${this.identity(user)}`,
+    );
+    return unchecked(json, decodeGeneral);
+  }
+
+  /** The delivery days and slots (null when the reply lists none); its `error` is not read. */
+  async getAppDateTime(user: User): Promise<ApiResult<DeliveryDay[] | null>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.CHECKOUT_API)}${this.identity(user)}`,
+    );
+    return unchecked(json, decodeDeliveryDays);
+  }
+
+  /** A refused order carries the stock now left for the rows that fell short. */
+  async orderPost(post: {
+    customerId: NumberLike;
+    mobile: string | null | undefined;
+    order: OrderRecord;
+  }): Promise<ApiResult<OrderPlaced, StockCorrection[]>> {
+    const { customerId, mobile, order } = post;
+    const json = await this.postMultipart('write', Endpoints.ORDER_POST, [
+      ['name', order.name],
+      ['email', order.email],
+      ['areaId', order.areaId],
+      ['address', order.address],
+      ['lat', order.lat],
+      ['lng', order.lng],
+      ['customer', customerId],
+      ['coupon_code', order.coupon_code],
+      ['order_coupon_total', order.order_coupon_total],
+      ['mobile', mobile],
+      ['area_title', order.area_title],
+      ['instruction', order.instruction],
+      ['subTotal', order.subTotal],
+      ['tax', order.tax],
+      ['taxAmount', order.taxAmount],
+      ['grandTotal', order.grandTotal],
+      ['time', order.time],
+      ['date', order.date],
+      ['payment', '1'],
+      ['delivery', order.delivery],
+    ]);
+    return checked(json, decodeOrderPlaced, decodeOrderRefusal);
+  }
+
+  async getOrders(customerId: NumberLike): Promise<ApiResult<OrderSummary[]>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.ORDER_LIST)}${segment(customerId)}`,
+    );
+    return checked(json, decodeOrders);
+  }
+
+  async getOrderDetail(query: {
+    orderId: NumberLike;
+    user: User;
+  }): Promise<ApiResult<OrderDetail>> {
+    const json = await this.get(
+      'read',
+      `${this.address(Endpoints.ORDER_DETAIL)}${this.identity(query.user)}/${segment(query.orderId)}`,
+    );
+    return checked(json, decodeOrderDetail);
+  }
+
+  async registerMobileNumber(query: {
+    user: User;
+    mobileNumber: string;
+  }): Promise<ApiResult<SignInData>> {
+    const json = await this.postForm(Endpoints.MOBILE_REGISTER, [
+      ['mobile_no', query.mobileNumber],
+      ['mobileno', query.mobileNumber],
+      ['customer', this.customer(query.user)],
+    ]);
+    return checked(json, decodeSignIn);
+  }
+
+  async otpVerify(query: { mobileNumber: string; code: string }): Promise<ApiResult<SignInData>> {
+    const json = await this.postForm(Endpoints.OTP_VERIFY, [
+      ['mobile_no', query.mobileNumber],
+      ['otp_code', query.code],
+    ]);
+    return checked(json, decodeSignIn);
+  }
+
+  async resendOTP(mobileNumber: string): Promise<ApiResult<undefined>> {
+    const json = await this.postForm(Endpoints.OTP_RESEND, [['mobile_no', mobileNumber]]);
+    return checked(json, () => undefined);
+  }
+
+  /** Any decodable reply completes the sign-out; its `error` is not read. */
+  async logOut(user: User): Promise<ApiResult<undefined>> {
+    const json = await this.get(
+      'write',
+      `${this.address(Endpoints.LOGOUT)}${this.identity(user)}/${segment(this.deviceId())}`,
+    );
+    return unchecked(json, () => undefined);
+  }
+
+  async globalSearch(keywords: string): Promise<ApiResult<Product[]>> {
+    const json = await this.postMultipart('read', Endpoints.SEARCH, [['keywords', keywords]]);
+    return checked(json, decodeSearch);
+  }
+
+  async postInquiry(inquiry: {
+    name: string;
+    email: string;
+    phone: string;
+    message: string;
+    type: string;
+  }): Promise<ApiResult<undefined>> {
+    const json = await this.postMultipart('write', Endpoints.INQUIRY, [
+      ['name', inquiry.name],
+      ['email', inquiry.email],
+      ['phone', inquiry.phone],
+      ['message', inquiry.message],
+      ['type', inquiry.type],
+    ]);
+    return checked(json, () => undefined);
+  }
+
+  async getNotifications(): Promise<ApiResult<Notice[]>> {
+    return checked(
+      await this.get('read', this.address(Endpoints.NOTIFICATIONS)),
+      decodeNotifications,
+    );
+  }
+
+  /** Google's reply has no envelope: any decodable reply is accepted. */
+  async getAddressFromCurrentLocation(position: string): Promise<ApiResult<GeocodeData>> {
+    const json = await this.get(
+      'read',
+      `${this.mapsHost}${GEOCODE_PATH}?latlng=${segmentList(position, ',')}&key=${segment(this.googleApiKey)}`,
+    );
+    if (json.kind === 'failed') return json;
+    return { kind: 'accepted', data: decodeGeocode(json.value), message: '' };
+  }
+}
+
+/** The app's one client, configured from the build settings. */
+export const serverApi = new ServerApi();

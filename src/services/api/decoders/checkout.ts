@@ -1,0 +1,87 @@
+import { fieldOf, isRecord, textOf } from '../../../platform/json';
+import { leadingInt } from '../../leadingInt';
+import type { NumberLike } from '../../types';
+
+/** One delivery slot as the store sends it: its label and whether it is closed. */
+export interface DeliverySlot {
+  date: string;
+  disabled: boolean;
+}
+
+/** One delivery day (YYYY-MM-DD) and its slots. */
+export interface DeliveryDay {
+  date: string;
+  times: DeliverySlot[];
+}
+
+/** A slot is closed when the server marks it so; loosely typed servers send 1 or "1" too. */
+function isClosed(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/**
+ * The delivery days of the slot reply's `data.date`; null when the reply carries no day list. A
+ * day that is not a record has no slots; a slot that is not one cannot be offered.
+ */
+export function decodeDeliveryDays(data: unknown): DeliveryDay[] | null {
+  const days = fieldOf(data, 'date');
+  if (!isRecord(data) || !Array.isArray(days)) return null;
+  return days.map((day: unknown) => {
+    const record = isRecord(day) ? day : {};
+    const slots = Array.isArray(record.times) ? record.times : [];
+    return {
+      date: textOf(record.date),
+      times: slots.map((slot: unknown) =>
+        isRecord(slot)
+          ? { date: textOf(slot.date), disabled: isClosed(slot.disabled) }
+          : { date: '', disabled: true },
+      ),
+    };
+  });
+}
+
+/** The coupon record of the coupon reply, as loosely as the server sends it. */
+export interface Coupon {
+  code?: unknown;
+  percentage?: unknown;
+  coupon_product?: unknown;
+  coupon_category?: unknown;
+  [field: string]: unknown;
+}
+
+/** The coupon of an accepted code, or null when the reply holds none. */
+export function decodeCoupon(data: unknown): Coupon | null {
+  const coupon = fieldOf(data, 'coupon');
+  return isRecord(coupon) ? (coupon as Coupon) : null;
+}
+
+/** The confirmation texts of an accepted order. */
+export interface OrderPlaced {
+  message_heading: string;
+  message_detail: string;
+}
+
+export function decodeOrderPlaced(data: unknown): OrderPlaced {
+  const record = isRecord(data) ? data : {};
+  return {
+    message_heading: textOf(record.message_heading),
+    message_detail: textOf(record.message_detail),
+  };
+}
+
+/** The stock now left for one cart row, as a refused order reports it. */
+export interface StockCorrection {
+  /** Null when the row's id holds no number (nothing can match it). */
+  cartId: number | null;
+  product_stock: NumberLike;
+}
+
+/** A refused order's `data.data.product` list: the rows whose stock fell short. */
+export function decodeOrderRefusal(data: unknown): StockCorrection[] {
+  const inner = isRecord(data) && isRecord(data.data) ? data.data : null;
+  const products = inner && Array.isArray(inner.product) ? inner.product.filter(isRecord) : [];
+  return products.map((record) => ({
+    cartId: leadingInt(record.cart_id),
+    product_stock: record.product_stock as NumberLike,
+  }));
+}

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from './http';
 import { createPlaceSearch, type PlaceFetch } from './placeSearch';
 
 function fakeFetch(reply: unknown) {
@@ -49,5 +50,21 @@ describe('placeSearch', () => {
   ])('gives a failure value for %s', async (_, reply) => {
     const search = createPlaceSearch({ ...fakeFetch(reply), host: 'h', apiKey: 'k' });
     expect((await search.details('x')).kind).toBe('failure');
+  });
+});
+
+describe('placeSearch time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up a search the service never answers after the time-out', async () => {
+    const fetch: PlaceFetch = () => new Promise(() => {});
+    const search = createPlaceSearch({ fetch, host: 'h', apiKey: 'k' });
+    let settled: unknown = 'pending';
+    void search.autocomplete('clifton').then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ kind: 'failure', reason: 'timed-out' });
   });
 });

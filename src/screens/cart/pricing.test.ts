@@ -8,6 +8,7 @@ import {
   type PriceInputs,
   type PricedLine,
 } from './pricing';
+import pricingCases from '../../../testdata/pricing-cases.json';
 
 const line = (id: number, catId: number, price: number | string, quantity: number): PricedLine => ({
   id,
@@ -184,5 +185,59 @@ describe('checkout pricing', () => {
       { heading: 'Delivery Charges', price: 'Free Delivery' },
       { heading: 'Grand Total', price: AMOUNT_UNAVAILABLE, total: true },
     ]);
+  });
+});
+
+/** One case of the pricing table that the store's sandbox is tested against too. */
+interface PricingCase {
+  name: string;
+  lines: {
+    id: number | string;
+    catId: number | string;
+    price: number | string;
+    cart_quantity: number;
+  }[];
+  tax: number;
+  freeDeliveryUpTo: number;
+  areaCharges: number;
+  coupon: {
+    percentage: number | string;
+    productIds: (number | string)[];
+    categoryIds: (number | string)[];
+  } | null;
+  expected: {
+    subTotal: number;
+    taxAmount: number;
+    couponTotal: number;
+    delivery: number;
+    grandTotal: number;
+  };
+}
+
+describe('the shared pricing table', () => {
+  it.each((pricingCases.cases as PricingCase[]).map((c) => [c.name, c] as const))('%s', (_, c) => {
+    const lines: PricedLine[] = c.lines;
+    // The coupon record as the coupon reply sends it.
+    const coupon: Coupon | null = c.coupon && {
+      percentage: c.coupon.percentage,
+      coupon_product: c.coupon.productIds.map((id) => ({ coprod_prodId: id })),
+      coupon_category: c.coupon.categoryIds.map((id) => ({ cocat_catId: id })),
+    };
+    const discount = coupon ? couponDiscount(coupon, lines) : 0;
+    const summary = priceSummary({
+      subTotal: subTotalOf(lines),
+      tax: c.tax,
+      deliveryCharges: c.freeDeliveryUpTo,
+      areaCharges: c.areaCharges,
+      discount,
+      couponPercentage: c.coupon?.percentage ?? 0,
+    });
+    expect({
+      subTotal: summary.finalSubTotal,
+      taxAmount: summary.gst,
+      couponTotal: discount,
+      delivery: summary.delivery,
+      grandTotal: summary._grandTotal,
+    }).toEqual(c.expected);
   });
 });

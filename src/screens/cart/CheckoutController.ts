@@ -452,7 +452,7 @@ export class CheckoutController implements FieldOwner {
   }
 
   _applyCouponDiscount(coupon: Coupon): void {
-    this.couponCode = text(coupon.code);
+    this.couponCode = coupon.code;
     this.discount = couponDiscount(coupon, this.cartsData);
     this.couponPercentage = coupon.percentage;
     this.couponApplied = true;

@@ -9,6 +9,10 @@ import {
   type PricedLine,
 } from './pricing';
 import pricingCases from '../../../testdata/pricing-cases.json';
+import { decodeCoupon } from '../../services/api/decoders/checkout';
+
+/** A coupon as the coupon reply sends it, read as the checkout gets it. */
+const wireCoupon = (record: Record<string, unknown>) => decodeCoupon({ coupon: record })!;
 
 const line = (id: number, catId: number, price: number | string, quantity: number): PricedLine => ({
   id,
@@ -32,12 +36,12 @@ function summaryOf(
 describe('checkout pricing', () => {
   it('prices a coupon by product with delivery charged, to the rupee', () => {
     const lines = [line(11, 3, 120, 2), line(12, 5, 99.5, 2)];
-    const coupon = {
+    const coupon = wireCoupon({
       code: 'SAVE',
       percentage: 20,
       coupon_product: [{ coprod_prodId: 12 }],
       coupon_category: [],
-    };
+    });
     const summary = summaryOf(
       lines,
       { tax: 10, deliveryCharges: 500, areaCharges: 50, couponPercentage: 20 },
@@ -62,7 +66,11 @@ describe('checkout pricing', () => {
 
   it('prices a coupon by category with no GST and free delivery', () => {
     const lines = [line(21, 3, 300, 2)];
-    const coupon = { percentage: 5, coupon_product: [], coupon_category: [{ cocat_catId: '3' }] };
+    const coupon = wireCoupon({
+      percentage: 5,
+      coupon_product: [],
+      coupon_category: [{ cocat_catId: '3' }],
+    });
     const summary = summaryOf(
       lines,
       { tax: 0, deliveryCharges: 500, areaCharges: 50, couponPercentage: 5 },
@@ -113,7 +121,7 @@ describe('checkout pricing', () => {
     expect(subTotalOf(lines)).toBe(99);
     // A 100% coupon gives back more than the sub total share; the grand total is not clamped.
     const discount = couponDiscount(
-      { percentage: 100, coupon_product: [{ coprod_prodId: '7' }] },
+      wireCoupon({ percentage: 100, coupon_product: [{ coprod_prodId: '7' }] }),
       lines,
     );
     expect(discount).toBe(100);
@@ -130,7 +138,7 @@ describe('checkout pricing', () => {
 
   it('computes a 12.5% coupon with 12 while its row shows 12.5', () => {
     const lines = [line(1, 1, 100, 1)];
-    const coupon = { percentage: '12.5', coupon_category: [{ cocat_catId: 1 }] };
+    const coupon = wireCoupon({ percentage: '12.5', coupon_category: [{ cocat_catId: 1 }] });
     expect(couponDiscount(coupon, lines)).toBe(12);
     const summary = priceSummary({
       subTotal: 100,
@@ -145,20 +153,23 @@ describe('checkout pricing', () => {
 
   it('uses only the products of a coupon that lists any, and counts a listed entry twice', () => {
     const lines = [line(1, 9, 100, 1), line(2, 9, 200, 1)];
-    const coupon = {
+    const coupon = wireCoupon({
       percentage: 10,
       coupon_product: [{ coprod_prodId: 1 }, { coprod_prodId: 1 }],
       coupon_category: [{ cocat_catId: 9 }],
-    };
+    });
     expect(couponDiscount(coupon, lines)).toBe(20);
   });
 
   it('gives 0 for a coupon that covers no line, and shows no coupon row', () => {
     const lines = [line(1, 1, 100, 2)];
-    expect(couponDiscount({ percentage: 50, coupon_product: [{ coprod_prodId: 99 }] }, lines)).toBe(
-      0,
-    );
-    expect(couponDiscount({ percentage: 50 }, lines)).toBe(0);
+    expect(
+      couponDiscount(
+        wireCoupon({ percentage: 50, coupon_product: [{ coprod_prodId: 99 }] }),
+        lines,
+      ),
+    ).toBe(0);
+    expect(couponDiscount(wireCoupon({ percentage: 50 }), lines)).toBe(0);
     const summary = summaryOf(lines, {
       tax: 0,
       deliveryCharges: null,
@@ -218,11 +229,7 @@ describe('the shared pricing table', () => {
   it.each((pricingCases.cases as PricingCase[]).map((c) => [c.name, c] as const))('%s', (_, c) => {
     const lines: PricedLine[] = c.lines;
     // The coupon record as the coupon reply sends it.
-    const coupon: Coupon | null = c.coupon && {
-      percentage: c.coupon.percentage,
-      coupon_product: c.coupon.productIds.map((id) => ({ coprod_prodId: id })),
-      coupon_category: c.coupon.categoryIds.map((id) => ({ cocat_catId: id })),
-    };
+    const coupon: Coupon | null = c.coupon && { code: '', ...c.coupon };
     const discount = coupon ? couponDiscount(coupon, lines) : 0;
     const summary = priceSummary({
       subTotal: subTotalOf(lines),

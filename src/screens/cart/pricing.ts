@@ -1,4 +1,4 @@
-import { isRecord, textOf as text } from '../../platform/json';
+import { textOf as text } from '../../platform/json';
 import type { Coupon } from '../../services/api/decoders/checkout';
 import type { NumberLike } from '../../services/types';
 import { leadingInt, roundHalfUp, toDecimal, toInt } from '../../services/utils';
@@ -53,10 +53,6 @@ function sameWholeNumber(a: unknown, b: unknown): boolean {
   return left !== null && left === leadingInt(b);
 }
 
-function entries(list: unknown): Record<string, unknown>[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 /**
  * The coupon's discount over the lines, rounded: its whole-number percentage of each covered
  * line's full price times quantity. Products the coupon lists win; its categories count only when
@@ -64,20 +60,13 @@ function entries(list: unknown): Record<string, unknown>[] {
  */
 export function couponDiscount(coupon: Coupon, lines: readonly PricedLine[]): number {
   const percent = toInt(coupon.percentage);
-  const products = entries(coupon.coupon_product);
-  const categories = entries(coupon.coupon_category);
+  const byProduct = coupon.productIds.length > 0;
   let sum = 0;
   for (const line of lines) {
     const amount = toDecimal(line.price) * toDecimal(line.cart_quantity);
-    if (products.length > 0) {
-      for (const entry of products) {
-        if (sameWholeNumber(entry.coprod_prodId, line.id)) sum += (percent / 100) * amount;
-      }
-    } else {
-      for (const entry of categories) {
-        if (sameWholeNumber(entry.cocat_catId, line.catId)) sum += (percent / 100) * amount;
-      }
-    }
+    const ids = byProduct ? coupon.productIds : coupon.categoryIds;
+    const own = byProduct ? line.id : line.catId;
+    for (const id of ids) if (sameWholeNumber(id, own)) sum += (percent / 100) * amount;
   }
   return roundHalfUp(sum);
 }

@@ -40,19 +40,31 @@ export function decodeDeliveryDays(data: unknown): DeliveryDay[] | null {
   });
 }
 
-/** The coupon record of the coupon reply, as loosely as the server sends it. */
+/** An accepted coupon: what it is called, its percentage and what it covers. */
 export interface Coupon {
-  code?: unknown;
-  percentage?: unknown;
-  coupon_product?: unknown;
-  coupon_category?: unknown;
-  [field: string]: unknown;
+  code: string;
+  /** As the store sent it (text or number): shown as it is, computed on its whole number. */
+  percentage: unknown;
+  /** One id per listed product entry (an entry listed twice is here twice); when any are listed, they win over the categories. */
+  productIds: unknown[];
+  /** One id per listed category entry. */
+  categoryIds: unknown[];
+}
+
+function idsOf(entries: unknown, field: string): unknown[] {
+  return Array.isArray(entries) ? entries.filter(isRecord).map((entry) => entry[field]) : [];
 }
 
 /** The coupon of an accepted code, or null when the reply holds none. */
 export function decodeCoupon(data: unknown): Coupon | null {
   const coupon = fieldOf(data, 'coupon');
-  return isRecord(coupon) ? (coupon as Coupon) : null;
+  if (!isRecord(coupon)) return null;
+  return {
+    code: textOf(coupon.code),
+    percentage: coupon.percentage,
+    productIds: idsOf(coupon.coupon_product, 'coprod_prodId'),
+    categoryIds: idsOf(coupon.coupon_category, 'cocat_catId'),
+  };
 }
 
 /** The confirmation texts of an accepted order. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../platform/json';
+import { isRecord, textOf } from '../../platform/json';
 import { action, makeObservable, observable } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
@@ -60,9 +60,7 @@ function records(value: unknown): Loose[] {
 
 /** The text form of a server value; nothing for absent values and records. */
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  return typeof value === 'object' ? '' : textOf(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { textOf } from '../../platform/json';
 import type { GlyphName } from './DrawerMenuController';
 
 /** One card of the contact page: what it shows and the address a tap hands on. */
@@ -11,10 +12,9 @@ export interface ContactCard {
   link: string | null;
 }
 
+/** A card's text: a text or number from the record, without surrounding blanks. */
 function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
-  return '';
+  return typeof value === 'string' || typeof value === 'number' ? textOf(value).trim() : '';
 }
 
 /** The store's web site over HTTPS, whether or not the record gives a scheme. */

@@ -6,7 +6,7 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 /** Why a request produced no usable reply. */
 export type FailureKind = 'no-connection' | 'timed-out' | 'bad-reply';
 
-export interface RequestInit {
+export interface HttpInit {
   method: string;
   headers?: Record<string, string>;
   body?: string | FormData;
@@ -17,7 +17,7 @@ export interface ResponseLike {
   text(): Promise<string>;
 }
 
-export type FetchLike = (address: string, init: RequestInit) => Promise<ResponseLike>;
+export type FetchLike = (address: string, init: HttpInit) => Promise<ResponseLike>;
 
 export type JsonResult =
   { kind: 'json'; value: Record<string, unknown> } | { kind: 'failed'; problem: FailureKind };
@@ -35,7 +35,7 @@ export const defaultFetch: FetchLike = (address, init) => fetch(address, init);
 export async function fetchJson(
   send: FetchLike,
   address: string,
-  init: Omit<RequestInit, 'signal'>,
+  init: Omit<HttpInit, 'signal'>,
   timeoutMs?: number,
 ): Promise<JsonResult> {
   const controller = timeoutMs === undefined ? null : new AbortController();

@@ -4,7 +4,7 @@ import {
   fetchJson,
   REQUEST_TIMEOUT_MS,
   type FetchLike,
-  type RequestInit,
+  type HttpInit,
 } from '../../platform/http';
 import { CART_STATE, type CartState } from '../cartState';
 import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../settings';
@@ -152,7 +152,7 @@ export class ServerApi {
     return this.apiHost + path;
   }
 
-  private request(kind: Kind, address: string, init: Omit<RequestInit, 'signal'>) {
+  private request(kind: Kind, address: string, init: Omit<HttpInit, 'signal'>) {
     return fetchJson(this.send, address, init, kind === 'read' ? REQUEST_TIMEOUT_MS : undefined);
   }
 

@@ -1,4 +1,4 @@
-import { leadingInt, roundHalfUp } from './util';
+import { leadingDecimal, leadingInt, roundHalfUp } from './util';
 
 /** What the order amounts are computed from: the unit price charged, quantity, product and category. */
 export interface PricedLine {
@@ -60,7 +60,7 @@ export function couponDiscount(lines: PricedLine[], coupon: CouponRule): number 
   const byProduct = coupon.productIds.length > 0;
   let sum = 0;
   for (const line of lines) {
-    const amount = Number(line.price) * line.cart_quantity;
+    const amount = leadingDecimal(line.price) * line.cart_quantity;
     const covered = byProduct
       ? coupon.productIds.filter((id) => leadingInt(id) === leadingInt(line.id)).length
       : coupon.categoryIds.filter((id) => leadingInt(id) === leadingInt(line.catId)).length;

@@ -10,9 +10,15 @@ export function leadingInt(value: unknown): number {
   return match ? Number.parseInt(match[1], 10) : Number.NaN;
 }
 
-/** Nearest whole number, halves going up (22.5 gives 23). */
+/** Nearest whole number, halves going up (22.5 gives 23), by the app's own formula. */
 export function roundHalfUp(value: number): number {
-  return Math.round(value);
+  return Math.floor(value + 0.5);
+}
+
+/** A decimal number from a number or its text, as the app reads prices ("120 Rs" is 120; 0 when none). */
+export function leadingDecimal(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 /** A number with at most two decimals, so that 95.5 - 10 is 85.5 and not 85.49999. */

@@ -19,13 +19,11 @@ interface PricingCase {
     delivery: number;
     grandTotal: number;
   };
-  /** A known disagreement with the app; the case runs but is reported, not failed. */
-  sandboxFault?: string;
 }
 
 describe('pricing rules agree with the checkout', () => {
   for (const c of pricingCases.cases as PricingCase[]) {
-    it(c.name, { todo: c.sandboxFault }, () => {
+    it(c.name, () => {
       const amounts = computeAmounts(
         c.lines,
         c.tax,

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromAccessibility, useInert } from '../platform/hiddenWhen';
 import { accountScreens } from '../screens/account';
@@ -23,11 +23,6 @@ import type {
 import type { ScreenProps } from '../navigation/screenProps';
 import type { ScreenComponent } from '../navigation/screenTypes';
 import { SplashScreen } from './SplashScreen';
-
-// Screens hand their merge operation (`cartUpdateListener`) and the checkout its location
-// callback (`latLong`) to the screens they open, as route parameters. The app neither persists
-// navigation state nor links addresses to routes, so functions in parameters are safe here.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Outer = createNativeStackNavigator<OuterParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

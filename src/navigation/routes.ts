@@ -1,7 +1,5 @@
 import type { NumberLike } from '../services/types';
-
-/** An operation without arguments that an opened screen calls once when it closes. */
-export type CartUpdateListener = () => void;
+import type { CartUpdateToken, ChosenPointToken } from './replies';
 
 /** What the sign-in screens carry through to the checkout. */
 export interface SignInParams {
@@ -9,7 +7,7 @@ export interface SignInParams {
   couponData?: unknown;
   carts?: unknown[];
   totalPrice?: number;
-  cartUpdateListener?: CartUpdateListener;
+  cartUpdateToken?: CartUpdateToken;
 }
 
 /** Routes of the outer stack. */
@@ -30,20 +28,18 @@ export type MainParamList = {
     is_recent_view?: boolean;
     show_category?: boolean;
     show_sort_by?: boolean;
-    cartUpdateListener?: CartUpdateListener;
+    cartUpdateToken?: CartUpdateToken;
   };
-  productDetail: { slug: string; title: string; cartUpdateListener?: CartUpdateListener };
-  myCart: { cartUpdateListener?: CartUpdateListener } | undefined;
+  productDetail: { slug: string; title: string; cartUpdateToken?: CartUpdateToken };
+  myCart: { cartUpdateToken?: CartUpdateToken } | undefined;
   checkOut: {
     carts?: unknown[];
     totalPrice?: number;
     couponData?: unknown;
-    cartUpdateListener: CartUpdateListener | undefined;
+    cartUpdateToken: CartUpdateToken | undefined;
   };
-  locationPicker:
-    | { locationLatLng?: string; latLong?: (latitude: number, longitude: number) => void }
-    | undefined;
-  searchPage: { cartUpdateListener?: CartUpdateListener } | undefined;
+  locationPicker: { locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined;
+  searchPage: { cartUpdateToken?: CartUpdateToken } | undefined;
   myOrders: undefined;
   orderDetail: { orderId?: NumberLike } | undefined;
   notifications: undefined;
@@ -92,7 +88,7 @@ const signInDefaults = {
   couponData: undefined as unknown,
   carts: [] as unknown[],
   totalPrice: 0 as number,
-  cartUpdateListener: undefined as CartUpdateListener | undefined,
+  cartUpdateToken: undefined as CartUpdateToken | undefined,
 };
 
 /** Parameter defaults; a screen reads its parameters through `routeParams`. */
@@ -104,16 +100,16 @@ export const ROUTE_DEFAULTS = {
     is_recent_view: false as boolean,
     show_category: false as boolean,
     show_sort_by: true as boolean,
-    cartUpdateListener: undefined as CartUpdateListener | undefined,
+    cartUpdateToken: undefined as CartUpdateToken | undefined,
   },
-  productDetail: { cartUpdateListener: undefined as CartUpdateListener | undefined },
-  myCart: { cartUpdateListener: undefined as CartUpdateListener | undefined },
+  productDetail: { cartUpdateToken: undefined as CartUpdateToken | undefined },
+  myCart: { cartUpdateToken: undefined as CartUpdateToken | undefined },
   checkOut: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
   locationPicker: {
     locationLatLng: undefined as string | undefined,
-    latLong: undefined as ((latitude: number, longitude: number) => void) | undefined,
+    latLongToken: undefined as ChosenPointToken | undefined,
   },
-  searchPage: { cartUpdateListener: undefined as CartUpdateListener | undefined },
+  searchPage: { cartUpdateToken: undefined as CartUpdateToken | undefined },
   orderDetail: { orderId: undefined as NumberLike | undefined },
 };
 

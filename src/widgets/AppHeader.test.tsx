@@ -20,16 +20,15 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
-  it('hands the screen listener to search and cart, and runs the screen back step when given', () => {
+  it("hands the screen's token to search and cart, and runs the screen back step when given", () => {
     const { app } = testRoot();
     const navigator = fakeNavigator();
-    const listener = jest.fn();
     const back = jest.fn();
     renderWithApp(
       <AppHeader
         title="Checkout"
         onBack={back}
-        cartUpdateListener={listener}
+        cartUpdateToken="cart:home"
         navigation={navigator}
         appState={app.appState}
       />,
@@ -39,8 +38,8 @@ describe('AppHeader', () => {
     fireEvent.press(screen.getByLabelText('Cart'));
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigator.safeNavigate.mock.calls).toEqual([
-      ['searchPage', { cartUpdateListener: listener }],
-      ['myCart', { cartUpdateListener: listener }],
+      ['searchPage', { cartUpdateToken: 'cart:home' }],
+      ['myCart', { cartUpdateToken: 'cart:home' }],
     ]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(navigator.goBack).not.toHaveBeenCalled();

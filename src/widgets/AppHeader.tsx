@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../state/AppRoot';
 import type { AppNavigator } from '../navigation/navigation';
-import type { CartUpdateListener } from '../navigation/routes';
+import type { CartUpdateToken } from '../navigation/replies';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
@@ -19,7 +19,7 @@ export interface AppHeaderProps {
   hideCartView?: boolean;
   /** The screen's own back step, run instead of going one screen back. */
   onBack?: () => void;
-  cartUpdateListener?: CartUpdateListener;
+  cartUpdateToken?: CartUpdateToken;
   navigation: AppNavigator;
   appState: AppState;
 }
@@ -30,7 +30,7 @@ export const AppHeader = observer(function AppHeader({
   isHomePage,
   hideCartView,
   onBack,
-  cartUpdateListener,
+  cartUpdateToken,
   navigation,
   appState,
 }: AppHeaderProps) {
@@ -79,14 +79,14 @@ export const AppHeader = observer(function AppHeader({
           <View style={styles.right}>
             <CustomTouchButton
               accessibilityLabel="Search"
-              onPress={() => navigation.safeNavigate('searchPage', { cartUpdateListener })}
+              onPress={() => navigation.safeNavigate('searchPage', { cartUpdateToken })}
               style={styles.iconButton}
             >
               <FaIcon icon={Glyphs.search} style={styles.icon} />
             </CustomTouchButton>
             <CustomTouchButton
               accessibilityLabel={count > 0 ? `Cart, ${count} items` : 'Cart'}
-              onPress={() => navigation.safeNavigate('myCart', { cartUpdateListener })}
+              onPress={() => navigation.safeNavigate('myCart', { cartUpdateToken })}
               style={styles.iconButton}
             >
               <FaIcon icon={Glyphs.cart} style={styles.icon} />

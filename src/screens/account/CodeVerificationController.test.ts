@@ -8,6 +8,7 @@ import {
   type SentRequest,
 } from '../../testing/fakes';
 import { CodeVerificationController, ENTER_OTP_CODE } from './CodeVerificationController';
+import { cartUpdates } from '../../navigation/replies';
 
 const customer = { customerId: 41, phone: '03219876540' };
 
@@ -63,11 +64,12 @@ describe('CodeVerificationController: verify', () => {
 
   it('opens the checkout with the cart parameters when the sign-in came from the cart', async () => {
     const listener = jest.fn();
+    const opener = cartUpdates.listen(listener);
     const carts = [{ id: 2 }];
     const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {
       carts,
       totalPrice: 99,
-      cartUpdateListener: listener,
+      cartUpdateToken: opener.token,
     });
     controller.setOtpCode('4321');
     await controller._verifyOtp();
@@ -75,7 +77,7 @@ describe('CodeVerificationController: verify', () => {
       couponData: null,
       carts,
       totalPrice: 99,
-      cartUpdateListener: listener,
+      cartUpdateToken: opener.token,
     });
   });
 

@@ -10,6 +10,7 @@ import {
   type FakeReply,
 } from '../../testing/fakes';
 import { ENTER_MOBILE_NUMBER, ENTER_VALID_MOBILE_NUMBER, OtpController } from './OtpController';
+import { cartUpdates } from '../../navigation/replies';
 
 const customer = { customerId: 41, phone: '03219876540', name: 'Sana' };
 
@@ -52,11 +53,12 @@ describe('OtpController', () => {
   it('registers with the device identity and opens the code screen with the cart parameters', async () => {
     const reply = deferred<FakeReply>();
     const listener = jest.fn();
+    const opener = cartUpdates.listen(listener);
     const carts = [{ id: 1 }];
     const { controller, sent, navigator, app } = setUp(() => reply.promise, {
       carts,
       totalPrice: 540,
-      cartUpdateListener: listener,
+      cartUpdateToken: opener.token,
     });
     controller.setMobileNumber('03419876540');
     const pressed = controller.onNextButtonPress();
@@ -75,7 +77,7 @@ describe('OtpController', () => {
       carts,
       totalPrice: 540,
       fromDrawer: false,
-      cartUpdateListener: listener,
+      cartUpdateToken: opener.token,
     });
     expect(app.appState.userData).toBeNull();
     expect(listener).not.toHaveBeenCalled();
@@ -100,11 +102,12 @@ describe('OtpController', () => {
 
   it('signs in at once from the cart and opens the checkout with the lines and total', async () => {
     const listener = jest.fn();
+    const opener = cartUpdates.listen(listener);
     const carts = [{ id: 5, cart_quantity: 2 }];
     const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {
       carts,
       totalPrice: 180,
-      cartUpdateListener: listener,
+      cartUpdateToken: opener.token,
     });
     controller.setMobileNumber('03219876540');
     await controller.onNextButtonPress();
@@ -112,7 +115,7 @@ describe('OtpController', () => {
       couponData: null,
       carts,
       totalPrice: 180,
-      cartUpdateListener: listener,
+      cartUpdateToken: opener.token,
     });
     expect(navigator.resetRoute).not.toHaveBeenCalled();
   });

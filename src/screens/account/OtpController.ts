@@ -76,7 +76,7 @@ export class OtpController {
         carts: this.params.carts,
         totalPrice: this.params.totalPrice,
         fromDrawer: this._fromDrawer(),
-        cartUpdateListener: this.params.cartUpdateListener,
+        cartUpdateToken: this.params.cartUpdateToken,
       });
       return;
     }

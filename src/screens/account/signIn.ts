@@ -1,6 +1,6 @@
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateListener, ResolvedParams } from '../../navigation/routes';
+import type { ResolvedParams } from '../../navigation/routes';
 import type { UserData } from '../../services/types';
 
 /** What both sign-in screens carry through to where the sign-in leads. */
@@ -30,6 +30,6 @@ export function completeSignIn(
     couponData: params.couponData ?? null,
     carts: params.carts,
     totalPrice: params.totalPrice,
-    cartUpdateListener: params.cartUpdateListener as CartUpdateListener | undefined,
+    cartUpdateToken: params.cartUpdateToken,
   });
 }

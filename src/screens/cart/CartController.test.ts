@@ -14,6 +14,7 @@ import type { CartLine } from '../../services/types';
 import { CartController } from './CartController';
 import { decrementCart, incrementCart } from './cartLines';
 import { CheckoutController } from './CheckoutController';
+import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 
 function cartLine(over: Partial<Record<keyof CartLine, unknown>> = {}) {
   return {
@@ -46,7 +47,9 @@ async function loadedCart(
   if (signedIn) root.app.updateAppState({ userData: user });
   const navigator = fakeNavigator();
   const listener = jest.fn();
-  const cart = new CartController(root.app, navigator, { cartUpdateListener: listener });
+  const cart = new CartController(root.app, navigator, {
+    cartUpdateToken: cartUpdates.listen(listener).token,
+  });
   await cart._getCartData();
   return { ...root, navigator, listener, cart };
 }
@@ -206,7 +209,7 @@ describe('CartController', () => {
     const params = navigator.redirectToNextPage.mock.calls[0][1] as {
       carts: CartLine[];
       totalPrice: number;
-      cartUpdateListener: () => void;
+      cartUpdateToken: CartUpdateToken;
     };
     const checkout = new CheckoutController(app, fakeNavigator(), params);
     const [rice, tea] = checkout.cartsData;

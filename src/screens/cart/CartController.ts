@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateListener } from '../../navigation/routes';
+import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import { showRefusal } from '../../services/api/reply';
@@ -12,7 +12,7 @@ import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLi
 export const CART_IS_EMPTY = 'Cart is Empty';
 
 export interface CartParams {
-  cartUpdateListener?: CartUpdateListener;
+  cartUpdateToken?: CartUpdateToken;
 }
 
 /** The cart screen: the server cart's lines, shared with the app state and the checkout. */
@@ -24,6 +24,10 @@ export class CartController {
   /** Moves whenever the list changed, so the list is drawn again even for plain records. */
   listRevision = 0;
   private closed = false;
+  /** The checkout, or sign-in on its way there, closed: draw the shared lines again. */
+  private readonly checkoutReplies = cartUpdates.listen(() => this._updateUserCart());
+  /** A screen opened from the header closed: it may have added products, so load again. */
+  private readonly headerReplies = cartUpdates.listen(() => void this.reload());
 
   constructor(
     private readonly app: AppRoot,
@@ -99,7 +103,7 @@ export class CartController {
     const params = {
       carts: this.cartData,
       totalPrice: this.totalPrice,
-      cartUpdateListener: () => this._updateUserCart(),
+      cartUpdateToken: this.checkoutReplies.token,
     };
     if (this.app.isUserLoggedIn()) this.navigator.redirectToNextPage('checkOut', params);
     else this.navigator.redirectToNextPage('OtpScreen', params);
@@ -120,10 +124,23 @@ export class CartController {
     return this._getCartData();
   }
 
-  /** The screen is leaving the stack: the opener's listener runs, once. */
+  /** Handed to the header, which hands it to the screens its icons open. */
+  get headerToken(): CartUpdateToken {
+    return this.headerReplies.token;
+  }
+
+  /** The screen is shown (again, when React runs its effects anew). */
+  onOpen(): void {
+    this.checkoutReplies.open();
+    this.headerReplies.open();
+  }
+
+  /** The screen is leaving the stack: the opener is told, once. */
   onClose(): void {
+    this.checkoutReplies.close();
+    this.headerReplies.close();
     if (this.closed) return;
     this.closed = true;
-    this.params.cartUpdateListener?.();
+    cartUpdates.post(this.params.cartUpdateToken);
   }
 }

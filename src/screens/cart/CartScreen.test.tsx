@@ -4,6 +4,7 @@ import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fa
 import { renderWithApp } from '../../testing/render';
 import { CartScreen } from './CartScreen';
 import { fakeNavigation } from '../../testing/screenProps';
+import { cartUpdates } from '../../navigation/replies';
 
 const line = (over: Record<string, unknown>) => ({
   cart_id: 1,
@@ -30,7 +31,11 @@ function renderCart(carts: unknown[]) {
   renderWithApp(
     <CartScreen
       navigation={navigation.handle}
-      route={{ key: 'myCart', name: 'myCart', params: { cartUpdateListener: listener } }}
+      route={{
+        key: 'myCart',
+        name: 'myCart',
+        params: { cartUpdateToken: cartUpdates.listen(listener).token },
+      }}
       navigator={fakeNavigator()}
       app={root.app}
       appState={root.app.appState}

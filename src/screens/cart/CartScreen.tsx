@@ -38,7 +38,10 @@ export const CartScreen = observer(function CartScreen({
     controller._getCartData();
   }, [controller]);
 
-  const [lifetime] = useState(() => ({ close: () => controller.onClose() }));
+  const [lifetime] = useState(() => ({
+    open: () => controller.onOpen(),
+    close: () => controller.onClose(),
+  }));
   useScreenClose(navigation, lifetime);
 
   // Read here so that a removal anywhere in the shared list draws the list again.
@@ -92,7 +95,7 @@ export const CartScreen = observer(function CartScreen({
         title="My Cart"
         navigation={navigator}
         appState={appState}
-        cartUpdateListener={() => controller.reload()}
+        cartUpdateToken={controller.headerToken}
       />
       <View style={styles.body}>{content}</View>
     </View>

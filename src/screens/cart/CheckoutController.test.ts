@@ -14,6 +14,7 @@ import {
 } from '../../testing/fakes';
 import { _getRemainingStock, decrementCart, incrementCart, normaliseCartLines } from './cartLines';
 import { CheckoutController, MESSAGES, SELECT_AREA } from './CheckoutController';
+import { cartUpdates, chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 
 const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
@@ -67,7 +68,7 @@ async function checkout({
   const controller = new CheckoutController(root.app, navigator, {
     carts,
     totalPrice: 0,
-    cartUpdateListener: listener,
+    cartUpdateToken: cartUpdates.listen(listener).token,
   });
   await controller._getTimeDate();
   return { ...root, controller, navigator, listener, carts };
@@ -407,10 +408,10 @@ describe('CheckoutController', () => {
     controller.openPickerField('Locations');
     const [route, params] = navigator.redirectToNextPage.mock.calls[0] as [
       string,
-      { locationLatLng: string; latLong: (lat: number, lng: number) => void },
+      { locationLatLng: string; latLongToken: ChosenPointToken },
     ];
     expect([route, params.locationLatLng]).toEqual(['locationPicker', '24.9,67.1']);
-    params.latLong(24.8607, 67.0011);
+    chosenPoints.post(params.latLongToken, 24.8607, 67.0011);
     expect([controller.delivery_loca, controller.lat, controller.long]).toEqual([
       '24.8607,67.0011',
       24.8607,
@@ -418,6 +419,11 @@ describe('CheckoutController', () => {
     ]);
     controller.openPickerField('number');
     expect(navigator.redirectToNextPage).toHaveBeenCalledTimes(1);
+
+    // A point posted after the checkout closed reaches nothing.
+    controller.close();
+    chosenPoints.post(params.latLongToken, 1, 2);
+    expect(controller.delivery_loca).toBe('24.8607,67.0011');
   });
 
   it('keeps discount and sub total on the lines as the summary changes them', async () => {

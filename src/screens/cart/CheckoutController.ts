@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateListener } from '../../navigation/routes';
+import { cartUpdates, chosenPoints, type CartUpdateToken } from '../../navigation/replies';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import { isRecord, textOf as text } from '../../platform/json';
 import type { StockCorrection } from '../../services/api/decoders/checkout';
@@ -74,7 +74,7 @@ function isTextField(name: string): name is TextField {
 export interface CheckoutParams {
   carts?: unknown[];
   totalPrice?: number;
-  cartUpdateListener?: CartUpdateListener;
+  cartUpdateToken?: CartUpdateToken;
 }
 
 /** The checkout: delivery details, order summary with pricing and coupon, and the order itself. */
@@ -127,6 +127,8 @@ export class CheckoutController implements FieldOwner {
 
   private readonly fields = new FieldRegistry();
   private readonly user: UserData | null;
+  /** Where the location picker sends the chosen point. */
+  private readonly pointReplies = chosenPoints.listen((lat, lng) => this._getLatLong(lat, lng));
 
   constructor(
     private readonly app: AppRoot,
@@ -303,7 +305,7 @@ export class CheckoutController implements FieldOwner {
       this.areaModal();
     } else if (name === 'Locations') {
       this.navigator.redirectToNextPage('locationPicker', {
-        latLong: (lat: number, lng: number) => this._getLatLong(lat, lng),
+        latLongToken: this.pointReplies.token,
         locationLatLng: this.delivery_loca,
       });
     }
@@ -585,10 +587,20 @@ export class CheckoutController implements FieldOwner {
       this.navigator.resetRoute('DrawerAbleApp');
     } else if (this.activeProcess === TAB_DELIVERY_DETAILS) {
       this.navigator.goBack();
-      this.params.cartUpdateListener?.();
+      cartUpdates.post(this.params.cartUpdateToken);
     } else {
       this.activeProcess = TAB_DELIVERY_DETAILS;
     }
     return true;
+  }
+
+  /** The checkout is shown (again, when React runs its effects anew). */
+  open(): void {
+    this.pointReplies.open();
+  }
+
+  /** The checkout is closing: a picker still open can no longer reach it. */
+  close(): void {
+    this.pointReplies.close();
   }
 }

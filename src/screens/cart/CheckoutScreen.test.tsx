@@ -12,6 +12,7 @@ import { renderWithApp } from '../../testing/render';
 import { normaliseCartLines } from './cartLines';
 import { CheckoutScreen } from './CheckoutScreen';
 import { fakeNavigation } from '../../testing/screenProps';
+import { cartUpdates } from '../../navigation/replies';
 
 const user = {
   customerId: 77,
@@ -83,7 +84,7 @@ function renderCheckout() {
       route={{
         key: 'checkOut',
         name: 'checkOut',
-        params: { carts, totalPrice: 400, cartUpdateListener: listener },
+        params: { carts, totalPrice: 400, cartUpdateToken: cartUpdates.listen(listener).token },
       }}
       navigator={navigator}
       app={root.app}

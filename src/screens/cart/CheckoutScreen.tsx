@@ -13,6 +13,7 @@ import {
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextInput } from '../../widgets/AppTextInput';
@@ -291,6 +292,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   }, [controller]);
 
   useBackButton(navigation, controller);
+  useScreenClose(navigation, controller);
 
   let tab;
   if (controller.activeProcess === TAB_DELIVERY_DETAILS) {

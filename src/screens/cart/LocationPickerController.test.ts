@@ -14,6 +14,7 @@ import {
   PLEASE_SELECT_LOCATION,
   type LocationPickerServices,
 } from './LocationPickerController';
+import { chosenPoints } from '../../navigation/replies';
 
 type Autocomplete = PlaceSearch['autocomplete'];
 type Details = PlaceSearch['details'];
@@ -59,7 +60,7 @@ function picker(
   const controller = new LocationPickerController(
     root.app,
     navigator,
-    { locationLatLng, latLong },
+    { locationLatLng, latLongToken: chosenPoints.listen(latLong).token },
     deviceServices,
   );
   const map: jest.Mocked<MapViewHandle> = { animateToRegion: jest.fn() };

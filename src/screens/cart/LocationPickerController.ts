@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
+import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 import type { MapViewHandle, Region } from '../../platform/map';
 import type { PlacePrediction, PlaceSearch } from '../../platform/placeSearch';
 import type { DevicePosition, PositionOptions } from '../../platform/position';
@@ -41,7 +42,8 @@ export interface LocationPickerServices {
 
 export interface LocationPickerParams {
   locationLatLng?: string;
-  latLong?: (latitude: number, longitude: number) => void;
+  /** Where the chosen point goes, just before the picker closes. */
+  latLongToken?: ChosenPointToken;
 }
 
 function pickerRegion(latitude: number, longitude: number): Region {
@@ -212,7 +214,11 @@ export class LocationPickerController {
 
   _onGoBack(): void {
     if (!this.markerRegion) return;
-    this.params.latLong?.(this.markerRegion.latitude, this.markerRegion.longitude);
+    chosenPoints.post(
+      this.params.latLongToken,
+      this.markerRegion.latitude,
+      this.markerRegion.longitude,
+    );
     this.navigator.goBack();
   }
 

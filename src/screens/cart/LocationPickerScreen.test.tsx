@@ -5,6 +5,7 @@ import { renderWithApp } from '../../testing/render';
 import type { LocationPickerServices } from './LocationPickerController';
 import { LocationPickerScreen } from './LocationPickerScreen';
 import { fakeNavigation } from '../../testing/screenProps';
+import { chosenPoints } from '../../navigation/replies';
 
 const deviceServices: LocationPickerServices = {
   platform: 'ios',
@@ -28,7 +29,7 @@ function renderPicker(locationLatLng: string) {
       route={{
         key: 'locationPicker',
         name: 'locationPicker',
-        params: { locationLatLng, latLong },
+        params: { locationLatLng, latLongToken: chosenPoints.listen(latLong).token },
       }}
       navigator={navigator}
       app={root.app}

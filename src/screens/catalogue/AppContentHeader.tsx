@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateListener } from '../../navigation/routes';
+import type { CartUpdateToken } from '../../navigation/replies';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
@@ -17,7 +17,7 @@ export interface AppContentHeaderProps {
   bannersData: BannerSlide[];
   navigation: AppNavigator;
   /** Handed to the listings the category strip opens. */
-  cartUpdateListener?: CartUpdateListener;
+  cartUpdateToken?: CartUpdateToken;
 }
 
 const CATEGORY_TILE_WIDTH = 96;
@@ -26,13 +26,13 @@ const CATEGORY_TILE_WIDTH = 96;
 export function openCategory(
   navigation: AppNavigator,
   category: Category,
-  cartUpdateListener: CartUpdateListener | undefined,
+  cartUpdateToken: CartUpdateToken | undefined,
 ): void {
   navigation.safeNavigate('ProductListPage', {
     title: category.title,
     slug: category.slug,
     show_category: true,
-    cartUpdateListener,
+    cartUpdateToken,
   });
 }
 
@@ -42,13 +42,13 @@ export function AppContentHeader({
   categories,
   bannersData,
   navigation,
-  cartUpdateListener,
+  cartUpdateToken,
 }: AppContentHeaderProps) {
   const renderCategory: ListRenderItem<Category> = useCallback(
     ({ item }) => (
       <CustomTouchButton
         accessibilityLabel={String(item.title ?? '')}
-        onPress={() => openCategory(navigation, item, cartUpdateListener)}
+        onPress={() => openCategory(navigation, item, cartUpdateToken)}
         style={styles.category}
       >
         <Image
@@ -63,7 +63,7 @@ export function AppContentHeader({
         <AppTextView style={styles.categoryCount}>{`${item.count ?? 0} items`}</AppTextView>
       </CustomTouchButton>
     ),
-    [navigation, cartUpdateListener],
+    [navigation, cartUpdateToken],
   );
 
   return (

@@ -62,7 +62,7 @@ describe('HomeController', () => {
         title: 'Recently Viewed',
         show_sort_by: false,
         is_recent_view: true,
-        cartUpdateListener: home._updateUserCart,
+        cartUpdateToken: home.cartUpdateToken,
       });
     },
   );
@@ -164,7 +164,7 @@ describe('HomeController', () => {
       slug: 'season_special',
       title: 'Season Special',
       show_sort_by: true,
-      cartUpdateListener: home._updateUserCart,
+      cartUpdateToken: home.cartUpdateToken,
     });
   });
 });

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
+import { cartUpdates } from '../../navigation/replies';
 import type { Category, NumberLike, Product } from '../../services/types';
 import { showRefusal } from '../../services/api/reply';
 import {
@@ -43,6 +44,8 @@ export class HomeController {
 
   /** Only the first successful load may open the popup. */
   private isBannerShown = false;
+  /** Where the screens opened from here report that they closed. */
+  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
     private readonly app: AppRoot,
@@ -139,7 +142,7 @@ export class HomeController {
       title: 'Recently Viewed',
       show_sort_by: false,
       is_recent_view: true,
-      cartUpdateListener: this._updateUserCart,
+      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
@@ -149,11 +152,25 @@ export class HomeController {
       slug,
       title,
       show_sort_by: true,
-      cartUpdateListener: this._updateUserCart,
+      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
   closePopup(): void {
     this.isBannerVisible = false;
   }
+
+  /** Handed to the screens opened from here, and to the header, which hands it on. */
+  get cartUpdateToken() {
+    return this.cartReplies.token;
+  }
+
+  open = (): void => {
+    this.cartReplies.open();
+  };
+
+  /** A reset closes the dashboard; what it opened can no longer reach it. */
+  close = (): void => {
+    this.cartReplies.close();
+  };
 }

@@ -70,7 +70,7 @@ describe('HomeScreen', () => {
       title: 'Fruit',
       slug: 'fruit',
       show_category: true,
-      cartUpdateListener: expect.any(Function),
+      cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });
 
@@ -90,7 +90,7 @@ describe('HomeScreen', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Bread',
       slug: 'bread',
-      cartUpdateListener: expect.any(Function),
+      cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppHeader } from '../../widgets/AppHeader';
 import { LoadingView } from '../../widgets/LoadingView';
 import { Colors } from '../../widgets/theme';
@@ -12,11 +13,13 @@ import { HomeController } from './HomeController';
 import { renderHorizontalList } from './ProductRow';
 
 export const HomeScreen = observer(function HomeScreen({
+  navigation,
   app,
   appState,
   navigator,
 }: ScreenProps<'Home'>) {
   const [home] = useState(() => new HomeController(app, navigator));
+  useScreenClose(navigation, home);
 
   useEffect(() => {
     void home.start();
@@ -26,7 +29,7 @@ export const HomeScreen = observer(function HomeScreen({
     <View style={styles.screen}>
       <AppHeader
         isHomePage
-        cartUpdateListener={home._updateUserCart}
+        cartUpdateToken={home.cartUpdateToken}
         navigation={navigator}
         appState={appState}
       />
@@ -50,7 +53,7 @@ export const HomeScreen = observer(function HomeScreen({
               categories={home.categories}
               bannersData={home.banners}
               navigation={navigator}
-              cartUpdateListener={home._updateUserCart}
+              cartUpdateToken={home.cartUpdateToken}
             />
             {renderHorizontalList(
               home.prod_arrival,
@@ -60,7 +63,7 @@ export const HomeScreen = observer(function HomeScreen({
               () => home.viewAll(home.new_arrival_slug, 'New Arrivals'),
               home._updateProducts,
               undefined,
-              home._updateUserCart,
+              home.cartUpdateToken,
             )}
             {renderHorizontalList(
               home.product_today_saver,
@@ -70,7 +73,7 @@ export const HomeScreen = observer(function HomeScreen({
               () => home.viewAll(home.top_savers_today_slug, 'Top Savers Today'),
               home._updateProducts,
               undefined,
-              home._updateUserCart,
+              home.cartUpdateToken,
             )}
             {renderHorizontalList(
               home.product_special_season,
@@ -80,7 +83,7 @@ export const HomeScreen = observer(function HomeScreen({
               () => home.viewAll(home.season_special_slug, 'Season Special'),
               home._updateProducts,
               undefined,
-              home._updateUserCart,
+              home.cartUpdateToken,
             )}
             {home.recent_products.length > 0
               ? renderHorizontalList(
@@ -91,7 +94,7 @@ export const HomeScreen = observer(function HomeScreen({
                   () => void home._gotoRecentPage(),
                   home._updateProducts,
                   undefined,
-                  home._updateUserCart,
+                  home.cartUpdateToken,
                 )
               : null}
           </ScrollView>

@@ -11,6 +11,7 @@ import {
 } from '../../testing/fakes';
 import { ProductDetailController } from './ProductDetailController';
 import { product } from './testProducts';
+import { cartUpdates } from '../../navigation/replies';
 
 const toasts = captureToastsEachTest();
 
@@ -158,9 +159,18 @@ describe('ProductDetailController', () => {
         { id: 5, cart_quantity: 0, stock: 3 },
       ],
     });
-    page._updateUserCart();
+    cartUpdates.post(page.cartUpdateToken);
     expect(page.detail.cart_qty).toBe(0);
     expect(page.products.map((p) => p.cart_qty)).toEqual([0, 0]);
+  });
+
+  it('no longer merges once closed, when a screen it opened closes after it', async () => {
+    const { page, app } = setUp(detailReply({ cart_qty: 2 }));
+    await page.start();
+    page.close();
+    app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 3 }] });
+    cartUpdates.post(page.cartUpdateToken);
+    expect(page.detail.cart_qty).toBe(2);
   });
 
   it('opens the category listing from "View All" with its own merge', async () => {
@@ -171,7 +181,7 @@ describe('ProductDetailController', () => {
       slug: 'grains',
       title: 'Grains',
       show_category: true,
-      cartUpdateListener: page._updateUserCart,
+      cartUpdateToken: page.cartUpdateToken,
     });
   });
 
@@ -181,7 +191,11 @@ describe('ProductDetailController', () => {
     const page = new ProductDetailController(
       app,
       fakeNavigator(),
-      routeParams('productDetail', { slug: 'rice', title: 'Rice', cartUpdateListener: listener }),
+      routeParams('productDetail', {
+        slug: 'rice',
+        title: 'Rice',
+        cartUpdateToken: cartUpdates.listen(listener).token,
+      }),
     );
     page.close();
     page.close();

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
+import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { Product } from '../../services/types';
@@ -35,13 +36,15 @@ export class ProductDetailController {
   isButtonEnable = true;
 
   private readonly closing: CloseOnce;
+  /** Where the screens opened from here report that they closed. */
+  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
     private readonly params: ResolvedParams<'productDetail'>,
   ) {
-    this.closing = new CloseOnce(params.cartUpdateListener);
+    this.closing = new CloseOnce(params.cartUpdateToken);
     makeObservable(this, {
       detail: observableRef,
       products: observableRef,
@@ -140,7 +143,7 @@ export class ProductDetailController {
       slug: String(this.detail.catSlug ?? ''),
       title: String(this.detail.catTitle ?? ''),
       show_category: true,
-      cartUpdateListener: this._updateUserCart,
+      cartUpdateToken: this.cartUpdateToken,
     });
   };
 
@@ -154,7 +157,17 @@ export class ProductDetailController {
     this.detail.cart_qty = quantity;
   };
 
+  /** Handed to the screens opened from here, and to the header, which hands it on. */
+  get cartUpdateToken() {
+    return this.cartReplies.token;
+  }
+
+  open = (): void => {
+    this.cartReplies.open();
+  };
+
   close = (): void => {
+    this.cartReplies.close();
     this.closing.close();
   };
 }

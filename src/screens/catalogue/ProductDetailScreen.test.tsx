@@ -12,6 +12,7 @@ import { renderWithApp } from '../../testing/render';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { product } from './testProducts';
 import { screenProps } from '../../testing/screenProps';
+import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -40,7 +41,7 @@ async function renderDetail(fields: Record<string, unknown>) {
   const { props, navigator, emit } = screenProps(root.app, 'productDetail', {
     slug: 'rice',
     title: 'Rice',
-    cartUpdateListener: listener,
+    cartUpdateToken: cartUpdates.listen(listener).token,
   });
   const view = renderWithApp(<ProductDetailScreen {...props} />, root.app);
   await act(flushPromises);
@@ -83,17 +84,17 @@ describe('ProductDetailScreen', () => {
 
     fireEvent.press(screen.getByLabelText(/^Cart/));
     const [route, params] = navigator.safeNavigate.mock.calls[0];
-    const merge = (params as { cartUpdateListener: () => void }).cartUpdateListener;
+    const token = (params as { cartUpdateToken: CartUpdateToken }).cartUpdateToken;
     expect(route).toBe('myCart');
     app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 4 }] });
-    act(() => merge());
+    act(() => cartUpdates.post(token));
     expect(screen.getAllByLabelText(/^Add To Cart/)).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText(/^Oats,/));
     expect(navigator.pushToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Oats',
       slug: 'oats',
-      cartUpdateListener: merge,
+      cartUpdateToken: token,
     });
 
     emit('beforeRemove');

@@ -69,7 +69,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
     <View style={styles.screen}>
       <AppHeader
         title={params.title}
-        cartUpdateListener={page._updateUserCart}
+        cartUpdateToken={page.cartUpdateToken}
         navigation={navigator}
         appState={appState}
       />
@@ -121,7 +121,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
                 page.onViewAllPress,
                 undefined,
                 undefined,
-                page._updateUserCart,
+                page.cartUpdateToken,
                 true,
               )}
             </View>

@@ -157,7 +157,7 @@ describe('ProductListController', () => {
     expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
       title: 'Product 1',
       slug: 'p-1',
-      cartUpdateListener: list._updateUserCart,
+      cartUpdateToken: list.cartUpdateToken,
     });
   });
 });

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
+import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { Category, Product } from '../../services/types';
 import { acceptedReply } from '../../services/api/reply';
@@ -39,6 +40,8 @@ export class ProductListController {
   /** Only the newest request's reply is shown, so a slow older one cannot replace it. */
   private requestNumber = 0;
   private readonly closing: CloseOnce;
+  /** Where the screens opened from here report that they closed. */
+  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
     private readonly app: AppRoot,
@@ -47,7 +50,7 @@ export class ProductListController {
   ) {
     this.slug = String(params.slug ?? '');
     this.title = String(params.title ?? '');
-    this.closing = new CloseOnce(params.cartUpdateListener);
+    this.closing = new CloseOnce(params.cartUpdateToken);
     makeObservable(this, {
       products: observableRef,
       categories: observableRef,
@@ -151,12 +154,22 @@ export class ProductListController {
     this.navigator.safeNavigate('productDetail', {
       title: product.title,
       slug: product.slug,
-      cartUpdateListener: this._updateUserCart,
+      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
+  /** Handed to the screens opened from here, and to the header, which hands it on. */
+  get cartUpdateToken() {
+    return this.cartReplies.token;
+  }
+
+  open = (): void => {
+    this.cartReplies.open();
+  };
+
   /** The screen is leaving its stack: tell the opener once. */
   close = (): void => {
+    this.cartReplies.close();
     this.closing.close();
   };
 }

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../testing/render';
 import { ProductListScreen } from './ProductListScreen';
 import { product } from './testProducts';
 import { screenProps } from '../../testing/screenProps';
+import { cartUpdates } from '../../navigation/replies';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
@@ -65,7 +66,7 @@ describe('ProductListScreen', () => {
     const { emit, view } = await renderList({
       slug: 'fruit',
       title: 'Fruit',
-      cartUpdateListener: listener,
+      cartUpdateToken: cartUpdates.listen(listener).token,
     });
     expect(listener).not.toHaveBeenCalled();
     emit('beforeRemove');

@@ -84,7 +84,7 @@ export const ProductListScreen = observer(function ProductListScreen({
     <View style={styles.screen}>
       <AppHeader
         title={list.title}
-        cartUpdateListener={list._updateUserCart}
+        cartUpdateToken={list.cartUpdateToken}
         navigation={navigator}
         appState={appState}
       />

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateListener } from '../../navigation/routes';
+import type { CartUpdateToken } from '../../navigation/replies';
 import type { NumberLike, Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
@@ -24,7 +24,7 @@ export interface ProductRowProps {
   /** Redraws the tiles when it changes. */
   extraData?: unknown;
   /** Handed to the detail pages the tiles open. */
-  cartUpdateListener?: CartUpdateListener;
+  cartUpdateToken?: CartUpdateToken;
   /** Opens each detail page above the current one instead of going back to an open one. */
   isPush?: boolean;
 }
@@ -46,7 +46,7 @@ export function ProductRow({
   onViewAll,
   onChange,
   extraData,
-  cartUpdateListener,
+  cartUpdateToken,
   isPush = false,
 }: ProductRowProps) {
   const renderItem: ListRenderItem<Product> = useCallback(
@@ -56,13 +56,13 @@ export function ProductRow({
         viewContainerStyle={styles.tile}
         cartCallBack={rowCartCallBack(root, item, onChange)}
         onPress={() => {
-          const params = { title: item.title, slug: item.slug, cartUpdateListener };
+          const params = { title: item.title, slug: item.slug, cartUpdateToken };
           if (isPush) navigator.pushToNextPage('productDetail', params);
           else navigator.redirectToNextPage('productDetail', params);
         }}
       />
     ),
-    [root, onChange, navigator, isPush, cartUpdateListener],
+    [root, onChange, navigator, isPush, cartUpdateToken],
   );
 
   return (
@@ -105,7 +105,7 @@ export function renderHorizontalList(
   onViewAll: (() => void) | undefined,
   onChange: ((id: NumberLike, quantity: number) => void) | undefined,
   extraData: unknown,
-  cartUpdateListener: CartUpdateListener | undefined,
+  cartUpdateToken: CartUpdateToken | undefined,
   isPush = false,
 ) {
   return (
@@ -118,7 +118,7 @@ export function renderHorizontalList(
       onViewAll={onViewAll}
       onChange={onChange}
       extraData={extraData}
-      cartUpdateListener={cartUpdateListener}
+      cartUpdateToken={cartUpdateToken}
       isPush={isPush}
     />
   );

@@ -10,6 +10,7 @@ import {
 } from '../../testing/fakes';
 import { SEARCH_PAUSE_MS, SearchController } from './SearchController';
 import { product } from './testProducts';
+import { cartUpdates } from '../../navigation/replies';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -29,7 +30,7 @@ function setUp(respond: (request: SentRequest) => FakeReply | Promise<FakeReply>
   const search = new SearchController(
     root.app,
     fakeNavigator(),
-    routeParams('searchPage', { cartUpdateListener: listener }),
+    routeParams('searchPage', { cartUpdateToken: cartUpdates.listen(listener).token }),
   );
   const keywords = () => root.sent.map((r) => r.fields);
   return { ...root, search, listener, keywords };

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
+import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { Product } from '../../services/types';
 import { showRefusal } from '../../services/api/reply';
@@ -28,13 +29,15 @@ export class SearchController implements FieldOwner {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields = new FieldRegistry();
   private readonly closing: CloseOnce;
+  /** Where the screens opened from here report that they closed. */
+  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
     params: ResolvedParams<'searchPage'>,
   ) {
-    this.closing = new CloseOnce(params.cartUpdateListener);
+    this.closing = new CloseOnce(params.cartUpdateToken);
     makeObservable(this, {
       searchKeyword: observable,
       isLoading: observable,
@@ -120,7 +123,7 @@ export class SearchController implements FieldOwner {
     this.navigator.safeNavigate('productDetail', {
       title: product.title,
       slug: product.slug,
-      cartUpdateListener: this._updateUserCart,
+      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
@@ -131,6 +134,16 @@ export class SearchController implements FieldOwner {
   /** The screen has left its stack: a pending search is not sent, and the opener is told once. */
   close = (): void => {
     this.cancelTimer();
+    this.cartReplies.close();
     this.closing.close();
+  };
+
+  /** Handed to the detail pages opened from here. */
+  get cartUpdateToken() {
+    return this.cartReplies.token;
+  }
+
+  open = (): void => {
+    this.cartReplies.open();
   };
 }

@@ -35,7 +35,7 @@ it('searches as the shopper types, clears, and opens a result', async () => {
   expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
     title: 'Tea',
     slug: 'tea',
-    cartUpdateListener: expect.any(Function),
+    cartUpdateToken: expect.stringMatching(/^cart:/),
   });
 
   fireEvent.press(screen.getByLabelText('Clear search'));

@@ -1,8 +1,10 @@
-/** A screen's close step: calls the opener's listener at most once. */
+import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
+
+/** A screen's close step: tells the opener, once, that quantities may have changed. */
 export class CloseOnce {
   private done = false;
 
-  constructor(private readonly listener: (() => void) | undefined) {}
+  constructor(private readonly opener: CartUpdateToken | undefined) {}
 
   get isClosed(): boolean {
     return this.done;
@@ -11,6 +13,6 @@ export class CloseOnce {
   close(): void {
     if (this.done) return;
     this.done = true;
-    this.listener?.();
+    cartUpdates.post(this.opener);
   }
 }

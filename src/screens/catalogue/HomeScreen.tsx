@@ -10,7 +10,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { Colors } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
 import { HomeController } from './HomeController';
-import { renderHorizontalList } from './ProductRow';
+import { ProductRow } from './ProductRow';
 
 export const HomeScreen = observer(function HomeScreen({
   navigation,
@@ -55,48 +55,44 @@ export const HomeScreen = observer(function HomeScreen({
               navigation={navigator}
               cartUpdateToken={home.cartUpdateToken}
             />
-            {renderHorizontalList(
-              home.prod_arrival,
-              'New Arrivals',
-              app,
-              navigator,
-              () => home.viewAll(home.new_arrival_slug, 'New Arrivals'),
-              home._updateProducts,
-              undefined,
-              home.cartUpdateToken,
-            )}
-            {renderHorizontalList(
-              home.product_today_saver,
-              'Top Savers Today',
-              app,
-              navigator,
-              () => home.viewAll(home.top_savers_today_slug, 'Top Savers Today'),
-              home._updateProducts,
-              undefined,
-              home.cartUpdateToken,
-            )}
-            {renderHorizontalList(
-              home.product_special_season,
-              'Season Specials',
-              app,
-              navigator,
-              () => home.viewAll(home.season_special_slug, 'Season Special'),
-              home._updateProducts,
-              undefined,
-              home.cartUpdateToken,
-            )}
-            {home.recent_products.length > 0
-              ? renderHorizontalList(
-                  home.recent_products,
-                  'Recently Viewed',
-                  app,
-                  navigator,
-                  () => void home._gotoRecentPage(),
-                  home._updateProducts,
-                  undefined,
-                  home.cartUpdateToken,
-                )
-              : null}
+            <ProductRow
+              products={home.prod_arrival}
+              title="New Arrivals"
+              root={app}
+              navigator={navigator}
+              onViewAll={() => home.viewAll(home.new_arrival_slug, 'New Arrivals')}
+              onChange={home._updateProducts}
+              cartUpdateToken={home.cartUpdateToken}
+            />
+            <ProductRow
+              products={home.product_today_saver}
+              title="Top Savers Today"
+              root={app}
+              navigator={navigator}
+              onViewAll={() => home.viewAll(home.top_savers_today_slug, 'Top Savers Today')}
+              onChange={home._updateProducts}
+              cartUpdateToken={home.cartUpdateToken}
+            />
+            <ProductRow
+              products={home.product_special_season}
+              title="Season Specials"
+              root={app}
+              navigator={navigator}
+              onViewAll={() => home.viewAll(home.season_special_slug, 'Season Special')}
+              onChange={home._updateProducts}
+              cartUpdateToken={home.cartUpdateToken}
+            />
+            {home.recent_products.length > 0 ? (
+              <ProductRow
+                products={home.recent_products}
+                title="Recently Viewed"
+                root={app}
+                navigator={navigator}
+                onViewAll={() => void home._gotoRecentPage()}
+                onChange={home._updateProducts}
+                cartUpdateToken={home.cartUpdateToken}
+              />
+            ) : null}
           </ScrollView>
         )}
       </View>

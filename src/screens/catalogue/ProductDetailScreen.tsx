@@ -15,7 +15,7 @@ import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
-import { renderHorizontalList } from './ProductRow';
+import { ProductRow } from './ProductRow';
 import { packLine, titleLine } from './productRecords';
 import { useScreenClose } from '../../navigation/useScreenClose';
 
@@ -113,17 +113,15 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
               ) : null}
             </View>
             <View style={styles.moreFrom}>
-              {renderHorizontalList(
-                page.products,
-                `More from ${product.catTitle ?? ''}`,
-                app,
-                navigator,
-                page.onViewAllPress,
-                undefined,
-                undefined,
-                page.cartUpdateToken,
-                true,
-              )}
+              <ProductRow
+                products={page.products}
+                title={`More from ${product.catTitle ?? ''}`}
+                root={app}
+                navigator={navigator}
+                onViewAll={page.onViewAllPress}
+                cartUpdateToken={page.cartUpdateToken}
+                isPush
+              />
             </View>
           </ScrollView>
         )}

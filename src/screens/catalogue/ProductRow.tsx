@@ -96,34 +96,6 @@ export function ProductRow({
   );
 }
 
-/** Draws one product row; the home dashboard and the detail page build theirs with it. */
-export function renderHorizontalList(
-  products: Product[],
-  title: string,
-  root: CartRoot,
-  navigator: AppNavigator,
-  onViewAll: (() => void) | undefined,
-  onChange: ((id: NumberLike, quantity: number) => void) | undefined,
-  extraData: unknown,
-  cartUpdateToken: CartUpdateToken | undefined,
-  isPush = false,
-) {
-  return (
-    <ProductRow
-      key={title}
-      products={products}
-      title={title}
-      root={root}
-      navigator={navigator}
-      onViewAll={onViewAll}
-      onChange={onChange}
-      extraData={extraData}
-      cartUpdateToken={cartUpdateToken}
-      isPush={isPush}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   row: { marginTop: 10 },
   header: {

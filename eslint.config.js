@@ -22,6 +22,75 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      'import/no-cycle': 'error',
+      // Libraries first, then our own modules, one blank line between the two blocks; in our
+      // block, modules of other folders come before those of the importing file's own folder.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: './**', group: 'parent', position: 'after' },
+            { pattern: '.', group: 'parent', position: 'after' },
+          ],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The layers of src/: the arrows point one way (see "Where each concern lives" in README).
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/widgets',
+                './src/services',
+                './src/state',
+                './src/navigation',
+                './src/platform',
+              ],
+              from: './src/screens',
+              message: 'Only the screen graph in src/app builds screens.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layer wraps libraries only.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/widgets', './src/state'],
+              message: 'Services know neither widgets nor the app state.',
+            },
+            {
+              target: [
+                './src/navigation',
+                './src/state',
+                './src/services',
+                './src/platform',
+                './src/widgets',
+                './src/screens',
+                './src/testing',
+                './src/types',
+              ],
+              from: './src/app',
+              message: 'src/app is the composition root; nothing else imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a callback named `use`, not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -4,6 +4,7 @@
 // version means a cached transform is reused only by a build with the same settings, so a build
 // can never carry another build's API host, while builds with the same settings stay warm.
 const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** A digest of every EXPO_PUBLIC_* name and value; the values themselves never reach the cache. */

@@ -2,9 +2,9 @@
 // it runs `expo export` with the given EXPO_PUBLIC_* settings and then reads the bundle back,
 // refusing one whose API host is not the one it was built for (a cached transform from another
 // build's settings would inline that build's host).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { computeAmounts, type CouponRule, type PricedLine } from '../src/pricing';
 import pricingCases from '../../testdata/pricing-cases.json';
+import { computeAmounts, type CouponRule, type PricedLine } from '../src/pricing';
 
 /** One case of the pricing table that the app's checkout is tested against too. */
 interface PricingCase {

@@ -1,6 +1,6 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { MavenPro_400Regular } from '@expo-google-fonts/maven-pro/400Regular';
 import { MavenPro_700Bold } from '@expo-google-fonts/maven-pro/700Bold';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -10,13 +10,13 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '../navigation/navigation';
 import { loadDeviceId } from '../platform/device';
 import { pushService } from '../platform/push';
-import { ToastHost } from '../widgets/ToastHost';
-import { Colors } from '../widgets/theme';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
-import { navigationRef } from '../navigation/navigation';
+import { Colors } from '../widgets/theme';
+import { ToastHost } from '../widgets/ToastHost';
 import { ScreenGraph } from './ScreenGraph';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list

@@ -7,12 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hiddenFromAccessibility, useInert } from '../platform/hiddenWhen';
-import { accountScreens } from '../screens/account';
-import { cartScreens } from '../screens/cart';
-import { catalogueScreens } from '../screens/catalogue';
-import { DrawerMenu, infoScreens } from '../screens/info';
-import { useAppRoot } from '../state/AppContext';
 import { createAppNavigator, type NavigationHandle } from '../navigation/navigation';
 import type {
   AppRoute,
@@ -22,6 +16,12 @@ import type {
 } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
 import type { ScreenComponent } from '../navigation/screenTypes';
+import { hiddenFromAccessibility, useInert } from '../platform/hiddenWhen';
+import { accountScreens } from '../screens/account';
+import { cartScreens } from '../screens/cart';
+import { catalogueScreens } from '../screens/catalogue';
+import { DrawerMenu, infoScreens } from '../screens/info';
+import { useAppRoot } from '../state/AppContext';
 import { SplashScreen } from './SplashScreen';
 
 const Outer = createNativeStackNavigator<OuterParamList>();

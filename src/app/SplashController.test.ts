@@ -1,6 +1,6 @@
 import { USER_DATA_KEY } from '../services/LocalStore';
-import { fakeNavigator, flushPromises, testRoot, TEST_DEVICE_ID } from '../testing/fakes';
 import { AppRoot } from '../state/AppRoot';
+import { fakeNavigator, flushPromises, testRoot, TEST_DEVICE_ID } from '../testing/fakes';
 import { SPLASH_WAIT_MS, SplashController } from './SplashController';
 
 const generalData = {

@@ -1,7 +1,7 @@
+import type { AppNavigator } from '../navigation/navigation';
 import { isRecord } from '../platform/json';
 import type { UserData } from '../services/types';
 import { AppRoot } from '../state/AppRoot';
-import type { AppNavigator } from '../navigation/navigation';
 
 export const SPLASH_WAIT_MS = 2000;
 

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../navigation/screenProps';
 import { STORE_WEB_ADDRESS } from '../services/settings';
 import { AppTextView } from '../widgets/Text';
 import { Colors } from '../widgets/theme';
-import type { ScreenProps } from '../navigation/screenProps';
 import { SplashController } from './SplashController';
 
 const splashPicture = require('../../assets/splash.png');

@@ -1,3 +1,5 @@
+import { captureToasts } from '../testing/fakes';
+import type { CartEntry, Product } from './types';
 import {
   getDateModalFormattedDate,
   getFormattedDate,
@@ -9,8 +11,6 @@ import {
   showToast,
   validNumber,
 } from './utils';
-import { captureToasts } from '../testing/fakes';
-import type { CartEntry, Product } from './types';
 
 describe('date and time formatters', () => {
   it.each([

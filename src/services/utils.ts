@@ -1,11 +1,11 @@
-import {
-  DEFAULT_IMG as DEFAULT_IMG_SETTING,
-  GOOGLE_API_KEY as GOOGLE_API_KEY_SETTING,
-} from './settings';
 import { getDeviceId, getWindowSize, isIosPlatform } from '../platform/device';
 import { openPlatformURL } from '../platform/linking';
 import { showPlatformToast } from '../platform/toast';
 import { toInt } from './leadingInt';
+import {
+  DEFAULT_IMG as DEFAULT_IMG_SETTING,
+  GOOGLE_API_KEY as GOOGLE_API_KEY_SETTING,
+} from './settings';
 import type { CartEntry, NumberLike, Product, UserData } from './types';
 
 export { leadingInt, toInt } from './leadingInt';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
-import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
+import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { PUSH_APP_ID } from '../services/settings';
 import type { AppGlobalData, CartEntry, UserData } from '../services/types';
 import { leadingInt, showToast } from '../services/utils';

@@ -1,8 +1,8 @@
-import { AppRoot } from '../state/AppRoot';
 import type { AppNavigator } from '../navigation/navigation';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { LocalStore } from '../services/LocalStore';
 import { ServerApi, type FetchLike } from '../services/api/ServerApi';
+import { LocalStore } from '../services/LocalStore';
+import { AppRoot } from '../state/AppRoot';
 
 /** One request as the fake HTTP client saw it. */
 export interface SentRequest {

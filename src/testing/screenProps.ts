@@ -1,6 +1,6 @@
-import type { AppRoot } from '../state/AppRoot';
 import type { AppParamList, AppRoute } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
+import type { AppRoot } from '../state/AppRoot';
 import { fakeNavigator, testRoot } from './fakes';
 
 type Listener = (event: { preventDefault(): void }) => void;

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppState } from '../state/AppRoot';
 import type { AppNavigator } from '../navigation/navigation';
 import type { CartUpdateToken } from '../navigation/replies';
+import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';

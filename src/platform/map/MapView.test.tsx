@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MapView, type MapViewHandle } from '.';
 import { zoomForDelta } from './zoom';
+import { MapView, type MapViewHandle } from '.';
 
 describe('MapView', () => {
   it('draws its markers and passes animated moves to the native map', () => {

@@ -1,3 +1,4 @@
+import { cartUpdates } from '../../navigation/replies';
 import { routeParams, type SignInParams } from '../../navigation/routes';
 import {
   captureToasts,
@@ -8,7 +9,6 @@ import {
   type SentRequest,
 } from '../../testing/fakes';
 import { CodeVerificationController, ENTER_OTP_CODE } from './CodeVerificationController';
-import { cartUpdates } from '../../navigation/replies';
 
 const customer = { customerId: 41, phone: '03219876540' };
 

@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply, showRefusal } from '../../services/api/reply';
 import { showErrorToast, showToast } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn } from './signIn';
 
 export const CODE_LENGTH = 4;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppButton } from '../../widgets/AppButton';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -12,7 +13,6 @@ import { Colors } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
 import { SignInPage } from './SignInPage';
-import { useScreenClose } from '../../navigation/useScreenClose';
 
 function _renderTimerView(controller: CodeVerificationController) {
   return (

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { captureToastsEachTest, testRoot, type FakeReply } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { testScreenProps } from '../../testing/screenProps';
 import { Colors } from '../../widgets/theme';
 import { NotificationsController } from './NotificationsController';
 import { NotificationsScreen } from './NotificationsScreen';
-import { testScreenProps } from '../../testing/screenProps';
 
 const notices = [
   {

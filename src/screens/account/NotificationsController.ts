@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { Notice } from '../../services/api/decoders/account';
 import { acceptedReply } from '../../services/api/reply';
+import type { AppRoot } from '../../state/AppRoot';
 
 export type { Notice } from '../../services/api/decoders/account';
 

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
 import { showRefusal } from '../../services/api/reply';
 import type { NumberLike } from '../../services/types';
+import type { AppRoot } from '../../state/AppRoot';
 
 export type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
 

@@ -9,13 +9,13 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';
 import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
 import { shown } from './shown';
-import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { StatusPill } from './StatusPill';
 
 function SectionHeading({ children }: { children: string }) {

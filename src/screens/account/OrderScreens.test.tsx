@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flushPromises } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { testScreenProps } from '../../testing/screenProps';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderLocationScreen } from './OrderLocationScreen';
 import { OrdersScreen } from './OrdersScreen';
-import { testScreenProps } from '../../testing/screenProps';
 
 const order = {
   order_no: '1007',

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { OrderSummary } from '../../services/api/decoders/account';
 import { acceptedReply } from '../../services/api/reply';
+import type { AppRoot } from '../../state/AppRoot';
 
 export type { OrderSummary } from '../../services/api/decoders/account';
 

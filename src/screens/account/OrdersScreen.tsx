@@ -10,8 +10,8 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';
-import { shown } from './shown';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
+import { shown } from './shown';
 import { StatusPill } from './StatusPill';
 
 function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () => void }) {

@@ -1,3 +1,4 @@
+import { cartUpdates } from '../../navigation/replies';
 import { routeParams, type SignInParams } from '../../navigation/routes';
 import { USER_DATA_KEY } from '../../services/LocalStore';
 import {
@@ -10,7 +11,6 @@ import {
   type FakeReply,
 } from '../../testing/fakes';
 import { ENTER_MOBILE_NUMBER, ENTER_VALID_MOBILE_NUMBER, OtpController } from './OtpController';
-import { cartUpdates } from '../../navigation/replies';
 
 const customer = { customerId: 41, phone: '03219876540', name: 'Sana' };
 

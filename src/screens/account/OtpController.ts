@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
 import { showErrorToast, validNumber } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRouteParams } from './signIn';
 
 export const MOBILE_NUMBER_LIMIT = 11;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -11,7 +12,6 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';
 import { OtpController } from './OtpController';
 import { SignInPage } from './SignInPage';
-import { useScreenClose } from '../../navigation/useScreenClose';
 
 export const OtpScreen = observer(function OtpScreen({
   app,

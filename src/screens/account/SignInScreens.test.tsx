@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureToastsEachTest, flushPromises } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { testScreenProps } from '../../testing/screenProps';
 import { CodeVerificationScreen } from './CodeVerificationScreen';
 import { OtpScreen } from './OtpScreen';
-import { testScreenProps } from '../../testing/screenProps';
 
 const toasts = captureToastsEachTest();
 

@@ -1,7 +1,7 @@
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { UserData } from '../../services/types';
+import type { AppRoot } from '../../state/AppRoot';
 
 /** What both sign-in screens carry through to where the sign-in leads. */
 export type SignInRouteParams = ResolvedParams<'OtpScreen'>;

@@ -1,5 +1,7 @@
 import { isObservable } from 'mobx';
 
+import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
+import type { CartLine } from '../../services/types';
 import {
   captureToastsEachTest,
   deferred,
@@ -10,11 +12,9 @@ import {
   type FakeReply,
   type RouteReply,
 } from '../../testing/fakes';
-import type { CartLine } from '../../services/types';
 import { CartController } from './CartController';
 import { decrementCart, incrementCart } from './cartLines';
 import { CheckoutController } from './CheckoutController';
-import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 
 function cartLine(over: Partial<Record<keyof CartLine, unknown>> = {}) {
   return {

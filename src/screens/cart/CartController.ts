@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
+import { showRefusal } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
-import { showRefusal } from '../../services/api/reply';
 import { showErrorToast } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
 
 export const CART_IS_EMPTY = 'Cart is Empty';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { cartUpdates } from '../../navigation/replies';
 import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
-import { CartScreen } from './CartScreen';
 import { fakeNavigation } from '../../testing/screenProps';
-import { cartUpdates } from '../../navigation/replies';
+import { CartScreen } from './CartScreen';
 
 const line = (over: Record<string, unknown>) => ({
   cart_id: 1,

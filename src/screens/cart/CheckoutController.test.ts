@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 
+import { cartUpdates, chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 import type { AppGlobalData, UserData } from '../../services/types';
 import {
   captureToastsEachTest,
@@ -14,7 +15,6 @@ import {
 } from '../../testing/fakes';
 import { _getRemainingStock, decrementCart, incrementCart, normaliseCartLines } from './cartLines';
 import { CheckoutController, MESSAGES, SELECT_AREA } from './CheckoutController';
-import { cartUpdates, chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 
 const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },

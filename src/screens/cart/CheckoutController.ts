@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, chosenPoints, type CartUpdateToken } from '../../navigation/replies';
-import { CART_STATE, type CartState } from '../../services/cartState';
 import { isRecord, textOf as text } from '../../platform/json';
 import type { StockCorrection } from '../../services/api/decoders/checkout';
 import { showRefusal } from '../../services/api/reply';
 import type { OrderRecord } from '../../services/api/ServerApi';
+import { CART_STATE, type CartState } from '../../services/cartState';
 import type { Area, CartLine, NumberLike, UserData } from '../../services/types';
 import { isStringNullOrEmpty, leadingInt, showErrorToast, showToast } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
 import {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
+import { cartUpdates } from '../../navigation/replies';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -9,10 +10,9 @@ import {
   type SentRequest,
 } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { fakeNavigation } from '../../testing/screenProps';
 import { normaliseCartLines } from './cartLines';
 import { CheckoutScreen } from './CheckoutScreen';
-import { fakeNavigation } from '../../testing/screenProps';
-import { cartUpdates } from '../../navigation/replies';
 
 const user = {
   customerId: 77,

@@ -21,6 +21,9 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { Heading } from '../../widgets/Heading';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OptionListSheet } from '../../widgets/OptionListSheet';
+import { PickerField } from '../../widgets/PickerField';
+import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors, Glyphs } from '../../widgets/theme';
 import {
@@ -32,10 +35,7 @@ import {
 } from './CheckoutController';
 import { CouponBox } from './CouponBox';
 import { MyCartItem } from './MyCartItem';
-import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { OrderCompleteView } from './OrderCompleteView';
-import { PickerField } from '../../widgets/PickerField';
-import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { StepIndicator } from './StepIndicator';
 
 type Props = ScreenProps<'checkOut'>;

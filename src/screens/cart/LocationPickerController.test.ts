@@ -1,3 +1,4 @@
+import { chosenPoints } from '../../navigation/replies';
 import type { MapViewHandle } from '../../platform/map';
 import type { PlaceSearch } from '../../platform/placeSearch';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../services/utils';
@@ -14,7 +15,6 @@ import {
   PLEASE_SELECT_LOCATION,
   type LocationPickerServices,
 } from './LocationPickerController';
-import { chosenPoints } from '../../navigation/replies';
 
 type Autocomplete = PlaceSearch['autocomplete'];
 type Details = PlaceSearch['details'];

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
+import type { LocationServicesOptions } from '../../platform/locationServices';
 import type { MapViewHandle, Region } from '../../platform/map';
 import type { PlacePrediction, PlaceSearch } from '../../platform/placeSearch';
 import type { DevicePosition, PositionOptions } from '../../platform/position';
-import type { LocationServicesOptions } from '../../platform/locationServices';
 import { LATITUDE_DELTA, LONGITUDE_DELTA, showErrorToast, showToast } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 
 export const START_LATITUDE = 24.9056;
 export const START_LONGITUDE = 67.0822;

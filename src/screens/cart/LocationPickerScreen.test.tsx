@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chosenPoints } from '../../navigation/replies';
 import { captureToasts, fakeNavigator, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { fakeNavigation } from '../../testing/screenProps';
 import type { LocationPickerServices } from './LocationPickerController';
 import { LocationPickerScreen } from './LocationPickerScreen';
-import { fakeNavigation } from '../../testing/screenProps';
-import { chosenPoints } from '../../navigation/replies';
 
 const deviceServices: LocationPickerServices = {
   platform: 'ios',

@@ -1,9 +1,9 @@
-import { textOf as text } from '../../platform/json';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf as text } from '../../platform/json';
 import type { CartLine } from '../../services/types';
 import { DEFAULT_IMG, toInt } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';

@@ -1,6 +1,6 @@
-import { CART_STATE, type CartState } from '../../services/cartState';
-import type { ServerApi } from '../../services/api/ServerApi';
 import { showRefusal } from '../../services/api/reply';
+import type { ServerApi } from '../../services/api/ServerApi';
+import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
 import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE, toInt } from '../../services/utils';
 import { subTotalOf } from './pricing';

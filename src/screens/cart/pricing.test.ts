@@ -1,3 +1,5 @@
+import pricingCases from '../../../testdata/pricing-cases.json';
+import { decodeCoupon } from '../../services/api/decoders/checkout';
 import {
   AMOUNT_UNAVAILABLE,
   couponDiscount,
@@ -8,8 +10,6 @@ import {
   type PriceInputs,
   type PricedLine,
 } from './pricing';
-import pricingCases from '../../../testdata/pricing-cases.json';
-import { decodeCoupon } from '../../services/api/decoders/checkout';
 
 /** A coupon as the coupon reply sends it, read as the checkout gets it. */
 const wireCoupon = (record: Record<string, unknown>) => decodeCoupon({ coupon: record })!;

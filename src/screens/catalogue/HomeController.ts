@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
-import type { Category, NumberLike, Product } from '../../services/types';
 import { showRefusal } from '../../services/api/reply';
+import type { Category, NumberLike, Product } from '../../services/types';
 import {
   getUpdatedCartData,
   isStringNullOrEmpty,
   sameId,
   showErrorToast,
 } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
 
 /** How many recently viewed slugs go with the dashboard request. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { screenProps } from '../../testing/screenProps';
 import { HomeScreen } from './HomeScreen';
 import { product } from './testProducts';
-import { screenProps } from '../../testing/screenProps';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoot } from '../../state/AppRoot';
 import { isStringNullOrEmpty } from '../../services/utils';
+import { AppRoot } from '../../state/AppRoot';
 import { AppTextView } from '../../widgets/Text';
 import { Colors } from '../../widgets/theme';
 

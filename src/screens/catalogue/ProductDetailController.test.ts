@@ -1,3 +1,4 @@
+import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
 import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
 import {
@@ -11,7 +12,6 @@ import {
 } from '../../testing/fakes';
 import { ProductDetailController } from './ProductDetailController';
 import { product } from './testProducts';
-import { cartUpdates } from '../../navigation/replies';
 
 const toasts = captureToastsEachTest();
 

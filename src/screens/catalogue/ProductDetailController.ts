@@ -1,12 +1,11 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
+import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { Product } from '../../services/types';
-import { acceptedReply } from '../../services/api/reply';
 import {
   getFormattedProduct,
   getUpdatedCartData,
@@ -17,6 +16,7 @@ import {
   STOCK_EMPTY_MESSAGE,
   toInt,
 } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { addCart, updateGlobalCart } from './cartRoad';
 import { CloseOnce } from './closeOnce';
 import type { BannerSlide } from './ImageBanner';

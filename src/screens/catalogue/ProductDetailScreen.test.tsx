@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 import {
   captureToastsEachTest,
   deferred,
@@ -9,10 +10,9 @@ import {
   type FakeReply,
 } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { screenProps } from '../../testing/screenProps';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { product } from './testProducts';
-import { screenProps } from '../../testing/screenProps';
-import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

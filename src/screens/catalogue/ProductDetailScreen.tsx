@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import { viewportWidth } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -15,9 +16,8 @@ import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
-import { ProductRow } from './ProductRow';
 import { packLine, titleLine } from './productRecords';
-import { useScreenClose } from '../../navigation/useScreenClose';
+import { ProductRow } from './ProductRow';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
   const product = page.detail;

@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
-import type { Category, Product } from '../../services/types';
 import { acceptedReply } from '../../services/api/reply';
+import type { Category, Product } from '../../services/types';
 import { getUpdatedCartData, isDataEmpty, isStringEmpty } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { CloseOnce } from './closeOnce';
 
 /** One sort order the server offers: the key sent and the label shown. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { cartUpdates } from '../../navigation/replies';
 import type { MainParamList } from '../../navigation/routes';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { screenProps } from '../../testing/screenProps';
 import { ProductListScreen } from './ProductListScreen';
 import { product } from './testProducts';
-import { screenProps } from '../../testing/screenProps';
-import { cartUpdates } from '../../navigation/replies';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();

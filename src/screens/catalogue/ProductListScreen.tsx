@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import type { Category, Product } from '../../services/types';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -16,7 +17,6 @@ import { AppContentHeader } from './AppContentHeader';
 import { OptionSheet } from './OptionSheet';
 import { ProductGrid } from './ProductGrid';
 import { ProductListController, type SortOption } from './ProductListController';
-import { useScreenClose } from '../../navigation/useScreenClose';
 
 const ListHeader = observer(function ListHeader({
   list,

@@ -1,3 +1,4 @@
+import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
 import {
   captureToasts,
@@ -10,7 +11,6 @@ import {
 } from '../../testing/fakes';
 import { SEARCH_PAUSE_MS, SearchController } from './SearchController';
 import { product } from './testProducts';
-import { cartUpdates } from '../../navigation/replies';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {

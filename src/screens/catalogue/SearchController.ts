@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
-import type { Product } from '../../services/types';
 import { showRefusal } from '../../services/api/reply';
+import type { Product } from '../../services/types';
 import { getUpdatedCartData, isDataEmpty, showErrorToast } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 import { CloseOnce } from './closeOnce';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { screenProps } from '../../testing/screenProps';
 import { SearchScreen } from './SearchScreen';
 import { product } from './testProducts';
-import { screenProps } from '../../testing/screenProps';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {

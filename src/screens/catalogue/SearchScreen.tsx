@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useScreenClose } from '../../navigation/useScreenClose';
 import type { Product } from '../../services/types';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -14,7 +15,6 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { Colors, Glyphs } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
-import { useScreenClose } from '../../navigation/useScreenClose';
 
 export const SearchScreen = observer(function SearchScreen({
   app,

@@ -1,8 +1,8 @@
-import type { AppRoot } from '../../state/AppRoot';
+import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { NumberLike, UserData } from '../../services/types';
-import { acceptedReply } from '../../services/api/reply';
 import { getCartObj, sameId } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 
 /** What the cart road needs of the root. */
 export type CartRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'updateAppState'>;

@@ -4,9 +4,9 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppRoot } from '../../state/AppRoot';
 import { createAppNavigator, type AppNavigator } from '../../navigation/navigation';
 import type { DrawerMenuProps } from '../../navigation/screenTypes';
+import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';

@@ -1,11 +1,11 @@
-import { isRecord, textOf } from '../../platform/json';
 import { action, makeObservable, observable } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
+import { isRecord, textOf } from '../../platform/json';
 import { DEVELOPER_URL } from '../../services/settings';
 import type { AppGlobalData } from '../../services/types';
 import { openURL } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
 
 /** An icon by its meaning; the view draws the glyph. */

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AppRoot } from '../../state/AppRoot';
 import type { AppNavigator } from '../../navigation/navigation';
 import { isStringEmpty, showErrorToast, showToast } from '../../services/utils';
+import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 
 /** One choice of the query-type sheet: the label it shows and the value sent. */

@@ -7,11 +7,11 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OptionListSheet } from '../../widgets/OptionListSheet';
+import { PickerField } from '../../widgets/PickerField';
 import { AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Colors } from '../../widgets/theme';
 import { InquiryController } from './InquiryController';
-import { OptionListSheet } from '../../widgets/OptionListSheet';
-import { PickerField } from '../../widgets/PickerField';
 
 const SHEET_SIZE = 300;
 

@@ -42,8 +42,8 @@ import {
 } from './decoders/checkout';
 import { decodeGeneral, type GeneralData } from './decoders/general';
 import { decodeGeocode, type GeocodeData } from './decoders/geocode';
-import { checked, unchecked } from './envelope';
 import { Endpoints, GEOCODE_PATH } from './endpoints';
+import { checked, unchecked } from './envelope';
 import type { ApiResult } from './result';
 
 export type { FetchLike } from '../../platform/http';

@@ -115,7 +115,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
     ({ app, navigator }) => {
       const checkout = new CheckoutController(app, navigator, { carts: [] });
       void checkout._getTimeDate();
-      return () => checkout.delivery_date;
+      return () => checkout.slots.delivery_date;
     },
     [],
     [],
@@ -190,7 +190,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
     'a coupon keeps the loading view',
     ({ app, navigator }) => {
       const checkout = new CheckoutController(app, navigator, { carts: [] });
-      void checkout._applyCoupon('SAVE10');
+      void checkout.pricing._applyCoupon('SAVE10');
       return () => checkout.isLoading;
     },
   ],

@@ -212,7 +212,7 @@ describe('CartController', () => {
       cartUpdateToken: CartUpdateToken;
     };
     const checkout = new CheckoutController(app, fakeNavigator(), params);
-    const [rice, tea] = checkout.cartsData;
+    const [rice, tea] = checkout.pricing.cartsData;
     decrementCart(rice, (kind, quantity, done) =>
       checkout.orderLineChange(rice, kind, quantity, done),
     );

@@ -26,9 +26,11 @@ import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Colors, Glyphs } from '../../widgets/theme';
+import { LOCATION_FIELD_LABEL } from './checkout/DeliveryDetails';
+import { useBoundFields } from './checkout/useBoundFields';
+import { useSheet, type SheetState } from './checkout/useSheet';
 import {
   CheckoutController,
-  LOCATION_FIELD_LABEL,
   STEP_ITEMS,
   TAB_DELIVERY_DETAILS,
   TAB_ORDER_SUMMARY,
@@ -92,22 +94,30 @@ const renderDeliveryViewItem = (
 
 const DeliveryAddressView = observer(function DeliveryAddressView({
   controller,
+  sheets,
 }: {
   controller: CheckoutController;
+  sheets: SheetState;
 }) {
+  const { details, slots } = controller;
+  const fields = useBoundFields(details);
+  const openPickerField = (name: string) => {
+    if (name === 'area') sheets.openSheetNamed('area');
+    else controller.openPickerField(name);
+  };
   return (
     <View style={styles.tab}>
       <Heading center>Delivery Address</Heading>
       <AppTextInput
         name="full_name"
-        componentRef={controller}
+        componentRef={fields}
         labelName="Full Name*"
         placeholder="Your Full Name"
         nextInput="email"
       />
       <AppTextInput
         name="email"
-        componentRef={controller}
+        componentRef={fields}
         labelName="Email Address"
         placeholder="Your Email Address"
         keyboardType="email-address"
@@ -117,19 +127,19 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
       <PickerField
         name="number"
         labelName="Mobile Number*"
-        value={controller.phone}
+        value={details.phone}
         isDisable
-        triggerHandle={(name) => controller.openPickerField(name)}
+        triggerHandle={openPickerField}
       />
       <PickerField
         name="area"
         labelName="Area*"
-        value={controller.area}
-        triggerHandle={(name) => controller.openPickerField(name)}
+        value={details.area}
+        triggerHandle={openPickerField}
       />
       <AppTextInput
         name="delivery_addr"
-        componentRef={controller}
+        componentRef={fields}
         labelName="Delivery Address*"
         placeholder="For Example: House# 123, Street# 123, ABC Road."
         nextInput="instructions_text"
@@ -137,24 +147,24 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
       <PickerField
         name="Locations"
         labelName={LOCATION_FIELD_LABEL}
-        value={controller.delivery_loca}
+        value={details.delivery_loca}
         customIcon={Glyphs.mapMarker}
-        triggerHandle={(name) => controller.openPickerField(name)}
+        triggerHandle={openPickerField}
       />
       <AppTextInput
         name="instructions_text"
-        componentRef={controller}
+        componentRef={fields}
         labelName="Instructions (For or delivery team)"
         placeholder="Eg. Ring the door bell etc."
         returnKeyType="done"
       />
       <View style={styles.dateBlock}>
         <Heading center>Delivery Date & Time</Heading>
-        {renderDeliveryViewItem(Glyphs.calendar, 'Select Delivery Data', controller.dates, () =>
-          controller.openSheetNamed('day'),
+        {renderDeliveryViewItem(Glyphs.calendar, 'Select Delivery Data', slots.dates, () =>
+          sheets.openSheetNamed('day'),
         )}
-        {renderDeliveryViewItem(Glyphs.clock, 'Select Delivery Time', controller.times, () =>
-          controller.openSheetNamed('time'),
+        {renderDeliveryViewItem(Glyphs.clock, 'Select Delivery Time', slots.times, () =>
+          sheets.openSheetNamed('time'),
         )}
       </View>
       <AppButton
@@ -167,27 +177,31 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
 
 const OrderSummaryView = observer(function OrderSummaryView({
   controller,
+  expanded,
+  onExpandedChange,
 }: {
   controller: CheckoutController;
+  expanded: boolean;
+  onExpandedChange: (expanded: boolean) => void;
 }) {
-  const lines = controller.cartsData.slice();
-  const prices = controller.renderPriceViews();
-  void controller.linesRevision;
+  const { pricing } = controller;
+  const lines = pricing.cartsData;
+  const prices = pricing.prices;
   return (
     <View style={styles.tab}>
       <CustomTouchButton
         accessibilityLabel="Order Summary"
-        accessibilityState={{ expanded: controller.expanded }}
+        accessibilityState={{ expanded }}
         style={styles.summaryHeading}
         onPress={() => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-          controller.changeLayout();
+          onExpandedChange(!expanded);
         }}
       >
         <AppTextViewBold style={styles.summaryTitle}>Order Summary</AppTextViewBold>
         <FaIcon icon={Glyphs.angleDown} style={styles.summaryIcon} />
       </CustomTouchButton>
-      {controller.expanded
+      {expanded
         ? lines.map((line, index) => (
             <MyCartItem
               key={`${String(line.cart_id ?? line.id)}-${index}`}
@@ -207,10 +221,10 @@ const OrderSummaryView = observer(function OrderSummaryView({
           ),
         )}
         <CouponBox
-          coupon={controller.couponText}
-          couponApplied={controller.couponApplied}
-          onApplyPress={(code) => controller._applyCoupon(code)}
-          onCancelPress={() => controller.removeCoupon()}
+          coupon={pricing.couponText}
+          couponApplied={pricing.couponApplied}
+          onApplyPress={(code) => pricing._applyCoupon(code)}
+          onCancelPress={() => pricing.removeCoupon()}
         />
         <AppButton ButtonText="Place Order" onPress={() => controller.onTabChange()} />
       </View>
@@ -218,40 +232,47 @@ const OrderSummaryView = observer(function OrderSummaryView({
   );
 });
 
-const Sheets = observer(function Sheets({ controller }: { controller: CheckoutController }) {
-  const sheet = controller.openSheet;
+const Sheets = observer(function Sheets({
+  controller,
+  sheets,
+}: {
+  controller: CheckoutController;
+  sheets: SheetState;
+}) {
+  const { details, slots } = controller;
+  const sheet = sheets.openSheet;
   let content = null;
   if (sheet === 'area') {
     content = (
       <OptionListSheet
         title="Select Area"
-        typeArr={controller.delivery_areas}
-        selectedIndex={controller.selectedAreaIndex}
+        typeArr={details.delivery_areas}
+        selectedIndex={details.selectedAreaIndex}
         emptyMessage="No delivery areas could be loaded"
-        onItemCheck={(option, index) => controller.onAreaPicked(option, index)}
-        closePress={() => controller.closeSheet()}
+        onItemCheck={(option, index) => details.onAreaPicked(option, index)}
+        closePress={sheets.closeSheet}
       />
     );
   } else if (sheet === 'day') {
     content = (
       <OptionListSheet
         title="Select Delivery Day"
-        typeArr={controller.delivery_date}
-        selectedIndex={controller.selectedDateIndex}
+        typeArr={slots.delivery_date}
+        selectedIndex={slots.selectedDateIndex}
         emptyMessage="No delivery days are available"
-        onItemCheck={(option, index) => controller.onDayPicked(option, index)}
-        closePress={() => controller.closeSheet()}
+        onItemCheck={(option, index) => slots.onDayPicked(option, index)}
+        closePress={sheets.closeSheet}
       />
     );
   } else if (sheet === 'time') {
     content = (
       <OptionListSheet
         title="Select Delivery Time"
-        typeArr={controller.delivery_times}
-        selectedIndex={controller.selectedTimeIndex}
+        typeArr={slots.delivery_times}
+        selectedIndex={slots.selectedTimeIndex}
         emptyMessage="No delivery times are available"
-        onItemCheck={(option, index) => controller.onTimePicked(option, index)}
-        closePress={() => controller.closeSheet()}
+        onItemCheck={(option, index) => slots.onTimePicked(option, index)}
+        closePress={sheets.closeSheet}
       />
     );
   }
@@ -265,10 +286,10 @@ const Sheets = observer(function Sheets({ controller }: { controller: CheckoutCo
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          disabled={controller.isDisabled}
+          disabled={sheets.isDisabled}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => controller.closeSheet()}
+          onPress={sheets.closeSheet}
         />
         <View style={styles.sheetBox}>{content}</View>
       </View>
@@ -293,18 +314,26 @@ export const CheckoutScreen = observer(function CheckoutScreen({
 
   useBackButton(navigation, controller);
   useScreenClose(navigation, controller);
+  const sheets = useSheet();
+  const [expanded, setExpanded] = useState(true);
 
   let tab;
   if (controller.activeProcess === TAB_DELIVERY_DETAILS) {
-    tab = <DeliveryAddressView controller={controller} />;
+    tab = <DeliveryAddressView controller={controller} sheets={sheets} />;
   } else if (controller.activeProcess === TAB_ORDER_SUMMARY) {
-    tab = <OrderSummaryView controller={controller} />;
+    tab = (
+      <OrderSummaryView
+        controller={controller}
+        expanded={expanded}
+        onExpandedChange={setExpanded}
+      />
+    );
   } else {
     tab = (
       <OrderCompleteView
-        heading={controller.message_heading}
-        message={controller.message_detail}
-        userName={controller.full_name}
+        heading={controller.order.message_heading}
+        message={controller.order.message_detail}
+        userName={controller.details.full_name}
         onContinuePress={() => controller.onContinueShopping()}
       />
     );
@@ -328,7 +357,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
             {tab}
           </ScrollView>
         )}
-        {controller.isLoading ? null : <Sheets controller={controller} />}
+        {controller.isLoading ? null : <Sheets controller={controller} sheets={sheets} />}
       </View>
     </View>
   );

@@ -1,0 +1,100 @@
+import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
+import {
+  captureToastsEachTest,
+  deferred,
+  replyByPath,
+  testRoot,
+  type FakeReply,
+  type RouteReply,
+} from '../../../testing/fakes';
+import { cartLines, settings, storedUser } from './checkoutFixture';
+import { CheckoutPricing } from './CheckoutPricing';
+import { DeliveryDetails } from './DeliveryDetails';
+import { MESSAGES } from './messages';
+import { RequestGate } from './RequestGate';
+
+function pricing({
+  table = {} as Record<string, RouteReply>,
+  appSettings = settings as AppGlobalData,
+  lines = cartLines() as CartLine[],
+  handedTotal = 0,
+  areaCharges = (): NumberLike => 50,
+} = {}) {
+  const root = testRoot(replyByPath(table));
+  const model = new CheckoutPricing({
+    api: root.app.serverApi,
+    gate: new RequestGate(),
+    lines,
+    handedTotal,
+    settings: appSettings,
+    areaCharges,
+  });
+  return { ...root, model };
+}
+
+const toasts = captureToastsEachTest();
+
+describe('CheckoutPricing', () => {
+  it('reads GST and the free-delivery threshold from the settings and adds up the lines', () => {
+    expect(pricing().model).toMatchObject({ tax: 10, deliveryCharges: 500, subTotal: 438 });
+  });
+
+  it('adds up the handed-over total only when there are no lines', () => {
+    const { model } = pricing({ lines: [], handedTotal: 300 });
+    expect(model.subTotal).toBe(300);
+  });
+
+  it.each([
+    ['a refusal', { error: 1, message: 'Invalid coupon' }, 'Invalid coupon'],
+    ['an unreachable server', { unreachable: true }, 'Error While Loading'],
+    ['a success without a coupon', { data: {} }, MESSAGES.couponApplied],
+  ])('leaves the coupon state as it was after %s', async (_, reply, message) => {
+    const { model } = pricing({ table: { '/api/applyCoupon/': reply } });
+    await model._applyCoupon('NOPE');
+    expect(toasts.messages).toEqual([message]);
+    expect(model).toMatchObject({
+      couponApplied: false,
+      discount: 0,
+      couponCode: '',
+      isLoading: false,
+    });
+  });
+
+  it('asks about one coupon at a time', async () => {
+    const held = deferred<FakeReply>();
+    const { model, sent } = pricing({
+      table: { '/api/applyCoupon/': () => held.promise },
+    });
+    const first = model._applyCoupon('A');
+    await model._applyCoupon('B');
+    held.resolve({ error: 1, message: 'No' });
+    await first;
+    expect(sent.filter((request) => request.path === '/api/applyCoupon/')).toHaveLength(1);
+    expect(model.couponText).toBe('B');
+  });
+
+  it('applies a picked area charge at once while the sub total is under the threshold', () => {
+    const details = new DeliveryDetails({ ...storedUser, area: 99 }, settings);
+    const { model } = pricing({ areaCharges: () => details.areaCharges });
+    expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 0' });
+    details.onAreaPicked(details.delivery_areas[1], 1);
+    expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 80' });
+    expect(model.prices._grandTotal).toBe(438 + 44 + 80);
+  });
+
+  it('follows the quantities of the lines with the sub total and the coupon discount', async () => {
+    const { model } = pricing({
+      table: {
+        '/api/applyCoupon/': {
+          data: { coupon: { code: 'G', percentage: 20, coupon_product: [{ coprod_prodId: 12 }] } },
+        },
+      },
+    });
+    await model._applyCoupon('G');
+    expect([model.couponCode, model.discount]).toEqual(['G', 40]);
+    model.cartsData[1].cart_quantity = 3;
+    expect([model.discount, model.subTotal]).toEqual([60, 537]);
+    model.removeCoupon();
+    expect([model.couponApplied, model.couponCode, model.discount]).toEqual([false, '', 0]);
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  action,
+  computed,
+  isObservableArray,
+  makeObservable,
+  observable,
+  observableRef,
+} from 'mobx';
+
+import { showRefusal } from '../../../services/api/reply';
+import type { ServerApi } from '../../../services/api/ServerApi';
+import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
+import { showErrorToast, showToast } from '../../../services/utils';
+import { _calculateTotalPrice } from '../cartLines';
+import {
+  couponDiscount,
+  priceSummary,
+  readAmount,
+  readTaxPercent,
+  type Coupon,
+  type PriceSummary,
+} from '../pricing';
+import { MESSAGES } from './messages';
+import type { RequestGate } from './RequestGate';
+
+export interface CheckoutPricingDeps {
+  api: ServerApi;
+  gate: RequestGate;
+  /** The cart screen's list itself: lines removed here leave the cart and the app state too. */
+  lines: CartLine[];
+  /** The total an earlier screen handed over; used only when there are no lines to add up. */
+  handedTotal: number;
+  settings: AppGlobalData | null;
+  /** The chosen area's delivery charge. */
+  areaCharges: () => NumberLike;
+}
+
+/**
+ * What the order costs: the sub total of the lines, GST, the delivery charge and the coupon.
+ * Every amount follows the lines' quantities as they change.
+ */
+export class CheckoutPricing {
+  readonly cartsData: CartLine[];
+  readonly tax: number | null;
+  readonly deliveryCharges: number | null;
+  couponData: Coupon | null = null;
+  couponPercentage: unknown = 0;
+  /** The text the coupon box starts with when it is drawn again. */
+  couponText = '';
+
+  private readonly api: ServerApi;
+  private readonly gate: RequestGate;
+  private readonly handedTotal: number;
+  private readonly areaCharges: () => NumberLike;
+
+  constructor(deps: CheckoutPricingDeps) {
+    this.api = deps.api;
+    this.gate = deps.gate;
+    this.handedTotal = deps.handedTotal;
+    this.areaCharges = deps.areaCharges;
+    // Amounts are worked out from the lines, so their quantities must be observable.
+    this.cartsData = isObservableArray(deps.lines) ? deps.lines : observable(deps.lines);
+    this.deliveryCharges = readAmount(deps.settings?.delivery_charges);
+    this.tax = readTaxPercent(deps.settings?.tax);
+    makeObservable<CheckoutPricing, 'setCouponText'>(this, {
+      couponData: observableRef,
+      couponPercentage: observable,
+      couponText: observable,
+      setCouponText: action,
+      subTotal: computed,
+      discount: computed,
+      couponCode: computed,
+      couponApplied: computed,
+      prices: computed,
+      _applyCouponReply: action,
+      removeCoupon: action,
+      removeLine: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.gate.isLoading;
+  }
+
+  /** The lines decide the sub total: a total handed over from an earlier screen may be stale. */
+  get subTotal(): number {
+    return this.cartsData.length > 0 ? _calculateTotalPrice(this.cartsData) : this.handedTotal;
+  }
+
+  get discount(): number {
+    return this.couponData ? couponDiscount(this.couponData, this.cartsData) : 0;
+  }
+
+  get couponCode(): string {
+    return this.couponData ? this.couponData.code : '';
+  }
+
+  get couponApplied(): boolean {
+    return this.couponData !== null;
+  }
+
+  /** The amounts of the order summary, always those of the current state. */
+  get prices(): PriceSummary {
+    return priceSummary({
+      subTotal: this.subTotal,
+      tax: this.tax,
+      deliveryCharges: this.deliveryCharges,
+      areaCharges: this.areaCharges(),
+      discount: this.discount,
+      couponPercentage: this.couponPercentage,
+    });
+  }
+
+  /** "Apply" in the coupon box. */
+  async _applyCoupon(code: string): Promise<void> {
+    this.setCouponText(code);
+    if (this.gate.isLoading) return;
+    this.gate.setLoadingState(true);
+    const result = await this.api.proceedCart(code);
+    if (result.kind === 'failed') {
+      showErrorToast();
+    } else if (result.kind === 'accepted') {
+      showToast(MESSAGES.couponApplied);
+      this._applyCouponReply(result.data);
+    } else {
+      showRefusal(result.message);
+    }
+    this.gate.setLoadingState(false);
+  }
+
+  private setCouponText(code: string): void {
+    this.couponText = code;
+  }
+
+  /** An accepted code's coupon; a reply without one changes nothing. */
+  _applyCouponReply(coupon: Coupon | null): void {
+    if (!coupon) return;
+    this.couponData = coupon;
+    this.couponPercentage = coupon.percentage;
+  }
+
+  /** "Remove" in the coupon box. */
+  removeCoupon(): void {
+    this.couponData = null;
+  }
+
+  /** Takes a line out of the order; the count of lines left. */
+  removeLine(line: CartLine): number {
+    const at = this.cartsData.indexOf(line);
+    if (at >= 0) this.cartsData.splice(at, 1);
+    return this.cartsData.length;
+  }
+}

@@ -1,0 +1,132 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { isRecord, textOf as text } from '../../../platform/json';
+import type { AppGlobalData, Area, NumberLike, UserData } from '../../../services/types';
+import { isStringNullOrEmpty, showToast } from '../../../services/utils';
+import { MESSAGES } from './messages';
+
+export const SELECT_AREA = 'Select Area';
+export const LOCATION_FIELD_LABEL = 'Click here to select your delivery location*';
+
+/** One option of the area sheet. */
+export interface AreaOption {
+  label: string;
+  value: NumberLike;
+  charges: NumberLike;
+}
+
+/** The text fields of the delivery details, bound by name. */
+const TEXT_FIELDS = ['full_name', 'email', 'delivery_addr', 'instructions_text'] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+
+function isTextField(name: string): name is TextField {
+  return (TEXT_FIELDS as readonly string[]).includes(name);
+}
+
+function areaOptions(settings: AppGlobalData | null): AreaOption[] {
+  const areas: Area[] =
+    settings && Array.isArray(settings.areas) ? settings.areas.filter(isRecord) : [];
+  return areas.map((area) => ({ label: text(area.title), value: area.id, charges: area.charges }));
+}
+
+/** Who receives the order and where: the form, the delivery area and the point on the map. */
+export class DeliveryDetails {
+  full_name = '';
+  email = '';
+  phone = '';
+  delivery_addr = '';
+  instructions_text = '';
+  delivery_loca = LOCATION_FIELD_LABEL;
+  lat: NumberLike = 0;
+  long: NumberLike = 0;
+
+  /** The areas of the general settings; they do not change while the checkout is open. */
+  readonly delivery_areas: readonly AreaOption[];
+  area = SELECT_AREA;
+  areaId: NumberLike = 0;
+  areaCharges: NumberLike = 0;
+  selectedAreaIndex = -1;
+
+  constructor(user: UserData | null, settings: AppGlobalData | null) {
+    this.delivery_areas = areaOptions(settings);
+    this._getUser(user);
+    this.chooseArea(user?.area);
+    makeObservable(this, {
+      full_name: observable,
+      email: observable,
+      phone: observable,
+      delivery_addr: observable,
+      instructions_text: observable,
+      delivery_loca: observable,
+      lat: observable,
+      long: observable,
+      area: observable,
+      areaId: observable,
+      areaCharges: observable,
+      selectedAreaIndex: observable,
+      setFieldValue: action,
+      onAreaPicked: action,
+      _getLatLong: action,
+    });
+  }
+
+  private _getUser(u: UserData | null): void {
+    if (!u) {
+      // No point is known; the field's own label must not pass for one.
+      this.delivery_loca = '';
+      return;
+    }
+    this.full_name = text(u.name);
+    this.email = text(u.email);
+    this.phone = text(u.phone);
+    this.delivery_addr = text(u.address);
+    this.lat = (u.lat ?? 0) as NumberLike;
+    this.long = (u.lng ?? 0) as NumberLike;
+    this.delivery_loca =
+      u.lat === undefined || u.lat === null || u.lat === '' ? '' : `${text(u.lat)},${text(u.lng)}`;
+  }
+
+  private chooseArea(wanted: unknown): void {
+    let chosen = -1;
+    this.delivery_areas.forEach((option, index) => {
+      // Identical ids only: the stored area and the settings must agree in value and in type.
+      if (option.value === wanted) chosen = index;
+    });
+    if (chosen >= 0) this.onAreaPicked(this.delivery_areas[chosen], chosen);
+  }
+
+  fieldValue(name: string): string {
+    return isTextField(name) ? this[name] : '';
+  }
+
+  setFieldValue(name: string, value: string): void {
+    if (isTextField(name)) this[name] = value;
+  }
+
+  onAreaPicked(option: AreaOption, index: number): void {
+    this.area = option.label;
+    this.areaId = option.value;
+    this.areaCharges = option.charges;
+    this.selectedAreaIndex = index;
+  }
+
+  /** The location picker's answer, just before it closes. */
+  _getLatLong(lat: number, lng: number): void {
+    this.delivery_loca = `${lat},${lng}`;
+    this.lat = lat;
+    this.long = lng;
+  }
+
+  /** True when the delivery details pass; else the first problem is shown. */
+  fieldChecker(): boolean {
+    let problem: string | null = null;
+    if (isStringNullOrEmpty(this.full_name)) problem = MESSAGES.enterFullName;
+    else if (this.full_name.length < 3) problem = MESSAGES.nameTooShort;
+    else if (this.selectedAreaIndex === -1) problem = MESSAGES.selectArea;
+    else if (isStringNullOrEmpty(this.delivery_addr)) problem = MESSAGES.enterAddress;
+    else if (isStringNullOrEmpty(this.delivery_loca)) problem = MESSAGES.enterLocation;
+    if (problem === null) return true;
+    showToast(problem);
+    return false;
+  }
+}

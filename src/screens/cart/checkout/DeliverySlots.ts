@@ -1,0 +1,78 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { ServerApi } from '../../../services/api/ServerApi';
+import type { UserData } from '../../../services/types';
+import { showErrorToast } from '../../../services/utils';
+import {
+  buildDeliveryDays,
+  choiceForDay,
+  chosenSlot,
+  defaultChoice,
+  type DayOption,
+  type SlotChoice,
+  type SlotOption,
+} from '../slots';
+
+/** The delivery days and slots the store offers, and the day and slot chosen among them. */
+export class DeliverySlots {
+  delivery_date: DayOption[] = [];
+  delivery_times: SlotOption[] = [];
+  selectedDateIndex = 0;
+  selectedTimeIndex = 0;
+  dates = '';
+  times = '';
+
+  constructor(private readonly api: ServerApi) {
+    makeObservable<DeliverySlots, 'applyChoice'>(this, {
+      delivery_date: observableRef,
+      delivery_times: observableRef,
+      selectedDateIndex: observable,
+      selectedTimeIndex: observable,
+      dates: observable,
+      times: observable,
+      applyChoice: action,
+      onDayPicked: action,
+      onTimePicked: action,
+    });
+  }
+
+  /** The slot request, made once when the checkout is first shown. */
+  async _getTimeDate(user: UserData | null): Promise<void> {
+    const result = await this.api.getAppDateTime(user);
+    if (result.kind !== 'accepted') {
+      showErrorToast();
+      return;
+    }
+    const days = buildDeliveryDays(result.data);
+    if (days === null) return;
+    const choice = defaultChoice(days);
+    this.applyChoice(
+      days,
+      choice.selectedDateIndex >= 0 ? days[choice.selectedDateIndex].time : [],
+      choice,
+    );
+  }
+
+  private applyChoice(days: DayOption[], slots: SlotOption[], choice: SlotChoice): void {
+    this.delivery_date = days;
+    this.delivery_times = slots;
+    this.selectedDateIndex = choice.selectedDateIndex;
+    this.selectedTimeIndex = choice.selectedTimeIndex;
+    this.dates = choice.dates;
+    this.times = choice.times;
+  }
+
+  onDayPicked(option: DayOption, index: number): void {
+    this.applyChoice(this.delivery_date, option.time, choiceForDay(option, index));
+  }
+
+  onTimePicked(option: SlotOption, index: number): void {
+    this.times = option.label;
+    this.selectedTimeIndex = index;
+  }
+
+  /** The chosen day and slot when both exist and are open; null otherwise. */
+  chosen(): { day: DayOption; slot: SlotOption } | null {
+    return chosenSlot(this.delivery_date, this);
+  }
+}

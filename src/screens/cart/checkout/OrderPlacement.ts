@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { StockCorrection } from '../../../services/api/decoders/checkout';
+import { showRefusal } from '../../../services/api/reply';
+import type { OrderRecord } from '../../../services/api/ServerApi';
+import type { UserData } from '../../../services/types';
+import { leadingInt, showErrorToast, showToast } from '../../../services/utils';
+import type { AppRoot } from '../../../state/AppRoot';
+import type { CheckoutPricing } from './CheckoutPricing';
+import type { DeliveryDetails } from './DeliveryDetails';
+import type { DeliverySlots } from './DeliverySlots';
+import { MESSAGES } from './messages';
+import type { RequestGate } from './RequestGate';
+
+export interface OrderPlacementDeps {
+  app: AppRoot;
+  gate: RequestGate;
+  details: DeliveryDetails;
+  slots: DeliverySlots;
+  pricing: CheckoutPricing;
+  /** Runs in the same step as the accepted reply's state, so no frame shows half of it. */
+  onPlaced: () => void;
+}
+
+/** The order: built from the other parts, sent once, and its accepted or refused reply. */
+export class OrderPlacement {
+  message_heading = '';
+  message_detail = '';
+
+  constructor(private readonly deps: OrderPlacementDeps) {
+    makeObservable<OrderPlacement, 'applyStockCorrections'>(this, {
+      message_heading: observable,
+      message_detail: observable,
+      applyStockCorrections: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.deps.gate.isLoading;
+  }
+
+  /** The order as it would be sent now, or the reason it cannot be. */
+  buildOrder(): { order: OrderRecord } | { problem: string } {
+    const { details, slots, pricing } = this.deps;
+    const slot = slots.chosen();
+    if (!slot) return { problem: MESSAGES.selectDeliveryTime };
+    const prices = pricing.prices;
+    if (prices.gstPercent === null || prices.gst === null || prices._grandTotal === null) {
+      return { problem: MESSAGES.pricesUnavailable };
+    }
+    return {
+      order: {
+        name: details.full_name,
+        email: details.email,
+        areaId: details.areaId,
+        address: details.delivery_addr,
+        lat: details.lat,
+        lng: details.long,
+        coupon_code: pricing.couponCode,
+        order_coupon_total: pricing.discount,
+        area_title: details.area,
+        instruction: details.instructions_text,
+        subTotal: prices.finalSubTotal,
+        tax: prices.gstPercent,
+        taxAmount: prices.gst,
+        grandTotal: prices._grandTotal,
+        time: slots.times,
+        date: slot.day.originalDate,
+        delivery: prices.deliveryApplies ? details.areaCharges : 0,
+      },
+    };
+  }
+
+  /** The user record that replaces the stored one after an accepted order. */
+  newUserRecord(u: UserData): UserData {
+    const { details } = this.deps;
+    return {
+      address: details.delivery_addr,
+      area: details.areaId,
+      email: details.email,
+      lat: details.lat,
+      lng: details.long,
+      name: details.full_name,
+      phone: u.phone,
+      charges: details.areaCharges,
+      customerId: u.customerId,
+    };
+  }
+
+  /** "Place Order": one request at a time, never from a missing slot or unknown prices. */
+  async _createOrder(): Promise<void> {
+    const { app, gate } = this.deps;
+    if (gate.isLoading) return;
+    const u = app.appState.userData;
+    if (!u) {
+      showErrorToast();
+      return;
+    }
+    const built = this.buildOrder();
+    if ('problem' in built) {
+      showToast(built.problem);
+      return;
+    }
+    const newUser = this.newUserRecord(u);
+    gate.setLoadingState(true);
+    const result = await app.serverApi.orderPost({
+      customerId: u.customerId,
+      mobile: u.phone,
+      order: built.order,
+    });
+    if (result.kind === 'failed') {
+      showErrorToast();
+      gate.setLoadingState(false);
+      return;
+    }
+    if (result.kind === 'accepted') {
+      const placed = result.data;
+      runInAction(() => {
+        gate.setLoadingState(false);
+        app.localStore.saveUserData(newUser);
+        app.updateAppState({ userData: newUser });
+        this.message_heading = placed.message_heading;
+        this.message_detail = placed.message_detail;
+        this.deps.onPlaced();
+      });
+      return;
+    }
+    const corrections = result.data;
+    runInAction(() => {
+      this.applyStockCorrections(corrections);
+      gate.setLoadingState(false);
+    });
+    showRefusal(result.message);
+  }
+
+  /** A refused order lists the stock now left for some cart rows; their badges follow. */
+  private applyStockCorrections(corrections: readonly StockCorrection[]): void {
+    for (const { cartId, product_stock } of corrections) {
+      if (cartId === null) continue;
+      for (const line of this.deps.pricing.cartsData) {
+        if (leadingInt(line.cart_id) === cartId) line.stock = product_stock;
+      }
+    }
+  }
+}

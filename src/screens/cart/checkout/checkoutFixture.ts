@@ -1,0 +1,80 @@
+import { observable } from 'mobx';
+
+import { cartUpdates } from '../../../navigation/replies';
+import type { AppGlobalData, UserData } from '../../../services/types';
+import {
+  fakeNavigator,
+  replyByPath,
+  testRoot,
+  type RouteReply,
+  type SentRequest,
+} from '../../../testing/fakes';
+import { normaliseCartLines } from '../cartLines';
+import { CheckoutController } from '../CheckoutController';
+
+export const areas = [
+  { id: 1, title: 'Gulshan', charges: 50 },
+  { id: 2, title: 'Clifton', charges: '80' },
+];
+export const settings: AppGlobalData = { tax: '10', delivery_charges: '500', areas };
+export const storedUser: UserData = {
+  customerId: 77,
+  phone: '03001234567',
+  name: 'Sana Khan',
+  email: 'sana@example.pk',
+  address: 'House 1, Street 2',
+  area: 1,
+  lat: '24.9',
+  lng: '67.1',
+  token: 'dropped after an order',
+};
+export const slotReply = {
+  data: {
+    date: [
+      {
+        date: '2019-07-05',
+        times: [
+          { date: '9am - 12pm', disabled: true },
+          { date: '12pm - 3pm', disabled: false },
+        ],
+      },
+      { date: '2019-07-06', times: [{ date: '9am - 12pm', disabled: false }] },
+    ],
+  },
+};
+/** The lines of the first worked example: Rs 438 on integer prices. */
+export const exampleLines = () => [
+  { id: 11, cart_id: 101, catId: 3, title: 'Flour', price: 120, cart_quantity: 2, stock: 10 },
+  { id: 12, cart_id: 102, catId: 5, title: 'Ghee', price: '99.5', cart_quantity: 2, stock: 10 },
+];
+
+/** The cart screen hands over its observable list; so does this fixture. */
+export function cartLines(lines: unknown[] = exampleLines()) {
+  return observable(normaliseCartLines(lines));
+}
+
+/** A checkout over a fake store, shown once (its slot request answered). */
+export async function checkout({
+  user = storedUser as UserData | null,
+  appSettings = settings,
+  lines = exampleLines() as unknown[],
+  table = {} as Record<string, RouteReply>,
+} = {}) {
+  const root = testRoot(replyByPath({ '/api/checkout/': slotReply, ...table }));
+  root.app.updateAppState({ userData: user, appGlobalData: appSettings });
+  const carts = cartLines(lines);
+  root.app.updateAppState({ cartData: carts, cartCount: carts.length });
+  const navigator = fakeNavigator();
+  const listener = jest.fn();
+  const controller = new CheckoutController(root.app, navigator, {
+    carts,
+    totalPrice: 0,
+    cartUpdateToken: cartUpdates.listen(listener).token,
+  });
+  await controller._getTimeDate();
+  return { ...root, controller, navigator, listener, carts };
+}
+
+export function orderRequest(sent: SentRequest[]) {
+  return sent.filter((request) => request.path === '/api/orderPost');
+}

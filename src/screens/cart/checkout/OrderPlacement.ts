@@ -35,10 +35,6 @@ export class OrderPlacement {
     });
   }
 
-  get isLoading(): boolean {
-    return this.deps.gate.isLoading;
-  }
-
   /** The order as it would be sent now, or the reason it cannot be. */
   buildOrder(): { order: OrderRecord } | { problem: string } {
     const { details, slots, pricing } = this.deps;

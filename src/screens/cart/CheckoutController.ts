@@ -29,8 +29,8 @@ export interface CheckoutParams {
 }
 
 /**
- * The checkout's three tabs and the back step, over its parts: the delivery details, the slot
- * choice, the pricing with its coupon and the order itself.
+ * The checkout's three tabs and the back step, over the models it composes: the delivery
+ * details, the slot choice, the pricing with its coupon and the order itself.
  */
 export class CheckoutController {
   activeProcess = TAB_DELIVERY_DETAILS;

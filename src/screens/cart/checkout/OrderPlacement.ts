@@ -22,7 +22,7 @@ export interface OrderPlacementDeps {
   onPlaced: () => void;
 }
 
-/** The order: built from the other parts, sent once, and its accepted or refused reply. */
+/** The order: built from the other checkout models, sent once; its accepted or refused reply. */
 export class OrderPlacement {
   message_heading = '';
   message_detail = '';

@@ -23,5 +23,25 @@ config.cacheVersion = [config.cacheVersion, `settings-${publicSettingsDigest()}`
   .filter(Boolean)
   .join(':');
 
+// The only stylesheet, Leaflet's, is an asset file that the web map links when it is first drawn;
+// as a source file, Expo would link it from the page before any map is needed.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
+// On the web the gesture handler only asks for Reanimated to run gesture callbacks as worklets,
+// which this app never does; without this, that optional request puts all of Reanimated in the
+// first chunk. Screens that animate with Reanimated still import it, in their own chunks.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
 module.exports.publicSettingsDigest = publicSettingsDigest;

@@ -209,8 +209,11 @@ const TileStepper = observer(function TileStepper({
   );
 });
 
-/** One product with its picture, titles, price and add-to-cart stepper. */
-export const ProductListItem = memo(function ProductListItem({
+/**
+ * One product with its picture, titles, price and add-to-cart stepper. It reads no observable
+ * field itself: the stepper does.
+ */
+export const ProductListItem = observer(function ProductListItem({
   itemData,
   cartCallBack,
   onPress,

@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { gridCartCallBack } from '../../src/screens/catalogue/cartRoad';
 import type { ProductGridProps } from '../../src/screens/catalogue/ProductGrid';
-import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
 import { Colors } from '../../src/widgets/theme';
+import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
 export const GRID_ROW_HEIGHT = TILE_HEIGHT + 2;
 

@@ -14,13 +14,13 @@ import {
   tileLabel,
   type ProductListItemProps,
 } from '../../src/screens/catalogue/ProductListItem';
-import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
 import {
   observeCartQty,
   packLine,
   pictureOf,
   titleLine,
 } from '../../src/screens/catalogue/productRecords';
+import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';
 import { AppTextView } from '../../src/widgets/Text';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
-import { testScreenProps } from '../../testing/screenProps';
 import { renderWithApp } from '../../testing/render';
+import { testScreenProps } from '../../testing/screenProps';
 import { CHUNK_FAILED_MESSAGE, lazyScreen } from '../../widgets/lazyScreen';
 import { infoScreens } from '.';
 

@@ -6,6 +6,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '.e2e/**',
+      '.bench/**',
       'dist/*',
       'node_modules/*',
       'sandbox/data/*',

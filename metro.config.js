@@ -4,6 +4,7 @@
 // version means a cached transform is reused only by a build with the same settings, so a build
 // can never carry another build's API host, while builds with the same settings stay warm.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,6 +23,45 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, `settings-${publicSettingsDigest()}`]
   .filter(Boolean)
   .join(':');
+
+// The only stylesheet, Leaflet's, is an asset file that the web map links when it is first drawn;
+// as a source file, Expo would link it from the page before any map is needed.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
+// The benchmark's naive build (GROVANA_BENCH_NAIVE=1, set only by bench/listing.ts) swaps the
+// tile and the grid for the naive ones under bench/naive; no other build ever resolves them.
+const NAIVE_DIR = path.join(__dirname, 'bench', 'naive');
+const NAIVE_SWAPS = /[\\/]src[\\/]screens[\\/]catalogue[\\/](ProductGrid|ProductListItem)\.tsx$/;
+const naiveBuild = process.env.GROVANA_BENCH_NAIVE === '1';
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveModule(context, moduleName, platform);
+  if (
+    naiveBuild &&
+    resolved.type === 'sourceFile' &&
+    !context.originModulePath.startsWith(NAIVE_DIR)
+  ) {
+    const swap = NAIVE_SWAPS.exec(resolved.filePath);
+    if (swap) return { type: 'sourceFile', filePath: path.join(NAIVE_DIR, `${swap[1]}.tsx`) };
+  }
+  return resolved;
+};
+
+// On the web the gesture handler only asks for Reanimated to run gesture callbacks as worklets,
+// which this app never does; without this, that optional request puts all of Reanimated in the
+// first chunk. Screens that animate with Reanimated still import it, in their own chunks.
+function resolveModule(context, moduleName, platform) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+}
 
 module.exports = config;
 module.exports.publicSettingsDigest = publicSettingsDigest;

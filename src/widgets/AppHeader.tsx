@@ -24,6 +24,34 @@ export interface AppHeaderProps {
   appState: AppState;
 }
 
+/**
+ * The cart icon with its badge: the one part of the bar that reads the count, so a cart change
+ * draws only this button again.
+ */
+const CartButton = observer(function CartButton({
+  appState,
+  onPress,
+}: {
+  appState: AppState;
+  onPress: () => void;
+}) {
+  const count = appState.cartCount;
+  return (
+    <CustomTouchButton
+      accessibilityLabel={count > 0 ? `Cart, ${count} items` : 'Cart'}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      {cartIcon}
+      {count > 0 ? (
+        <View style={styles.badge} testID="cart-badge">
+          <AppTextView style={styles.badgeText}>{count}</AppTextView>
+        </View>
+      ) : null}
+    </CustomTouchButton>
+  );
+});
+
 /** The bar across the top of a screen: menu or back, logo or title, search and cart with badge. */
 export const AppHeader = observer(function AppHeader({
   title,
@@ -36,7 +64,6 @@ export const AppHeader = observer(function AppHeader({
 }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const height = headerHeight(insets.top > 20);
-  const count = appState.cartCount;
 
   return (
     <View style={[styles.statusBar, { paddingTop: insets.top }]}>
@@ -84,18 +111,10 @@ export const AppHeader = observer(function AppHeader({
             >
               <FaIcon icon={Glyphs.search} style={styles.icon} />
             </CustomTouchButton>
-            <CustomTouchButton
-              accessibilityLabel={count > 0 ? `Cart, ${count} items` : 'Cart'}
+            <CartButton
+              appState={appState}
               onPress={() => navigation.safeNavigate('myCart', { cartUpdateToken })}
-              style={styles.iconButton}
-            >
-              <FaIcon icon={Glyphs.cart} style={styles.icon} />
-              {count > 0 ? (
-                <View style={styles.badge} testID="cart-badge">
-                  <AppTextView style={styles.badgeText}>{count}</AppTextView>
-                </View>
-              ) : null}
-            </CustomTouchButton>
+            />
           </View>
         )}
       </View>
@@ -133,3 +152,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.AppWhiteColor, fontSize: 12 },
 });
+
+// Made once: the button draws again with each count, its glyph never does.
+const cartIcon = <FaIcon icon={Glyphs.cart} style={styles.icon} />;

@@ -5,7 +5,7 @@ import { zoomForDelta } from './zoom';
 import { MapView, type MapViewHandle } from '.';
 
 describe('MapView', () => {
-  it('draws its markers and passes animated moves to the native map', () => {
+  it('draws its markers and passes animated moves to the native map', async () => {
     const handle = createRef<MapViewHandle>();
     const region = {
       latitude: 24.9,
@@ -20,7 +20,7 @@ describe('MapView', () => {
         markers={[{ latitude: 24.9, longitude: 67.1 }]}
       />,
     );
-    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
+    expect(await screen.findAllByTestId('map-marker')).toHaveLength(1);
     handle.current?.animateToRegion(region, 1000);
     const NativeMap = jest.requireMock('react-native-maps').default as { animations: unknown[] };
     expect(NativeMap.animations).toEqual([{ region, duration: 1000 }]);

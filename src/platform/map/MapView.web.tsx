@@ -1,5 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-
+import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
@@ -9,6 +8,23 @@ import type { MapViewHandle, MapViewProps, Region } from './types';
 import { MAX_ZOOM, zoomForDelta } from './zoom';
 
 const PIN_COLOUR = '#f00';
+
+// Leaflet's stylesheet is an asset of the build (metro.config.js), linked into the page when the
+// first map is drawn rather than with the page.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset's id, as for pictures
+const LEAFLET_CSS: number = require('leaflet/dist/leaflet.css');
+let stylesheetLinked = false;
+
+function linkLeafletStylesheet(): void {
+  if (stylesheetLinked || typeof document === 'undefined') return;
+  const uri = Asset.fromModule(LEAFLET_CSS).uri;
+  if (!uri) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = uri;
+  document.head.appendChild(link);
+  stylesheetLinked = true;
+}
 
 function regionOf(map: L.Map): Region {
   const centre = map.getCenter();
@@ -56,6 +72,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
+    linkLeafletStylesheet();
     const enabled = zoomEnabled ?? true;
     const map = L.map(element, {
       // Screens lay their own controls over the top of the map; the zoom buttons go below.

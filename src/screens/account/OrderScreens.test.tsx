@@ -138,7 +138,7 @@ describe('OrderLocationScreen', () => {
     const { props, app } = testScreenProps('OrderLocation', params);
     renderWithApp(<OrderLocationScreen {...props} />, app);
     await flushPromises();
-    const map = screen.getByTestId('map-view');
+    const map = await screen.findByTestId('map-view');
     expect(map).toHaveProp('accessibilityLabel', 'Order location map');
     expect(within(map).queryAllByTestId('map-marker')).toHaveLength(pins);
     if (pins) {

@@ -1,11 +1,7 @@
 import type { ScreenSet } from '../../navigation/screenTypes';
-import { CodeVerificationScreen } from './CodeVerificationScreen';
-import { NotificationsScreen } from './NotificationsScreen';
-import { OrderDetailScreen } from './OrderDetailScreen';
-import { OrderLocationScreen } from './OrderLocationScreen';
-import { OrdersScreen } from './OrdersScreen';
-import { OtpScreen } from './OtpScreen';
+import { lazyScreen } from '../../widgets/lazyScreen';
 
+// Each screen's code, the map's included, arrives the first time the screen opens.
 export const accountScreens: ScreenSet<
   | 'OtpScreen'
   | 'CodeVerificationScreen'
@@ -14,10 +10,22 @@ export const accountScreens: ScreenSet<
   | 'orderDetail'
   | 'notifications'
 > = {
-  OtpScreen,
-  CodeVerificationScreen,
-  OrderLocation: OrderLocationScreen,
-  myOrders: OrdersScreen,
-  orderDetail: OrderDetailScreen,
-  notifications: NotificationsScreen,
+  OtpScreen: lazyScreen(() => import('./OtpScreen').then((m) => m.OtpScreen), 'OtpScreen'),
+  CodeVerificationScreen: lazyScreen(
+    () => import('./CodeVerificationScreen').then((m) => m.CodeVerificationScreen),
+    'CodeVerificationScreen',
+  ),
+  OrderLocation: lazyScreen(
+    () => import('./OrderLocationScreen').then((m) => m.OrderLocationScreen),
+    'OrderLocationScreen',
+  ),
+  myOrders: lazyScreen(() => import('./OrdersScreen').then((m) => m.OrdersScreen), 'OrdersScreen'),
+  orderDetail: lazyScreen(
+    () => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
+    'OrderDetailScreen',
+  ),
+  notifications: lazyScreen(
+    () => import('./NotificationsScreen').then((m) => m.NotificationsScreen),
+    'NotificationsScreen',
+  ),
 };

@@ -46,7 +46,7 @@ describe('LocationPickerScreen', () => {
     const toasts = captureToasts();
     try {
       renderPicker('');
-      expect(screen.getByTestId('map-view')).toBeTruthy();
+      expect(await screen.findByTestId('map-view')).toBeTruthy();
       expect(screen.getByLabelText('Enter your block & area')).toBeTruthy();
       expect(screen.queryByTestId('location-pin')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));

@@ -1,10 +1,16 @@
 import type { ScreenSet } from '../../navigation/screenTypes';
+import { lazyScreen } from '../../widgets/lazyScreen';
 import { CartScreen } from './CartScreen';
-import { CheckoutScreen } from './CheckoutScreen';
-import { LocationPickerScreen } from './LocationPickerScreen';
 
+// The checkout and the location picker (with the map) arrive the first time they open.
 export const cartScreens: ScreenSet<'myCart' | 'checkOut' | 'locationPicker'> = {
   myCart: CartScreen,
-  checkOut: CheckoutScreen,
-  locationPicker: LocationPickerScreen,
+  checkOut: lazyScreen(
+    () => import('./CheckoutScreen').then((m) => m.CheckoutScreen),
+    'CheckoutScreen',
+  ),
+  locationPicker: lazyScreen(
+    () => import('./LocationPickerScreen').then((m) => m.LocationPickerScreen),
+    'LocationPickerScreen',
+  ),
 };

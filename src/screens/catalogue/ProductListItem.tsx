@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../services/types';
@@ -65,6 +65,17 @@ export function tileLabel(product: Product): string {
   return `${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
 }
 
+// Fixed pieces of the stepper, made once: React skips an element it has drawn before, so a tap
+// redraws the stepper's buttons but never their glyphs and captions.
+const addToCartText = <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>;
+const outOfStockView = (
+  <View style={AppStyle.disable_cart_container}>
+    <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
+  </View>
+);
+const minusGlyph = <AppTextViewBold style={AppStyle.cart_button_text}>-</AppTextViewBold>;
+const plusGlyph = <AppTextViewBold style={AppStyle.cart_button_text}>+</AppTextViewBold>;
+
 /**
  * The three forms of the stepper; shared by the tile and the detail page. A button that is off
  * still takes its taps (and does nothing with them): a disabled button would hand them to the
@@ -88,13 +99,7 @@ export function CartStepper({
   onPlus: () => void;
   onMinus: () => void;
 }) {
-  if (outOfStock) {
-    return (
-      <View style={AppStyle.disable_cart_container}>
-        <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
-      </View>
-    );
-  }
+  if (outOfStock) return outOfStockView;
   if (quantity <= 0) {
     return (
       <CustomTouchButton
@@ -106,7 +111,7 @@ export function CartStepper({
         }}
         style={AppStyle.cart_container}
       >
-        <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>
+        {addToCartText}
       </CustomTouchButton>
     );
   }
@@ -121,7 +126,7 @@ export function CartStepper({
         }}
         style={AppStyle.cart_button}
       >
-        <AppTextViewBold style={AppStyle.cart_button_text}>-</AppTextViewBold>
+        {minusGlyph}
       </CustomTouchButton>
       <AppTextViewBold
         style={AppStyle.addToCartCounterText}
@@ -138,13 +143,76 @@ export function CartStepper({
         }}
         style={AppStyle.cart_button}
       >
-        <AppTextViewBold style={AppStyle.cart_button_text}>+</AppTextViewBold>
+        {plusGlyph}
       </CustomTouchButton>
     </View>
   );
 }
 
-/** One product with its picture, titles, price and add-to-cart stepper. */
+/**
+ * Everything of a tile but its stepper. It reads no observable field, so a cart change never
+ * draws it again; only a new record or a new tap action does.
+ */
+const TileBody = memo(function TileBody({
+  product,
+  onPress,
+}: {
+  product: Product;
+  onPress?: () => void;
+}) {
+  return (
+    <CustomTouchButton
+      accessibilityLabel={tileLabel(product)}
+      onPress={onPress}
+      style={styles.body}
+    >
+      <View style={styles.badgeStrip}>
+        {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
+      </View>
+      <Image
+        source={{ uri: pictureOf(product) }}
+        style={styles.picture}
+        contentFit="cover"
+        accessible={false}
+      />
+      <AppTextView
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[AppStyle.productTitle, styles.title]}
+      >
+        {titleLine(product)}
+      </AppTextView>
+      <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
+      <PriceView product={product} />
+    </CustomTouchButton>
+  );
+});
+
+/** The tile's stepper: the one part that observes the record's `cart_qty` and the plus button. */
+const TileStepper = observer(function TileStepper({
+  tile,
+  product,
+}: {
+  tile: ProductTileController;
+  product: Product;
+}) {
+  return (
+    <CartStepper
+      outOfStock={tile._isOutOfStock()}
+      quantity={product.cart_qty}
+      plusEnabled={tile.isPlusButtonEnable}
+      minusEnabled
+      onPlus={tile.onPlus}
+      onMinus={tile.onMinus}
+      productName={product.title}
+    />
+  );
+});
+
+/**
+ * One product with its picture, titles, price and add-to-cart stepper. It reads no observable
+ * field itself: the stepper does.
+ */
 export const ProductListItem = observer(function ProductListItem({
   itemData,
   cartCallBack,
@@ -153,48 +221,15 @@ export const ProductListItem = observer(function ProductListItem({
 }: ProductListItemProps) {
   const [tile] = useState(() => new ProductTileController(itemData, cartCallBack));
   // The tile keeps its state while it lives; it always draws from the record it is given now.
-  tile.itemData = itemData;
+  tile.itemData = observeCartQty(itemData);
   tile.cartCallBack = cartCallBack;
-  const product = observeCartQty(itemData);
-  const title = titleLine(product);
 
   return (
     <View style={[styles.tile, viewContainerStyle]}>
-      <CustomTouchButton
-        accessibilityLabel={tileLabel(product)}
-        onPress={onPress}
-        style={styles.body}
-      >
-        <View style={styles.badgeStrip}>
-          {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
-        </View>
-        <Image
-          source={{ uri: pictureOf(product) }}
-          style={styles.picture}
-          contentFit="cover"
-          accessible={false}
-        />
-        <AppTextView
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[AppStyle.productTitle, styles.title]}
-        >
-          {title}
-        </AppTextView>
-        <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
-        <PriceView product={product} />
-      </CustomTouchButton>
+      <TileBody product={itemData} onPress={onPress} />
       {/* The stepper's own area: its taps, also on "Out Of Stock" or a button that is off, never open the product. */}
       <View style={styles.stepperArea}>
-        <CartStepper
-          outOfStock={tile._isOutOfStock()}
-          quantity={product.cart_qty}
-          plusEnabled={tile.isPlusButtonEnable}
-          minusEnabled
-          onPlus={() => tile.pressPlus()}
-          onMinus={() => tile.decrementCart()}
-          productName={product.title}
-        />
+        <TileStepper tile={tile} product={itemData} />
       </View>
     </View>
   );

@@ -60,4 +60,8 @@ export class ProductTileController {
   pressPlus(): void {
     if (this.isPlusButtonEnable) this.incrementCart();
   }
+
+  /** The stepper's handlers, made once per tile, so that its buttons keep the same ones. */
+  readonly onPlus = (): void => this.pressPlus();
+  readonly onMinus = (): void => this.decrementCart();
 }

@@ -1,12 +1,20 @@
 import type { ScreenSet } from '../../navigation/screenTypes';
-import { ContactScreen } from './ContactScreen';
-import { HelpAndSupportScreen } from './HelpAndSupportScreen';
-import { InquiryScreen } from './InquiryScreen';
+import { lazyScreen } from '../../widgets/lazyScreen';
 
 export { DrawerMenu } from './DrawerMenu';
 
+// The information pages arrive the first time they open.
 export const infoScreens: ScreenSet<'inquiryPage' | 'contactPage' | 'helpAndSupportPage'> = {
-  inquiryPage: InquiryScreen,
-  contactPage: ContactScreen,
-  helpAndSupportPage: HelpAndSupportScreen,
+  inquiryPage: lazyScreen(
+    () => import('./InquiryScreen').then((m) => m.InquiryScreen),
+    'InquiryScreen',
+  ),
+  contactPage: lazyScreen(
+    () => import('./ContactScreen').then((m) => m.ContactScreen),
+    'ContactScreen',
+  ),
+  helpAndSupportPage: lazyScreen(
+    () => import('./HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
+    'HelpAndSupportScreen',
+  ),
 };

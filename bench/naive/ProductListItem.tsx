@@ -1,0 +1,91 @@
+// The benchmark's naive tile: one observer that reads the quantity at its top, so a cart change
+// draws the whole tile again (picture, titles, badge, price and stepper). Only the benchmark's
+// naive build uses it, in place of the app's tile (metro.config.js).
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  CartStepper,
+  GRID_TILE_WIDTH,
+  PriceView,
+  TILE_HEIGHT,
+  tileLabel,
+  type ProductListItemProps,
+} from '../../src/screens/catalogue/ProductListItem';
+import {
+  observeCartQty,
+  packLine,
+  pictureOf,
+  titleLine,
+} from '../../src/screens/catalogue/productRecords';
+import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
+import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
+import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';
+import { AppTextView } from '../../src/widgets/Text';
+import { AppStyle, Colors } from '../../src/widgets/theme';
+
+export {
+  CartStepper,
+  GRID_TILE_WIDTH,
+  PriceView,
+  ROW_TILE_WIDTH,
+  TILE_HEIGHT,
+  tileLabel,
+} from '../../src/screens/catalogue/ProductListItem';
+
+export const ProductListItem = observer(function NaiveProductListItem({
+  itemData,
+  cartCallBack,
+  onPress,
+  viewContainerStyle,
+}: ProductListItemProps) {
+  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack));
+  const product = observeCartQty(itemData);
+  return (
+    <View style={[styles.tile, viewContainerStyle]}>
+      <CustomTouchButton
+        accessibilityLabel={tileLabel(product)}
+        onPress={onPress}
+        style={styles.body}
+      >
+        <View style={styles.badgeStrip}>
+          {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
+        </View>
+        <Image source={{ uri: pictureOf(product) }} style={styles.picture} contentFit="cover" />
+        <AppTextView numberOfLines={1} style={[AppStyle.productTitle, styles.title]}>
+          {titleLine(product)}
+        </AppTextView>
+        <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
+        <PriceView product={product} />
+      </CustomTouchButton>
+      <View style={styles.stepperArea}>
+        <CartStepper
+          outOfStock={tile._isOutOfStock()}
+          quantity={product.cart_qty}
+          plusEnabled={tile.isPlusButtonEnable}
+          minusEnabled
+          onPlus={() => tile.pressPlus()}
+          onMinus={() => tile.decrementCart()}
+          productName={product.title}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    width: GRID_TILE_WIDTH,
+    height: TILE_HEIGHT,
+    backgroundColor: Colors.AppWhiteColor,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
+  picture: { width: 110, height: 95 },
+  title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
+  pack: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
+  stepperArea: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});

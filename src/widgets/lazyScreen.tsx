@@ -1,0 +1,75 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { LoadingView } from './LoadingView';
+import { AppTextView } from './Text';
+import { Colors } from './theme';
+
+export const CHUNK_FAILED_MESSAGE =
+  'This page could not be loaded. Check your connection and try again.';
+
+class ChunkBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed} accessibilityRole="alert">
+        <AppTextView style={styles.message}>{CHUNK_FAILED_MESSAGE}</AppTextView>
+        <AppButton ButtonText="Try Again" onPress={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched the first time it is opened: the loading view stands while it
+ * arrives, and a fetch that fails shows a message with a button that fetches it again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): ComponentType<P> {
+  // React keeps a lazy component's failure for good, so each retry needs a new one. Once one has
+  // loaded, every later instance of the screen draws at once from it.
+  const attempt = () => lazy(async () => ({ default: await load() }));
+  let Pending = attempt();
+
+  function LazyScreen(props: P) {
+    const [tries, setTries] = useState(0);
+    return (
+      <ChunkBoundary
+        key={tries}
+        onRetry={() => {
+          Pending = attempt();
+          setTries((count) => count + 1);
+        }}
+      >
+        <Suspense fallback={<LoadingView />}>
+          <Pending {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.AppGray,
+  },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+});

@@ -8,13 +8,16 @@ import { infoScreens } from '.';
 
 const page = { title: 'About Us', description: '<p>Fresh &amp; fast</p>' };
 
+// The first import of a screen transforms its code, which takes seconds on a loaded machine.
+const arrival = { timeout: 15_000 };
+
 describe('screens loaded on first use', () => {
   it('show the loading view until their code has arrived, then the screen', async () => {
     const { props, app } = testScreenProps('helpAndSupportPage', page);
     const Screen = infoScreens.helpAndSupportPage;
     renderWithApp(<Screen {...props} />, app);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByText('Fresh & fast')).toBeOnTheScreen();
+    expect(await screen.findByText('Fresh & fast', {}, arrival)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -31,11 +34,11 @@ describe('screens loaded on first use', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       renderWithApp(<Screen {...props} />, app);
-      expect(await screen.findByText(CHUNK_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(await screen.findByText(CHUNK_FAILED_MESSAGE, {}, arrival)).toBeOnTheScreen();
       expect(screen.queryByText('Fresh & fast')).toBeNull();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-      expect(await screen.findByText('Fresh & fast')).toBeOnTheScreen();
+      expect(await screen.findByText('Fresh & fast', {}, arrival)).toBeOnTheScreen();
       expect(screen.queryByText(CHUNK_FAILED_MESSAGE)).toBeNull();
       expect(attempts).toBe(2);
     } finally {

@@ -5,13 +5,14 @@
  *
  * For each variant, on four surfaces (home rows, the detail page's row, search results and a
  * listing of N products, 5,000 unless told): components and tiles rendered per "Add To Cart" tap
- * (counted in React's commits through the devtools hook), tap to badge, first tiles after the
- * reply; for the listing also heap growth and long tasks while it opens, is flung to its end and
+ * (counted in React's commits through the devtools hook), tap to badge (on search, which has no
+ * badge, to the tile's stepper), first tiles after the reply; for the listing also heap growth and long tasks while it opens, is flung to its end and
  * takes taps; the app's own start-up time apart from the start-up screen's 2000 ms and the time
- * its requests wait on the store; and the gzipped JavaScript fetched before home draws and in all.
- * Exits non-zero when the app misses a target.
+ * its requests wait on the store (median of three loads without cache); and the gzipped
+ * JavaScript fetched before home draws and in all. Exits non-zero when the app misses a target.
  *
  *   npm run bench                    (BENCH_SKIP_BUILD=1 reuses the builds in .bench/)
+ *   BENCH_WHY=1 npm run bench        (the app alone: what rendered in each tap, what start-up fetched)
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
@@ -28,6 +29,7 @@ import { exportApp, root } from '../scripts/build.mjs';
 const N = Number(process.env.N ?? 5000);
 const LONG_TASK_MS = 50;
 const TAPS = 5;
+const STARTS = 3;
 const TARGETS = { componentsPerTap: 40, tilesPerTap: 1, firstLoadKb: 450, startUpMs: 300 };
 const SPLASH_MS = 2000;
 
@@ -84,11 +86,13 @@ function instrument(): void {
     return: Fiber | null;
     alternate: Fiber | null;
     memoizedProps: unknown;
+    type: unknown;
   }
   const bench = {
     counting: false,
     components: 0,
     tiles: new Set<Fiber>(),
+    names: {} as Record<string, number>,
     longTasks: [] as { start: number; ms: number }[],
     marks: {} as Record<string, number>,
     watches: [] as { name: string; test: () => boolean }[],
@@ -105,6 +109,27 @@ function instrument(): void {
     }
     return null;
   };
+  // Names survive minification only for some components; the list's own parts and the tile are
+  // told by what they hold.
+  const nameOf = (fiber: Fiber): string => {
+    const state = (fiber as unknown as { stateNode: Record<string, unknown> | null }).stateNode;
+    const props = fiber.memoizedProps as Record<string, unknown> | null;
+    if (isTile(fiber)) return 'tile';
+    if (fiber.tag === 1 && state && '_updateCellsToRender' in state) return 'VirtualizedList';
+    if (fiber.tag === 1 && props && 'cellKey' in props) return 'CellRenderer';
+    const type = fiber.type as { displayName?: string; name?: string } | null;
+    return `${type?.displayName ?? type?.name ?? '?'} (${fiber.tag}) in ${parentName(fiber)}`;
+  };
+  const parentName = (fiber: Fiber): string => {
+    for (let node = fiber.return; node; node = node.return) {
+      if (isTile(node)) return 'tile';
+      const props = node.memoizedProps as Record<string, unknown> | null;
+      if (node.tag === 1 && props && 'cellKey' in props) return 'cell';
+      const type = node.type as { displayName?: string } | null;
+      if (type?.displayName) return type.displayName;
+    }
+    return 'root';
+  };
   // A fiber rendered in this commit when it is new or did work; a subtree whose child list is the
   // one of the previous tree was not entered at all.
   const count = (top: Fiber) => {
@@ -115,6 +140,17 @@ function instrument(): void {
       const rendered = previous === null || (fiber.flags & PERFORMED_WORK) !== 0;
       if (fiber !== top && rendered && COMPOSITE.has(fiber.tag)) {
         bench.components += 1;
+        bench.names[nameOf(fiber)] = (bench.names[nameOf(fiber)] ?? 0) + 1;
+        const state = (fiber as unknown as { stateNode: Record<string, unknown> | null }).stateNode;
+        if (fiber.tag === 1 && state && '_updateCellsToRender' in state && !state.__wrapped) {
+          state.__wrapped = true;
+          const setState = state.setState as (...args: unknown[]) => void;
+          state.setState = function (this: unknown, ...args: unknown[]) {
+            if (bench.counting)
+              bench.names[`setState ${new Error().stack?.split('\n').slice(2, 5).join(' < ')}`] = 1;
+            return setState.apply(this, args);
+          };
+        }
         const tile = tileOf(fiber);
         if (tile && !bench.tiles.has(tile) && !(tile.alternate && bench.tiles.has(tile.alternate)))
           bench.tiles.add(tile);
@@ -165,6 +201,8 @@ interface TapFigures {
   components: number;
   tiles: number;
   badgeMs: number;
+  /** How often each component rendered in the tap, by name. */
+  names: Record<string, number>;
 }
 interface Surface {
   firstTilesMs: number;
@@ -175,6 +213,11 @@ interface Run {
   heapGrowthMb: number;
   longTasks: Record<string, { start: number; ms: number }[]>;
   startUpMs: number;
+  /** Of that own time: up to the start-up screen's timer, and from the last reply to home's tiles. */
+  bootMs: number;
+  /** What the page fetched before home's tiles, with when (for BENCH_WHY). */
+  fetched: string[];
+  lastReplyToTilesMs: number;
   firstLoadKb: number;
   totalKb: number;
   chunksOnFirstUse: string[];
@@ -185,38 +228,57 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-async function badgeCount(page: Page): Promise<number> {
-  const texts = await page.locator('[data-testid=cart-badge]').allTextContents();
-  return texts.reduce((most, text) => Math.max(most, Number(text) || 0), 0);
+/** The count of the shown screen's badge; null on a screen without one (search). */
+async function badgeCount(page: Page): Promise<number | null> {
+  const texts = await page.locator('[data-testid=cart-badge]:visible').allTextContents();
+  if (texts.length > 0) return Number(texts[0]) || 0;
+  return (await page.getByRole('button', { name: /^Cart/ }).filter({ visible: true }).count()) > 0
+    ? 0
+    : null;
 }
 
-/** One "Add To Cart" tap on the named tile; what React rendered until the badge shows the change. */
+/**
+ * One "Add To Cart" tap on the named tile; what React rendered until the shown badge counts it
+ * (on a screen without a badge, until the tile's stepper shows its quantity).
+ */
 async function tap(page: Page, name: string): Promise<TapFigures> {
-  const expected = (await badgeCount(page)) + 1;
-  await page.evaluate((want) => {
-    const bench = (window as unknown as { bench: Record<string, unknown> }).bench as {
-      counting: boolean;
-      components: number;
-      tiles: Set<unknown>;
-      marks: Record<string, number>;
-      watches: { name: string; test: () => boolean }[];
-    };
-    bench.components = 0;
-    bench.tiles = new Set();
-    delete bench.marks.badge;
-    bench.watches.push({
-      name: 'badge',
-      test: () =>
-        [...document.querySelectorAll('[data-testid=cart-badge]')].some(
-          (badge) => badge.textContent === String(want),
-        ),
-    });
-    bench.counting = true;
-  }, expected);
-  await page
-    .getByRole('button', { name: `Add To Cart, ${name}`, exact: true })
-    .first()
-    .click();
+  const count = await badgeCount(page);
+  const expected = count === null ? null : count + 1;
+  // The button is brought into view first and the list left to settle, as a shopper scrolls to a
+  // product before tapping it: what that scroll draws is the list's, not the tap's.
+  const button = page.getByRole('button', { name: `Add To Cart, ${name}`, exact: true }).first();
+  await button.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.evaluate(
+    (want) => {
+      const bench = (window as unknown as { bench: Record<string, unknown> }).bench as {
+        counting: boolean;
+        components: number;
+        tiles: Set<unknown>;
+        names: Record<string, number>;
+        marks: Record<string, number>;
+        watches: { name: string; test: () => boolean }[];
+      };
+      bench.components = 0;
+      bench.tiles = new Set();
+      bench.names = {};
+      delete bench.marks.badge;
+      bench.watches.push({
+        name: 'badge',
+        test: () =>
+          want.badge === null
+            ? document.querySelector(`[aria-label="Increase quantity, ${want.name}"]`) !== null
+            : [...document.querySelectorAll('[data-testid=cart-badge]')].some(
+                (badge) =>
+                  (badge as HTMLElement).offsetParent !== null &&
+                  badge.textContent === String(want.badge),
+              ),
+      });
+      bench.counting = true;
+    },
+    { badge: expected, name },
+  );
+  await button.click();
   await page.waitForFunction(
     () => (window as unknown as { bench: { marks: Record<string, number> } }).bench.marks.badge,
   );
@@ -228,6 +290,7 @@ async function tap(page: Page, name: string): Promise<TapFigures> {
           counting: boolean;
           components: number;
           tiles: Set<unknown>;
+          names: Record<string, number>;
           marks: Record<string, number>;
         };
       }
@@ -235,6 +298,7 @@ async function tap(page: Page, name: string): Promise<TapFigures> {
     bench.counting = false;
     return {
       components: bench.components,
+      names: bench.names,
       tiles: bench.tiles.size,
       badgeMs: Math.round(bench.marks.badge - bench.marks.tap),
     };
@@ -276,6 +340,34 @@ function jsFiles(dir: string): string[] {
   return found;
 }
 const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+/** When home's first tiles showed, and how long the requests before them kept the app waiting. */
+function startUpFigures(page: Page) {
+  return page.evaluate(() => {
+    const marks = (window as unknown as { bench: { marks: Record<string, number> } }).bench.marks;
+    // Time the app spent waiting on the store: the union of its requests' spans.
+    const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/api/') && entry.responseEnd <= marks.homeTiles)
+      .map((entry) => [entry.startTime, entry.responseEnd])
+      .sort((a, b) => a[0] - b[0]);
+    let waited = 0;
+    let reach = 0;
+    for (const [start, end] of spans) {
+      if (end <= reach) continue;
+      waited += end - Math.max(start, reach);
+      reach = end;
+    }
+    const first = spans[0]?.[0] ?? 0;
+    const last = spans.reduce((most, span) => Math.max(most, span[1]), 0);
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.responseEnd <= marks.homeTiles)
+      .map(
+        (entry) =>
+          `${entry.name.split('/').pop()?.slice(0, 24)} ${Math.round(entry.startTime)}–${Math.round(entry.responseEnd)}`,
+      );
+    return { homeTiles: marks.homeTiles, waited, first, last, fetched };
+  });
+}
 
 async function measure(variant: Variant): Promise<Run> {
   const dist = distOf(variant);
@@ -339,26 +431,22 @@ async function measure(variant: Variant): Promise<Run> {
       route.fulfill(json({ products: products('listed', N, origin), category: [] })),
     );
 
-    // Start-up: from the page's start to home's first tiles.
-    await page.goto(origin);
-    await page.getByRole('button', { name: 'Add To Cart, home 1', exact: true }).waitFor();
-    const startUp = await page.evaluate(() => {
-      const marks = (window as unknown as { bench: { marks: Record<string, number> } }).bench.marks;
-      // Time the app spent waiting on the store: the union of its requests' spans.
-      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.includes('/api/') && entry.responseEnd <= marks.homeTiles)
-        .map((entry) => [entry.startTime, entry.responseEnd])
-        .sort((a, b) => a[0] - b[0]);
-      let waited = 0;
-      let reach = 0;
-      for (const [start, end] of spans) {
-        if (end <= reach) continue;
-        waited += end - Math.max(start, reach);
-        reach = end;
-      }
-      return { homeTiles: marks.homeTiles, waited };
-    });
-    const firstLoad = [...new Set(scripts)];
+    // Start-up: from the page's start to home's first tiles, as a new user (no cache, nothing
+    // stored), the median of STARTS loads.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const loads: Awaited<ReturnType<typeof startUpFigures>>[] = [];
+    let firstLoad: string[] = [];
+    for (let i = 0; i < STARTS; i += 1) {
+      if (i > 0) await page.evaluate(() => localStorage.clear());
+      await page.goto(origin);
+      await page.getByRole('button', { name: 'Add To Cart, home 1', exact: true }).waitFor();
+      loads.push(await startUpFigures(page));
+      if (i === 0) firstLoad = [...new Set(scripts)];
+    }
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    const own = (load: (typeof loads)[number]) => load.homeTiles - load.waited;
+    const startUp = [...loads].sort((a, b) => own(a) - own(b))[Math.floor(STARTS / 2)];
     const surfaces: Record<string, Surface> = {};
     await page.waitForTimeout(500);
 
@@ -455,6 +543,10 @@ async function measure(variant: Variant): Promise<Run> {
       heapGrowthMb,
       longTasks,
       startUpMs: Math.round(startUp.homeTiles - SPLASH_MS - startUp.waited),
+      // The start-up screen's one request leaves as its timer ends.
+      bootMs: Math.round(startUp.first - SPLASH_MS),
+      fetched: [...startUp.fetched, `home tiles ${Math.round(startUp.homeTiles)}`],
+      lastReplyToTilesMs: Math.round(startUp.homeTiles - startUp.last),
       firstLoadKb: kb(firstLoad),
       totalKb: jsFiles(dist).reduce((sum, file) => sum + gzipKb(file), 0),
       chunksOnFirstUse: [...new Set(scripts)].filter((file) => !firstLoad.includes(file)),
@@ -484,11 +576,12 @@ function report(runs: Record<Variant, Run>): string[] {
     const a = app.surfaces[name];
     const b = naive.surfaces[name];
     console.log(` ${name}`);
-    const most = (s: Surface, key: keyof TapFigures) => Math.max(...s.taps.map((t) => t[key]));
+    const most = (s: Surface, key: 'components' | 'tiles') =>
+      Math.max(...s.taps.map((t) => t[key]));
     row('components rendered per tap (most)', most(a, 'components'), most(b, 'components'), '');
     row('tiles rendered per tap (most)', most(a, 'tiles'), most(b, 'tiles'), '');
     row(
-      'tap to badge, median',
+      name === 'search results' ? 'tap to stepper (no badge), median' : 'tap to badge, median',
       median(a.taps.map((t) => t.badgeMs)),
       median(b.taps.map((t) => t.badgeMs)),
       'ms',
@@ -509,6 +602,8 @@ function report(runs: Record<Variant, Run>): string[] {
   }
   console.log(' the whole app');
   row('own start-up time', app.startUpMs, naive.startUpMs, 'ms');
+  row('  of it, page start to start-up screen', app.bootMs, naive.bootMs, 'ms');
+  row('  of it, last reply to home tiles', app.lastReplyToTilesMs, naive.lastReplyToTilesMs, 'ms');
   row('JavaScript before home draws', app.firstLoadKb, naive.firstLoadKb, 'KB');
   row('JavaScript in all', app.totalKb, naive.totalKb, 'KB');
   console.log(
@@ -524,6 +619,25 @@ function report(runs: Record<Variant, Run>): string[] {
 }
 
 async function main(): Promise<void> {
+  // BENCH_WHY=1 measures the app alone and lists what rendered in each surface's busiest tap.
+  if (process.env.BENCH_WHY === '1') {
+    build('app');
+    const run = await measure('app');
+    for (const [surface, { taps }] of Object.entries(run.surfaces)) {
+      const busiest = taps.reduce((a, b) => (b.components > a.components ? b : a));
+      const top = Object.entries(busiest.names).sort((a, b) => b[1] - a[1]);
+      console.log(`${surface}: ${top.map(([name, n]) => `${name} ${n}`).join(', ')}`);
+    }
+    const { startUpMs, bootMs, lastReplyToTilesMs, surfaces, fetched } = run;
+    console.log(fetched.join('\n'));
+    console.log({
+      startUpMs,
+      bootMs,
+      lastReplyToTilesMs,
+      components: Object.values(surfaces).map((s) => s.taps.map((t) => t.components)),
+    });
+    return;
+  }
   for (const variant of VARIANTS) build(variant);
   const runs = {} as Record<Variant, Run>;
   for (const variant of VARIANTS) runs[variant] = await measure(variant);

@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from '../navigation/navigation';
@@ -9,7 +11,7 @@ import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
-import { Colors, Glyphs, headerHeight } from './theme';
+import { Colors, Fonts, Glyphs, headerHeight } from './theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -24,6 +26,24 @@ export interface AppHeaderProps {
   appState: AppState;
 }
 
+/** Whether the screen around is the one shown; true outside a navigator. */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
 /**
  * The cart icon with its badge: the one part of the bar that reads the count, so a cart change
  * draws only this button again.
@@ -35,9 +55,17 @@ const CartButton = observer(function CartButton({
   appState: AppState;
   onPress: () => void;
 }) {
-  const count = appState.cartCount;
+  // A screen beneath another keeps its header; it stops following the count while covered and
+  // takes it up again when shown, so a tap on the top screen draws only that screen's badge.
+  const shown = useScreenShown();
+  const [kept, keep] = useState(() => appState.cartCount);
+  const count = shown ? appState.cartCount : kept;
+  if (count !== kept) keep(count);
+  // TouchableOpacity and Text themselves, a layer less each than CustomTouchButton and
+  // AppTextView: this button draws again on every cart change.
   return (
-    <CustomTouchButton
+    <TouchableOpacity
+      accessibilityRole="button"
       accessibilityLabel={count > 0 ? `Cart, ${count} items` : 'Cart'}
       onPress={onPress}
       style={styles.iconButton}
@@ -45,10 +73,10 @@ const CartButton = observer(function CartButton({
       {cartIcon}
       {count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
-          <AppTextView style={styles.badgeText}>{count}</AppTextView>
+          <Text style={styles.badgeText}>{count}</Text>
         </View>
       ) : null}
-    </CustomTouchButton>
+    </TouchableOpacity>
   );
 });
 
@@ -150,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.AppWhiteColor, fontSize: 12 },
+  badgeText: { fontFamily: Fonts.regular, color: Colors.AppWhiteColor, fontSize: 12 },
 });
 
 // Made once: the button draws again with each count, its glyph never does.

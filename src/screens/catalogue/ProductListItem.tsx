@@ -1,14 +1,22 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Product } from '../../services/types';
 import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors } from '../../widgets/theme';
+import { AppStyle, Colors, Fonts } from '../../widgets/theme';
 import type { CartCallBack } from './cartRoad';
 import {
   getPriceAfterDiscount,
@@ -73,8 +81,11 @@ const outOfStockView = (
     <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
   </View>
 );
-const minusGlyph = <AppTextViewBold style={AppStyle.cart_button_text}>-</AppTextViewBold>;
-const plusGlyph = <AppTextViewBold style={AppStyle.cart_button_text}>+</AppTextViewBold>;
+// The stepper's texts are plain Text in the app's bold face, a layer less than AppTextViewBold in
+// the parts a tap mounts or draws again.
+const boldFace = { fontFamily: Fonts.bold, color: Colors.AppBlackColor };
+const minusGlyph = <Text style={[boldFace, AppStyle.cart_button_text]}>-</Text>;
+const plusGlyph = <Text style={[boldFace, AppStyle.cart_button_text]}>+</Text>;
 
 /**
  * The three forms of the stepper; shared by the tile and the detail page. A button that is off
@@ -102,52 +113,82 @@ export function CartStepper({
   if (outOfStock) return outOfStockView;
   if (quantity <= 0) {
     return (
-      <CustomTouchButton
-        accessibilityLabel={named('Add To Cart', productName)}
-        accessibilityState={{ disabled: !plusEnabled }}
-        aria-disabled={!plusEnabled}
-        onPress={() => {
-          if (plusEnabled) onPlus();
-        }}
+      <StepButton
+        label={named('Add To Cart', productName)}
+        enabled={plusEnabled}
+        onPress={onPlus}
         style={AppStyle.cart_container}
       >
         {addToCartText}
-      </CustomTouchButton>
+      </StepButton>
     );
   }
   return (
     <View style={AppStyle.cart_container_with_btns}>
-      <CustomTouchButton
-        accessibilityLabel={named('Decrease quantity', productName)}
-        accessibilityState={{ disabled: !minusEnabled }}
-        aria-disabled={!minusEnabled}
-        onPress={() => {
-          if (minusEnabled) onMinus();
-        }}
+      <StepButton
+        label={named('Decrease quantity', productName)}
+        enabled={minusEnabled}
+        onPress={onMinus}
         style={AppStyle.cart_button}
       >
         {minusGlyph}
-      </CustomTouchButton>
-      <AppTextViewBold
-        style={AppStyle.addToCartCounterText}
-        accessibilityLabel={`Quantity ${quantity}`}
-      >
-        {quantity}
-      </AppTextViewBold>
-      <CustomTouchButton
-        accessibilityLabel={named('Increase quantity', productName)}
-        accessibilityState={{ disabled: !plusEnabled }}
-        aria-disabled={!plusEnabled}
-        onPress={() => {
-          if (plusEnabled) onPlus();
-        }}
+      </StepButton>
+      <StepCount quantity={quantity} />
+      <StepButton
+        label={named('Increase quantity', productName)}
+        enabled={plusEnabled}
+        onPress={onPlus}
         style={AppStyle.cart_button}
       >
         {plusGlyph}
-      </CustomTouchButton>
+      </StepButton>
     </View>
   );
 }
+
+/**
+ * One button of the stepper, drawn again only when its own label, state or action changes: the
+ * plus button coming back after the server's reply leaves the minus button and the count alone.
+ */
+const StepButton = memo(function StepButton({
+  label,
+  enabled,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+});
+
+const StepCount = memo(function StepCount({ quantity }: { quantity: number }) {
+  return (
+    <Text
+      style={[boldFace, AppStyle.addToCartCounterText]}
+      accessibilityLabel={`Quantity ${quantity}`}
+    >
+      {quantity}
+    </Text>
+  );
+});
 
 /**
  * Everything of a tile but its stepper. It reads no observable field, so a cart change never
@@ -210,6 +251,16 @@ const TileStepper = observer(function TileStepper({
 });
 
 /**
+ * On the web a press would also focus the stepper's button, and a list re-renders every cell it
+ * holds when one of them takes focus (it keeps the cells around a focused one drawn). Pointer
+ * presses leave the focus where it is; the keyboard still moves it onto the buttons.
+ */
+const keepFocusOnPress =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
+
+/**
  * One product with its picture, titles, price and add-to-cart stepper. It reads no observable
  * field itself: the stepper does.
  */
@@ -228,7 +279,7 @@ export const ProductListItem = observer(function ProductListItem({
     <View style={[styles.tile, viewContainerStyle]}>
       <TileBody product={itemData} onPress={onPress} />
       {/* The stepper's own area: its taps, also on "Out Of Stock" or a button that is off, never open the product. */}
-      <View style={styles.stepperArea}>
+      <View style={styles.stepperArea} {...keepFocusOnPress}>
         <TileStepper tile={tile} product={itemData} />
       </View>
     </View>

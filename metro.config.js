@@ -24,6 +24,14 @@ config.cacheVersion = [config.cacheVersion, `settings-${publicSettingsDigest()}`
   .filter(Boolean)
   .join(':');
 
+// A module's code runs when it is first used rather than when the bundle loads: the first screen
+// no longer waits for the evaluation of everything the first chunk holds.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The only stylesheet, Leaflet's, is an asset file that the web map links when it is first drawn;
 // as a source file, Expo would link it from the page before any map is needed.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');

@@ -6,12 +6,12 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigation';
 import { loadDeviceId } from '../platform/device';
+import { GestureRoot } from '../platform/gestureRoot';
 import { pushService } from '../platform/push';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
@@ -50,12 +50,16 @@ export default function App() {
     };
   }, []);
 
-  if ((!fontsLoaded && !fontError) || !deviceReady) {
+  // On the web the start-up screen does not wait for the fonts: they arrive during its 2000 ms,
+  // and its text is drawn meanwhile in the browser's face. Phones load them from the app itself
+  // and wait, as a font that is not there yet is an error there.
+  const fontsSettled = fontsLoaded || Boolean(fontError) || Platform.OS === 'web';
+  if (!fontsSettled || !deviceReady) {
     return <View style={styles.booting} />;
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" animated />
         <AppContext.Provider value={root}>
@@ -65,7 +69,7 @@ export default function App() {
         </AppContext.Provider>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -251,9 +251,9 @@ const TileStepper = observer(function TileStepper({
 });
 
 /**
- * On the web a press would also focus the stepper's button, and a list re-renders every cell it
- * holds when one of them takes focus (it keeps the cells around a focused one drawn). Pointer
- * presses leave the focus where it is; the keyboard still moves it onto the buttons.
+ * On the web a press would also focus the stepper's button, and focus inside a cell has the list
+ * work out again which cells it keeps drawn (those around the focused one), a render of the list
+ * when that changes. Pointer presses leave the focus where it is; the keyboard still moves it.
  */
 const keepFocusOnPress =
   Platform.OS === 'web'

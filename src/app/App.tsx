@@ -1,21 +1,25 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { MavenPro_400Regular } from '@expo-google-fonts/maven-pro/400Regular';
 import { MavenPro_700Bold } from '@expo-google-fonts/maven-pro/700Bold';
+import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
+import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigation';
+import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
 import { pushService } from '../platform/push';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
-import { Colors } from '../widgets/theme';
+import { Fonts, setLook, themedStyles } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { ScreenGraph } from './ScreenGraph';
 
@@ -31,11 +35,25 @@ function getAppRoot(): AppRoot {
   return appRoot;
 }
 
-export default function App() {
+/**
+ * Maven Pro has no Urdu letters. The web names Noto Naskh Arabic after it in every font list;
+ * Android and iOS fall back to their system fonts for those letters by themselves, so phones do
+ * not load it.
+ */
+const urduFonts: Record<string, number> =
+  Platform.OS === 'web'
+    ? { [Fonts.urduRegular]: NotoNaskhArabic_400Regular, [Fonts.urduBold]: NotoNaskhArabic_700Bold }
+    : {};
+
+// The look follows the system's wish for more contrast for the whole run, from the first frame.
+watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
+
+export default observer(function App() {
   const root = getAppRoot();
   const [fontsLoaded, fontError] = useFonts({
     'MavenPro-Regular': MavenPro_400Regular,
     'MavenPro-Bold': MavenPro_700Bold,
+    ...urduFonts,
     ...FontAwesome.font,
   });
   const [deviceReady, setDeviceReady] = useState(false);
@@ -71,9 +89,9 @@ export default function App() {
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   fill: { flex: 1 },
   booting: { flex: 1, backgroundColor: Colors.AppGreenColor },
-});
+}));

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -5,12 +6,15 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import type { ScreenProps } from '../navigation/screenProps';
 import { STORE_WEB_ADDRESS } from '../services/settings';
 import { AppTextView } from '../widgets/Text';
-import { Colors } from '../widgets/theme';
+import { Colors, themedStyles } from '../widgets/theme';
 import { SplashController } from './SplashController';
 
 const splashPicture = require('../../assets/splash.png');
 
-export function SplashScreen({ app, navigator }: ScreenProps<'Splash'>) {
+export const SplashScreen = observer(function SplashScreen({
+  app,
+  navigator,
+}: ScreenProps<'Splash'>) {
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -33,9 +37,9 @@ export function SplashScreen({ app, navigator }: ScreenProps<'Splash'>) {
       <AppTextView style={styles.address}>{STORE_WEB_ADDRESS}</AppTextView>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   container: { flex: 1, backgroundColor: Colors.AppGreenColor },
   spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   address: {
@@ -47,4 +51,4 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.AppWhiteColor,
   },
-});
+}));

@@ -1,5 +1,5 @@
+import { observer } from 'mobx-react-lite';
 import {
-  StyleSheet,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
@@ -8,7 +8,7 @@ import {
 
 import { CustomTouchButton } from './CustomTouchButton';
 import { AppTextViewBold } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 export interface AppButtonProps extends TouchableOpacityProps {
   ButtonText?: string;
@@ -17,7 +17,7 @@ export interface AppButtonProps extends TouchableOpacityProps {
 }
 
 /** A green block with white text; "Next" when no text is given. */
-export function AppButton({
+export const AppButton = observer(function AppButton({
   ButtonText,
   customButtonViewContainerStyle,
   buttonTextStyle,
@@ -34,9 +34,9 @@ export function AppButton({
       <AppTextViewBold style={[styles.text, buttonTextStyle]}>{text}</AppTextViewBold>
     </CustomTouchButton>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   container: {
     backgroundColor: Colors.AppGreenColor,
     alignItems: 'center',
@@ -45,4 +45,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { color: Colors.AppWhiteColor, fontSize: 17 },
-});
+}));

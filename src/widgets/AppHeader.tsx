@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from '../navigation/navigation';
@@ -11,7 +11,7 @@ import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
-import { Colors, Fonts, Glyphs, headerHeight } from './theme';
+import { Fonts, Glyphs, headerHeight, themedStyles } from './theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -150,7 +150,7 @@ export const AppHeader = observer(function AppHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   statusBar: { backgroundColor: Colors.AppGray },
   bar: {
     flexDirection: 'row',
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: Fonts.regular, color: Colors.AppWhiteColor, fontSize: 12 },
-});
+}));
 
 // Made once: the button draws again with each count, its glyph never does.
 const cartIcon = <FaIcon icon={Glyphs.cart} style={styles.icon} />;

@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { AppTextView } from './Text';
-import { Colors, Fonts } from './theme';
+import { Colors, Fonts, themedStyles } from './theme';
 
 /** Something a field can move the keyboard focus to. */
 export interface Focusable {
@@ -107,7 +100,7 @@ export const AppTextInput = observer(function AppTextInput({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   label: { fontSize: 13, marginBottom: 4, marginTop: 8 },
   input: {
     borderWidth: 1,
@@ -120,4 +113,4 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   multiline: { minHeight: 90 },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NumberLike } from '../services/types';
 import { AppTextViewBold } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 /** The small "% OFF" badge: the given number followed by "% OFF". */
-export function DiscountOfferView({
+export const DiscountOfferView = observer(function DiscountOfferView({
   discount,
   style,
 }: {
@@ -18,9 +19,9 @@ export function DiscountOfferView({
       <AppTextViewBold style={styles.text}>{`${discount ?? ''}% OFF`}</AppTextViewBold>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   box: {
     borderWidth: 1,
     borderColor: Colors.greenBorderColor,
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   text: { fontSize: 10, color: Colors.greenBorderColor },
-});
+}));

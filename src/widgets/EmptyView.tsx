@@ -1,19 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { AppTextView } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 export const NO_DATA_FOUND = 'No Data Found';
 
-export function EmptyView({ message }: { message?: string }) {
+export const EmptyView = observer(function EmptyView({ message }: { message?: string }) {
   return (
     <View style={styles.container}>
       <AppTextView style={styles.text}>{message ?? NO_DATA_FOUND}</AppTextView>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { color: Colors.AppGreenColor, fontSize: 18, textAlign: 'center' },
-});
+}));

@@ -1,11 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppTextViewBold } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 /** A green section title in a thin green frame; centred with `center`. */
-export function Heading({ center, children }: { center?: boolean; children: ReactNode }) {
+export const Heading = observer(function Heading({
+  center,
+  children,
+}: {
+  center?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.frame, center && styles.centred]}>
       <AppTextViewBold
@@ -16,9 +23,9 @@ export function Heading({ center, children }: { center?: boolean; children: Reac
       </AppTextViewBold>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   frame: {
     borderWidth: 1,
     borderColor: Colors.AppGreenColor,
@@ -30,4 +37,4 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   title: { color: Colors.AppGreenColor, fontSize: 18 },
   centredText: { textAlign: 'center' },
-});
+}));

@@ -1,19 +1,20 @@
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppTextView } from './Text';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 /** Stands over the whole screen area while a screen's first request is out. */
-export function LoadingView() {
+export const LoadingView = observer(function LoadingView() {
   return (
     <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <ActivityIndicator size="large" color={Colors.AppGreenColor} />
       <AppTextView style={styles.text}>Loading...</AppTextView>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   container: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -21,4 +22,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.AppGray,
   },
   text: { color: Colors.AppGreenColor, marginTop: 8 },
-});
+}));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { CustomTouchButton } from './CustomTouchButton';
 import { AppTextView, AppTextViewBold } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 export interface SheetOption {
   label: string;
@@ -81,7 +81,7 @@ export function OptionListSheet<O extends SheetOption>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   sheet: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   title: { fontSize: 16, padding: 12 },
   list: { flex: 1 },
@@ -108,4 +108,4 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.AppGreenColor },
   label: { fontSize: 16, flex: 1 },
   labelDisabled: { color: Colors.AppDarkGray },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View, type TextStyle } from 'react-native';
 
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
-import { Colors, Glyphs } from './theme';
+import { Colors, Glyphs, themedStyles } from './theme';
 
 export const ICON_SIZE = 50;
 export const iconStyle: TextStyle = {
@@ -25,7 +26,7 @@ export interface PickerFieldProps {
 }
 
 /** A labelled box showing a value; a press reports the field's name. */
-export function PickerField({
+export const PickerField = observer(function PickerField({
   labelName,
   value,
   name,
@@ -50,9 +51,9 @@ export function PickerField({
       </CustomTouchButton>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   label: { fontSize: 13, marginBottom: 4, marginTop: 8 },
   box: {
     minHeight: ICON_SIZE,
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.searchBackground },
   value: { fontSize: 13 },
   icon: { fontSize: 18 },
-});
+}));

@@ -1,29 +1,42 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { AppTextView, AppTextViewBold } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 /** One row of a price summary: label at the left, amount at the right. */
-export function PriceRow({ heading, price }: { heading: string; price: string }) {
+export const PriceRow = observer(function PriceRow({
+  heading,
+  price,
+}: {
+  heading: string;
+  price: string;
+}) {
   return (
     <View style={styles.row}>
       <AppTextView style={styles.heading}>{heading}</AppTextView>
       <AppTextView style={styles.heading}>{price}</AppTextView>
     </View>
   );
-}
+});
 
 /** The total row: bold label, bold green amount. */
-export function TotalPriceRow({ heading, price }: { heading: string; price: string }) {
+export const TotalPriceRow = observer(function TotalPriceRow({
+  heading,
+  price,
+}: {
+  heading: string;
+  price: string;
+}) {
   return (
     <View style={styles.row}>
       <AppTextViewBold style={styles.totalHeading}>{heading}</AppTextViewBold>
       <AppTextViewBold style={[styles.totalHeading, styles.totalPrice]}>{price}</AppTextViewBold>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -33,4 +46,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16 },
   totalHeading: { fontSize: 17 },
   totalPrice: { color: Colors.AppGreenColor },
-});
+}));

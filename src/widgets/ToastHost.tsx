@@ -1,12 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { subscribeToToasts } from '../platform/toast';
 import { AppTextView } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 /** Draws the web build's toasts over the app; phones show their own. */
-export function ToastHost() {
+export const ToastHost = observer(function ToastHost() {
   const [message, setMessage] = useState<string | null>(null);
   useEffect(() => subscribeToToasts(setMessage), []);
   if (Platform.OS !== 'web' || message === null) return null;
@@ -17,9 +18,9 @@ export function ToastHost() {
       </View>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: Colors.AppWhiteColor, fontSize: 14, textAlign: 'center' },
-});
+}));

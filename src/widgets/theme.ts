@@ -1,7 +1,8 @@
+import { observable, runInAction } from 'mobx';
 import { Platform, StyleSheet } from 'react-native';
 
-/** The app's palette; nothing else writes a colour value. */
-export const Colors = {
+/** The store's own colours: the default look. */
+const storeColors = {
   AppGreenColor: '#2DC127',
   AppDisableGreenColor: '#77d773',
   AppWhiteColor: '#fff',
@@ -27,11 +28,94 @@ export const Colors = {
   instagramColor: '#c72d8d',
   youtubeColor: '#df4a32',
   vimeoColor: '#00ADEF',
-} as const;
+};
 
+export type Palette = Readonly<Record<keyof typeof storeColors, string>>;
+
+/**
+ * The same hues in shades that reach 4.5:1 for text and 3:1 for controls against the
+ * backgrounds they meet (white, AppGray, discountBoxBackground, searchBackground).
+ */
+const highContrastColors: Palette = {
+  ...storeColors,
+  AppGreenColor: '#1a7016',
+  AppDisableGreenColor: '#4b7a49',
+  AppDarkGray: '#595959',
+  redColor: '#c40000',
+  dividerColor: '#949494',
+  greenBorderColor: '#2d6a0f',
+  pendingColor: '#8a5b00',
+  inputBorder: '#767676',
+  placeholder: '#6c757d',
+  toastBackground: 'rgba(0,0,0,0.92)',
+  whatsappColor: '#1d7a2a',
+  twitterColor: '#0a6ea8',
+  youtubeColor: '#b5321c',
+  vimeoColor: '#0a6e9c',
+};
+
+export type Look = 'default' | 'highContrast';
+
+export const palettes: Readonly<Record<Look, Palette>> = {
+  default: storeColors,
+  highContrast: highContrastColors,
+};
+
+const currentLook = observable.box<Look>('default');
+
+/** The look in use; observers that read a colour or a themed style redraw when it changes. */
+export function getLook(): Look {
+  return currentLook.get();
+}
+
+export function setLook(look: Look): void {
+  runInAction(() => currentLook.set(look));
+}
+
+/** The app's palette in the current look; nothing else writes a colour value. */
+export const Colors: Palette = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.keys(storeColors).map((name) => [
+      name,
+      { enumerable: true, get: () => palettes[currentLook.get()][name as keyof Palette] },
+    ]),
+  ),
+) as Palette;
+
+/**
+ * A style sheet per look, built from that look's palette on first use. Reading a style inside an
+ * observer component picks the current look's sheet and redraws the component when it changes.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (colors: Palette) => T,
+): T {
+  const sheets: Partial<Record<Look, T>> = {};
+  const sheetFor = (look: Look): T => (sheets[look] ??= StyleSheet.create(build(palettes[look])));
+  return new Proxy({} as T, {
+    get: (_target, key) => sheetFor(currentLook.get())[key as keyof T],
+    has: (_target, key) => key in sheetFor(currentLook.get()),
+    ownKeys: () => Reflect.ownKeys(sheetFor(currentLook.get())),
+    getOwnPropertyDescriptor: (_target, key) => ({
+      enumerable: true,
+      configurable: true,
+      value: sheetFor(currentLook.get())[key as keyof T],
+    }),
+  });
+}
+
+const urduRegular = 'NotoNaskhArabic-Regular';
+const urduBold = 'NotoNaskhArabic-Bold';
+
+/**
+ * Body fonts. On the web each is a list, so that the Urdu letters Maven Pro lacks come from
+ * Noto Naskh Arabic; phones take them from their system fonts.
+ */
 export const Fonts = {
-  regular: 'MavenPro-Regular',
-  bold: 'MavenPro-Bold',
+  regular: Platform.OS === 'web' ? `MavenPro-Regular, ${urduRegular}` : 'MavenPro-Regular',
+  bold: Platform.OS === 'web' ? `MavenPro-Bold, ${urduBold}` : 'MavenPro-Bold',
+  urduRegular,
+  urduBold,
   /** Font Awesome 4, loaded under one family name on every platform. */
   icons: 'FontAwesome',
 } as const;
@@ -74,7 +158,7 @@ export const Glyphs = {
   vimeo: '\uf27d',
 } as const;
 
-export const AppStyle = StyleSheet.create({
+export const AppStyle = themedStyles((Colors) => ({
   cart_container: {
     backgroundColor: Colors.AppGreenColor,
     borderRadius: 15,
@@ -122,7 +206,7 @@ export const AppStyle = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-});
+}));
 
 /** Header bar height: 50 on Android and the web, 65 on iOS, 80 on iPhones with a notch. */
 export function headerHeight(hasNotch: boolean): number {

@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { TextInput } from 'react-native';
 
-import { Colors, Fonts } from '../../widgets/theme';
+import { Colors, Fonts, themedStyles } from '../../widgets/theme';
 import { CODE_LENGTH } from './CodeVerificationController';
 
 /** The code-entry field: hands the whole code entered so far to `onCodeChanged` on every change. */
-export function CodeEntry({
+export const CodeEntry = observer(function CodeEntry({
   code,
   onCodeChanged,
 }: {
@@ -25,9 +26,9 @@ export function CodeEntry({
       style={styles.field}
     />
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   field: {
     alignSelf: 'center',
     width: 200,
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.AppBlackColor,
   },
-});
+}));

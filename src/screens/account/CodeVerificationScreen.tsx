@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -9,7 +9,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
 import { SignInPage } from './SignInPage';
@@ -68,10 +68,10 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   line: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   resendLine: { fontSize: 14, textAlign: 'center' },
   resendLink: { fontSize: 14, color: Colors.AppGreenColor, paddingVertical: 6 },
   button: { marginTop: 20, alignSelf: 'stretch' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
 import { getFormattedDate, isStringEmpty } from '../../services/utils';
@@ -9,7 +9,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
 import { shown } from './shown';
 
@@ -65,7 +65,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   body: { flex: 1 },
   notice: { padding: 14 },
@@ -76,4 +76,4 @@ const styles = StyleSheet.create({
   message: { fontSize: 14 },
   date: { fontSize: 12, color: Colors.AppDarkGray, textAlign: 'right', marginTop: 6 },
   divider: { height: 6, backgroundColor: Colors.dividerColor },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -11,7 +11,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
@@ -110,7 +110,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   content: { padding: 14, backgroundColor: Colors.AppWhiteColor },
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
   lines: { marginTop: 14 },
   totals: { marginTop: 14, alignSelf: 'stretch' },
   button: { marginTop: 16, marginBottom: 10 },
-});
+}));

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,13 +6,13 @@ import { isStringEmpty } from '../../services/utils';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors, Glyphs } from '../../widgets/theme';
+import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
 import type { OrderLine } from './OrderDetailController';
 import { _getItemPrice, _getTotalPrice } from './orderTotals';
 import { shown } from './shown';
 
 /** One line of an order: picture, titles, unit price with the list price, quantity and total. */
-export function OrderLineItem({ line }: { line: OrderLine }) {
+export const OrderLineItem = observer(function OrderLineItem({ line }: { line: OrderLine }) {
   const discounted = line.discount > 0;
   const utitle = shown(line.utitle);
   return (
@@ -48,9 +49,9 @@ export function OrderLineItem({ line }: { line: OrderLine }) {
       {discounted ? <DiscountOfferView discount={line.percentage} style={styles.badge} /> : null}
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   line: {
     flexDirection: 'row',
     paddingVertical: 10,
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   quantity: { fontSize: 14, marginLeft: 8 },
   total: { fontSize: 15, color: Colors.AppGreenColor, marginTop: 4 },
   badge: { position: 'absolute', top: 10, right: 0 },
-});
+}));

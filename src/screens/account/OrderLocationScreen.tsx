@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,12 +6,15 @@ import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MapView } from '../../platform/map';
 import { AppTextView } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { Colors, themedStyles } from '../../widgets/theme';
 import { DEFAULT_REGION, orderRegion } from './orderLocation';
 import { WebBackButton } from './WebBackButton';
 
 /** A full-screen map with a pin on an order's delivery point. */
-export function OrderLocationScreen({ navigator, route }: ScreenProps<'OrderLocation'>) {
+export const OrderLocationScreen = observer(function OrderLocationScreen({
+  navigator,
+  route,
+}: ScreenProps<'OrderLocation'>) {
   const [region] = useState(() => {
     const { lat, lng } = routeParams('OrderLocation', route.params);
     return orderRegion(lat, lng);
@@ -45,9 +49,9 @@ export function OrderLocationScreen({ navigator, route }: ScreenProps<'OrderLoca
       <WebBackButton navigator={navigator} corner="right" />
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   notice: {
     position: 'absolute',
@@ -59,4 +63,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.toastBackground,
   },
   noticeText: { color: Colors.AppWhiteColor, textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
 import { getFormattedDate } from '../../services/utils';
@@ -9,7 +9,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
 import { shown } from './shown';
 import { StatusPill } from './StatusPill';
@@ -77,7 +77,7 @@ export const OrdersScreen = observer(function OrdersScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   list: { padding: 10 },
@@ -99,4 +99,4 @@ const styles = StyleSheet.create({
   detailsButton: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4 },
   detailsText: { fontSize: 13 },
   total: { fontSize: 16, color: Colors.AppGreenColor },
-});
+}));

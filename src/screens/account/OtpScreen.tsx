@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -9,7 +8,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { OtpController } from './OtpController';
 import { SignInPage } from './SignInPage';
 
@@ -57,10 +56,10 @@ export const OtpScreen = observer(function OtpScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   greeting: { fontSize: 22, textAlign: 'center', marginBottom: 6 },
   line: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
   error: { color: Colors.redColor, fontSize: 13, marginTop: 4 },
   note: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 10 },
   button: { marginTop: 16, alignSelf: 'stretch' },
-});
+}));

@@ -1,12 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { WebBackButton } from './WebBackButton';
 
 /** The sign-in screens' page: the plain page background with the content centred over it. */
-export function SignInPage({
+export const SignInPage = observer(function SignInPage({
   navigator,
   children,
 }: {
@@ -21,10 +22,10 @@ export function SignInPage({
       <WebBackButton navigator={navigator} />
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   page: { flex: 1, backgroundColor: Colors.AppGray },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   box: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+}));

@@ -1,10 +1,15 @@
-import { StyleSheet } from 'react-native';
-
+import { observer } from 'mobx-react-lite';
 import { AppTextView } from '../../widgets/Text';
-import { AppStyle, Colors } from '../../widgets/theme';
+import { AppStyle, themedStyles } from '../../widgets/theme';
 
 /** An order's status in a small pill: green for a complete order, amber otherwise. */
-export function StatusPill({ status, complete }: { status: unknown; complete: boolean }) {
+export const StatusPill = observer(function StatusPill({
+  status,
+  complete,
+}: {
+  status: unknown;
+  complete: boolean;
+}) {
   return (
     <AppTextView
       testID={complete ? 'status-complete' : 'status-pending'}
@@ -13,8 +18,8 @@ export function StatusPill({ status, complete }: { status: unknown; complete: bo
       {status === null || status === undefined ? '' : String(status)}
     </AppTextView>
   );
-}
-
-const styles = StyleSheet.create({
-  text: { fontSize: 12, color: Colors.AppWhiteColor, overflow: 'hidden' },
 });
+
+const styles = themedStyles((Colors) => ({
+  text: { fontSize: 12, color: Colors.AppWhiteColor, overflow: 'hidden' },
+}));

@@ -1,16 +1,17 @@
-import { Platform, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { Glyphs, themedStyles } from '../../widgets/theme';
 
 /**
  * A full-screen page without the header bar. Phones close it with their back button or gesture;
  * a browser has neither, so on the web a back arrow is drawn in the corner.
  */
-export function WebBackButton({
+export const WebBackButton = observer(function WebBackButton({
   navigator,
   corner = 'left',
 }: {
@@ -29,9 +30,9 @@ export function WebBackButton({
       <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
     </CustomTouchButton>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   back: {
     position: 'absolute',
     width: 44,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   left: { left: 6 },
   right: { right: 10 },
   backIcon: { fontSize: 22, color: Colors.AppGreenColor },
-});
+}));

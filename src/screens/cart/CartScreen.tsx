@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -13,7 +13,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextViewBold } from '../../widgets/Text';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { Glyphs, themedStyles } from '../../widgets/theme';
 import { CART_IS_EMPTY, CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
 
@@ -102,7 +102,7 @@ export const CartScreen = observer(function CartScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   footer: {
@@ -115,4 +115,4 @@ const styles = StyleSheet.create({
   footerIcon: { color: Colors.AppWhiteColor, fontSize: 20, marginRight: 10 },
   footerText: { flex: 1, color: Colors.AppWhiteColor, fontSize: 17 },
   footerTotal: { color: Colors.AppWhiteColor, fontSize: 17 },
-});
+}));

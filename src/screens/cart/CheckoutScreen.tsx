@@ -25,7 +25,7 @@ import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { Glyphs, themedStyles } from '../../widgets/theme';
 import { LOCATION_FIELD_LABEL } from './checkout/DeliveryDetails';
 import { useBoundFields } from './checkout/useBoundFields';
 import { useSheet, type SheetState } from './checkout/useSheet';
@@ -363,7 +363,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   page: { paddingBottom: 30 },
@@ -406,4 +406,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheetBox: { width: 300, height: 300, backgroundColor: Colors.AppWhiteColor },
-});
+}));

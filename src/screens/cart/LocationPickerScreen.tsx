@@ -17,7 +17,7 @@ import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors, Glyphs, headerHeight } from '../../widgets/theme';
+import { Glyphs, headerHeight, themedStyles } from '../../widgets/theme';
 import { LocationPickerController, type LocationPickerServices } from './LocationPickerController';
 
 const PIN_SIZE = 60;
@@ -149,7 +149,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   mapArea: { flex: 1 },
@@ -188,4 +188,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dividerColor,
   },
-});
+}));

@@ -10,7 +10,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors, Glyphs } from '../../widgets/theme';
+import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
 import {
   _getRemainingStock,
   _getTotalPrice,
@@ -112,7 +112,7 @@ export const MyCartItem = observer(function MyCartItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   times: { marginLeft: 10 },
   row: {
     height: CART_ROW_HEIGHT,
@@ -141,4 +141,4 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'space-between', alignItems: 'flex-end' },
   // The icon font must stay the glyphs' own, so the stepper's text style is not reused here.
   stepIcon: { color: Colors.AppWhiteColor, fontSize: 16 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { AppButton } from '../../widgets/AppButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 
 /** Font Awesome 4's check-circle, the success picture. */
 const SUCCESS_GLYPH = '\uf058';
@@ -19,7 +20,11 @@ export interface OrderCompleteViewProps {
 }
 
 /** The server's confirmation of a placed order and the way back to shopping. */
-export function OrderCompleteView({ heading, message, onContinuePress }: OrderCompleteViewProps) {
+export const OrderCompleteView = observer(function OrderCompleteView({
+  heading,
+  message,
+  onContinuePress,
+}: OrderCompleteViewProps) {
   return (
     <View style={styles.column}>
       <FaIcon icon={SUCCESS_GLYPH} style={styles.picture} accessibilityLabel="Order placed" />
@@ -34,9 +39,9 @@ export function OrderCompleteView({ heading, message, onContinuePress }: OrderCo
       />
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   column: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 75 },
   picture: {
     fontSize: 64,
@@ -49,4 +54,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, color: Colors.AppBlackColor, textAlign: 'center', marginTop: 20 },
   message: { fontSize: 14, lineHeight: 25, textAlign: 'center', marginTop: 16 },
   button: { marginTop: 30, alignSelf: 'center' },
-});
+}));

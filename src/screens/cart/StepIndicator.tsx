@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -7,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors, Fonts } from '../../widgets/theme';
+import { Colors, Fonts, themedStyles } from '../../widgets/theme';
 
 export interface StepItemData {
   title: string;
@@ -17,7 +18,7 @@ export interface StepItemData {
 const ANIMATION_MS = 300;
 
 /** One numbered circle with its title; green while active. */
-export function StepItem({
+export const StepItem = observer(function StepItem({
   title,
   number,
   active,
@@ -52,10 +53,10 @@ export function StepItem({
       <Animated.Text style={styles.title}>{title}</Animated.Text>
     </View>
   );
-}
+});
 
 /** The numbered strip of the checkout's steps; the steps cannot be pressed. */
-export function StepIndicator({
+export const StepIndicator = observer(function StepIndicator({
   items,
   activeIndex,
 }: {
@@ -77,11 +78,11 @@ export function StepIndicator({
       </View>
     </View>
   );
-}
+});
 
 const CIRCLE = 35;
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   strip: { width: '70%', alignSelf: 'center', marginVertical: 12 },
   line: {
     position: 'absolute',
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
   },
   number: { fontFamily: Fonts.bold, fontSize: 15 },
   title: { fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center', marginTop: 4 },
-});
+}));

@@ -1,13 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { ImageBanner, type BannerSlide } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 
@@ -37,7 +38,7 @@ export function openCategory(
 }
 
 /** The note banner, and on the home page the carousel and the "Shop By Category" strip. */
-export function AppContentHeader({
+export const AppContentHeader = observer(function AppContentHeader({
   isHomePage,
   categories,
   bannersData,
@@ -97,9 +98,9 @@ export function AppContentHeader({
       ) : null}
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   banner: { marginTop: 8 },
   heading: { fontSize: 16, marginTop: 12, marginHorizontal: 10 },
   categories: { marginTop: 6, paddingLeft: 5 },
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   categoryPicture: { width: 70, height: 70, borderRadius: 6 },
   categoryTitle: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   categoryCount: { fontSize: 11, color: Colors.AppDarkGray, marginTop: 2 },
-});
+}));

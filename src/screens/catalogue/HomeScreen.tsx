@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppHeader } from '../../widgets/AppHeader';
 import { LoadingView } from '../../widgets/LoadingView';
-import { Colors } from '../../widgets/theme';
+import { Colors, themedStyles } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
 import { HomeController } from './HomeController';
 import { ProductRow } from './ProductRow';
@@ -124,7 +124,7 @@ export const HomeScreen = observer(function HomeScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
@@ -136,4 +136,4 @@ const styles = StyleSheet.create({
   },
   popup: { width: 300, height: 300, backgroundColor: Colors.transparent },
   popupPicture: { width: 300, height: 300 },
-});
+}));

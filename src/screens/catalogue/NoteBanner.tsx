@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { isStringNullOrEmpty } from '../../services/utils';
 import { AppRoot } from '../../state/AppRoot';
 import { AppTextView } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 
 /** The store's top news, as a green bar; nothing at all when there is none. */
-export function NoteBanner() {
+export const NoteBanner = observer(function NoteBanner() {
   const message = AppRoot.bannerMessage;
   if (isStringNullOrEmpty(message)) return null;
   return (
@@ -14,9 +15,9 @@ export function NoteBanner() {
       <AppTextView style={styles.text}>{message}</AppTextView>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   bar: {
     alignSelf: 'stretch',
     backgroundColor: Colors.AppGreenColor,
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { color: Colors.AppWhiteColor, textAlign: 'center', fontSize: 13 },
-});
+}));

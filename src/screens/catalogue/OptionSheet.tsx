@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 
 export interface OptionSheetProps<T> {
   visible: boolean;
@@ -60,11 +61,11 @@ export function OptionSheet<T>({
   );
 }
 
-function Divider() {
+const Divider = observer(function Divider() {
   return <View style={styles.divider} />;
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   overlay: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: { backgroundColor: Colors.AppWhiteColor, paddingHorizontal: 14, paddingTop: 12 },
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.AppDarkGray },
-});
+}));

@@ -11,7 +11,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors } from '../../widgets/theme';
+import { AppStyle, themedStyles } from '../../widgets/theme';
 import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
@@ -130,7 +130,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
@@ -163,4 +163,4 @@ const styles = StyleSheet.create({
   detailText: { fontSize: 14, lineHeight: 20 },
   video: { alignSelf: 'flex-start', marginTop: 12 },
   moreFrom: { backgroundColor: Colors.AppGray, paddingBottom: 10 },
-});
+}));

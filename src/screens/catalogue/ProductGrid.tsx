@@ -1,16 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
   RefreshControl,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
 import type { Product } from '../../services/types';
-import { Colors } from '../../widgets/theme';
+import { Colors, themedStyles } from '../../widgets/theme';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
 import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
@@ -33,7 +33,7 @@ export interface ProductGridProps {
  * lays out and scrolls without measuring its rows. The list's data is the owner's own array; a
  * stepper tap redraws only that tile (its record's `cart_qty` is observable), never the list.
  */
-export function ProductGrid({
+export const ProductGrid = observer(function ProductGrid({
   products,
   root,
   onOpen,
@@ -95,13 +95,13 @@ export function ProductGrid({
       }
     />
   );
-}
+});
 
 function keyOf(item: Product, index: number): string {
   return `${String(item.id)}-${index}`;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   grid: { flex: 1, backgroundColor: Colors.AppGray },
   tile: { margin: TILE_MARGIN },
-});
+}));

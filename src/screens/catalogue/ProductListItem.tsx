@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useState, type ReactNode } from 'react';
 import {
   Platform,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -16,7 +15,7 @@ import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors, Fonts } from '../../widgets/theme';
+import { AppStyle, Colors, Fonts, themedStyles } from '../../widgets/theme';
 import type { CartCallBack } from './cartRoad';
 import {
   getPriceAfterDiscount,
@@ -286,7 +285,7 @@ export const ProductListItem = observer(function ProductListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   tile: {
     width: GRID_TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -302,4 +301,4 @@ const styles = StyleSheet.create({
   price: { fontSize: 14 },
   priceDash: { marginHorizontal: 4 },
   stepperArea: { height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -12,7 +12,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView } from '../../widgets/Text';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { Glyphs, themedStyles } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
 import { OptionSheet } from './OptionSheet';
 import { ProductGrid } from './ProductGrid';
@@ -135,7 +135,7 @@ export const ProductListScreen = observer(function ProductListScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   body: { flex: 1 },
   buttons: {
@@ -156,4 +156,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   countText: { color: Colors.AppWhiteColor, fontSize: 12 },
-});
+}));

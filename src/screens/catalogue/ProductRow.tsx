@@ -1,12 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
 import type { NumberLike, Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Colors } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/theme';
 import { rowCartCallBack, type CartRoot } from './cartRoad';
 import { ProductListItem, ROW_TILE_WIDTH } from './ProductListItem';
 
@@ -38,7 +39,7 @@ const rowLayout = (_data: ArrayLike<Product> | null | undefined, index: number) 
 });
 
 /** One titled, horizontally scrolling row of product tiles with "View All". */
-export function ProductRow({
+export const ProductRow = observer(function ProductRow({
   products,
   title,
   root,
@@ -94,9 +95,9 @@ export function ProductRow({
       />
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   row: { marginTop: 10 },
   header: {
     flexDirection: 'row',
@@ -110,4 +111,4 @@ const styles = StyleSheet.create({
   viewAllText: { fontSize: 12, color: Colors.AppGreenColor },
   list: { paddingLeft: 5 },
   tile: { width: ROW_TILE_WIDTH, marginRight: ROW_TILE_GAP },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeParams } from '../../navigation/routes';
@@ -12,7 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { Glyphs, themedStyles } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
 
@@ -74,7 +74,7 @@ export const SearchScreen = observer(function SearchScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppGray },
   searchBox: {
     flexDirection: 'row',
@@ -90,4 +90,4 @@ const styles = StyleSheet.create({
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { fontSize: 20, color: Colors.AppDarkGray },
   results: { flex: 1 },
-});
+}));

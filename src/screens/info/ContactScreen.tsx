@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -8,11 +9,15 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors, Glyphs } from '../../widgets/theme';
+import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
 import { contactCards, isContactRecord, type ContactCard } from './contactCards';
 
 /** The store's contact details; the phone, mail and web cards open the matching app. */
-export function ContactScreen({ route, navigator, appState }: ScreenProps<'contactPage'>) {
+export const ContactScreen = observer(function ContactScreen({
+  route,
+  navigator,
+  appState,
+}: ScreenProps<'contactPage'>) {
   const { payload } = routeParams('contactPage', route.params);
   return (
     <View style={styles.screen}>
@@ -28,7 +33,7 @@ export function ContactScreen({ route, navigator, appState }: ScreenProps<'conta
       </ScrollView>
     </View>
   );
-}
+});
 
 function renderCard(card: ContactCard) {
   const inner = (
@@ -59,7 +64,7 @@ function renderCard(card: ContactCard) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 12 },
@@ -75,4 +80,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30, fontSize: 22, color: Colors.AppGreenColor, textAlign: 'center' },
   text: { flex: 1, marginLeft: 10, fontSize: 14 },
-});
+}));

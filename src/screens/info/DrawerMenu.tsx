@@ -10,7 +10,7 @@ import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
-import { Colors, Glyphs } from '../../widgets/theme';
+import { Colors, Glyphs, themedStyles } from '../../widgets/theme';
 import {
   DEVELOPER_CREDIT,
   DrawerMenuController,
@@ -167,7 +167,7 @@ export const SocialBar = observer(function SocialBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   container: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   logoBand: {
     backgroundColor: Colors.AppGray,
@@ -218,4 +218,4 @@ const styles = StyleSheet.create({
   socialGlyph: { fontSize: 20, color: Colors.AppWhiteColor, textAlign: 'center' },
   credit: { alignSelf: 'center', marginTop: 16, padding: 8 },
   creditText: { fontSize: 11, color: Colors.AppDarkGray },
-});
+}));

@@ -1,14 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors } from '../../widgets/theme';
+import { AppStyle, themedStyles } from '../../widgets/theme';
 import { plainText } from './plainText';
 
 /** One of the store's information pages; its text may come as HTML and is drawn as plain text. */
-export function HelpAndSupportScreen({
+export const HelpAndSupportScreen = observer(function HelpAndSupportScreen({
   route,
   navigator,
   appState,
@@ -29,11 +30,11 @@ export function HelpAndSupportScreen({
       </ScrollView>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 10 },
   description: { fontSize: 13, color: Colors.AppBlackColor, lineHeight: 20 },
-});
+}));

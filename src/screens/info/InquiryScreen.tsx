@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppButton } from '../../widgets/AppButton';
@@ -10,7 +10,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors } from '../../widgets/theme';
+import { AppStyle, themedStyles } from '../../widgets/theme';
 import { InquiryController } from './InquiryController';
 
 const SHEET_SIZE = 300;
@@ -123,7 +123,7 @@ function renderModal(controller: InquiryController) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
@@ -143,4 +143,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-});
+}));

@@ -10,9 +10,14 @@ export function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The pressable body of a product tile, named by the title and any second title after " -". */
+/**
+ * The pressable body of a product tile, named by its texts in order: the discount badge when
+ * there is one, then the title and any second title after " -", the pack size and the prices.
+ */
 export function productButton(scope: Page | Locator, title: string): Locator {
-  return scope.getByRole('button', { name: new RegExp(`^${escaped(title)}( -|$)`) });
+  return scope.getByRole('button', {
+    name: new RegExp(`^(\\d+% OFF, )?${escaped(title)}( -|,|$)`),
+  });
 }
 
 /** A product tile: its pressable body and its stepper share one container. */
@@ -31,7 +36,10 @@ export function tileTitles(page: Page, scope: Page | Locator = page): Promise<st
     .getByRole('button')
     .filter({ has: page.getByRole('img') })
     .evaluateAll((tiles) =>
-      tiles.map((tile) => (tile.getAttribute('aria-label') ?? '').split(' -')[0]),
+      tiles.map(
+        (tile) =>
+          (tile.getAttribute('aria-label') ?? '').replace(/^\d+% OFF, /, '').split(/ -|, /)[0],
+      ),
     );
 }
 

@@ -30,6 +30,7 @@ export const SplashScreen = observer(function SplashScreen({
         contentFit="fill"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={[styles.spinner, { bottom: height * 0.17 }]}>
         <ActivityIndicator size="large" color={Colors.AppWhiteColor} accessibilityLabel="Loading" />

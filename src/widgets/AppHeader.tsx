@@ -66,7 +66,7 @@ const CartButton = observer(function CartButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `Cart, ${count} items` : 'Cart'}
+      accessibilityLabel={count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart'}
       onPress={onPress}
       style={styles.iconButton}
     >

@@ -39,7 +39,8 @@ export const PickerField = observer(function PickerField({
     <View>
       <AppTextView style={styles.label}>{labelName}</AppTextView>
       <CustomTouchButton
-        accessibilityLabel={labelName}
+        // The value the box shows, then the field's name that the eye reads above it.
+        accessibilityLabel={value.trim() ? `${value}, ${labelName}` : labelName}
         accessibilityValue={{ text: value }}
         onPress={() => triggerHandle(name)}
         style={[styles.box, isDisable && styles.disabled]}

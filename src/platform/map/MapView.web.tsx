@@ -133,8 +133,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     <View
       ref={container}
       style={style}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
+      // A named region, not a picture: Leaflet puts its own controls (keyboard panning, zoom
+      // buttons, markers) inside, and a picture may hold no controls.
+      role="region"
+      aria-label={accessibilityLabel}
       testID="map-view"
     />
   );

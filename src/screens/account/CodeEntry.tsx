@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { Colors, Fonts, themedStyles } from '../../widgets/theme';
 import { CODE_LENGTH } from './CodeVerificationController';
@@ -19,7 +19,8 @@ export const CodeEntry = observer(function CodeEntry({
       onChangeText={onCodeChanged}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete="sms-otp"
+      // Android's and the web's names for the code that arrives by SMS.
+      autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
       maxLength={CODE_LENGTH}
       placeholder={'•'.repeat(CODE_LENGTH)}
       placeholderTextColor={Colors.placeholder}

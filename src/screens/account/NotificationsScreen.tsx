@@ -8,6 +8,7 @@ import { getFormattedDate, isStringEmpty } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
@@ -49,6 +50,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
     if (controller.notifications.length === 0) return <EmptyView />;
     return (
       <FlatList
+        {...scrollRegion('Notifications')}
         data={controller.notifications}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => _renderNotificationItem(item, index)}

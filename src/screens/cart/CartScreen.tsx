@@ -12,6 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
+import { WordGap } from '../../widgets/WordGap';
 import { AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, themedStyles } from '../../widgets/theme';
 import { CART_IS_EMPTY, CartController } from './CartController';
@@ -81,6 +82,7 @@ export const CartScreen = observer(function CartScreen({
         >
           <FaIcon icon={Glyphs.cart} style={styles.footerIcon} />
           <AppTextViewBold style={styles.footerText}>{PROCEED_TO_CHECKOUT}</AppTextViewBold>
+          <WordGap />
           <AppTextViewBold
             style={styles.footerTotal}
           >{`Rs ${controller.totalPrice}`}</AppTextViewBold>

@@ -104,7 +104,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('12-3')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Instructions (For or delivery team)'), 'Gate 2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Select Delivery Data' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Select Delivery Data, / }));
     const closedDay = screen.getByRole('radio', { name: 'Fri, 5 July' });
     expect(closedDay.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
     fireEvent.press(closedDay);
@@ -135,16 +135,18 @@ describe('CheckoutScreen', () => {
 
   it('picks an area from its sheet, which only "Select" closes', async () => {
     renderCheckout();
-    fireEvent.press(await screen.findByRole('button', { name: 'Area*' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gulshan, Area*' }));
     expect(screen.getByText('Select Area')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Clifton' }));
     expect(screen.getByText('Select Area')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(screen.queryByText('Select Area')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Area*' }).props.accessibilityValue).toEqual({
-      text: 'Clifton',
-    });
+    expect(screen.getByRole('button', { name: 'Clifton, Area*' }).props.accessibilityValue).toEqual(
+      {
+        text: 'Clifton',
+      },
+    );
   });
 
   it('takes the hardware back button only while it is in front, and the header arrow runs the same step', async () => {

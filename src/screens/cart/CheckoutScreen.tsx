@@ -20,6 +20,7 @@ import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { Heading } from '../../widgets/Heading';
+import { WordGap } from '../../widgets/WordGap';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
@@ -76,13 +77,14 @@ const renderDeliveryViewItem = (
   onPress: () => void,
 ) => (
   <CustomTouchButton
-    accessibilityLabel={caption}
+    accessibilityLabel={value.trim() ? `${caption}, ${value}` : caption}
     accessibilityValue={{ text: value }}
     onPress={onPress}
     style={styles.deliveryRow}
   >
     <FaIcon icon={icon} style={styles.deliveryIcon} />
     <AppTextView style={styles.deliveryCaption}>{caption}</AppTextView>
+    <WordGap />
     <View style={styles.deliveryValue}>
       <AppTextView numberOfLines={2} style={styles.deliveryValueText}>
         {value}

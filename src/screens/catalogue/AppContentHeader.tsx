@@ -7,7 +7,9 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { WordGap } from '../../widgets/WordGap';
 import { themedStyles } from '../../widgets/theme';
 import { ImageBanner, type BannerSlide } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
@@ -48,7 +50,7 @@ export const AppContentHeader = observer(function AppContentHeader({
   const renderCategory: ListRenderItem<Category> = useCallback(
     ({ item }) => (
       <CustomTouchButton
-        accessibilityLabel={String(item.title ?? '')}
+        accessibilityLabel={`${item.title ?? ''}, ${item.count ?? 0} items`}
         onPress={() => openCategory(navigation, item, cartUpdateToken)}
         style={styles.category}
       >
@@ -57,10 +59,12 @@ export const AppContentHeader = observer(function AppContentHeader({
           contentFit="cover"
           style={styles.categoryPicture}
           accessible={false}
+          accessibilityLabel=""
         />
         <AppTextViewBold numberOfLines={2} ellipsizeMode="tail" style={styles.categoryTitle}>
           {item.title}
         </AppTextViewBold>
+        <WordGap />
         <AppTextView style={styles.categoryCount}>{`${item.count ?? 0} items`}</AppTextView>
       </CustomTouchButton>
     ),
@@ -82,6 +86,7 @@ export const AppContentHeader = observer(function AppContentHeader({
       ) : null}
       {categories.length > 0 ? (
         <FlatList
+          {...scrollRegion('Categories')}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={categories}

@@ -63,7 +63,7 @@ describe('HomeScreen', () => {
     }
     expect(screen.queryByText('Recently Viewed')).toBeNull();
 
-    const category = screen.getByLabelText('Fruit');
+    const category = screen.getByLabelText('Fruit, 12 items');
     expect(within(category).getByText('12 items')).toBeTruthy();
     fireEvent.press(category);
     expect(navigator.safeNavigate).toHaveBeenCalledWith('ProductListPage', {

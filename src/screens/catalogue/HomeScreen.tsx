@@ -115,6 +115,7 @@ export const HomeScreen = observer(function HomeScreen({
                 contentFit="cover"
                 style={styles.popupPicture}
                 accessible={false}
+                accessibilityLabel=""
               />
             ) : null}
           </View>

@@ -13,6 +13,7 @@ import {
 
 import type { BannerSlide } from '../../services/api/decoders/catalogue';
 import { viewportWidth } from '../../services/utils';
+import { scrollRegion } from '../../widgets/scrollRegion';
 
 export type { BannerSlide } from '../../services/api/decoders/catalogue';
 
@@ -27,6 +28,8 @@ export interface ImageBannerProps {
   imageWidthInPercentage?: `${number}%`;
   customImageStyle?: StyleProp<ImageStyle>;
   customImageContainerStyle?: StyleProp<ViewStyle>;
+  /** The pictures' text alternative; without one they are decorative (the store's banners carry no text). */
+  pictureLabel?: string;
 }
 
 /** The slide after `current`, wrapping from the last to the first. */
@@ -43,6 +46,7 @@ export function ImageBanner({
   imageWidthInPercentage = '100%',
   customImageStyle,
   customImageContainerStyle,
+  pictureLabel,
 }: ImageBannerProps) {
   const itemWidth = customitemWidth ?? viewportWidth - 10;
   const sliderWidth = customSliderWidth ?? viewportWidth - 10;
@@ -86,6 +90,7 @@ export function ImageBanner({
             customImageStyle,
           ]}
           accessible={false}
+          accessibilityLabel={pictureLabel ?? ''}
         />
       </View>
     ),
@@ -95,6 +100,7 @@ export function ImageBanner({
       customImageContainerStyle,
       imageWidthInPercentage,
       customImageStyle,
+      pictureLabel,
     ],
   );
 
@@ -102,6 +108,7 @@ export function ImageBanner({
   return (
     <FlatList
       ref={list}
+      {...scrollRegion(pictureLabel ? `${pictureLabel} pictures` : 'Banners')}
       testID="image-banner"
       horizontal
       pagingEnabled

@@ -86,6 +86,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
               customImageHeight={200}
               customImageStyle={styles.slidePicture}
               customImageContainerStyle={styles.slide}
+              pictureLabel={product.title ?? ''}
             />
             <View style={styles.titleLine}>
               <AppTextViewBold accessibilityRole="header" style={styles.title}>

@@ -154,7 +154,7 @@ describe('ProductListItem', () => {
     expect(screen.getByText('Pears ', exact)).toBeTruthy();
   });
 
-  it('tells a screen reader the titles, pack and price of the tile, and names the product on its buttons', () => {
+  it('tells a screen reader every text of the tile in the order shown, and names the product on its buttons', () => {
     renderTile(
       product({
         id: 1,
@@ -164,10 +164,13 @@ describe('ProductListItem', () => {
         volume: 'kg',
         price: '95.5',
         discount: 10,
+        percentage: 10,
         cart_qty: 1,
       }),
     );
-    expect(screen.getByLabelText('Apples -Red, 2 kg, Rs 85, was Rs 95.5')).toBeTruthy();
+    expect(
+      screen.getByLabelText('10% OFF, Apples -Red, 2 kg, Rs 85 - Rs 95.5, before discount'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Increase quantity, Apples')).toBeTruthy();
     expect(screen.getByLabelText('Decrease quantity, Apples')).toBeTruthy();
   });

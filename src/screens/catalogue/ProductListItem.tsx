@@ -15,6 +15,7 @@ import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { WordGap } from '../../widgets/WordGap';
 import { AppStyle, Colors, Fonts, themedStyles } from '../../widgets/theme';
 import type { CartCallBack } from './cartRoad';
 import {
@@ -63,13 +64,17 @@ function named(action: string, productName: string | undefined): string {
   return productName ? `${action}, ${productName}` : action;
 }
 
-/** What a screen reader says for a tile: its titles, pack size and price. */
+/**
+ * What a screen reader says for a tile: every text it shows, in the order shown (the discount
+ * badge, the titles, the pack size, the price and the struck price), then what the strike says.
+ */
 export function tileLabel(product: Product): string {
   const price =
     product.discount > 0
-      ? `Rs ${getPriceAfterDiscount(product.discount, product.price)}, was Rs ${product.price}`
+      ? `Rs ${getPriceAfterDiscount(product.discount, product.price)} - Rs ${product.price}, before discount`
       : `Rs ${product.price}`;
-  return `${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
+  const badge = product.discount > 0 ? `${product.percentage ?? ''}% OFF, ` : '';
+  return `${badge}${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
 }
 
 // Fixed pieces of the stepper, made once: React skips an element it has drawn before, so a tap
@@ -209,11 +214,13 @@ const TileBody = memo(function TileBody({
       <View style={styles.badgeStrip}>
         {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
       </View>
+      <WordGap />
       <Image
         source={{ uri: pictureOf(product) }}
         style={styles.picture}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel={product.title ?? ''}
       />
       <AppTextView
         numberOfLines={1}
@@ -222,6 +229,7 @@ const TileBody = memo(function TileBody({
       >
         {titleLine(product)}
       </AppTextView>
+      <WordGap />
       <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
       <PriceView product={product} />
     </CustomTouchButton>

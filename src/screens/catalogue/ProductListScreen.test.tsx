@@ -40,7 +40,7 @@ describe('ProductListScreen', () => {
     expect(sent.at(-1)?.path).toBe('/api/products/fruit/device-1/2');
 
     fireEvent.press(screen.getByLabelText('Shop By Category'));
-    fireEvent.press(screen.getByLabelText('Veg'));
+    fireEvent.press(screen.getByLabelText('Veg, 0'));
     await act(flushPromises);
     expect(sent.at(-1)?.path).toBe('/api/products/veg/device-1/');
     expect(screen.getByRole('header', { name: /Veg/ })).toBeTruthy();

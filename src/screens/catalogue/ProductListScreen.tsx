@@ -11,6 +11,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
+import { WordGap } from '../../widgets/WordGap';
 import { AppTextView } from '../../widgets/Text';
 import { Glyphs, themedStyles } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
@@ -119,10 +120,11 @@ export const ProductListScreen = observer(function ProductListScreen({
         heading="Categories"
         height={400}
         options={list.categories}
-        labelOf={(category) => String(category.title ?? '')}
+        labelOf={(category) => `${category.title ?? ''}, ${category.count ?? 0}`}
         renderOption={(category) => (
           <>
             <AppTextView style={styles.categoryTitle}>{category.title}</AppTextView>
+            <WordGap />
             <View style={styles.countBadge}>
               <AppTextView style={styles.countText}>{String(category.count ?? 0)}</AppTextView>
             </View>

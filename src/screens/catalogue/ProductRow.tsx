@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
 import type { NumberLike, Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/theme';
 import { rowCartCallBack, type CartRoot } from './cartRoad';
@@ -81,6 +82,7 @@ export const ProductRow = observer(function ProductRow({
         </CustomTouchButton>
       </View>
       <FlatList
+        {...scrollRegion(title)}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={products}

@@ -10,6 +10,7 @@ import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
+import { WordGap } from '../../widgets/WordGap';
 import { Colors, Glyphs, themedStyles } from '../../widgets/theme';
 import {
   DEVELOPER_CREDIT,
@@ -133,6 +134,7 @@ function renderContent(section: MenuSection) {
           style={styles.item}
         >
           <AppTextView style={styles.itemText}>{item.subItemName}</AppTextView>
+          <WordGap />
           {item.count !== undefined ? (
             <View style={styles.badge} testID="category-count">
               <AppTextView style={styles.badgeText}>{item.count}</AppTextView>

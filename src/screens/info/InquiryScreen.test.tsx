@@ -50,9 +50,9 @@ describe('InquiryScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Phone Number*'), '03111111111');
     fireEvent.changeText(screen.getByLabelText('Email Address*'), 'b@mail.test');
     fireEvent.changeText(screen.getByLabelText('Message*'), 'Great service');
-    expect(screen.getByLabelText('Type of Query*')).toHaveTextContent(/^Inquiry/);
+    expect(screen.getByLabelText('Inquiry, Type of Query*')).toHaveTextContent(/^Inquiry/);
 
-    fireEvent.press(screen.getByLabelText('Type of Query*'));
+    fireEvent.press(screen.getByLabelText('Inquiry, Type of Query*'));
     expect(screen.getByText('Select Type Of Query')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Inquiry' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Feedback' }));
@@ -61,7 +61,7 @@ describe('InquiryScreen', () => {
     expect(screen.getByText('Select Type Of Query')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(screen.queryByText('Select Type Of Query')).toBeNull();
-    expect(screen.getByLabelText('Type of Query*')).toHaveTextContent(/^Feedback/);
+    expect(screen.getByLabelText('Feedback, Type of Query*')).toHaveTextContent(/^Feedback/);
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

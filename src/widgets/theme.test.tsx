@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { Colors, getLook, palettes, setLook, themedStyles, type Palette } from './theme';
+
+function luminance(hex: string): number {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+type Name = keyof Palette;
+
+// Each text or control colour of the app against every background it is drawn on.
+const TEXT_PAIRS: [Name, Name][] = [
+  ['AppWhiteColor', 'AppGreenColor'],
+  ['AppWhiteColor', 'AppDisableGreenColor'],
+  ['AppWhiteColor', 'redColor'],
+  ['AppWhiteColor', 'pendingColor'],
+  ['AppGreenColor', 'AppWhiteColor'],
+  ['AppGreenColor', 'AppGray'],
+  ['AppGreenColor', 'searchBackground'],
+  ['AppDarkGray', 'AppWhiteColor'],
+  ['AppDarkGray', 'AppGray'],
+  ['AppDarkGray', 'searchBackground'],
+  ['redColor', 'AppWhiteColor'],
+  ['redColor', 'AppGray'],
+  ['greenBorderColor', 'discountBoxBackground'],
+  ['placeholder', 'AppWhiteColor'],
+  ['AppWhiteColor', 'facebookColor'],
+  ['AppWhiteColor', 'whatsappColor'],
+  ['AppWhiteColor', 'pinterestColor'],
+  ['AppWhiteColor', 'twitterColor'],
+  ['AppWhiteColor', 'instagramColor'],
+  ['AppWhiteColor', 'youtubeColor'],
+  ['AppWhiteColor', 'vimeoColor'],
+];
+const CONTROL_PAIRS: [Name, Name][] = [['inputBorder', 'AppWhiteColor']];
+
+afterEach(() => setLook('default'));
+
+describe('the looks', () => {
+  it('keeps the store colours as the default look', () => {
+    expect(getLook()).toBe('default');
+    expect(Colors.AppGreenColor).toBe('#2DC127');
+    expect(Colors.AppDarkGray).toBe('#888');
+  });
+
+  it.each(TEXT_PAIRS)('draws %s on %s at 4.5:1 or more in the high-contrast look', (fg, bg) => {
+    const colours = palettes.highContrast;
+    expect(contrast(colours[fg], colours[bg])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(CONTROL_PAIRS)('draws %s on %s at 3:1 or more in the high-contrast look', (fg, bg) => {
+    const colours = palettes.highContrast;
+    expect(contrast(colours[fg], colours[bg])).toBeGreaterThanOrEqual(3);
+  });
+
+  it('redraws an observer with the colours and styles of a new look', () => {
+    const styles = themedStyles((colours) => ({ label: { color: colours.AppGreenColor } }));
+    const Label = observer(function Label() {
+      return (
+        <Text testID="label" style={[styles.label, { backgroundColor: Colors.AppGray }]}>
+          x
+        </Text>
+      );
+    });
+    render(<Label />);
+    expect(screen.getByTestId('label')).toHaveStyle({ color: '#2DC127' });
+    act(() => setLook('highContrast'));
+    expect(screen.getByTestId('label')).toHaveStyle({
+      color: palettes.highContrast.AppGreenColor,
+      backgroundColor: palettes.highContrast.AppGray,
+    });
+    act(() => setLook('default'));
+    expect(screen.getByTestId('label')).toHaveStyle({ color: '#2DC127' });
+  });
+});

@@ -9,12 +9,18 @@ import {
   productButton,
   productRow,
   productTile,
-  signIn,
   toast,
 } from './shop';
 
 // What these journeys lean on in the seeded catalogue: a search for "daal" finds Barkat Daal
 // Moong, which no other journey counts on; "Cooking Oil & Ghee" is a category of the home page.
+
+/** Waits for a sheet to be open: its heading shown and the dialog around it taking the focus. */
+async function sheetOpen(page: Page, heading: string) {
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  // The dialog role comes once the sheet has risen.
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
 
 async function closeSheet(page: Page, heading: string) {
   await page.keyboard.press('Escape');
@@ -55,7 +61,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expectNoViolations(page, 'listing');
       const categories = page.getByRole('button', { name: 'Shop By Category', exact: true });
       await categories.click();
-      await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+      await sheetOpen(page, 'Categories');
       await expectNoViolations(page, 'listing, category sheet');
       await closeSheet(page, 'Categories');
       await expect(categories).toBeFocused();
@@ -63,7 +69,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         .getByRole('button', { name: 'Sort By', exact: true })
         .and(page.locator(':not([aria-expanded])'));
       await sortBy.click();
-      await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeVisible();
+      await sheetOpen(page, 'Sort By Product');
       await expectNoViolations(page, 'listing, sort sheet');
       await page.getByRole('button', { name: 'Price: Low to High' }).click();
       await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeHidden();
@@ -118,7 +124,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
       await expectNoViolations(page, 'checkout, delivery details');
       await page.getByRole('button', { name: 'Area*' }).click();
-      await expect(page.getByRole('heading', { name: 'Select Area' })).toBeVisible();
+      await sheetOpen(page, 'Select Area');
       await expectNoViolations(page, 'checkout, area sheet');
       await page.getByRole('button', { name: 'Select', exact: true }).click();
       await pickArea(page, 'Clifton, Karachi');
@@ -127,7 +133,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         ['Select Delivery Time', 'Select Delivery Time'],
       ]) {
         await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
-        await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+        await sheetOpen(page, heading);
         await expectNoViolations(page, `checkout, ${heading}`);
         await page.getByRole('button', { name: 'Select', exact: true }).click();
         await expect(page.getByRole('heading', { name: heading, exact: true })).toBeHidden();
@@ -204,7 +210,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await expectNoViolations(page, 'a toast');
       const queryType = page.getByRole('button', { name: /Type of Query\*$/ });
       await queryType.click();
-      await expect(page.getByRole('heading', { name: 'Select Type Of Query' })).toBeVisible();
+      await sheetOpen(page, 'Select Type Of Query');
       await expectNoViolations(page, 'inquiry, query type sheet');
       await page.getByRole('button', { name: 'Select', exact: true }).click();
       await expect(queryType).toBeFocused();

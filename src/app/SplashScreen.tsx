@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { isStringEmpty } from '../../services/utils';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { AppTextView } from '../../widgets/Text';
 import { AppStyle, themedStyles } from '../../widgets/theme';
 

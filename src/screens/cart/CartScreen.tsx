@@ -12,9 +12,9 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
-import { WordGap } from '../../widgets/WordGap';
 import { AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, themedStyles } from '../../widgets/theme';
+import { WordGap } from '../../widgets/WordGap';
 import { CART_IS_EMPTY, CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
 

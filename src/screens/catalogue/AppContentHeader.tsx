@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
@@ -9,8 +9,8 @@ import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { WordGap } from '../../widgets/WordGap';
 import { themedStyles } from '../../widgets/theme';
+import { WordGap } from '../../widgets/WordGap';
 import { ImageBanner, type BannerSlide } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 

@@ -15,8 +15,8 @@ import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { WordGap } from '../../widgets/WordGap';
 import { AppStyle, Colors, Fonts, themedStyles } from '../../widgets/theme';
+import { WordGap } from '../../widgets/WordGap';
 import type { CartCallBack } from './cartRoad';
 import {
   getPriceAfterDiscount,

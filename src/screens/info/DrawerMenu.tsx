@@ -10,8 +10,8 @@ import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
-import { WordGap } from '../../widgets/WordGap';
 import { Colors, Glyphs, themedStyles } from '../../widgets/theme';
+import { WordGap } from '../../widgets/WordGap';
 import {
   DEVELOPER_CREDIT,
   DrawerMenuController,

@@ -7,31 +7,95 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
+type ViolationNode = Violation['nodes'][number];
+
+/** What axe measured on a node that fails colour contrast. */
+interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
+
+function contrastData(node: ViolationNode): ContrastData | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    ContrastData | undefined;
+  return data?.fgColor && data.bgColor ? data : undefined;
+}
+
+/**
+ * The store's own colours that fall short of AA in its default look, as text on background.
+ * The high-contrast look fixes each of them; in the default look these pairs, and no others, may
+ * fail colour contrast.
+ */
+export const STORE_SHORTFALLS: readonly { fg: string; bg: string; what: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#2dc127',
+    what: 'white on the store green, 2.39:1: buttons, badges, banner',
+  },
+  { fg: '#2dc127', bg: '#ffffff', what: 'store green on white, 2.39:1: prices, links, headings' },
+  { fg: '#2dc127', bg: '#f9f9f9', what: 'store green on the page grey, 2.27:1: headings, prices' },
+  { fg: '#888888', bg: '#ffffff', what: 'dark grey on white, 3.54:1: pack sizes, old prices' },
+  { fg: '#888888', bg: '#f9f9f9', what: 'dark grey on the page grey, 3.37:1: counts, dates' },
+  { fg: '#51aa1b', bg: '#f2fef2', what: 'border green on the discount box, 2.84:1: "% OFF"' },
+  { fg: '#ffffff', bg: '#77d773', what: 'white on the pale green, 1.79:1: a button that waits' },
+  { fg: '#ffffff', bg: '#ffc107', what: 'white on the amber, 1.63:1: a pending order' },
+];
+
+function isStoreShortfall(node: ViolationNode): boolean {
+  const data = contrastData(node);
+  return STORE_SHORTFALLS.some(
+    (pair) => pair.fg === data?.fgColor.toLowerCase() && pair.bg === data.bgColor.toLowerCase(),
+  );
+}
+
+function describeNode(node: ViolationNode): string {
+  const data = contrastData(node);
+  const colours = data ? ` [${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1]` : '';
+  return `    ${node.target.join(' ')}${colours}\n      ${node.failureSummary?.replace(/\n/g, ' ')}`;
+}
+
 function describeViolation(violation: Violation): string {
-  const nodes = violation.nodes
-    .map(
-      (node) => `    ${node.target.join(' ')}\n      ${node.failureSummary?.replace(/\n/g, ' ')}`,
-    )
-    .join('\n');
+  const nodes = violation.nodes.map(describeNode).join('\n');
   return `${violation.id} (${violation.impact}): ${violation.help}\n${nodes}`;
 }
 
 /**
- * Checks the page as it stands with axe's WCAG 2.1 A and AA rules. With the store's own colours
- * (no wish for more contrast) colour contrast is left out: those colours are fixed, and the
- * high-contrast look is the one that must meet it.
+ * Checks the page as it stands with axe's WCAG 2.1 A and AA rules, every rule on. With more
+ * contrast asked for nothing may fail; with the store's own colours only the colour contrast of
+ * the store's fixed pairs (STORE_SHORTFALLS) may.
  */
 export async function expectNoViolations(page: Page, state: string): Promise<void> {
   const moreContrast = await page.evaluate(
     () => window.matchMedia('(prefers-contrast: more)').matches,
   );
-  let axe = new AxeBuilder({ page })
-    .withTags(WCAG_21_AA)
-    // Leaflet's tile pane holds the map tiles, third-party pictures with no text of their own;
-    // the map around it carries the label.
-    .exclude('.leaflet-tile-pane');
-  if (!moreContrast) axe = axe.disableRules(['color-contrast']);
-  const { violations } = await axe.analyze();
+  // A sheet that is still fading or sliding in has colours between its own and the page's.
+  // Spinners run for ever and do not count.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+  const axe = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  const { violations: found } = await axe.analyze();
+  const violations = moreContrast
+    ? found
+    : found
+        .map((violation) =>
+          violation.id === 'color-contrast'
+            ? { ...violation, nodes: violation.nodes.filter((node) => !isStoreShortfall(node)) }
+            : violation,
+        )
+        .filter((violation) => violation.nodes.length > 0);
   const look = moreContrast ? 'high-contrast look' : "store's look";
   expect.soft(violations.map(describeViolation).join('\n'), `${state}, ${look}`).toBe('');
 }

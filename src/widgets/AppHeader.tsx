@@ -95,7 +95,7 @@ export const AppHeader = observer(function AppHeader({
 
   return (
     <View style={[styles.statusBar, { paddingTop: insets.top }]}>
-      <View style={[styles.bar, { height }]}>
+      <View style={[styles.bar, { minHeight: height }]}>
         {isHomePage ? (
           <CustomTouchButton
             accessibilityLabel="Open menu"
@@ -158,21 +158,22 @@ const styles = themedStyles((Colors) => ({
     backgroundColor: Colors.AppGray,
     paddingHorizontal: 6,
   },
-  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { fontSize: 24, color: Colors.AppBlackColor },
   backIcon: { fontSize: 22, color: Colors.AppGreenColor },
   middle: { flex: 1, justifyContent: 'center' },
   logo: { width: 140, height: 40 },
   title: { fontSize: 20, color: Colors.AppBlackColor },
   right: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 22, color: Colors.AppBlackColor },
   badge: {
     position: 'absolute',
     top: 2,
     right: 0,
-    width: 20,
-    height: 20,
+    minWidth: 20,
+    minHeight: 20,
+    paddingHorizontal: 3,
     borderRadius: 10,
     backgroundColor: Colors.AppGreenColor,
     alignItems: 'center',

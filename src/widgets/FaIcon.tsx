@@ -1,5 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
+import { scalableText } from './textScale';
 import { Colors, Fonts } from './theme';
 
 export interface FaIconProps extends TextProps {
@@ -16,7 +17,10 @@ export function FaIcon({ icon, children, style, accessibilityLabel, ...props }: 
       accessible={accessibilityLabel !== undefined}
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
       aria-hidden={accessibilityLabel === undefined}
-      style={[{ fontFamily: Fonts.icons, color: Colors.AppBlackColor, fontSize: 16 }, style]}
+      style={scalableText(
+        { fontFamily: Fonts.icons, color: Colors.AppBlackColor, fontSize: 16 },
+        style,
+      )}
     >
       {icon ?? children}
     </Text>

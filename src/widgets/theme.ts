@@ -176,7 +176,7 @@ export const AppStyle = themedStyles((Colors) => ({
     justifyContent: 'center',
   },
   cart_container_with_btns: {
-    width: 100,
+    minWidth: 100,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -13,6 +13,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextViewBold } from '../../widgets/Text';
+import { textScale } from '../../widgets/textScale';
 import { Glyphs, themedStyles } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { CART_IS_EMPTY, CartController } from './CartController';
@@ -61,11 +62,11 @@ export const CartScreen = observer(function CartScreen({
           data={lines}
           extraData={revision}
           keyExtractor={lineKey}
-          getItemLayout={(_, index) => ({
-            length: CART_ROW_HEIGHT,
-            offset: CART_ROW_HEIGHT * index,
-            index,
-          })}
+          getItemLayout={
+            textScale() === 1
+              ? (_, index) => ({ length: CART_ROW_HEIGHT, offset: CART_ROW_HEIGHT * index, index })
+              : undefined
+          }
           renderItem={({ item }) => (
             <MyCartItem
               itemData={item}

@@ -115,7 +115,7 @@ export const MyCartItem = observer(function MyCartItem({
 const styles = themedStyles((Colors) => ({
   times: { marginLeft: 10 },
   row: {
-    height: CART_ROW_HEIGHT,
+    minHeight: CART_ROW_HEIGHT,
     flexDirection: 'row',
     paddingHorizontal: 10,
     paddingVertical: 10,

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { scalableText, textScale } from '../../widgets/textScale';
 import { Colors, Fonts, themedStyles } from '../../widgets/theme';
 
 export interface StepItemData {
@@ -47,10 +48,10 @@ export const StepItem = observer(function StepItem({
       accessible
       accessibilityLabel={`Step ${number}, ${title.replace('\n', ' ')}${active ? ', current' : ''}`}
     >
-      <Animated.View style={[styles.circle, circleStyle]}>
-        <Animated.Text style={[styles.number, numberStyle]}>{number}</Animated.Text>
+      <Animated.View style={[styles.circle, circleSize(), circleStyle]}>
+        <Animated.Text style={[scalableText(NUMBER, null), numberStyle]}>{number}</Animated.Text>
       </Animated.View>
-      <Animated.Text style={styles.title}>{title}</Animated.Text>
+      <Animated.Text style={scalableText(TITLE, null)}>{title}</Animated.Text>
     </View>
   );
 });
@@ -65,7 +66,7 @@ export const StepIndicator = observer(function StepIndicator({
 }) {
   return (
     <View style={styles.strip}>
-      <View style={styles.line} />
+      <View style={[styles.line, { top: circleSize().height / 2 }]} />
       <View style={styles.items}>
         {items.map((item, index) => (
           <StepItem
@@ -81,19 +82,31 @@ export const StepIndicator = observer(function StepIndicator({
 });
 
 const CIRCLE = 35;
+const NUMBER = { fontFamily: Fonts.bold, fontSize: 15 };
+const TITLE = {
+  fontFamily: Fonts.regular,
+  fontSize: 12,
+  textAlign: 'center',
+  marginTop: 4,
+} as const;
+
+/** The circle grows with the text it holds. */
+function circleSize() {
+  const size = CIRCLE * Math.max(1, textScale());
+  return { width: size, height: size, borderRadius: size / 2 };
+}
 
 const styles = themedStyles((Colors) => ({
   strip: { width: '70%', alignSelf: 'center', marginVertical: 12 },
   line: {
     position: 'absolute',
-    top: CIRCLE / 2,
     left: '12.5%',
     width: '75%',
     height: 1,
     backgroundColor: Colors.AppGreenColor,
   },
   items: { flexDirection: 'row', justifyContent: 'space-between' },
-  item: { alignItems: 'center', width: 70 },
+  item: { alignItems: 'center', minWidth: 70 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -103,6 +116,4 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: Fonts.bold, fontSize: 15 },
-  title: { fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center', marginTop: 4 },
 }));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../services/types';
+import { textScale } from '../../widgets/textScale';
 import { Colors, themedStyles } from '../../widgets/theme';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
 import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
@@ -75,7 +76,7 @@ export const ProductGrid = observer(function ProductGrid({
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      getItemLayout={textScale() === 1 ? getItemLayout : undefined}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       initialNumToRender={6}
       // Three rows (six tiles) per batch keeps each render task under 50 ms while a long list flings.

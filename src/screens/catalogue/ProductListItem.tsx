@@ -296,7 +296,8 @@ export const ProductListItem = observer(function ProductListItem({
 const styles = themedStyles((Colors) => ({
   tile: {
     width: GRID_TILE_WIDTH,
-    height: TILE_HEIGHT,
+    // Larger text makes the tile taller; the grid measures its rows then.
+    minHeight: TILE_HEIGHT,
     backgroundColor: Colors.AppWhiteColor,
     overflow: 'hidden',
   },
@@ -305,8 +306,19 @@ const styles = themedStyles((Colors) => ({
   picture: { width: 110, height: 95 },
   title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
   pack: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  priceLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
   price: { fontSize: 14 },
   priceDash: { marginHorizontal: 4 },
-  stepperArea: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  stepperArea: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
 }));

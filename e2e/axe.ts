@@ -28,18 +28,14 @@ function contrastData(node: ViolationNode): ContrastData | undefined {
  * fail colour contrast.
  */
 export const STORE_SHORTFALLS: readonly { fg: string; bg: string; what: string }[] = [
-  {
-    fg: '#ffffff',
-    bg: '#2dc127',
-    what: 'white on the store green, 2.39:1: buttons, badges, banner',
-  },
-  { fg: '#2dc127', bg: '#ffffff', what: 'store green on white, 2.39:1: prices, links, headings' },
-  { fg: '#2dc127', bg: '#f9f9f9', what: 'store green on the page grey, 2.27:1: headings, prices' },
+  { fg: '#ffffff', bg: '#2dc127', what: 'white on the store green, 2.39:1: buttons, steppers' },
+  { fg: '#2dc127', bg: '#ffffff', what: 'store green on white, 2.39:1: line totals, tags' },
+  { fg: '#2dc127', bg: '#f9f9f9', what: 'store green on the page grey, 2.27:1: "Cart is Empty"' },
   { fg: '#888888', bg: '#ffffff', what: 'dark grey on white, 3.54:1: pack sizes, old prices' },
-  { fg: '#888888', bg: '#f9f9f9', what: 'dark grey on the page grey, 3.37:1: counts, dates' },
+  { fg: '#888888', bg: '#f9f9f9', what: 'dark grey on the page grey, 3.37:1: dates, notes' },
   { fg: '#51aa1b', bg: '#f2fef2', what: 'border green on the discount box, 2.84:1: "% OFF"' },
-  { fg: '#ffffff', bg: '#77d773', what: 'white on the pale green, 1.79:1: a button that waits' },
-  { fg: '#ffffff', bg: '#ffc107', what: 'white on the amber, 1.63:1: a pending order' },
+  { fg: '#ffffff', bg: '#77d773', what: 'white on the pale green, 1.79:1: "Out Of Stock"' },
+  { fg: '#ffffff', bg: '#ffc107', what: "white on the amber, 1.63:1: a pending order's status" },
 ];
 
 function isStoreShortfall(node: ViolationNode): boolean {

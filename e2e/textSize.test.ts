@@ -111,6 +111,8 @@ test.describe('text at 200%', () => {
     });
     // 17px at the browser's default text size.
     expect(await fontSizeOf(page.getByText('Grand Total', { exact: true }))).toBe('34px');
+    // What the shopper types grows too: 13px at the default text size.
+    expect(await fontSizeOf(page.getByPlaceholder('Enter Coupon Code'))).toBe('26px');
     await expectWhole(page.locator('body'), 'checkout summary');
   });
 });

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { AppTextView } from './Text';
+import { scalableText } from './textScale';
 import { Colors, Fonts, themedStyles } from './theme';
 
 /** Something a field can move the keyboard focus to. */
@@ -94,7 +95,7 @@ export const AppTextInput = observer(function AppTextInput({
           onSubmitEditing?.(event);
           if (nextInput && componentRef) componentRef.focusField(nextInput);
         }}
-        style={[styles.input, multiline && styles.multiline, style]}
+        style={scalableText(styles.input, [multiline && styles.multiline, style])}
       />
     </View>
   );

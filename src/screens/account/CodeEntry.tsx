@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, TextInput } from 'react-native';
 
+import { scalableText, textScale } from '../../widgets/textScale';
 import { Colors, Fonts, themedStyles } from '../../widgets/theme';
 import { CODE_LENGTH } from './CodeVerificationController';
+
+const FIELD_WIDTH = 200;
 
 /** The code-entry field: hands the whole code entered so far to `onCodeChanged` on every change. */
 export const CodeEntry = observer(function CodeEntry({
@@ -24,7 +27,8 @@ export const CodeEntry = observer(function CodeEntry({
       maxLength={CODE_LENGTH}
       placeholder={'•'.repeat(CODE_LENGTH)}
       placeholderTextColor={Colors.placeholder}
-      style={styles.field}
+      // The field is as wide as four digits at the shopper's text size.
+      style={[scalableText(styles.field, null), { width: FIELD_WIDTH * Math.max(1, textScale()) }]}
     />
   );
 });
@@ -32,7 +36,6 @@ export const CodeEntry = observer(function CodeEntry({
 const styles = themedStyles((Colors) => ({
   field: {
     alignSelf: 'center',
-    width: 200,
     marginVertical: 16,
     paddingVertical: 10,
     borderBottomWidth: 2,

@@ -11,7 +11,7 @@ import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
-import { Fonts, Glyphs, headerHeight, themedStyles } from './theme';
+import { Fonts, Glyphs, headerHeight, perLook, themedStyles } from './theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -70,7 +70,7 @@ const CartButton = observer(function CartButton({
       onPress={onPress}
       style={styles.iconButton}
     >
-      {cartIcon}
+      {cartIcon()}
       {count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.badgeText}>{count}</Text>
@@ -182,5 +182,5 @@ const styles = themedStyles((Colors) => ({
   badgeText: { fontFamily: Fonts.regular, color: Colors.AppWhiteColor, fontSize: 12 },
 }));
 
-// Made once: the button draws again with each count, its glyph never does.
-const cartIcon = <FaIcon icon={Glyphs.cart} style={styles.icon} />;
+// Made once per look: the button draws again with each count, its glyph never does.
+const cartIcon = perLook(() => <FaIcon icon={Glyphs.cart} style={styles.icon} />);

@@ -104,6 +104,19 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   });
 }
 
+/**
+ * A value built once per look, such as a fixed element that React then skips when drawn again.
+ * Calling it inside an observer component redraws that component when the look changes.
+ */
+export function perLook<T>(build: () => T): () => T {
+  const built: Partial<Record<Look, T>> = {};
+  return () => {
+    const look = currentLook.get();
+    if (!(look in built)) built[look] = build();
+    return built[look] as T;
+  };
+}
+
 const urduRegular = 'NotoNaskhArabic-Regular';
 const urduBold = 'NotoNaskhArabic-Bold';
 

@@ -15,7 +15,7 @@ import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Colors, Fonts, themedStyles } from '../../widgets/theme';
+import { AppStyle, Colors, Fonts, perLook, themedStyles } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import type { CartCallBack } from './cartRoad';
 import {
@@ -77,26 +77,28 @@ export function tileLabel(product: Product): string {
   return `${badge}${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
 }
 
-// Fixed pieces of the stepper, made once: React skips an element it has drawn before, so a tap
-// redraws the stepper's buttons but never their glyphs and captions.
-const addToCartText = <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>;
-const outOfStockView = (
-  <View style={AppStyle.disable_cart_container}>
-    <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
-  </View>
-);
 // The stepper's texts are plain Text in the app's bold face, a layer less than AppTextViewBold in
 // the parts a tap mounts or draws again.
 const boldFace = { fontFamily: Fonts.bold, color: Colors.AppBlackColor };
-const minusGlyph = <Text style={[boldFace, AppStyle.cart_button_text]}>-</Text>;
-const plusGlyph = <Text style={[boldFace, AppStyle.cart_button_text]}>+</Text>;
+// Fixed pieces of the stepper, made once per look: React skips an element it has drawn before,
+// so a tap redraws the stepper's buttons but never their glyphs and captions.
+const stepperPieces = perLook(() => ({
+  addToCartText: <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>,
+  outOfStockView: (
+    <View style={AppStyle.disable_cart_container}>
+      <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
+    </View>
+  ),
+  minusGlyph: <Text style={[boldFace, AppStyle.cart_button_text]}>-</Text>,
+  plusGlyph: <Text style={[boldFace, AppStyle.cart_button_text]}>+</Text>,
+}));
 
 /**
  * The three forms of the stepper; shared by the tile and the detail page. A button that is off
  * still takes its taps (and does nothing with them): a disabled button would hand them to the
- * tile beneath, which opens the product.
+ * tile beneath, which opens the product. It observes the look, which its styles come from.
  */
-export function CartStepper({
+export const CartStepper = observer(function CartStepper({
   outOfStock,
   quantity,
   plusEnabled,
@@ -114,6 +116,7 @@ export function CartStepper({
   onPlus: () => void;
   onMinus: () => void;
 }) {
+  const { addToCartText, outOfStockView, minusGlyph, plusGlyph } = stepperPieces();
   if (outOfStock) return outOfStockView;
   if (quantity <= 0) {
     return (
@@ -148,7 +151,7 @@ export function CartStepper({
       </StepButton>
     </View>
   );
-}
+});
 
 /**
  * One button of the stepper, drawn again only when its own label, state or action changes: the
@@ -195,10 +198,10 @@ const StepCount = memo(function StepCount({ quantity }: { quantity: number }) {
 });
 
 /**
- * Everything of a tile but its stepper. It reads no observable field, so a cart change never
- * draws it again; only a new record or a new tap action does.
+ * Everything of a tile but its stepper. It reads no cart field, so a cart change never draws it
+ * again; only a new record, a new tap action or a change of look does.
  */
-const TileBody = memo(function TileBody({
+const TileBody = observer(function TileBody({
   product,
   onPress,
 }: {

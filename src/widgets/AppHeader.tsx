@@ -11,6 +11,7 @@ import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
+import { scalableText } from './textScale';
 import { Fonts, Glyphs, headerHeight, perLook, themedStyles } from './theme';
 
 const logo = require('../../assets/logo.png');
@@ -73,7 +74,7 @@ const CartButton = observer(function CartButton({
       {cartIcon()}
       {count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text style={scalableText(styles.badgeText, null)}>{count}</Text>
         </View>
       ) : null}
     </TouchableOpacity>

@@ -15,6 +15,7 @@ import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import type { CartCallBack } from './cartRoad';
@@ -89,8 +90,12 @@ const stepperPieces = perLook(() => ({
       <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
     </View>
   ),
-  minusGlyph: <Text style={[boldFace, AppStyle.cart_button_text]}>-</Text>,
-  plusGlyph: <Text style={[boldFace, AppStyle.cart_button_text]}>+</Text>,
+  minusGlyph: (
+    <Text style={scalableText({ ...boldFace, ...AppStyle.cart_button_text }, null)}>-</Text>
+  ),
+  plusGlyph: (
+    <Text style={scalableText({ ...boldFace, ...AppStyle.cart_button_text }, null)}>+</Text>
+  ),
 }));
 
 /**
@@ -189,7 +194,7 @@ const StepButton = memo(function StepButton({
 const StepCount = memo(function StepCount({ quantity }: { quantity: number }) {
   return (
     <Text
-      style={[boldFace, AppStyle.addToCartCounterText]}
+      style={scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null)}
       accessibilityLabel={`Quantity ${quantity}`}
     >
       {quantity}

@@ -8,12 +8,14 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createLinking, descriptionOf, documentTitleOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { watchContrast } from '../platform/contrast';
+import { setPageDescription } from '../platform/pageMeta';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
 import { pushService } from '../platform/push';
@@ -33,6 +35,12 @@ let appRoot: AppRoot | null = null;
 function getAppRoot(): AppRoot {
   appRoot ??= new AppRoot({ push: pushService });
   return appRoot;
+}
+
+/** The page's description follows the screen shown, for link previews. */
+function showDescription(): void {
+  const route = navigationRef.getCurrentRoute();
+  setPageDescription(descriptionOf(route?.name, route?.params));
 }
 
 /**
@@ -57,6 +65,14 @@ export default observer(function App() {
     ...FontAwesome.font,
   });
   const [deviceReady, setDeviceReady] = useState(false);
+  const linking = useMemo(
+    () =>
+      createLinking({
+        isSignedIn: () => root.isUserLoggedIn(),
+        globalData: () => root.appState.appGlobalData,
+      }),
+    [root],
+  );
 
   useEffect(() => {
     let active = true;
@@ -81,7 +97,15 @@ export default observer(function App() {
       <SafeAreaProvider>
         <StatusBar style="dark" animated />
         <AppContext.Provider value={root}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{
+              formatter: (_options, route) => documentTitleOf(route?.name, route?.params),
+            }}
+            onReady={showDescription}
+            onStateChange={showDescription}
+          >
             <ScreenGraph />
           </NavigationContainer>
         </AppContext.Provider>

@@ -10,9 +10,11 @@ export class SplashController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
+  /** `openLink`, when the app was opened with an address, opens its screen instead of home. */
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
+    private readonly openLink?: () => void,
   ) {}
 
   /** Runs once when the screen is first shown. */
@@ -68,6 +70,7 @@ export class SplashController {
 
   _redirectToNextPage(): void {
     if (this.closed) return;
-    this.navigator.resetRoute('DrawerAbleApp');
+    if (this.openLink) this.openLink();
+    else this.navigator.resetRoute('DrawerAbleApp');
   }
 }

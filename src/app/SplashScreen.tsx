@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { openLinkedPath } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { STORE_WEB_ADDRESS } from '../services/settings';
 import { AppTextView } from '../widgets/Text';
@@ -14,14 +15,26 @@ const splashPicture = require('../../assets/splash.png');
 export const SplashScreen = observer(function SplashScreen({
   app,
   navigator,
+  route,
 }: ScreenProps<'Splash'>) {
   const { height } = useWindowDimensions();
+  const link = route.params?.link;
 
   useEffect(() => {
-    const controller = new SplashController(app, navigator);
+    const controller = new SplashController(
+      app,
+      navigator,
+      link
+        ? () =>
+            openLinkedPath(link, {
+              isSignedIn: () => app.isUserLoggedIn(),
+              globalData: () => app.appState.appGlobalData,
+            })
+        : undefined,
+    );
     controller.start();
     return () => controller.stop();
-  }, [app, navigator]);
+  }, [app, navigator, link]);
 
   return (
     <View style={styles.container}>

@@ -1,4 +1,5 @@
 import type { NumberLike } from '../services/types';
+import type { LinkTarget } from './linkTarget';
 import type { CartUpdateToken, ChosenPointToken } from './replies';
 
 /** What the sign-in screens carry through to the checkout. */
@@ -8,11 +9,14 @@ export interface SignInParams {
   carts?: unknown[];
   totalPrice?: number;
   cartUpdateToken?: CartUpdateToken;
+  /** The linked screen a sign-in leads on to. */
+  next?: LinkTarget;
 }
 
 /** Routes of the outer stack. */
 export type OuterParamList = {
-  Splash: undefined;
+  /** `link`: the address the app was opened with, opened once start-up is done. */
+  Splash: { link?: string } | undefined;
   DrawerAbleApp: undefined;
   OtpScreen: SignInParams | undefined;
   CodeVerificationScreen: SignInParams & { mobileNumber: string };
@@ -28,6 +32,8 @@ export type MainParamList = {
     is_recent_view?: boolean;
     show_category?: boolean;
     show_sort_by?: boolean;
+    /** The sort key chosen on the screen. */
+    sort?: string;
     cartUpdateToken?: CartUpdateToken;
   };
   productDetail: { slug: string; title: string; cartUpdateToken?: CartUpdateToken };
@@ -39,7 +45,7 @@ export type MainParamList = {
     cartUpdateToken: CartUpdateToken | undefined;
   };
   locationPicker: { locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined;
-  searchPage: { cartUpdateToken?: CartUpdateToken } | undefined;
+  searchPage: { keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined;
   myOrders: undefined;
   orderDetail: { orderId?: NumberLike } | undefined;
   notifications: undefined;

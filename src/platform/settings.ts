@@ -49,6 +49,10 @@ export const STORE_WEB_ADDRESS = setting(
   process.env.EXPO_PUBLIC_STORE_WEB_ADDRESS,
   'www.grovana.pk',
 );
+/** The store's https address: the base of shared links and of the app's universal links. */
+export const STORE_URL = /^https?:\/\//i.test(STORE_WEB_ADDRESS)
+  ? STORE_WEB_ADDRESS.replace(/\/+$/, '')
+  : `https://${STORE_WEB_ADDRESS.replace(/\/+$/, '')}`;
 export const DEFAULT_IMG = setting(
   'EXPO_PUBLIC_DEFAULT_IMG',
   process.env.EXPO_PUBLIC_DEFAULT_IMG,

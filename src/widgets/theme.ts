@@ -169,6 +169,7 @@ export const Glyphs = {
   instagram: '\uf16d',
   youtube: '\uf16a',
   vimeo: '\uf27d',
+  share: '\uf1e0',
 } as const;
 
 export const AppStyle = themedStyles((Colors) => ({

@@ -77,6 +77,7 @@ export class OtpController {
         totalPrice: this.params.totalPrice,
         fromDrawer: this._fromDrawer(),
         cartUpdateToken: this.params.cartUpdateToken,
+        next: this.params.next,
       });
       return;
     }

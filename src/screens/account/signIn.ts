@@ -1,3 +1,4 @@
+import { mainRouteOf } from '../../navigation/linking';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { UserData } from '../../services/types';
@@ -22,6 +23,12 @@ export function completeSignIn(
   app.localStore.saveUserData(record);
   app.updateAppState({ userData: record });
   if (screenClosed) return;
+  if (params.next) {
+    // A link that needed a signed-in shopper: on to its screen, over the home screen.
+    const { name, params: linked } = mainRouteOf(params.next, app.appState.appGlobalData);
+    navigator.redirectToNextPage(name as 'myOrders', linked as undefined);
+    return;
+  }
   if (params.fromDrawer) {
     navigator.resetRoute('DrawerAbleApp');
     return;

@@ -1,7 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { productWebAddress } from '../../navigation/linking';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
+import { shareLink } from '../../platform/share';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
@@ -22,6 +24,9 @@ import { CloseOnce } from './closeOnce';
 import type { BannerSlide } from './ImageBanner';
 import { getPriceAfterDiscount, isOutOfStock, observeCartQty, stockOf } from './productRecords';
 
+export const LINK_COPIED = 'Link copied';
+export const SHARE_FAILED = 'Could not share the link';
+
 /** The product the page shows before its reply arrives. */
 function emptyProduct(): Product {
   return { id: '', slug: '', title: '', price: '', discount: 0, stock: 0, cart_qty: 0 };
@@ -33,6 +38,8 @@ export class ProductDetailController {
   products: Product[] = [];
   banners: BannerSlide[] = [];
   isLoading = true;
+  /** The server knows no such product (a link with an unknown or malformed slug). */
+  notFound = false;
   isButtonEnable = true;
 
   private readonly closing: CloseOnce;
@@ -43,6 +50,7 @@ export class ProductDetailController {
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
     private readonly params: ResolvedParams<'productDetail'>,
+    private readonly share: typeof shareLink = shareLink,
   ) {
     this.closing = new CloseOnce(params.cartUpdateToken);
     makeObservable(this, {
@@ -50,6 +58,7 @@ export class ProductDetailController {
       products: observableRef,
       banners: observableRef,
       isLoading: observable,
+      notFound: observable,
       isButtonEnable: observable,
     });
   }
@@ -60,6 +69,10 @@ export class ProductDetailController {
 
   async getData(): Promise<void> {
     const slug = String(this.params.slug ?? '');
+    if (slug === '') {
+      this._showNotFound();
+      return;
+    }
     // Recorded before the request and whatever its outcome.
     void this.app.localStore.addProduct(slug);
     const result = await this.app.serverApi.getProductDetail({
@@ -67,12 +80,37 @@ export class ProductDetailController {
       user: this.app.appState.userData,
     });
     const reply = acceptedReply(result);
-    if (!reply) return;
+    // A refusal or a reply without a product names nothing the page could show; a request that
+    // never got a reply leaves the loading view.
+    if (!reply) {
+      const namesNothing =
+        result.kind === 'refused' || (result.kind === 'failed' && result.problem === 'bad-reply');
+      if (namesNothing) this._showNotFound();
+      return;
+    }
     const data = reply.data;
     this.detail = observeCartQty(data.product);
     this.products = data.products;
     this.banners = data.images;
     this.isLoading = false;
+  }
+
+  _showNotFound(): void {
+    this.notFound = true;
+    this.isLoading = false;
+  }
+
+  /** The page's title: the one it was opened with, else the product's own once loaded. */
+  get title(): string {
+    return String(this.params.title || this.detail.title || '');
+  }
+
+  /** Shares the product's title and its web address; a copied link is said in a toast. */
+  async shareProduct(): Promise<void> {
+    const slug = String(this.detail.slug || this.params.slug || '');
+    const outcome = await this.share(this.title, productWebAddress(slug));
+    if (outcome === 'copied') showToast(LINK_COPIED);
+    else if (outcome === 'failed') showToast(SHARE_FAILED);
   }
 
   _getFormattedProductDetail(product: Product): Product {

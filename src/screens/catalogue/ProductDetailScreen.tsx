@@ -9,9 +9,11 @@ import { viewportWidth } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
+import { EmptyView } from '../../widgets/EmptyView';
+import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, themedStyles } from '../../widgets/theme';
+import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
 import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
@@ -68,7 +70,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
   return (
     <View style={styles.screen}>
       <AppHeader
-        title={params.title}
+        title={page.title}
         cartUpdateToken={page.cartUpdateToken}
         navigation={navigator}
         appState={appState}
@@ -76,6 +78,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
       <View style={styles.body}>
         {page.isLoading ? (
           <LoadingView />
+        ) : page.notFound ? (
+          <EmptyView />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <NoteBanner />
@@ -93,6 +97,14 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
                 {titleLine(product)}
               </AppTextViewBold>
               <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
+              <CustomTouchButton
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => void page.shareProduct()}
+                style={styles.share}
+              >
+                <FaIcon icon={Glyphs.share} style={styles.shareIcon} />
+              </CustomTouchButton>
             </View>
             <View style={styles.divider} />
             <PriceBlock page={page} />
@@ -146,6 +158,14 @@ const styles = themedStyles((Colors) => ({
   },
   title: { flex: 1, fontSize: 16, marginRight: 8 },
   pack: { fontSize: 14, color: Colors.AppDarkGray },
+  share: {
+    marginLeft: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareIcon: { fontSize: 20, color: Colors.AppGreenColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.AppDarkGray },
   priceBlock: {
     flexDirection: 'row',

@@ -36,6 +36,8 @@ export class ProductListController {
   title: string;
   isSortSheetOpen = false;
   isCategorySheetOpen = false;
+  /** The sort key of the shown list; empty for the server's own order. */
+  sortKey: string;
 
   /** Only the newest request's reply is shown, so a slow older one cannot replace it. */
   private requestNumber = 0;
@@ -50,6 +52,7 @@ export class ProductListController {
   ) {
     this.slug = String(params.slug ?? '');
     this.title = String(params.title ?? '');
+    this.sortKey = String(params.sort ?? '');
     this.closing = new CloseOnce(params.cartUpdateToken);
     makeObservable(this, {
       products: observableRef,
@@ -61,12 +64,13 @@ export class ProductListController {
       title: observable,
       isSortSheetOpen: observable,
       isCategorySheetOpen: observable,
+      sortKey: observable,
     });
   }
 
   start(): Promise<void> {
     this._getProductSortBy();
-    return this.getData();
+    return this.getData(this.sortKey || undefined);
   }
 
   _showCategoryView(): boolean {
@@ -92,6 +96,7 @@ export class ProductListController {
 
   async getData(sortKey?: string): Promise<void> {
     const number = ++this.requestNumber;
+    this.sortKey = sortKey ?? '';
     if (isStringEmpty(this.slug)) {
       this._hideLoader();
       return;

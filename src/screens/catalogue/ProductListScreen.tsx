@@ -76,6 +76,13 @@ export const ProductListScreen = observer(function ProductListScreen({
   useEffect(() => {
     void list.start();
   }, [list]);
+  // The address follows the list shown: a category or sort picked here replaces the linked one.
+  const { slug, title, sortKey } = list;
+  useEffect(() => {
+    const shown = route.params;
+    if (shown?.slug === slug && shown?.title === title && (shown?.sort ?? '') === sortKey) return;
+    navigation.setParams({ slug, title, sort: sortKey || undefined });
+  }, [navigation, route.params, slug, title, sortKey]);
   useScreenClose(navigation, list);
 
   const onOpen = useCallback((product: Product) => list.openProduct(product), [list]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,16 @@ export const SearchScreen = observer(function SearchScreen({
     () => new SearchController(app, navigator, routeParams('searchPage', route.params)),
   );
   useScreenClose(navigation, search);
+  // A linked search runs at once; afterwards the address follows the text searched for.
+  const [linked] = useState(() => route.params?.keywords ?? '');
+  useEffect(() => {
+    if (linked) search.updateSearchedData(linked);
+  }, [search, linked]);
+  const keyword = search.searchKeyword;
+  useEffect(() => {
+    if ((route.params?.keywords ?? '') === keyword) return;
+    navigation.setParams({ keywords: keyword || undefined });
+  }, [navigation, route.params, keyword]);
 
   const onOpen = useCallback((product: Product) => search.openProduct(product), [search]);
 

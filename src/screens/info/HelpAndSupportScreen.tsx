@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
+import { EmptyView } from '../../widgets/EmptyView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, themedStyles } from '../../widgets/theme';
 import { plainText } from './plainText';
@@ -19,15 +20,20 @@ export const HelpAndSupportScreen = observer(function HelpAndSupportScreen({
   return (
     <View style={styles.screen}>
       <AppHeader title={title} navigation={navigator} appState={appState} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppTextViewBold
-          accessibilityRole="header"
-          style={[AppStyle.simplePagesHeading, styles.heading]}
-        >
-          {title}
-        </AppTextViewBold>
-        <AppTextView style={styles.description}>{plainText(params.description)}</AppTextView>
-      </ScrollView>
+      {title === '' && !params.description ? (
+        // A link to a page the store does not have.
+        <EmptyView />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppTextViewBold
+            accessibilityRole="header"
+            style={[AppStyle.simplePagesHeading, styles.heading]}
+          >
+            {title}
+          </AppTextViewBold>
+          <AppTextView style={styles.description}>{plainText(params.description)}</AppTextView>
+        </ScrollView>
+      )}
     </View>
   );
 });

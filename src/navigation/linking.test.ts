@@ -1,0 +1,210 @@
+import type { AppGlobalData } from '../services/types';
+import type { LinkTarget } from './linkTarget';
+import {
+  checkedKeywords,
+  createLinking,
+  linkedState,
+  parseLink,
+  pathOf,
+  pathOfState,
+  productWebAddress,
+  startUpState,
+} from './linking';
+
+const globalData: AppGlobalData = {
+  category: [{ title: 'Dairy & Eggs', slug: 'dairy-eggs' }],
+  sort: { 'Price: Low to High': 'low_price' },
+  grovana_link: [{ title: 'Privacy Policy', description: 'We keep little.' }],
+  contact: { phone: '0300' },
+};
+
+function context(signedIn: boolean) {
+  return { isSignedIn: () => signedIn, globalData: () => globalData };
+}
+
+describe('addresses and screens', () => {
+  const cases: [string, LinkTarget][] = [
+    ['/', { route: 'Home' }],
+    ['/product/fresh-milk-1l', { route: 'productDetail', slug: 'fresh-milk-1l' }],
+    ['/category/dairy-eggs', { route: 'ProductListPage', slug: 'dairy-eggs' }],
+    [
+      '/category/dairy-eggs?sort=low_price',
+      { route: 'ProductListPage', slug: 'dairy-eggs', sort: 'low_price' },
+    ],
+    ['/search?keywords=basmati%20rice', { route: 'searchPage', keywords: 'basmati rice' }],
+    ['/search', { route: 'searchPage' }],
+    ['/cart', { route: 'myCart' }],
+    ['/orders', { route: 'myOrders' }],
+    ['/orders/42', { route: 'orderDetail', orderId: '42' }],
+    ['/notifications', { route: 'notifications' }],
+    ['/page/privacy-policy', { route: 'helpAndSupportPage', slug: 'privacy-policy' }],
+    ['/contact', { route: 'contactPage' }],
+    ['/inquiry', { route: 'inquiryPage' }],
+  ];
+
+  it.each(cases)('%s opens its screen and is its own address again', (path, target) => {
+    expect(parseLink(path)).toEqual(target);
+    expect(pathOf(target)).toBe(path);
+  });
+
+  it.each([
+    ['grovana://product/fresh-milk-1l', { route: 'productDetail', slug: 'fresh-milk-1l' }],
+    ['https://www.grovana.pk/orders/7?utm=x#top', { route: 'orderDetail', orderId: '7' }],
+    ['/cart/', { route: 'myCart' }],
+  ])('reads %s whatever its prefix', (address, target) => {
+    expect(parseLink(address)).toEqual(target);
+  });
+});
+
+describe('values from an address are checked', () => {
+  it.each([
+    ['a malformed escape', '/product/%E0%A4%A', { route: 'productDetail', slug: '' }],
+    ['markup in a slug', '/product/%3Cscript%3E', { route: 'productDetail', slug: '' }],
+    ['a path in a slug', '/product/..%2F..%2Fapi', { route: 'productDetail', slug: '' }],
+    ['an over-long slug', `/category/${'a'.repeat(101)}`, { route: 'ProductListPage', slug: '' }],
+    ['a non-id order', '/orders/1%3B%20drop', { route: 'orderDetail', orderId: '' }],
+    ['an unsafe sort key', '/category/sale?sort=%22x', { route: 'ProductListPage', slug: 'sale' }],
+    [
+      'unknown query keys',
+      '/search?q=x&keywords=tea&x=%',
+      { route: 'searchPage', keywords: 'tea' },
+    ],
+    ['a malformed query value', '/search?keywords=%ZZ', { route: 'searchPage' }],
+    ['an unknown address', '/admin/users', { route: 'Home' }],
+    ['extra segments', '/product/a/b', { route: 'Home' }],
+  ])('%s', (_name, path, target) => {
+    expect(parseLink(path)).toEqual(target);
+  });
+
+  it('bounds keywords and drops control characters', () => {
+    expect(checkedKeywords(`  tea\u0000\n${'x'.repeat(200)}`)).toHaveLength(100);
+    expect(checkedKeywords(' milk\u0007 ')).toBe('milk');
+  });
+});
+
+describe('the state a link opens', () => {
+  it('puts the linked screen over home, with route names as keys and titles from the general data', () => {
+    const state = linkedState(parseLink('/category/dairy-eggs?sort=low_price'), context(false));
+    expect(state.routes.map((route) => route.name)).toEqual(['DrawerAbleApp']);
+    const main = state.routes[0].state!.routes[0].state!;
+    expect(main.index).toBe(1);
+    expect(main.routes).toEqual([
+      { name: 'Home', key: 'Home' },
+      {
+        name: 'ProductListPage',
+        key: 'ProductListPage',
+        params: {
+          slug: 'dairy-eggs',
+          title: 'Dairy & Eggs',
+          show_category: true,
+          show_sort_by: true,
+          sort: 'low_price',
+        },
+      },
+    ]);
+  });
+
+  it('finds an information page by the slug of its title, and none for an unknown slug', () => {
+    const page = (path: string) =>
+      linkedState(parseLink(path), context(false)).routes[0].state!.routes[0].state!.routes[1];
+    expect(page('/page/privacy-policy').params).toEqual({
+      title: 'Privacy Policy',
+      description: 'We keep little.',
+    });
+    expect(page('/page/no-such-page').params).toEqual({ title: '', description: '' });
+  });
+
+  it('signs a signed-out shopper in before an order, and leads on to it', () => {
+    const target = parseLink('/orders/42');
+    const signedOut = linkedState(target, context(false));
+    expect(signedOut.index).toBe(1);
+    expect(signedOut.routes[1]).toMatchObject({ name: 'OtpScreen', params: { next: target } });
+    expect(signedOut.routes[0].state!.routes[0].state!.routes).toEqual([
+      { name: 'Home', key: 'Home' },
+    ]);
+    // The address stays the order's while the shopper signs in, so a reload asks again.
+    expect(pathOfState(signedOut)).toBe('/orders/42');
+
+    const signedIn = linkedState(target, context(true));
+    expect(signedIn.routes).toHaveLength(1);
+    expect(pathOfState(signedIn)).toBe('/orders/42');
+  });
+
+  it('waits for start-up, keeping the address on the start-up screen', () => {
+    const linking = createLinking(context(false), () => false);
+    const state = linking.getStateFromPath!('/product/fresh-milk-1l', linking.config);
+    expect(state).toEqual(startUpState('/product/fresh-milk-1l'));
+    expect(state?.routes).toEqual([{ name: 'Splash', params: { link: '/product/fresh-milk-1l' } }]);
+    expect(linking.getPathFromState!(state as never, linking.config)).toBe(
+      '/product/fresh-milk-1l',
+    );
+    expect(startUpState('/').routes).toEqual([{ name: 'Splash' }]);
+  });
+});
+
+describe('the address of a navigation state', () => {
+  const over = (...routes: { name: string; params?: object }[]) => ({
+    index: 0,
+    routes: [
+      {
+        name: 'DrawerAbleApp',
+        state: {
+          index: 0,
+          routes: [{ name: 'Main', state: { index: routes.length - 1, routes } }],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    [
+      'a product',
+      over({ name: 'Home' }, { name: 'productDetail', params: { slug: 'tea', title: 'Tea' } }),
+      '/product/tea',
+    ],
+    [
+      'an information page by its title',
+      over(
+        { name: 'Home' },
+        { name: 'helpAndSupportPage', params: { title: 'Terms & Conditions', description: '' } },
+      ),
+      '/page/terms-conditions',
+    ],
+    [
+      'a sorted listing',
+      over({
+        name: 'ProductListPage',
+        params: { slug: 'sale', title: 'Sales', sort: 'high_price' },
+      }),
+      '/category/sale?sort=high_price',
+    ],
+    [
+      'a search with text to escape',
+      over({ name: 'searchPage', params: { keywords: 'a&b c' } }),
+      '/search?keywords=a%26b%20c',
+    ],
+    [
+      'the checkout, by the cart under it',
+      over({ name: 'Home' }, { name: 'myCart' }, { name: 'checkOut', params: {} }),
+      '/cart',
+    ],
+    [
+      'the recently viewed list, by home',
+      over(
+        { name: 'Home' },
+        {
+          name: 'ProductListPage',
+          params: { slug: 'a,b', title: 'Recently Viewed', is_recent_view: true },
+        },
+      ),
+      '/',
+    ],
+  ])('%s', (_name, state, path) => {
+    expect(pathOfState(state)).toBe(path);
+    if (path !== '/') expect(pathOf(parseLink(path))).toBe(path);
+  });
+
+  it('is the product address on the store web address for sharing', () => {
+    expect(productWebAddress('fresh-milk-1l')).toBe('https://www.grovana.pk/product/fresh-milk-1l');
+  });
+});

@@ -10,7 +10,9 @@ test('start-up shows the store address, then home with the header bar, with one 
   });
 
   await page.goto('/');
-  await expect(page.getByText('www.grovana.pk')).toBeVisible();
+  // The app's own start-up screen, which takes over from the one the page draws before its code runs.
+  await expect(page.locator('#root').getByText('www.grovana.pk')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Cart/ })).toBeVisible();

@@ -4,7 +4,7 @@
 // build's settings would inline that build's host).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,6 +86,24 @@ export function checkBundle(outputDir, apiHost, { platform = 'web', otherHosts =
   }
 }
 
+const escapeHtml = (text) =>
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
+
+/**
+ * The page (public/index.html) draws the start-up screen before any script runs, so the store's
+ * web address, a build setting, is written into it here (the app's own default when unset).
+ */
+export function fillPageTemplate(outputDir, used) {
+  const page = path.join(outputDir, 'index.html');
+  if (!existsSync(page)) return;
+  const address = used.EXPO_PUBLIC_STORE_WEB_ADDRESS?.trim() || 'www.grovana.pk';
+  const html = readFileSync(page, 'utf8').replaceAll('%STORE_WEB_ADDRESS%', escapeHtml(address));
+  writeFileSync(page, html);
+}
+
 /**
  * `expo export` for the given platforms with these settings (merged over the environment's), then
  * the check above for each platform. Returns the settings the build used.
@@ -109,6 +127,7 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
     process.exit(result.status || 1);
   }
   for (const platform of platforms) checkBundle(outputDir, apiHost, { platform });
+  if (platforms.includes('web')) fillPageTemplate(outputDir, used);
   console.log(`Checked: the ${platforms.join(' and ')} build talks to ${apiHost}`);
   return used;
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { openLinkedPath } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
+import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../services/settings';
 import { AppTextView } from '../widgets/Text';
 import { Colors, themedStyles } from '../widgets/theme';
@@ -33,7 +34,10 @@ export const SplashScreen = observer(function SplashScreen({
         : undefined,
     );
     controller.start();
-    return () => controller.stop();
+    return () => {
+      controller.stop();
+      hideBootSplash();
+    };
   }, [app, navigator, link]);
 
   return (
@@ -44,6 +48,8 @@ export const SplashScreen = observer(function SplashScreen({
         style={StyleSheet.absoluteFill}
         accessible={false}
         accessibilityLabel=""
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
       />
       <View style={[styles.spinner, { bottom: height * 0.17 }]}>
         <ActivityIndicator size="large" color={Colors.AppWhiteColor} accessibilityLabel="Loading" />

@@ -72,6 +72,7 @@ describe('values from an address are checked', () => {
     ['a malformed query value', '/search?keywords=%ZZ', { route: 'searchPage' }],
     ['an unknown address', '/admin/users', { route: 'Home' }],
     ['extra segments', '/product/a/b', { route: 'Home' }],
+    ['no slug at all', '/product/', { route: 'productDetail', slug: '' }],
   ])('%s', (_name, path, target) => {
     expect(parseLink(path)).toEqual(target);
   });

@@ -46,7 +46,6 @@ export function checkedId(value: string | null | undefined): string {
 /** Search text from an address: control characters dropped, blanks trimmed, length bounded. */
 export function checkedKeywords(value: string | null | undefined): string {
   if (value === null || value === undefined) return '';
-  // eslint-disable-next-line no-control-regex
   const text = value.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return text.slice(0, MAX_KEYWORDS_LENGTH).trim();
 }
@@ -96,11 +95,10 @@ export function parseLink(address: string): LinkTarget {
   // A value that does not decode names nothing: its screen shows that it found nothing.
   const second = rawSecond === null ? '' : rawSecond;
   switch (first) {
+    // Without a slug these still open their screen, which then says it found nothing.
     case 'product':
-      if (second !== undefined) return { route: 'productDetail', slug: checkedSlug(second) };
-      break;
+      return { route: 'productDetail', slug: checkedSlug(second) };
     case 'category': {
-      if (second === undefined) break;
       const sort = checkedSlug(queryValue(query, 'sort'));
       return sort
         ? { route: 'ProductListPage', slug: checkedSlug(second), sort }
@@ -122,8 +120,7 @@ export function parseLink(address: string): LinkTarget {
       if (second === undefined) return { route: 'notifications' };
       break;
     case 'page':
-      if (second !== undefined) return { route: 'helpAndSupportPage', slug: checkedSlug(second) };
-      break;
+      return { route: 'helpAndSupportPage', slug: checkedSlug(second) };
     case 'contact':
       if (second === undefined) return { route: 'contactPage' };
       break;
@@ -352,9 +349,7 @@ export function startUpState(path: string): StateTree {
   return {
     index: 0,
     routes: [
-      target.route === 'Home'
-        ? { name: 'Splash' }
-        : { name: 'Splash', params: { link: pathOf(target) } },
+      target.route === 'Home' ? { name: 'Splash' } : { name: 'Splash', params: { link: path } },
     ],
   };
 }

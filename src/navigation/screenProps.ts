@@ -8,6 +8,7 @@ export interface ScreenProps<R extends AppRoute> {
   navigation: NavigationHandle & {
     addListener(event: string, callback: (event: { preventDefault(): void }) => void): () => void;
     setParams(params: object): void;
+    isFocused?(): boolean;
   };
   route: { key: string; name: R; params?: AppParamList[R] };
   /** The navigation operations bound to this screen. */

@@ -17,9 +17,19 @@ export const HomeScreen = observer(function HomeScreen({
   app,
   appState,
   navigator,
+  navigation,
 }: ScreenProps<'Home'>) {
   const [home] = useState(() => new HomeController(app, navigator));
   useScreenClose(navigation, home);
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     void home.start();
@@ -97,7 +107,8 @@ export const HomeScreen = observer(function HomeScreen({
         )}
       </View>
       <Modal
-        visible={home.isBannerVisible}
+        // A link opens its screen over home: the greeting waits until home itself is in front.
+        visible={home.isBannerVisible && focused}
         transparent
         animationType="fade"
         onRequestClose={() => home.closePopup()}

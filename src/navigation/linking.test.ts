@@ -1,5 +1,4 @@
 import type { AppGlobalData } from '../services/types';
-import type { LinkTarget } from './linkTarget';
 import {
   checkedKeywords,
   createLinking,
@@ -10,6 +9,7 @@ import {
   productWebAddress,
   startUpState,
 } from './linking';
+import type { LinkTarget } from './linkTarget';
 
 const globalData: AppGlobalData = {
   category: [{ title: 'Dairy & Eggs', slug: 'dairy-eggs' }],

@@ -17,7 +17,6 @@ export const HomeScreen = observer(function HomeScreen({
   app,
   appState,
   navigator,
-  navigation,
 }: ScreenProps<'Home'>) {
   const [home] = useState(() => new HomeController(app, navigator));
   useScreenClose(navigation, home);

@@ -223,11 +223,15 @@ test('a link to an order while signed out leads through sign-in to the order', a
   await expect(page.getByText(`Order # ${order.order_no}`)).toBeVisible();
   expect(address(page)).toBe(`/orders/${order.order_id}`);
 
-  // Signed in now: the order history's address opens at once.
+  // Signed in now: the order history's address opens at once, and an order of no one's shows
+  // the order screen's "No Data Found".
   await page.goto('/orders');
   await expectScreen(page, 'Order List');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForHome(page);
+  await page.goto('/orders/999999999');
+  await expectScreen(page, 'Order Detail');
+  await expect(page.getByText('No Data Found')).toBeVisible();
 });
 
 test('an unknown or malformed slug or id shows the screen\'s own "No Data Found"', async ({

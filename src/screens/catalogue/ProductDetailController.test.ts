@@ -201,4 +201,45 @@ describe('ProductDetailController', () => {
     page.close();
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the store knows no such product', { error: true, message: 'Product "x" not found' }],
+    ['the reply holds no product', { data: { product: null } }],
+  ])('shows "No Data Found" when %s', async (_case, reply) => {
+    const { page } = setUp(reply);
+    await page.start();
+    expect([page.isLoading, page.notFound]).toEqual([false, true]);
+  });
+
+  it('asks nothing of the store for a link without a usable slug', async () => {
+    const { app, sent } = testRoot();
+    const page = new ProductDetailController(
+      app,
+      fakeNavigator(),
+      routeParams('productDetail', { slug: '', title: '' }),
+    );
+    await page.start();
+    expect(page.notFound).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['copied', ['Link copied']],
+    ['failed', ['Could not share the link']],
+    ['shared', []],
+    ['dismissed', []],
+  ] as const)('shares the title and the web address; a %s share says %j', async (outcome, said) => {
+    const share = jest.fn(async () => outcome);
+    const { app } = setUp();
+    const page = new ProductDetailController(
+      app,
+      fakeNavigator(),
+      routeParams('productDetail', { slug: 'rice', title: '' }),
+      share,
+    );
+    await page.start();
+    await page.shareProduct();
+    expect(share).toHaveBeenCalledWith('Rice', 'https://www.grovana.pk/product/rice');
+    expect(toasts.messages).toEqual(said);
+  });
 });

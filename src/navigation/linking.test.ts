@@ -140,6 +140,13 @@ describe('the state a link opens', () => {
       '/product/fresh-milk-1l',
     );
     expect(startUpState('/').routes).toEqual([{ name: 'Splash' }]);
+    // Only the checked address rides along, never one that could name another site.
+    expect(startUpState('//product/x').routes).toEqual([
+      { name: 'Splash', params: { link: '/product/x' } },
+    ]);
+    expect(startUpState('/product/%3Cb%3E').routes).toEqual([
+      { name: 'Splash', params: { link: '/product/' } },
+    ]);
   });
 });
 

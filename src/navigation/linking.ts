@@ -349,7 +349,11 @@ export function startUpState(path: string): StateTree {
   return {
     index: 0,
     routes: [
-      target.route === 'Home' ? { name: 'Splash' } : { name: 'Splash', params: { link: path } },
+      // The address as the app writes it, never the raw one: the address bar shows it, and a
+      // raw "//host" path would name another site.
+      target.route === 'Home'
+        ? { name: 'Splash' }
+        : { name: 'Splash', params: { link: pathOf(target) } },
     ],
   };
 }

@@ -264,6 +264,12 @@ test.describe('sharing a product', () => {
     await page.goto(`/product/${product.slug}`);
     await page.getByRole('button', { name: 'Share' }).click({ timeout: 20_000 });
     await expect(toast(page)).toHaveText('Link copied');
+    // Opened by its address alone, the page names the product in the tab and the preview.
+    await expect(page).toHaveTitle(`${product.title} | Grovana`);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      new RegExp(`^${product.title}`),
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `https://www.grovana.pk/product/${product.slug}`,
     );

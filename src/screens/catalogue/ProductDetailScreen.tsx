@@ -65,12 +65,17 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
     void page.start();
   }, [page]);
   useScreenClose(navigation, page);
+  // A linked page learns its title from the reply; the tab's title and the link preview follow.
+  const title = page.title;
+  useEffect(() => {
+    if (title !== '' && route.params?.title !== title) navigation.setParams({ title });
+  }, [navigation, route.params?.title, title]);
 
   const product = page.detail;
   return (
     <View style={styles.screen}>
       <AppHeader
-        title={page.title}
+        title={title}
         cartUpdateToken={page.cartUpdateToken}
         navigation={navigator}
         appState={appState}

@@ -13,10 +13,10 @@ async function renderHome(data: Record<string, unknown>) {
   const root = testRoot((request) =>
     request.path.startsWith('/api/home/') ? { data } : { error: false },
   );
-  const { props, navigator } = screenProps(root.app, 'Home');
+  const { props, navigator, emit } = screenProps(root.app, 'Home');
   renderWithApp(<HomeScreen {...props} />, root.app);
   await act(flushPromises);
-  return { ...root, navigator };
+  return { ...root, navigator, emit };
 }
 
 const shared = () => product({ id: 8, title: 'Milk', stock: 4 });
@@ -92,5 +92,23 @@ describe('HomeScreen', () => {
       slug: 'bread',
       cartUpdateToken: expect.stringMatching(/^cart:/),
     });
+  });
+
+  it('keeps the greeting picture back while a screen stands over home, as a link opens one', async () => {
+    const { emit } = await renderHome({
+      banners: [],
+      category: [],
+      new_arrival: [],
+      today_saver: [],
+      season_special: [],
+      recent_products: [],
+      popup: { image: 'https://img.test/eid.png' },
+      cart_count: 0,
+    });
+    expect(screen.getByLabelText('Close picture')).toBeTruthy();
+    act(() => emit('blur'));
+    expect(screen.queryByLabelText('Close picture')).toBeNull();
+    act(() => emit('focus'));
+    expect(screen.getByLabelText('Close picture')).toBeTruthy();
   });
 });

@@ -14,9 +14,10 @@ test('a page beyond home fetches its code only when first opened; a failed fetch
   await page.waitForLoadState('networkidle');
   const atHome = new Set(scripts);
 
-  // The first fetch of any new code fails, as on a dropped connection.
+  // The first fetch of any new code fails, as on a dropped connection. Routed on the context,
+  // which also sees the fetches of the page's service worker, through which the code now comes.
   const refused: string[] = [];
-  await page.route(
+  await page.context().route(
     (url) => url.pathname.endsWith('.js') && !atHome.has(url.pathname),
     (route) => {
       refused.push(new URL(route.request().url()).pathname);
@@ -28,7 +29,7 @@ test('a page beyond home fetches its code only when first opened; a failed fetch
   await expect(page.getByText(CHUNK_FAILED)).toBeVisible();
   expect(refused.length).toBeGreaterThan(0);
 
-  await page.unrouteAll();
+  await page.context().unrouteAll();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByRole('heading', { name: 'Get In Touch' })).toBeVisible();
   await expect(page.getByText(CHUNK_FAILED)).toHaveCount(0);

@@ -35,7 +35,9 @@ for (const contrast of ['no-preference', 'more'] as const) {
       page,
     }) => {
       await page.goto('/');
-      await expect(page.getByText('www.grovana.pk')).toBeVisible();
+      // The page's own start-up picture first, then the app's start-up screen in its place.
+      await expect(page.locator('#root').getByText('www.grovana.pk')).toBeVisible();
+      await expect(page.locator('#boot-splash')).toHaveCount(0);
       await expectNoViolations(page, 'start-up');
 
       const popup = page.getByRole('button', { name: 'Close picture' });

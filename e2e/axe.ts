@@ -82,7 +82,9 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
     )
     .toBe(0);
   const axe = new AxeBuilder({ page }).withTags(WCAG_21_AA);
-  const { violations: found } = await axe.analyze();
+  // Beyond WCAG's rules: every dialog says what it is when a screen reader enters it.
+  const dialogs = new AxeBuilder({ page }).withRules(['aria-dialog-name']);
+  const found = [...(await axe.analyze()).violations, ...(await dialogs.analyze()).violations];
   const violations = moreContrast
     ? found
     : found

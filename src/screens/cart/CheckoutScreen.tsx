@@ -234,6 +234,13 @@ const OrderSummaryView = observer(function OrderSummaryView({
   );
 });
 
+/** Each sheet's title, which also names its dialog. */
+const SHEET_TITLES = {
+  area: 'Select Area',
+  day: 'Select Delivery Day',
+  time: 'Select Delivery Time',
+} as const;
+
 const Sheets = observer(function Sheets({
   controller,
   sheets,
@@ -247,7 +254,7 @@ const Sheets = observer(function Sheets({
   if (sheet === 'area') {
     content = (
       <OptionListSheet
-        title="Select Area"
+        title={SHEET_TITLES.area}
         typeArr={details.delivery_areas}
         selectedIndex={details.selectedAreaIndex}
         emptyMessage="No delivery areas could be loaded"
@@ -258,7 +265,7 @@ const Sheets = observer(function Sheets({
   } else if (sheet === 'day') {
     content = (
       <OptionListSheet
-        title="Select Delivery Day"
+        title={SHEET_TITLES.day}
         typeArr={slots.delivery_date}
         selectedIndex={slots.selectedDateIndex}
         emptyMessage="No delivery days are available"
@@ -269,7 +276,7 @@ const Sheets = observer(function Sheets({
   } else if (sheet === 'time') {
     content = (
       <OptionListSheet
-        title="Select Delivery Time"
+        title={SHEET_TITLES.time}
         typeArr={slots.delivery_times}
         selectedIndex={slots.selectedTimeIndex}
         emptyMessage="No delivery times are available"
@@ -281,6 +288,7 @@ const Sheets = observer(function Sheets({
   return (
     <Modal
       visible={sheet !== null}
+      accessibilityLabel={sheet === null ? undefined : SHEET_TITLES[sheet]}
       transparent
       animationType="fade"
       onRequestClose={() => controller.handleBackButtonClick()}

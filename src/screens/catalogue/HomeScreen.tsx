@@ -108,6 +108,7 @@ export const HomeScreen = observer(function HomeScreen({
       <Modal
         // A link opens its screen over home: the greeting waits until home itself is in front.
         visible={home.isBannerVisible && focused}
+        accessibilityLabel="Greeting"
         transparent
         animationType="fade"
         onRequestClose={() => home.closePopup()}

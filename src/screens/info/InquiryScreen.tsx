@@ -102,6 +102,7 @@ function renderModal(controller: InquiryController) {
   return (
     <Modal
       visible={controller.isModalVisible}
+      accessibilityLabel="Select Type Of Query"
       transparent
       animationType="slide"
       onRequestClose={() => undefined}

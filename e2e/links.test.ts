@@ -112,17 +112,18 @@ test('every address opens its screen cold, after start-up, over home', async ({
   request,
 }) => {
   const [oil] = await listing(request, 'oil-ghee', 'price_asc');
-  const cases: [string, string | RegExp][] = [
-    [`/product/${oil.slug}`, new RegExp(`^${oil.title.split(' ')[0]}`)],
-    ['/category/oil-ghee?sort=price_asc', 'Cooking Oil & Ghee'],
-    ['/search?keywords=chai', ''],
-    ['/cart', 'My Cart'],
-    ['/notifications', 'Notifications'],
-    ['/page/about-us', 'About Us'],
-    ['/contact', 'Contact'],
-    ['/inquiry', 'Inquiry/Feedback'],
+  // Address, the screen's heading, and the tab's title as a link preview would read it.
+  const cases: [string, string | RegExp, string][] = [
+    [`/product/${oil.slug}`, new RegExp(`^${oil.title.split(' ')[0]}`), `${oil.title} | Grovana`],
+    ['/category/oil-ghee?sort=price_asc', 'Cooking Oil & Ghee', 'Cooking Oil & Ghee | Grovana'],
+    ['/search?keywords=chai', '', 'Search | Grovana'],
+    ['/cart', 'My Cart', 'Cart | Grovana'],
+    ['/notifications', 'Notifications', 'Notifications | Grovana'],
+    ['/page/about-us', 'About Us', 'About Us | Grovana'],
+    ['/contact', 'Contact', 'Contact | Grovana'],
+    ['/inquiry', 'Inquiry/Feedback', 'Inquiry and feedback | Grovana'],
   ];
-  for (const [path, heading] of cases) {
+  for (const [path, heading, title] of cases) {
     await page.goto(path);
     if (path.startsWith('/search')) {
       await expect(page.getByRole('textbox', { name: 'Search products' })).toHaveValue('chai', {
@@ -133,6 +134,7 @@ test('every address opens its screen cold, after start-up, over home', async ({
       await expectScreen(page, heading);
     }
     expect(address(page)).toBe(path);
+    await expect(page).toHaveTitle(title);
   }
 
   // The sorted list really is sorted: its first tile is the store's cheapest.

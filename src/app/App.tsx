@@ -17,7 +17,7 @@ import { navigationRef } from '../navigation/navigation';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
-import { setPageDescription } from '../platform/pageMeta';
+import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
@@ -38,8 +38,11 @@ function getAppRoot(): AppRoot {
 }
 
 /** The page's description follows the screen shown, for link previews. */
-function showDescription(): void {
+// The container sets the title when the focused screen's options change, which a link opened at
+// start-up (a reset to a nested state) does not do; every state change sets both here too.
+function showPageMeta(): void {
   const route = navigationRef.getCurrentRoute();
+  setPageTitle(documentTitleOf(route?.name, route?.params));
   setPageDescription(descriptionOf(route?.name, route?.params));
 }
 
@@ -103,8 +106,8 @@ export default observer(function App() {
             documentTitle={{
               formatter: (_options, route) => documentTitleOf(route?.name, route?.params),
             }}
-            onReady={showDescription}
-            onStateChange={showDescription}
+            onReady={showPageMeta}
+            onStateChange={showPageMeta}
           >
             <ScreenGraph />
           </NavigationContainer>

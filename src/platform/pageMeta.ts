@@ -9,3 +9,9 @@ export function setPageDescription(description: string): void {
   }
   if (meta.content !== description) meta.content = description;
 }
+
+/** Sets the web page's title, which the browser's tab and link previews show; phones have none. */
+export function setPageTitle(title: string): void {
+  if (typeof document === 'undefined') return;
+  if (document.title !== title) document.title = title;
+}

@@ -12,7 +12,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createLinking, descriptionOf, documentTitleOf } from '../navigation/linking';
+import {
+  createLinking,
+  descriptionOf,
+  documentTitleOf,
+  linkContextOf,
+} from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
@@ -37,9 +42,12 @@ function getAppRoot(): AppRoot {
   return appRoot;
 }
 
-/** The page's description follows the screen shown, for link previews. */
-// The container sets the title when the focused screen's options change, which a link opened at
-// start-up (a reset to a nested state) does not do; every state change sets both here too.
+/**
+ * The page's title and description follow the screen shown, for the tab and link previews. They
+ * are set on every state change, the one moment that also covers a link opened at start-up (a
+ * reset to a nested state); the container's own titling, which follows screen options only, is
+ * off.
+ */
 function showPageMeta(): void {
   const route = navigationRef.getCurrentRoute();
   setPageTitle(documentTitleOf(route?.name, route?.params));
@@ -68,14 +76,7 @@ export default observer(function App() {
     ...FontAwesome.font,
   });
   const [deviceReady, setDeviceReady] = useState(false);
-  const linking = useMemo(
-    () =>
-      createLinking({
-        isSignedIn: () => root.isUserLoggedIn(),
-        globalData: () => root.appState.appGlobalData,
-      }),
-    [root],
-  );
+  const linking = useMemo(() => createLinking(linkContextOf(root)), [root]);
 
   useEffect(() => {
     let active = true;
@@ -103,9 +104,7 @@ export default observer(function App() {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
-            documentTitle={{
-              formatter: (_options, route) => documentTitleOf(route?.name, route?.params),
-            }}
+            documentTitle={{ enabled: false }}
             onReady={showPageMeta}
             onStateChange={showPageMeta}
           >

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openLinkedPath } from '../navigation/linking';
+import { linkContextOf, openLinkedPath } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../services/settings';
@@ -25,13 +25,7 @@ export const SplashScreen = observer(function SplashScreen({
     const controller = new SplashController(
       app,
       navigator,
-      link
-        ? () =>
-            openLinkedPath(link, {
-              isSignedIn: () => app.isUserLoggedIn(),
-              globalData: () => app.appState.appGlobalData,
-            })
-        : undefined,
+      link ? () => openLinkedPath(link, linkContextOf(app)) : undefined,
     );
     controller.start();
     return () => {

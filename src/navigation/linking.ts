@@ -1,7 +1,9 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
+import { isRecord, plainText as text } from '../platform/json';
 import { STORE_URL } from '../platform/settings';
 import type { AppGlobalData } from '../services/types';
+import type { AppRoot } from '../state/AppRoot';
 import type { LinkRoute, LinkTarget } from './linkTarget';
 import { navigationRef } from './navigation';
 import type { AppParamList, MainRoute } from './routes';
@@ -166,10 +168,6 @@ export function productWebAddress(slug: string): string {
   return `${STORE_URL}${pathOf({ route: 'productDetail', slug })}`;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The target an open screen stands for; null for screens no address names. */
 export function targetOfRoute(name: string, params: object | undefined): LinkTarget | null {
   const given = (params ?? {}) as Record<string, unknown>;
@@ -243,19 +241,26 @@ export interface LinkContext {
   globalData(): AppGlobalData;
 }
 
+/** The running app as a linked state sees it. */
+export function linkContextOf(app: AppRoot): LinkContext {
+  return {
+    isSignedIn: () => app.isUserLoggedIn(),
+    globalData: () => app.appState.appGlobalData,
+  };
+}
+
 function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (item): item is Record<string, unknown> =>
-          item !== null && typeof item === 'object' && !Array.isArray(item),
-      )
-    : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function categoryOf(slug: string, data: AppGlobalData): Record<string, unknown> | undefined {
+  return records(data.category).find((item) => text(item.slug) === slug);
 }
 
 /** The listing's title for a slug: its category, a sort entry or "Sales", as the drawer names them. */
 function listingTitle(slug: string, data: AppGlobalData): string {
   if (slug === 'sale') return 'Sales';
-  const category = records(data.category).find((item) => text(item.slug) === slug);
+  const category = categoryOf(slug, data);
   if (category) return text(category.title);
   const sort = data.sort;
   if (sort && typeof sort === 'object') {
@@ -273,7 +278,7 @@ export function mainRouteOf(target: LinkTarget, data: AppGlobalData): MainParams
     case 'productDetail':
       return { name: 'productDetail', params: { slug: target.slug, title: '' } };
     case 'ProductListPage': {
-      const isCategory = records(data.category).some((item) => text(item.slug) === target.slug);
+      const isCategory = categoryOf(target.slug, data) !== undefined;
       return {
         name: 'ProductListPage',
         params: {
@@ -302,10 +307,7 @@ export function mainRouteOf(target: LinkTarget, data: AppGlobalData): MainParams
       const contact = data.contact;
       return {
         name: 'contactPage',
-        params: {
-          payload:
-            contact && typeof contact === 'object' && !Array.isArray(contact) ? contact : undefined,
-        },
+        params: { payload: isRecord(contact) ? contact : undefined },
       };
     }
     default:

@@ -1,4 +1,4 @@
-import { textOf } from '../../platform/json';
+import { plainText } from '../../platform/json';
 import type { GlyphName } from './DrawerMenuController';
 
 /** One card of the contact page: what it shows and the address a tap hands on. */
@@ -14,7 +14,7 @@ export interface ContactCard {
 
 /** A card's text: a text or number from the record, without surrounding blanks. */
 function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? textOf(value).trim() : '';
+  return plainText(value).trim();
 }
 
 /** The store's web site over HTTPS, whether or not the record gives a scheme. */

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,9 +59,9 @@ const CartButton = observer(function CartButton({
   // A screen beneath another keeps its header; it stops following the count while covered and
   // takes it up again when shown, so a tap on the top screen draws only that screen's badge.
   const shown = useScreenShown();
-  const [kept, keep] = useState(() => appState.cartCount);
-  const count = shown ? appState.cartCount : kept;
-  if (count !== kept) keep(count);
+  const lastShown = useRef<number | null>(null);
+  if (shown || lastShown.current === null) lastShown.current = appState.cartCount;
+  const count = lastShown.current;
   // TouchableOpacity and Text themselves, a layer less each than CustomTouchButton and
   // AppTextView: this button draws again on every cart change.
   return (
@@ -74,7 +74,7 @@ const CartButton = observer(function CartButton({
       {cartIcon()}
       {count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
-          <Text style={scalableText(styles.badgeText, null)}>{count}</Text>
+          <Text style={badgeTextStyle()}>{count}</Text>
         </View>
       ) : null}
     </TouchableOpacity>
@@ -184,4 +184,5 @@ const styles = themedStyles((Colors) => ({
 }));
 
 // Made once per look: the button draws again with each count, its glyph never does.
+const badgeTextStyle = perLook(() => scalableText(styles.badgeText, null));
 const cartIcon = perLook(() => <FaIcon icon={Glyphs.cart} style={styles.icon} />);

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -83,20 +84,20 @@ export function tileLabel(product: Product): string {
 const boldFace = { fontFamily: Fonts.bold, color: Colors.AppBlackColor };
 // Fixed pieces of the stepper, made once per look: React skips an element it has drawn before,
 // so a tap redraws the stepper's buttons but never their glyphs and captions.
-const stepperPieces = perLook(() => ({
-  addToCartText: <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>,
-  outOfStockView: (
-    <View style={AppStyle.disable_cart_container}>
-      <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
-    </View>
-  ),
-  minusGlyph: (
-    <Text style={scalableText({ ...boldFace, ...AppStyle.cart_button_text }, null)}>-</Text>
-  ),
-  plusGlyph: (
-    <Text style={scalableText({ ...boldFace, ...AppStyle.cart_button_text }, null)}>+</Text>
-  ),
-}));
+const stepperPieces = perLook(() => {
+  const glyphStyle = scalableText({ ...boldFace, ...AppStyle.cart_button_text }, null);
+  return {
+    countStyle: scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null),
+    addToCartText: <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>,
+    outOfStockView: (
+      <View style={AppStyle.disable_cart_container}>
+        <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
+      </View>
+    ),
+    minusGlyph: <Text style={glyphStyle}>-</Text>,
+    plusGlyph: <Text style={glyphStyle}>+</Text>,
+  };
+});
 
 /**
  * The three forms of the stepper; shared by the tile and the detail page. A button that is off
@@ -121,7 +122,7 @@ export const CartStepper = observer(function CartStepper({
   onPlus: () => void;
   onMinus: () => void;
 }) {
-  const { addToCartText, outOfStockView, minusGlyph, plusGlyph } = stepperPieces();
+  const { countStyle, addToCartText, outOfStockView, minusGlyph, plusGlyph } = stepperPieces();
   if (outOfStock) return outOfStockView;
   if (quantity <= 0) {
     return (
@@ -145,7 +146,7 @@ export const CartStepper = observer(function CartStepper({
       >
         {minusGlyph}
       </StepButton>
-      <StepCount quantity={quantity} />
+      <StepCount quantity={quantity} style={countStyle} />
       <StepButton
         label={named('Increase quantity', productName)}
         enabled={plusEnabled}
@@ -191,12 +192,16 @@ const StepButton = memo(function StepButton({
   );
 });
 
-const StepCount = memo(function StepCount({ quantity }: { quantity: number }) {
+/** The count between the buttons; its style is made once per look, so only a new count draws it. */
+const StepCount = memo(function StepCount({
+  quantity,
+  style,
+}: {
+  quantity: number;
+  style: StyleProp<TextStyle>;
+}) {
   return (
-    <Text
-      style={scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null)}
-      accessibilityLabel={`Quantity ${quantity}`}
-    >
+    <Text style={style} accessibilityLabel={`Quantity ${quantity}`}>
       {quantity}
     </Text>
   );

@@ -1,10 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { LoadingView } from './LoadingView';
 import { AppTextView } from './Text';
-import { Colors } from './theme';
+import { themedStyles } from './theme';
 
 export const CHUNK_FAILED_MESSAGE =
   'This page could not be loaded. Check your connection and try again.';
@@ -63,7 +63,7 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((Colors) => ({
   failed: {
     flex: 1,
     alignItems: 'center',
@@ -72,4 +72,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.AppGray,
   },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-});
+}));

@@ -1,8 +1,7 @@
-// `npm start`: installs the dependencies when they are missing or older than the lock file,
-// builds the web app against this machine's sandbox store, and runs the store, which also serves
-// the web build. SANDBOX_PORT picks the port (default 8080); SANDBOX_SKIP_BUILD=1 reuses dist/.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+// `npm start`, once scripts/ensure-deps.mjs has installed the packages when needed: builds the
+// web app against this machine's sandbox store, and runs the store, which also serves the web build. SANDBOX_PORT picks the port (default 8080); SANDBOX_SKIP_BUILD=1 reuses dist/.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,33 +10,6 @@ import { checkBundle, exportApp } from './build.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SANDBOX_PORT || '8080';
 const origin = `http://127.0.0.1:${port}`;
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-
-function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
-  if (result.error) {
-    console.error(`Could not run ${command}: ${result.error.message}`);
-    process.exit(1);
-  }
-  if (result.status !== 0) {
-    console.error(`${command} ${args.join(' ')} failed`);
-    process.exit(result.status ?? 1);
-  }
-}
-
-/** npm records what it installed in node_modules/.package-lock.json; older than the lock means stale. */
-function dependenciesStale() {
-  const installed = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  if (!existsSync(installed)) return true;
-  if (!existsSync(lock)) return false;
-  return statSync(lock).mtimeMs > statSync(installed).mtimeMs;
-}
-
-if (dependenciesStale()) {
-  console.log('Installing dependencies (npm ci)...');
-  run(npm, ['ci']);
-}
 
 if (process.env.SANDBOX_SKIP_BUILD === '1' && existsSync(path.join(root, 'dist', 'index.html'))) {
   console.log('Using the existing web build in dist/');

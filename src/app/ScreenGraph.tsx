@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { createAppNavigator, type NavigationHandle } from '../navigation/navigation';
 import type {
@@ -97,7 +97,7 @@ function MainStack() {
 /** The menu stays drawn off-screen while closed; it must not be read out or reached by Tab then. */
 function DrawerPanel(props: DrawerContentComponentProps) {
   const app = useAppRoot();
-  const panel = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
   const closed = getDrawerStatusFromState(props.state) === 'closed';
   useInert(panel, closed);
   return (

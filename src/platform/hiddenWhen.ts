@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
 /**
  * Props that take a part of the screen away from screen readers while `hidden` (for example a
@@ -12,4 +12,4 @@ export function hiddenFromAccessibility(hidden: boolean): ViewProps {
 }
 
 /** On phones the props above are enough; the web build also takes the part out of the Tab order. */
-export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
+export function useInert(_ref: RefObject<HostInstance | null>, _inert: boolean): void {}

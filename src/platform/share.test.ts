@@ -84,7 +84,9 @@ describe('shareLink on a phone', () => {
     ['ios', { title: 'Rice', url: URL }],
   ] as const)("hands %s's share sheet the title and the address", async (os, content) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(shareLink('Rice', URL)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(content, expect.anything());
   });
@@ -92,7 +94,7 @@ describe('shareLink on a phone', () => {
   it('tells a closed sheet from a failed one', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const share = jest.spyOn(Share, 'share');
-    share.mockResolvedValueOnce({ action: Share.dismissedAction });
+    share.mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined });
     await expect(shareLink('Rice', URL)).resolves.toBe('dismissed');
     share.mockRejectedValueOnce(new Error('no activity'));
     await expect(shareLink('Rice', URL)).resolves.toBe('failed');

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
@@ -68,7 +75,7 @@ export const AppTextInput = observer(function AppTextInput({
   const shown = value !== undefined ? value : bound ? componentRef.fieldValue(name) : undefined;
 
   const register = useCallback(
-    (input: TextInput | null) => {
+    (input: TextInputInstance | null) => {
       if (bound) componentRef.registerField(name, input);
     },
     [bound, componentRef, name],

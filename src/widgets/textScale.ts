@@ -18,7 +18,7 @@ export function scalableText(
   style: StyleProp<TextStyle>,
 ): StyleProp<TextStyle> {
   if (Platform.OS !== 'web') return [base, style];
-  const flat = StyleSheet.flatten([base, style]);
+  const flat: TextStyle = StyleSheet.flatten([base, style]) ?? base;
   return {
     ...flat,
     fontSize: rem(flat.fontSize),

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Platform, StyleSheet } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 /** The store's own colours: the default look. */
 const storeColors = {
@@ -87,9 +88,10 @@ export const Colors: Palette = Object.defineProperties(
  * A style sheet per look, built from that look's palette on first use. Reading a style inside an
  * observer component picks the current look's sheet and redraws the component when it changes.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
-  build: (colors: Palette) => T,
-): T {
+/** A sheet's named styles, each a view's, a text's or a picture's style. */
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+export function themedStyles<T extends NamedStyles<T>>(build: (colors: Palette) => T): T {
   const sheets: Partial<Record<Look, T>> = {};
   const sheetFor = (look: Look): T => (sheets[look] ??= StyleSheet.create(build(palettes[look])));
   return new Proxy({} as T, {

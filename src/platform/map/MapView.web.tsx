@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import { MAP_TILES_URL } from '../settings';
 import type { MapViewHandle, MapViewProps, Region } from './types';
@@ -52,7 +52,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   { style, initialRegion, zoomEnabled, onRegionChangeComplete, markers, accessibilityLabel },
   ref,
 ) {
-  const container = useRef<View>(null);
+  const container = useRef<HostInstance>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
   const onMoveEnd = useRef(onRegionChangeComplete);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { cartUpdates } from '../../navigation/replies';
 import {
@@ -150,7 +150,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('takes the hardware back button only while it is in front, and the header arrow runs the same step', async () => {
-    const active = new Set<(event: HardwareBackPressEvent) => boolean | null | undefined>();
+    const active = new Set<Parameters<typeof BackHandler.addEventListener>[1]>();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       active.add(handler);
       return { remove: () => active.delete(handler) };

@@ -291,7 +291,9 @@ const Sheets = observer(function Sheets({
       accessibilityLabel={sheet === null ? undefined : SHEET_TITLES[sheet]}
       transparent
       animationType="fade"
-      onRequestClose={() => controller.handleBackButtonClick()}
+      onRequestClose={() => {
+        controller.handleBackButtonClick();
+      }}
     >
       <View style={styles.overlay}>
         <Pressable

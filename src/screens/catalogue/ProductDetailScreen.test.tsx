@@ -58,7 +58,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('opens the video outside the app', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderDetail({ prod_youtube_link: 'https://video.test/rice' });
     fireEvent.press(screen.getByLabelText('Watch Video'));
     expect(open).toHaveBeenCalledWith('https://video.test/rice');

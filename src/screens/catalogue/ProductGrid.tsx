@@ -77,7 +77,7 @@ export const ProductGrid = observer(function ProductGrid({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={textScale() === 1 ? getItemLayout : undefined}
-      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
       initialNumToRender={6}
       // Three rows (six tiles) per batch keeps each render task under 50 ms while a long list flings.
       maxToRenderPerBatch={3}

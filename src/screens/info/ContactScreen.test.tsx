@@ -29,7 +29,7 @@ function screenProps<R extends AppRoute>(name: R, params: ScreenProps<R>['route'
 
 describe('ContactScreen', () => {
   it('opens the dialler, mail and the web site over HTTPS; the address is no link', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { app, props } = screenProps('contactPage', {
       payload: {
         address: 'Mall Road',

@@ -57,7 +57,7 @@ describe('DrawerMenu', () => {
   });
 
   it('draws the set social links in their colours and opens them, and the credit line', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderDrawer({ whatsapp: 'https://wa.me/92300', yt: 'https://youtube.test/store' });
     expect(screen.queryByLabelText('Facebook')).toBeNull();
     expect(screen.getByLabelText('WhatsApp')).toHaveStyle({

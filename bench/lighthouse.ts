@@ -5,7 +5,7 @@
  * scores and its first contentful paint, writes the full reports to .lighthouse/, and exits
  * non-zero when a score is under its target.
  *
- *   npm run lighthouse      (after `node scripts/e2e.mjs` has made .e2e/dist; E2E_DIST to change)
+ *   npm run bench:web       (after `node scripts/e2e.mjs` has made .e2e/dist; E2E_DIST to change)
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';

@@ -60,25 +60,25 @@ function bindScreen<R extends AppRoute>(
 }
 
 const mainRoutes: { [K in keyof MainParamList]: ScreenComponent<K> } = {
-  Home: catalogueScreens.Home,
-  ProductListPage: catalogueScreens.ProductListPage,
+  home: catalogueScreens.home,
+  productList: catalogueScreens.productList,
   productDetail: catalogueScreens.productDetail,
-  myCart: cartScreens.myCart,
-  myOrders: accountScreens.myOrders,
-  contactPage: infoScreens.contactPage,
-  inquiryPage: infoScreens.inquiryPage,
-  helpAndSupportPage: infoScreens.helpAndSupportPage,
+  cart: cartScreens.cart,
+  orders: accountScreens.orders,
+  contact: infoScreens.contact,
+  inquiry: infoScreens.inquiry,
+  helpAndSupport: infoScreens.helpAndSupport,
   orderDetail: accountScreens.orderDetail,
-  checkOut: cartScreens.checkOut,
+  checkout: cartScreens.checkout,
   locationPicker: cartScreens.locationPicker,
-  searchPage: catalogueScreens.searchPage,
+  search: catalogueScreens.search,
   notifications: accountScreens.notifications,
 };
 
 function MainStack() {
   return (
     <Main.Navigator
-      initialRouteName="Home"
+      initialRouteName="home"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       {(Object.keys(mainRoutes) as (keyof MainParamList)[]).map((name) => (
@@ -87,7 +87,7 @@ function MainStack() {
           name={name}
           component={bindScreen(mainRoutes[name] as ScreenComponent<typeof name>)}
           // The checkout's back step depends on its tab; a swipe would go round it.
-          options={name === 'checkOut' ? { gestureEnabled: false } : undefined}
+          options={name === 'checkout' ? { gestureEnabled: false } : undefined}
         />
       ))}
     </Main.Navigator>
@@ -107,43 +107,39 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   );
 }
 
-function DrawerAbleApp() {
+function DrawerApp() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       drawerContent={(props) => <DrawerPanel {...props} />}
     >
-      <Drawer.Screen name="Main" component={MainStack} />
+      <Drawer.Screen name="main" component={MainStack} />
     </Drawer.Navigator>
   );
 }
 
 export function ScreenGraph() {
   return (
-    <Outer.Navigator initialRouteName="Splash">
+    <Outer.Navigator initialRouteName="splash">
       <Outer.Screen
-        name="Splash"
+        name="splash"
         component={bindScreen(SplashScreen)}
         options={{ headerShown: false }}
       />
+      <Outer.Screen name="drawerApp" component={DrawerApp} options={{ headerShown: false }} />
       <Outer.Screen
-        name="DrawerAbleApp"
-        component={DrawerAbleApp}
+        name="otp"
+        component={bindScreen(accountScreens.otp)}
         options={{ headerShown: false }}
       />
       <Outer.Screen
-        name="OtpScreen"
-        component={bindScreen(accountScreens.OtpScreen)}
+        name="codeVerification"
+        component={bindScreen(accountScreens.codeVerification)}
         options={{ headerShown: false }}
       />
       <Outer.Screen
-        name="CodeVerificationScreen"
-        component={bindScreen(accountScreens.CodeVerificationScreen)}
-        options={{ headerShown: false }}
-      />
-      <Outer.Screen
-        name="OrderLocation"
-        component={bindScreen(accountScreens.OrderLocation)}
+        name="orderLocation"
+        component={bindScreen(accountScreens.orderLocation)}
         options={{ headerShown: false }}
       />
     </Outer.Navigator>

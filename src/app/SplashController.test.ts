@@ -42,7 +42,7 @@ describe('SplashController', () => {
     }));
     expect(sentBeforeWait).toBe(0);
     expect(sent.map((r) => r.path)).toEqual([`/api/generalApi/${TEST_DEVICE_ID}`]);
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(stateAtReset).toMatchObject({
       cartCount: 1,
       cartData: generalData.carts,
@@ -74,7 +74,7 @@ describe('SplashController', () => {
   ])('opens home signed out with no badge when %s', async (_name, reply) => {
     const stored = { [USER_DATA_KEY]: JSON.stringify({ customerId: 88 }) };
     const { app, navigator } = await startUp(() => reply, stored);
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(app.appState).toEqual({ cartCount: 0, appGlobalData: {}, cartData: [], userData: null });
   });
 

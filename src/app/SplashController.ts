@@ -71,6 +71,6 @@ export class SplashController {
   _redirectToNextPage(): void {
     if (this.closed) return;
     if (this.openLink) this.openLink();
-    else this.navigator.resetRoute('DrawerAbleApp');
+    else this.navigator.resetRoute('drawerApp');
   }
 }

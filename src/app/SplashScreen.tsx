@@ -17,7 +17,7 @@ export const SplashScreen = observer(function SplashScreen({
   app,
   navigator,
   route,
-}: ScreenProps<'Splash'>) {
+}: ScreenProps<'splash'>) {
   const { height } = useWindowDimensions();
   const link = route.params?.link;
 

@@ -42,7 +42,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
       return () => [navigator.resetRoute.mock.calls, app.appState.cartCount];
     },
     [[], 0],
-    [[['DrawerAbleApp']], 0],
+    [[['drawerApp']], 0],
     [],
   ],
   [
@@ -62,7 +62,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
       const list = new ProductListController(
         app,
         navigator,
-        routeParams('ProductListPage', { slug: 'rice', title: 'Rice' }),
+        routeParams('productList', { slug: 'rice', title: 'Rice' }),
       );
       void list.getData();
       return () => list.isLoading;
@@ -89,7 +89,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
   [
     'a search ends its loading view',
     ({ app, navigator }) => {
-      const search = new SearchController(app, navigator, routeParams('searchPage', {}));
+      const search = new SearchController(app, navigator, routeParams('search', {}));
       search.searchKeyword = 'rice';
       search.isLoading = true;
       void search.loadData();
@@ -197,7 +197,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
   [
     'a sign-in keeps the loading view',
     ({ app, navigator }) => {
-      const otp = new OtpController(app, navigator, routeParams('OtpScreen', {}));
+      const otp = new OtpController(app, navigator, routeParams('otp', {}));
       otp.mobileNumber = '03001234567';
       void otp._registerMobileNumber();
       return () => otp.isLoading;
@@ -209,7 +209,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
       const code = new CodeVerificationController(
         app,
         navigator,
-        routeParams('CodeVerificationScreen', { mobileNumber: '03001234567' }),
+        routeParams('codeVerification', { mobileNumber: '03001234567' }),
       );
       code.otpCode = '1234';
       void code._verifyOtp();
@@ -222,7 +222,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
       const code = new CodeVerificationController(
         app,
         navigator,
-        routeParams('CodeVerificationScreen', { mobileNumber: '03001234567' }),
+        routeParams('codeVerification', { mobileNumber: '03001234567' }),
       );
       void code._resendOtp();
       return () => code.isTimerRunning;

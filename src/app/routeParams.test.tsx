@@ -130,10 +130,10 @@ async function navigationsFromEveryCallSite() {
   const list = new ProductListController(
     app,
     navigator,
-    routeParams('ProductListPage', { slug: 'fruits', title: 'Fruits' }),
+    routeParams('productList', { slug: 'fruits', title: 'Fruits' }),
   );
   list.openProduct(product({ id: 7 }));
-  const search = new SearchController(app, navigator, routeParams('searchPage', undefined));
+  const search = new SearchController(app, navigator, routeParams('search', undefined));
   search.openProduct(product({ id: 8 }));
   const detail = new ProductDetailController(
     app,
@@ -151,20 +151,20 @@ async function navigationsFromEveryCallSite() {
   await menu.openRecentlyViewed();
 
   // Signed out, the cart leads to sign-in; the sign-in screens hand its parameters on.
-  const cart = new CartController(app, navigator, routeParams('myCart', undefined));
+  const cart = new CartController(app, navigator, routeParams('cart', undefined));
   await cart._getCartData();
   cart._gotoNextPage();
-  const toSignIn = navigator.redirectToNextPage.mock.calls.at(-1)?.[1] as AppParamList['OtpScreen'];
-  const otp = new OtpController(app, navigator, routeParams('OtpScreen', toSignIn));
+  const toSignIn = navigator.redirectToNextPage.mock.calls.at(-1)?.[1] as AppParamList['otp'];
+  const otp = new OtpController(app, navigator, routeParams('otp', toSignIn));
   otp.setMobileNumber('03001234567');
   await otp.onNextButtonPress();
   const toCode = navigator.redirectToNextPage.mock.calls.at(
     -1,
-  )?.[1] as AppParamList['CodeVerificationScreen'];
+  )?.[1] as AppParamList['codeVerification'];
   const code = new CodeVerificationController(
     app,
     navigator,
-    routeParams('CodeVerificationScreen', toCode),
+    routeParams('codeVerification', toCode),
   );
   code.setOtpCode('1234');
   await code._verifyOtp();
@@ -173,7 +173,7 @@ async function navigationsFromEveryCallSite() {
 
   const toCheckout = navigator.redirectToNextPage.mock.calls.at(
     -1,
-  )?.[1] as AppParamList['checkOut'];
+  )?.[1] as AppParamList['checkout'];
   const checkout = new CheckoutController(app, navigator, toCheckout);
   checkout.openPickerField('Locations');
 
@@ -206,18 +206,18 @@ describe('route parameters', () => {
     const routes = new Set(navigations.map(([route]) => route));
     // Every route that takes parameters is reached from at least one call site here.
     for (const route of [
-      'OtpScreen',
-      'CodeVerificationScreen',
-      'OrderLocation',
-      'ProductListPage',
+      'otp',
+      'codeVerification',
+      'orderLocation',
+      'productList',
       'productDetail',
-      'myCart',
-      'checkOut',
+      'cart',
+      'checkout',
       'locationPicker',
-      'searchPage',
+      'search',
       'orderDetail',
-      'contactPage',
-      'helpAndSupportPage',
+      'contact',
+      'helpAndSupport',
     ] as const) {
       expect([route, routes.has(route)]).toEqual([route, true]);
     }
@@ -228,7 +228,7 @@ describe('route parameters', () => {
       expect(JSON.parse(JSON.stringify(resolved))).toEqual(resolved);
     }
     // The cart's lines and the openers' tokens travel as plain data.
-    const checkout = navigations.find(([route]) => route === 'checkOut')?.[1];
+    const checkout = navigations.find(([route]) => route === 'checkout')?.[1];
     expect(checkout).toEqual({
       carts: [expect.objectContaining({ id: 5, cart_quantity: 3 })],
       totalPrice: expect.any(Number),

@@ -1,15 +1,15 @@
 /** A screen an address names, with the values the address carried, already checked. */
 export type LinkTarget =
-  | { route: 'Home' }
+  | { route: 'home' }
   | { route: 'productDetail'; slug: string }
-  | { route: 'ProductListPage'; slug: string; sort?: string }
-  | { route: 'searchPage'; keywords?: string }
-  | { route: 'myCart' }
-  | { route: 'myOrders' }
+  | { route: 'productList'; slug: string; sort?: string }
+  | { route: 'search'; keywords?: string }
+  | { route: 'cart' }
+  | { route: 'orders' }
   | { route: 'orderDetail'; orderId: string }
   | { route: 'notifications' }
-  | { route: 'helpAndSupportPage'; slug: string }
-  | { route: 'contactPage' }
-  | { route: 'inquiryPage' };
+  | { route: 'helpAndSupport'; slug: string }
+  | { route: 'contact' }
+  | { route: 'inquiry' };
 
 export type LinkRoute = LinkTarget['route'];

@@ -24,22 +24,22 @@ function context(signedIn: boolean) {
 
 describe('addresses and screens', () => {
   const cases: [string, LinkTarget][] = [
-    ['/', { route: 'Home' }],
+    ['/', { route: 'home' }],
     ['/product/fresh-milk-1l', { route: 'productDetail', slug: 'fresh-milk-1l' }],
-    ['/category/dairy-eggs', { route: 'ProductListPage', slug: 'dairy-eggs' }],
+    ['/category/dairy-eggs', { route: 'productList', slug: 'dairy-eggs' }],
     [
       '/category/dairy-eggs?sort=low_price',
-      { route: 'ProductListPage', slug: 'dairy-eggs', sort: 'low_price' },
+      { route: 'productList', slug: 'dairy-eggs', sort: 'low_price' },
     ],
-    ['/search?keywords=basmati%20rice', { route: 'searchPage', keywords: 'basmati rice' }],
-    ['/search', { route: 'searchPage' }],
-    ['/cart', { route: 'myCart' }],
-    ['/orders', { route: 'myOrders' }],
+    ['/search?keywords=basmati%20rice', { route: 'search', keywords: 'basmati rice' }],
+    ['/search', { route: 'search' }],
+    ['/cart', { route: 'cart' }],
+    ['/orders', { route: 'orders' }],
     ['/orders/42', { route: 'orderDetail', orderId: '42' }],
     ['/notifications', { route: 'notifications' }],
-    ['/page/privacy-policy', { route: 'helpAndSupportPage', slug: 'privacy-policy' }],
-    ['/contact', { route: 'contactPage' }],
-    ['/inquiry', { route: 'inquiryPage' }],
+    ['/page/privacy-policy', { route: 'helpAndSupport', slug: 'privacy-policy' }],
+    ['/contact', { route: 'contact' }],
+    ['/inquiry', { route: 'inquiry' }],
   ];
 
   it.each(cases)('%s opens its screen and is its own address again', (path, target) => {
@@ -50,7 +50,7 @@ describe('addresses and screens', () => {
   it.each([
     ['grovana://product/fresh-milk-1l', { route: 'productDetail', slug: 'fresh-milk-1l' }],
     ['https://www.grovana.pk/orders/7?utm=x#top', { route: 'orderDetail', orderId: '7' }],
-    ['/cart/', { route: 'myCart' }],
+    ['/cart/', { route: 'cart' }],
   ])('reads %s whatever its prefix', (address, target) => {
     expect(parseLink(address)).toEqual(target);
   });
@@ -61,17 +61,13 @@ describe('values from an address are checked', () => {
     ['a malformed escape', '/product/%E0%A4%A', { route: 'productDetail', slug: '' }],
     ['markup in a slug', '/product/%3Cscript%3E', { route: 'productDetail', slug: '' }],
     ['a path in a slug', '/product/..%2F..%2Fapi', { route: 'productDetail', slug: '' }],
-    ['an over-long slug', `/category/${'a'.repeat(101)}`, { route: 'ProductListPage', slug: '' }],
+    ['an over-long slug', `/category/${'a'.repeat(101)}`, { route: 'productList', slug: '' }],
     ['a non-id order', '/orders/1%3B%20drop', { route: 'orderDetail', orderId: '' }],
-    ['an unsafe sort key', '/category/sale?sort=%22x', { route: 'ProductListPage', slug: 'sale' }],
-    [
-      'unknown query keys',
-      '/search?q=x&keywords=tea&x=%',
-      { route: 'searchPage', keywords: 'tea' },
-    ],
-    ['a malformed query value', '/search?keywords=%ZZ', { route: 'searchPage' }],
-    ['an unknown address', '/admin/users', { route: 'Home' }],
-    ['extra segments', '/product/a/b', { route: 'Home' }],
+    ['an unsafe sort key', '/category/sale?sort=%22x', { route: 'productList', slug: 'sale' }],
+    ['unknown query keys', '/search?q=x&keywords=tea&x=%', { route: 'search', keywords: 'tea' }],
+    ['a malformed query value', '/search?keywords=%ZZ', { route: 'search' }],
+    ['an unknown address', '/admin/users', { route: 'home' }],
+    ['extra segments', '/product/a/b', { route: 'home' }],
     ['no slug at all', '/product/', { route: 'productDetail', slug: '' }],
   ])('%s', (_name, path, target) => {
     expect(parseLink(path)).toEqual(target);
@@ -86,14 +82,14 @@ describe('values from an address are checked', () => {
 describe('the state a link opens', () => {
   it('puts the linked screen over home, with route names as keys and titles from the general data', () => {
     const state = linkedState(parseLink('/category/dairy-eggs?sort=low_price'), context(false));
-    expect(state.routes.map((route) => route.name)).toEqual(['DrawerAbleApp']);
+    expect(state.routes.map((route) => route.name)).toEqual(['drawerApp']);
     const main = state.routes[0].state!.routes[0].state!;
     expect(main.index).toBe(1);
     expect(main.routes).toEqual([
-      { name: 'Home', key: 'Home' },
+      { name: 'home', key: 'home' },
       {
-        name: 'ProductListPage',
-        key: 'ProductListPage',
+        name: 'productList',
+        key: 'productList',
         params: {
           slug: 'dairy-eggs',
           title: 'Dairy & Eggs',
@@ -119,9 +115,9 @@ describe('the state a link opens', () => {
     const target = parseLink('/orders/42');
     const signedOut = linkedState(target, context(false));
     expect(signedOut.index).toBe(1);
-    expect(signedOut.routes[1]).toMatchObject({ name: 'OtpScreen', params: { next: target } });
+    expect(signedOut.routes[1]).toMatchObject({ name: 'otp', params: { next: target } });
     expect(signedOut.routes[0].state!.routes[0].state!.routes).toEqual([
-      { name: 'Home', key: 'Home' },
+      { name: 'home', key: 'home' },
     ]);
     // The address stays the order's while the shopper signs in, so a reload asks again.
     expect(pathOfState(signedOut)).toBe('/orders/42');
@@ -135,17 +131,17 @@ describe('the state a link opens', () => {
     const linking = createLinking(context(false), () => false);
     const state = linking.getStateFromPath!('/product/fresh-milk-1l', linking.config);
     expect(state).toEqual(startUpState('/product/fresh-milk-1l'));
-    expect(state?.routes).toEqual([{ name: 'Splash', params: { link: '/product/fresh-milk-1l' } }]);
+    expect(state?.routes).toEqual([{ name: 'splash', params: { link: '/product/fresh-milk-1l' } }]);
     expect(linking.getPathFromState!(state as never, linking.config)).toBe(
       '/product/fresh-milk-1l',
     );
-    expect(startUpState('/').routes).toEqual([{ name: 'Splash' }]);
+    expect(startUpState('/').routes).toEqual([{ name: 'splash' }]);
     // Only the checked address rides along, never one that could name another site.
     expect(startUpState('//product/x').routes).toEqual([
-      { name: 'Splash', params: { link: '/product/x' } },
+      { name: 'splash', params: { link: '/product/x' } },
     ]);
     expect(startUpState('/product/%3Cb%3E').routes).toEqual([
-      { name: 'Splash', params: { link: '/product/' } },
+      { name: 'splash', params: { link: '/product/' } },
     ]);
   });
 });
@@ -155,10 +151,10 @@ describe('the address of a navigation state', () => {
     index: 0,
     routes: [
       {
-        name: 'DrawerAbleApp',
+        name: 'drawerApp',
         state: {
           index: 0,
-          routes: [{ name: 'Main', state: { index: routes.length - 1, routes } }],
+          routes: [{ name: 'main', state: { index: routes.length - 1, routes } }],
         },
       },
     ],
@@ -167,41 +163,41 @@ describe('the address of a navigation state', () => {
   it.each([
     [
       'a product',
-      over({ name: 'Home' }, { name: 'productDetail', params: { slug: 'tea', title: 'Tea' } }),
+      over({ name: 'home' }, { name: 'productDetail', params: { slug: 'tea', title: 'Tea' } }),
       '/product/tea',
     ],
     [
       'an information page by its title',
       over(
-        { name: 'Home' },
-        { name: 'helpAndSupportPage', params: { title: 'Terms & Conditions', description: '' } },
+        { name: 'home' },
+        { name: 'helpAndSupport', params: { title: 'Terms & Conditions', description: '' } },
       ),
       '/page/terms-conditions',
     ],
     [
       'a sorted listing',
       over({
-        name: 'ProductListPage',
+        name: 'productList',
         params: { slug: 'sale', title: 'Sales', sort: 'high_price' },
       }),
       '/category/sale?sort=high_price',
     ],
     [
       'a search with text to escape',
-      over({ name: 'searchPage', params: { keywords: 'a&b c' } }),
+      over({ name: 'search', params: { keywords: 'a&b c' } }),
       '/search?keywords=a%26b%20c',
     ],
     [
       'the checkout, by the cart under it',
-      over({ name: 'Home' }, { name: 'myCart' }, { name: 'checkOut', params: {} }),
+      over({ name: 'home' }, { name: 'cart' }, { name: 'checkout', params: {} }),
       '/cart',
     ],
     [
       'the recently viewed list, by home',
       over(
-        { name: 'Home' },
+        { name: 'home' },
         {
-          name: 'ProductListPage',
+          name: 'productList',
           params: { slug: 'a,b', title: 'Recently Viewed', is_recent_view: true },
         },
       ),

@@ -19,7 +19,7 @@ const SAFE_SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
 /** Screens that show a signed-in shopper's own records; a link to them signs in first. */
-const SIGNED_IN_ROUTES: readonly LinkRoute[] = ['myOrders', 'orderDetail'];
+const SIGNED_IN_ROUTES: readonly LinkRoute[] = ['orders', 'orderDetail'];
 
 export function needsSignIn(target: LinkTarget): boolean {
   return SIGNED_IN_ROUTES.includes(target.route);
@@ -93,7 +93,7 @@ function queryValue(query: string, name: string): string | null {
 export function parseLink(address: string): LinkTarget {
   const { segments, query } = pathAndQuery(address);
   const [first, rawSecond, ...more] = segments.map((part) => decode(part));
-  if (more.length > 0 || first === null) return { route: 'Home' };
+  if (more.length > 0 || first === null) return { route: 'home' };
   // A value that does not decode names nothing: its screen shows that it found nothing.
   const second = rawSecond === null ? '' : rawSecond;
   switch (first) {
@@ -103,34 +103,34 @@ export function parseLink(address: string): LinkTarget {
     case 'category': {
       const sort = checkedSlug(queryValue(query, 'sort'));
       return sort
-        ? { route: 'ProductListPage', slug: checkedSlug(second), sort }
-        : { route: 'ProductListPage', slug: checkedSlug(second) };
+        ? { route: 'productList', slug: checkedSlug(second), sort }
+        : { route: 'productList', slug: checkedSlug(second) };
     }
     case 'search':
       if (second === undefined) {
         const keywords = checkedKeywords(queryValue(query, 'keywords'));
-        return keywords ? { route: 'searchPage', keywords } : { route: 'searchPage' };
+        return keywords ? { route: 'search', keywords } : { route: 'search' };
       }
       break;
     case 'cart':
-      if (second === undefined) return { route: 'myCart' };
+      if (second === undefined) return { route: 'cart' };
       break;
     case 'orders':
-      if (second === undefined) return { route: 'myOrders' };
+      if (second === undefined) return { route: 'orders' };
       return { route: 'orderDetail', orderId: checkedId(second) };
     case 'notifications':
       if (second === undefined) return { route: 'notifications' };
       break;
     case 'page':
-      return { route: 'helpAndSupportPage', slug: checkedSlug(second) };
+      return { route: 'helpAndSupport', slug: checkedSlug(second) };
     case 'contact':
-      if (second === undefined) return { route: 'contactPage' };
+      if (second === undefined) return { route: 'contact' };
       break;
     case 'inquiry':
-      if (second === undefined) return { route: 'inquiryPage' };
+      if (second === undefined) return { route: 'inquiry' };
       break;
   }
-  return { route: 'Home' };
+  return { route: 'home' };
 }
 
 const part = encodeURIComponent;
@@ -138,27 +138,27 @@ const part = encodeURIComponent;
 /** The address path of a target, the reverse of `parseLink`. */
 export function pathOf(target: LinkTarget): string {
   switch (target.route) {
-    case 'Home':
+    case 'home':
       return '/';
     case 'productDetail':
       return `/product/${part(target.slug)}`;
-    case 'ProductListPage':
+    case 'productList':
       return `/category/${part(target.slug)}${target.sort ? `?sort=${part(target.sort)}` : ''}`;
-    case 'searchPage':
+    case 'search':
       return target.keywords ? `/search?keywords=${part(target.keywords)}` : '/search';
-    case 'myCart':
+    case 'cart':
       return '/cart';
-    case 'myOrders':
+    case 'orders':
       return '/orders';
     case 'orderDetail':
       return `/orders/${part(target.orderId)}`;
     case 'notifications':
       return '/notifications';
-    case 'helpAndSupportPage':
+    case 'helpAndSupport':
       return `/page/${part(target.slug)}`;
-    case 'contactPage':
+    case 'contact':
       return '/contact';
-    case 'inquiryPage':
+    case 'inquiry':
       return '/inquiry';
   }
 }
@@ -172,16 +172,16 @@ export function productWebAddress(slug: string): string {
 export function targetOfRoute(name: string, params: object | undefined): LinkTarget | null {
   const given = (params ?? {}) as Record<string, unknown>;
   switch (name) {
-    case 'Home':
-    case 'myCart':
-    case 'myOrders':
+    case 'home':
+    case 'cart':
+    case 'orders':
     case 'notifications':
-    case 'contactPage':
-    case 'inquiryPage':
+    case 'contact':
+    case 'inquiry':
       return { route: name };
     case 'productDetail':
       return { route: name, slug: text(given.slug) };
-    case 'ProductListPage': {
+    case 'productList': {
       // The recently viewed list is this device's own; no address names it.
       if (given.is_recent_view === true) return null;
       const sort = text(given.sort);
@@ -189,13 +189,13 @@ export function targetOfRoute(name: string, params: object | undefined): LinkTar
         ? { route: name, slug: text(given.slug), sort }
         : { route: name, slug: text(given.slug) };
     }
-    case 'searchPage': {
+    case 'search': {
       const keywords = text(given.keywords);
       return keywords ? { route: name, keywords } : { route: name };
     }
     case 'orderDetail':
       return { route: name, orderId: text(given.orderId) };
-    case 'helpAndSupportPage':
+    case 'helpAndSupport':
       return { route: name, slug: pageSlug(text(given.title)) };
     default:
       return null;
@@ -221,8 +221,8 @@ export function pathOfState(state: StateTree | undefined): string {
   const index = Math.min(state.index ?? state.routes.length - 1, state.routes.length - 1);
   const focused = state.routes[index];
   const params = (focused.params ?? {}) as Record<string, unknown>;
-  if (focused.name === 'Splash') return typeof params.link === 'string' ? params.link : '/';
-  if (focused.name === 'OtpScreen' || focused.name === 'CodeVerificationScreen') {
+  if (focused.name === 'splash') return typeof params.link === 'string' ? params.link : '/';
+  if (focused.name === 'otp' || focused.name === 'codeVerification') {
     const next = params.next as LinkTarget | undefined;
     if (next && typeof next === 'object' && typeof next.route === 'string') return pathOf(next);
   }
@@ -277,10 +277,10 @@ export function mainRouteOf(target: LinkTarget, data: AppGlobalData): MainParams
   switch (target.route) {
     case 'productDetail':
       return { name: 'productDetail', params: { slug: target.slug, title: '' } };
-    case 'ProductListPage': {
+    case 'productList': {
       const isCategory = categoryOf(target.slug, data) !== undefined;
       return {
-        name: 'ProductListPage',
+        name: 'productList',
         params: {
           slug: target.slug,
           title: listingTitle(target.slug, data),
@@ -290,23 +290,23 @@ export function mainRouteOf(target: LinkTarget, data: AppGlobalData): MainParams
         },
       };
     }
-    case 'searchPage':
-      return { name: 'searchPage', params: target.keywords ? { keywords: target.keywords } : {} };
+    case 'search':
+      return { name: 'search', params: target.keywords ? { keywords: target.keywords } : {} };
     case 'orderDetail':
       return { name: 'orderDetail', params: { orderId: target.orderId } };
-    case 'helpAndSupportPage': {
+    case 'helpAndSupport': {
       const page = [...records(data.grovana_link), ...records(data.help_link)].find(
         (item) => target.slug !== '' && pageSlug(text(item.title)) === target.slug,
       );
       return {
-        name: 'helpAndSupportPage',
+        name: 'helpAndSupport',
         params: { title: text(page?.title), description: text(page?.description) },
       };
     }
-    case 'contactPage': {
+    case 'contact': {
       const contact = data.contact;
       return {
-        name: 'contactPage',
+        name: 'contact',
         params: { payload: isRecord(contact) ? contact : undefined },
       };
     }
@@ -325,23 +325,23 @@ let linkedStates = 0;
  */
 export function linkedState(target: LinkTarget, context: LinkContext): StateTree {
   linkedStates += 1;
-  const main: StateRoute[] = [{ name: 'Home', key: 'Home' }];
+  const main: StateRoute[] = [{ name: 'home', key: 'home' }];
   const signIn = needsSignIn(target) && !context.isSignedIn();
-  if (target.route !== 'Home' && !signIn) {
+  if (target.route !== 'home' && !signIn) {
     const route = mainRouteOf(target, context.globalData());
     main.push({ ...route, key: route.name });
   }
   const routes: StateRoute[] = [
     {
-      name: 'DrawerAbleApp',
-      key: `DrawerAbleApp-link-${linkedStates}`,
+      name: 'drawerApp',
+      key: `drawerApp-link-${linkedStates}`,
       state: {
         index: 0,
-        routes: [{ name: 'Main', state: { index: main.length - 1, routes: main } }],
+        routes: [{ name: 'main', state: { index: main.length - 1, routes: main } }],
       },
     },
   ];
-  if (signIn) routes.push({ name: 'OtpScreen', key: 'OtpScreen', params: { next: target } });
+  if (signIn) routes.push({ name: 'otp', key: 'otp', params: { next: target } });
   return { index: routes.length - 1, routes };
 }
 
@@ -353,9 +353,9 @@ export function startUpState(path: string): StateTree {
     routes: [
       // The address as the app writes it, never the raw one: the address bar shows it, and a
       // raw "//host" path would name another site.
-      target.route === 'Home'
-        ? { name: 'Splash' }
-        : { name: 'Splash', params: { link: pathOf(target) } },
+      target.route === 'home'
+        ? { name: 'splash' }
+        : { name: 'splash', params: { link: pathOf(target) } },
     ],
   };
 }
@@ -388,19 +388,19 @@ export function documentTitleOf(name: string | undefined, params: object | undef
   const given = (params ?? {}) as Record<string, unknown>;
   const own = text(given.title);
   const titles: Record<string, string> = {
-    Home: 'Online grocery delivery',
-    myCart: 'Cart',
-    checkOut: 'Checkout',
-    searchPage: 'Search',
-    myOrders: 'Order history',
+    home: 'Online grocery delivery',
+    cart: 'Cart',
+    checkout: 'Checkout',
+    search: 'Search',
+    orders: 'Order history',
     orderDetail: 'Order details',
     notifications: 'Notifications',
-    contactPage: 'Contact',
-    inquiryPage: 'Inquiry and feedback',
-    OtpScreen: 'Sign in',
-    CodeVerificationScreen: 'Sign in',
+    contact: 'Contact',
+    inquiry: 'Inquiry and feedback',
+    otp: 'Sign in',
+    codeVerification: 'Sign in',
     locationPicker: 'Delivery location',
-    OrderLocation: 'Order location',
+    orderLocation: 'Order location',
   };
   const title = own || (name ? titles[name] : undefined);
   return title ? `${title} | ${STORE_NAME}` : STORE_NAME;
@@ -415,11 +415,11 @@ export function descriptionOf(name: string | undefined, params: object | undefin
       return title
         ? `${title}: order it from ${STORE_NAME} for delivery to your door.`
         : DEFAULT_DESCRIPTION;
-    case 'ProductListPage':
+    case 'productList':
       return title
         ? `${title} at ${STORE_NAME}: fresh groceries delivered to your door, cash on delivery.`
         : DEFAULT_DESCRIPTION;
-    case 'helpAndSupportPage':
+    case 'helpAndSupport':
       return title ? `${title} - ${STORE_NAME}` : DEFAULT_DESCRIPTION;
     default:
       return DEFAULT_DESCRIPTION;
@@ -439,5 +439,5 @@ export function openLinkedPath(path: string, context: LinkContext): void {
 export function isAppStarted(): boolean {
   if (!navigationRef.isReady()) return false;
   const root = navigationRef.getRootState();
-  return root !== undefined && root.routes.some((route) => route.name !== 'Splash');
+  return root !== undefined && root.routes.some((route) => route.name !== 'splash');
 }

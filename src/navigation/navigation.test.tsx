@@ -33,7 +33,7 @@ function Probe({ navigation, route }: { navigation: any; route: any }) {
 function MainStack() {
   return (
     <Main.Navigator screenOptions={{ headerShown: false }}>
-      {['Home', 'ProductListPage', 'productDetail', 'myCart'].map((name) => (
+      {['home', 'productList', 'productDetail', 'cart'].map((name) => (
         <Main.Screen key={name} name={name} component={Probe} />
       ))}
     </Main.Navigator>
@@ -54,7 +54,7 @@ function DrawerApp() {
       screenOptions={{ headerShown: false }}
       drawerContent={() => <DrawerPanelProbe />}
     >
-      <Drawer.Screen name="Main" component={MainStack} />
+      <Drawer.Screen name="main" component={MainStack} />
     </Drawer.Navigator>
   );
 }
@@ -63,9 +63,9 @@ function Graph() {
   return (
     <NavigationContainer ref={ref}>
       <Outer.Navigator screenOptions={{ headerShown: false }}>
-        <Outer.Screen name="Splash" component={Probe} />
-        <Outer.Screen name="DrawerAbleApp" component={DrawerApp} />
-        <Outer.Screen name="OtpScreen" component={Probe} />
+        <Outer.Screen name="splash" component={Probe} />
+        <Outer.Screen name="drawerApp" component={DrawerApp} />
+        <Outer.Screen name="otp" component={Probe} />
       </Outer.Navigator>
     </NavigationContainer>
   );
@@ -80,12 +80,12 @@ function outerNames(): string[] {
 }
 
 function mainRoutes(): { name: string; key: string; params?: object }[] {
-  const drawer = rootState().routes.find((r) => r.name === 'DrawerAbleApp')?.state;
+  const drawer = rootState().routes.find((r) => r.name === 'drawerApp')?.state;
   return drawer?.routes[0].state?.routes ?? [];
 }
 
 function drawerIsOpen(): boolean {
-  const drawer = rootState().routes.find((r) => r.name === 'DrawerAbleApp')?.state;
+  const drawer = rootState().routes.find((r) => r.name === 'drawerApp')?.state;
   return (drawer?.history ?? []).some((entry) => entry.type === 'drawer');
 }
 
@@ -93,32 +93,32 @@ async function startedApp() {
   navigators.clear();
   builds.length = 0;
   render(<Graph />);
-  await act(async () => navigators.get('Splash')?.resetRoute('DrawerAbleApp'));
+  await act(async () => navigators.get('splash')?.resetRoute('drawerApp'));
 }
 
 describe('navigation operations in a real screen graph', () => {
   it('resets the outer stack to a fresh drawer whose inner stack holds only a new Home', async () => {
     await startedApp();
-    expect(outerNames()).toEqual(['DrawerAbleApp']);
-    expect(mainRoutes().map((r) => r.key)).toEqual(['Home']);
-    await act(async () => navigators.get('Home')?.safeNavigate('myCart', {}));
+    expect(outerNames()).toEqual(['drawerApp']);
+    expect(mainRoutes().map((r) => r.key)).toEqual(['home']);
+    await act(async () => navigators.get('home')?.safeNavigate('cart', {}));
     const built = (what: string) => builds.filter((key) => key === what).length;
-    const [homes, panels] = [built('Home'), built('drawer panel')];
-    await act(async () => navigators.get('myCart')?.resetRoute('DrawerAbleApp'));
-    expect(mainRoutes().map((r) => r.name)).toEqual(['Home']);
-    expect([built('Home'), built('drawer panel')]).toEqual([homes + 1, panels + 1]);
+    const [homes, panels] = [built('home'), built('drawer panel')];
+    await act(async () => navigators.get('cart')?.resetRoute('drawerApp'));
+    expect(mainRoutes().map((r) => r.name)).toEqual(['home']);
+    expect([built('home'), built('drawer panel')]).toEqual([homes + 1, panels + 1]);
   });
 
   it('goes back to an open screen of the same route and merges its parameters, without building it again', async () => {
     await startedApp();
     await act(async () =>
-      navigators.get('Home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
+      navigators.get('home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
     );
-    await act(async () => navigators.get('productDetail')?.safeNavigate('myCart', {}));
+    await act(async () => navigators.get('productDetail')?.safeNavigate('cart', {}));
     await act(async () =>
-      navigators.get('myCart')?.redirectToNextPage('productDetail', { slug: 'b', title: 'A' }),
+      navigators.get('cart')?.redirectToNextPage('productDetail', { slug: 'b', title: 'A' }),
     );
-    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'productDetail']);
+    expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'productDetail']);
     expect(mainRoutes()[1].params).toEqual({ slug: 'b', title: 'A' });
     expect(builds.filter((key) => key === 'productDetail')).toHaveLength(1);
   });
@@ -126,38 +126,38 @@ describe('navigation operations in a real screen graph', () => {
   it('pushes a second screen of a route that is already open', async () => {
     await startedApp();
     await act(async () =>
-      navigators.get('Home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
+      navigators.get('home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
     );
     await act(async () =>
       navigators.get('productDetail')?.pushToNextPage('productDetail', { slug: 'c', title: 'C' }),
     );
-    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'productDetail', 'productDetail']);
+    expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'productDetail', 'productDetail']);
     expect(new Set(mainRoutes().map((r) => r.key)).size).toBe(3);
   });
 
   it('closes the outer screens above the drawer when an inner route is opened from them', async () => {
     await startedApp();
-    await act(async () => navigators.get('Home')?.safeNavigate('myCart', {}));
-    await act(async () => navigators.get('myCart')?.redirectToNextPage('OtpScreen', { carts: [] }));
-    expect(outerNames()).toEqual(['DrawerAbleApp', 'OtpScreen']);
+    await act(async () => navigators.get('home')?.safeNavigate('cart', {}));
+    await act(async () => navigators.get('cart')?.redirectToNextPage('otp', { carts: [] }));
+    expect(outerNames()).toEqual(['drawerApp', 'otp']);
     await act(async () =>
-      navigators.get('OtpScreen')?.redirectToNextPage('productDetail', { slug: 'x', title: 'X' }),
+      navigators.get('otp')?.redirectToNextPage('productDetail', { slug: 'x', title: 'X' }),
     );
-    expect(outerNames()).toEqual(['DrawerAbleApp']);
-    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'myCart', 'productDetail']);
+    expect(outerNames()).toEqual(['drawerApp']);
+    expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'cart', 'productDetail']);
   });
 
   it('closes the drawer before a drawer entry navigates; redirect leaves it open', async () => {
     await startedApp();
-    await act(async () => navigators.get('Home')?.openDrawer());
+    await act(async () => navigators.get('home')?.openDrawer());
     expect(drawerIsOpen()).toBe(true);
     await act(async () =>
-      navigators.get('Home')?.redirectToNextPage('ProductListPage', { slug: 's', title: 'S' }),
+      navigators.get('home')?.redirectToNextPage('productList', { slug: 's', title: 'S' }),
     );
     expect(drawerIsOpen()).toBe(true);
-    await act(async () => navigators.get('Home')?.safeNavigate('myCart', {}));
+    await act(async () => navigators.get('home')?.safeNavigate('cart', {}));
     expect(drawerIsOpen()).toBe(false);
-    expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'ProductListPage', 'myCart']);
+    expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'productList', 'cart']);
   });
 });
 
@@ -168,19 +168,14 @@ describe('planKeyedNavigation', () => {
   });
 
   it('gives nothing to do on an inner route before the drawer exists', () => {
-    expect(planKeyedNavigation(stack(['Splash']), 'Home', {}, true)).toBeNull();
+    expect(planKeyedNavigation(stack(['splash']), 'home', {}, true)).toBeNull();
   });
 
   it('opens an outer route with the route name as its key', () => {
-    const plan = planKeyedNavigation(
-      stack(['DrawerAbleApp']),
-      'OtpScreen',
-      { fromDrawer: true },
-      true,
-    );
+    const plan = planKeyedNavigation(stack(['drawerApp']), 'otp', { fromDrawer: true }, true);
     expect(plan?.routes.map((r) => [r.key, r.params])).toEqual([
-      ['DrawerAbleApp', undefined],
-      ['OtpScreen', { fromDrawer: true }],
+      ['drawerApp', undefined],
+      ['otp', { fromDrawer: true }],
     ]);
     expect(plan?.index).toBe(1);
   });

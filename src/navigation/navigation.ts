@@ -77,7 +77,7 @@ export function planKeyedNavigation(
   params: object | undefined,
   closeDrawer: boolean,
 ): NavState | null {
-  const drawerAt = root.routes.findIndex((open) => open.name === 'DrawerAbleApp');
+  const drawerAt = root.routes.findIndex((open) => open.name === 'drawerApp');
   const drawerRoute = drawerAt >= 0 ? root.routes[drawerAt] : undefined;
   let drawer = drawerRoute?.state;
   if (drawer && closeDrawer) drawer = withoutOpenDrawer(drawer);
@@ -91,7 +91,7 @@ export function planKeyedNavigation(
     };
   }
 
-  const mainRoute = drawer?.routes.find((open) => open.name === 'Main');
+  const mainRoute = drawer?.routes.find((open) => open.name === 'main');
   const main = mainRoute?.state;
   if (!drawerRoute || !drawer || !mainRoute || !main) return null;
   const nextMain = keyedStep(main, route, params);
@@ -107,22 +107,22 @@ export function planKeyedNavigation(
 let resets = 0;
 
 /**
- * The outer stack after a reset: one new screen; `DrawerAbleApp` opens on a new `Home`. The
+ * The outer stack after a reset: one new screen; `drawerApp` opens on a new `home`. The
  * drawer gets a key it never had, so the navigator builds it, and every screen in it, anew.
  */
 export function resetState(route: AppRoute): object {
   resets += 1;
-  if (route === 'DrawerAbleApp') {
+  if (route === 'drawerApp') {
     return {
       index: 0,
       routes: [
         {
-          name: 'DrawerAbleApp',
-          key: `DrawerAbleApp-${resets}`,
+          name: 'drawerApp',
+          key: `drawerApp-${resets}`,
           state: {
             index: 0,
             routes: [
-              { name: 'Main', state: { index: 0, routes: [{ name: 'Home', key: 'Home' }] } },
+              { name: 'main', state: { index: 0, routes: [{ name: 'home', key: 'home' }] } },
             ],
           },
         },

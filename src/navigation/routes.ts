@@ -16,17 +16,17 @@ export interface SignInParams {
 /** Routes of the outer stack. */
 export type OuterParamList = {
   /** `link`: the address the app was opened with, opened once start-up is done. */
-  Splash: { link?: string } | undefined;
-  DrawerAbleApp: undefined;
-  OtpScreen: SignInParams | undefined;
-  CodeVerificationScreen: SignInParams & { mobileNumber: string };
-  OrderLocation: { lat?: NumberLike; lng?: NumberLike } | undefined;
+  splash: { link?: string } | undefined;
+  drawerApp: undefined;
+  otp: SignInParams | undefined;
+  codeVerification: SignInParams & { mobileNumber: string };
+  orderLocation: { lat?: NumberLike; lng?: NumberLike } | undefined;
 };
 
-/** Routes of the inner stack `Main`, inside the drawer. */
+/** Routes of the inner stack `main`, inside the drawer. */
 export type MainParamList = {
-  Home: undefined;
-  ProductListPage: {
+  home: undefined;
+  productList: {
     slug: string;
     title: string;
     is_recent_view?: boolean;
@@ -37,24 +37,24 @@ export type MainParamList = {
     cartUpdateToken?: CartUpdateToken;
   };
   productDetail: { slug: string; title: string; cartUpdateToken?: CartUpdateToken };
-  myCart: { cartUpdateToken?: CartUpdateToken } | undefined;
-  checkOut: {
+  cart: { cartUpdateToken?: CartUpdateToken } | undefined;
+  checkout: {
     carts?: unknown[];
     totalPrice?: number;
     couponData?: unknown;
     cartUpdateToken: CartUpdateToken | undefined;
   };
   locationPicker: { locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined;
-  searchPage: { keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined;
-  myOrders: undefined;
+  search: { keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined;
+  orders: undefined;
   orderDetail: { orderId?: NumberLike } | undefined;
   notifications: undefined;
-  inquiryPage: undefined;
-  contactPage: { payload: Record<string, unknown> | null | undefined };
-  helpAndSupportPage: { title: string; description: string };
+  inquiry: undefined;
+  contact: { payload: Record<string, unknown> | null | undefined };
+  helpAndSupport: { title: string; description: string };
 };
 
-export type DrawerParamList = { Main: undefined };
+export type DrawerParamList = { main: undefined };
 
 export type OuterRoute = keyof OuterParamList;
 export type MainRoute = keyof MainParamList;
@@ -62,26 +62,26 @@ export type AppRoute = OuterRoute | MainRoute;
 export type AppParamList = OuterParamList & MainParamList;
 
 export const OUTER_ROUTES: readonly OuterRoute[] = [
-  'Splash',
-  'DrawerAbleApp',
-  'OtpScreen',
-  'CodeVerificationScreen',
-  'OrderLocation',
+  'splash',
+  'drawerApp',
+  'otp',
+  'codeVerification',
+  'orderLocation',
 ];
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
-  'Home',
-  'ProductListPage',
+  'home',
+  'productList',
   'productDetail',
-  'myCart',
-  'myOrders',
-  'contactPage',
-  'inquiryPage',
-  'helpAndSupportPage',
+  'cart',
+  'orders',
+  'contact',
+  'inquiry',
+  'helpAndSupport',
   'orderDetail',
-  'checkOut',
+  'checkout',
   'locationPicker',
-  'searchPage',
+  'search',
   'notifications',
 ];
 
@@ -99,23 +99,23 @@ const signInDefaults = {
 
 /** Parameter defaults; a screen reads its parameters through `routeParams`. */
 export const ROUTE_DEFAULTS = {
-  OtpScreen: signInDefaults,
-  CodeVerificationScreen: signInDefaults,
-  OrderLocation: { lat: 0 as NumberLike, lng: 0 as NumberLike },
-  ProductListPage: {
+  otp: signInDefaults,
+  codeVerification: signInDefaults,
+  orderLocation: { lat: 0 as NumberLike, lng: 0 as NumberLike },
+  productList: {
     is_recent_view: false as boolean,
     show_category: false as boolean,
     show_sort_by: true as boolean,
     cartUpdateToken: undefined as CartUpdateToken | undefined,
   },
   productDetail: { cartUpdateToken: undefined as CartUpdateToken | undefined },
-  myCart: { cartUpdateToken: undefined as CartUpdateToken | undefined },
-  checkOut: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
+  cart: { cartUpdateToken: undefined as CartUpdateToken | undefined },
+  checkout: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
   locationPicker: {
     locationLatLng: undefined as string | undefined,
     latLongToken: undefined as ChosenPointToken | undefined,
   },
-  searchPage: { cartUpdateToken: undefined as CartUpdateToken | undefined },
+  search: { cartUpdateToken: undefined as CartUpdateToken | undefined },
   orderDetail: { orderId: undefined as NumberLike | undefined },
 };
 

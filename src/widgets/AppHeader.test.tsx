@@ -38,8 +38,8 @@ describe('AppHeader', () => {
     fireEvent.press(screen.getByLabelText('Cart'));
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigator.safeNavigate.mock.calls).toEqual([
-      ['searchPage', { cartUpdateToken: 'cart:home' }],
-      ['myCart', { cartUpdateToken: 'cart:home' }],
+      ['search', { cartUpdateToken: 'cart:home' }],
+      ['cart', { cartUpdateToken: 'cart:home' }],
     ]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(navigator.goBack).not.toHaveBeenCalled();

@@ -135,14 +135,14 @@ export const AppHeader = observer(function AppHeader({
           <View style={styles.right}>
             <CustomTouchButton
               accessibilityLabel="Search"
-              onPress={() => navigation.safeNavigate('searchPage', { cartUpdateToken })}
+              onPress={() => navigation.safeNavigate('search', { cartUpdateToken })}
               style={styles.iconButton}
             >
               <FaIcon icon={Glyphs.search} style={styles.icon} />
             </CustomTouchButton>
             <CartButton
               appState={appState}
-              onPress={() => navigation.safeNavigate('myCart', { cartUpdateToken })}
+              onPress={() => navigation.safeNavigate('cart', { cartUpdateToken })}
             />
           </View>
         )}

@@ -21,7 +21,7 @@ function setUp(
   const controller = new CodeVerificationController(
     root.app,
     navigator,
-    routeParams('CodeVerificationScreen', { mobileNumber: '03219876540', ...params }),
+    routeParams('codeVerification', { mobileNumber: '03219876540', ...params }),
   );
   return { ...root, navigator, controller };
 }
@@ -58,7 +58,7 @@ describe('CodeVerificationController: verify', () => {
     expect(sent[0].path).toBe('/api/otp-verify');
     expect(sent[0].body).toBe('mobile_no=03219876540&otp_code=4321');
     expect(app.appState.userData).toEqual(customer);
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(controller.isLoading).toBe(false);
   });
 
@@ -73,7 +73,7 @@ describe('CodeVerificationController: verify', () => {
     });
     controller.setOtpCode('4321');
     await controller._verifyOtp();
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkOut', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkout', {
       couponData: null,
       carts,
       totalPrice: 99,

@@ -29,7 +29,7 @@ export class CodeVerificationController {
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
-    private readonly params: ResolvedParams<'CodeVerificationScreen'>,
+    private readonly params: ResolvedParams<'codeVerification'>,
   ) {
     makeObservable(this, {
       otpCode: observable,

@@ -12,7 +12,7 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
-import { SignInPage } from './SignInPage';
+import { SignInScreen } from './SignInScreen';
 
 function _renderTimerView(controller: CodeVerificationController) {
   return (
@@ -38,21 +38,17 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
   navigator,
   navigation,
   route,
-}: ScreenProps<'CodeVerificationScreen'>) {
+}: ScreenProps<'codeVerification'>) {
   const [controller] = useState(
     () =>
-      new CodeVerificationController(
-        app,
-        navigator,
-        routeParams('CodeVerificationScreen', route.params),
-      ),
+      new CodeVerificationController(app, navigator, routeParams('codeVerification', route.params)),
   );
   useScreenClose(navigation, controller);
 
   if (controller.isLoading) return <LoadingView />;
 
   return (
-    <SignInPage navigator={navigator}>
+    <SignInScreen navigator={navigator}>
       <AppTextView style={styles.line}>
         {`A message with a verification code was just sent to ${controller._getMobileNumber()}`}
       </AppTextView>
@@ -64,7 +60,7 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
         customButtonViewContainerStyle={styles.button}
         onPress={() => void controller._verifyOtp()}
       />
-    </SignInPage>
+    </SignInScreen>
   );
 });
 

@@ -44,7 +44,7 @@ export class OrderDetailController {
   openOrderLocation(): void {
     const order = this.orderDetail;
     if (!order) return;
-    this.navigator.redirectToNextPage('OrderLocation', {
+    this.navigator.redirectToNextPage('orderLocation', {
       lat: order.order_lat,
       lng: order.order_lng,
     });

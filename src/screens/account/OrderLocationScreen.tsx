@@ -14,9 +14,9 @@ import { WebBackButton } from './WebBackButton';
 export const OrderLocationScreen = observer(function OrderLocationScreen({
   navigator,
   route,
-}: ScreenProps<'OrderLocation'>) {
+}: ScreenProps<'orderLocation'>) {
   const [region] = useState(() => {
-    const { lat, lng } = routeParams('OrderLocation', route.params);
+    const { lat, lng } = routeParams('orderLocation', route.params);
     return orderRegion(lat, lng);
   });
 

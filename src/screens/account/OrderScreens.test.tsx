@@ -49,7 +49,7 @@ describe('OrdersScreen', () => {
       order_orgDate: '2024-03-05',
       order_grandTotal: 500,
     }));
-    const { props, app } = testScreenProps('myOrders', undefined, () => ({ data: { orders } }));
+    const { props, app } = testScreenProps('orders', undefined, () => ({ data: { orders } }));
     app.updateAppState({ userData: { customerId: 1 } });
     renderWithApp(<OrdersScreen {...props} />, app);
     await screen.findByText('Pending');
@@ -65,7 +65,7 @@ describe('OrdersScreen', () => {
   });
 
   it('shows "No Data Found" under the header when there are no orders', async () => {
-    const { props, app } = testScreenProps('myOrders', undefined, () => ({ data: { orders: [] } }));
+    const { props, app } = testScreenProps('orders', undefined, () => ({ data: { orders: [] } }));
     app.updateAppState({ userData: { customerId: 1 } });
     renderWithApp(<OrdersScreen {...props} />, app);
     expect(await screen.findByText('No Data Found')).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe('OrderDetailScreen', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     fireEvent.press(screen.getByRole('button', { name: 'View Order Location' }));
-    expect(props.navigator.redirectToNextPage).toHaveBeenCalledWith('OrderLocation', {
+    expect(props.navigator.redirectToNextPage).toHaveBeenCalledWith('orderLocation', {
       lat: '31.52',
       lng: '74.35',
     });
@@ -135,7 +135,7 @@ describe('OrderLocationScreen', () => {
       'Location not available',
     ],
   ])('shows %s', async (_, params, pins, notice) => {
-    const { props, app } = testScreenProps('OrderLocation', params);
+    const { props, app } = testScreenProps('orderLocation', params);
     renderWithApp(<OrderLocationScreen {...props} />, app);
     await flushPromises();
     const map = await screen.findByTestId('map-view');

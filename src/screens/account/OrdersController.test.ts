@@ -72,7 +72,7 @@ describe('OrderDetailController', () => {
     expect(controller.isLoading).toBe(false);
 
     controller.openOrderLocation();
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('OrderLocation', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('orderLocation', {
       lat: '31.5',
       lng: '74.3',
     });

@@ -49,7 +49,7 @@ export const OrdersScreen = observer(function OrdersScreen({
   app,
   navigator,
   appState,
-}: ScreenProps<'myOrders'>) {
+}: ScreenProps<'orders'>) {
   const [controller] = useState(() => new OrdersController(app, navigator));
   useEffect(() => {
     void controller.getData();

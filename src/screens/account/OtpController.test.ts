@@ -17,7 +17,7 @@ const customer = { customerId: 41, phone: '03219876540', name: 'Sana' };
 function setUp(respond: () => FakeReply | Promise<FakeReply>, params: SignInParams = {}) {
   const root = testRoot(respond);
   const navigator = fakeNavigator();
-  const controller = new OtpController(root.app, navigator, routeParams('OtpScreen', params));
+  const controller = new OtpController(root.app, navigator, routeParams('otp', params));
   return { ...root, navigator, controller };
 }
 
@@ -71,7 +71,7 @@ describe('OtpController', () => {
     expect(sent[0].body).toBe(
       `mobile_no=03419876540&mobileno=03419876540&customer=${TEST_DEVICE_ID}`,
     );
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('CodeVerificationScreen', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('codeVerification', {
       mobileNumber: '03419876540',
       couponData: null,
       carts,
@@ -96,7 +96,7 @@ describe('OtpController', () => {
     expect(app.appState.userData).toEqual(customer);
     expect(JSON.parse(store.data.get(USER_DATA_KEY) ?? 'null')).toEqual(customer);
     expect(app.appState.cartCount).toBe(3);
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(navigator.redirectToNextPage).not.toHaveBeenCalled();
   });
 
@@ -111,7 +111,7 @@ describe('OtpController', () => {
     });
     controller.setMobileNumber('03219876540');
     await controller.onNextButtonPress();
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkOut', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkout', {
       couponData: null,
       carts,
       totalPrice: 180,
@@ -148,7 +148,7 @@ describe('OtpController', () => {
       controller.setMobileNumber('03219876540');
       await controller.onNextButtonPress();
       expect(navigator.redirectToNextPage).toHaveBeenCalledWith(
-        'CodeVerificationScreen',
+        'codeVerification',
         expect.objectContaining({ mobileNumber: '03219876540' }),
       );
     },

@@ -70,7 +70,7 @@ export class OtpController {
     if (!reply) return;
     if (reply.data.hasNoCustomerRecord) {
       if (this.closed) return;
-      this.navigator.redirectToNextPage('CodeVerificationScreen', {
+      this.navigator.redirectToNextPage('codeVerification', {
         mobileNumber,
         couponData: this.params.couponData ?? null,
         carts: this.params.carts,

@@ -10,23 +10,23 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/theme';
 import { OtpController } from './OtpController';
-import { SignInPage } from './SignInPage';
+import { SignInScreen } from './SignInScreen';
 
 export const OtpScreen = observer(function OtpScreen({
   app,
   navigator,
   navigation,
   route,
-}: ScreenProps<'OtpScreen'>) {
+}: ScreenProps<'otp'>) {
   const [controller] = useState(
-    () => new OtpController(app, navigator, routeParams('OtpScreen', route.params)),
+    () => new OtpController(app, navigator, routeParams('otp', route.params)),
   );
   useScreenClose(navigation, controller);
 
   if (controller.isLoading) return <LoadingView />;
 
   return (
-    <SignInPage navigator={navigator}>
+    <SignInScreen navigator={navigator}>
       <AppTextViewBold style={styles.greeting}>Assalamu Alaikum</AppTextViewBold>
       <AppTextView style={styles.line}>
         we need your mobile number to verify your identity
@@ -52,7 +52,7 @@ export const OtpScreen = observer(function OtpScreen({
         customButtonViewContainerStyle={styles.button}
         onPress={() => void controller.onNextButtonPress()}
       />
-    </SignInPage>
+    </SignInScreen>
   );
 });
 

@@ -10,7 +10,7 @@ const toasts = captureToastsEachTest();
 
 describe('OtpScreen', () => {
   it('keeps 11 characters in the labelled field and shows the red line on "Next"', () => {
-    const { props, app } = testScreenProps('OtpScreen', { fromDrawer: true });
+    const { props, app } = testScreenProps('otp', { fromDrawer: true });
     renderWithApp(<OtpScreen {...props} />, app);
     const field = screen.getByLabelText('Your Mobile Number*');
     fireEvent.changeText(field, '0351987654');
@@ -24,7 +24,7 @@ describe('OtpScreen', () => {
   });
 
   it('signs in from the open screen and resets to home', async () => {
-    const { props, app } = testScreenProps('OtpScreen', { fromDrawer: true }, () => ({
+    const { props, app } = testScreenProps('otp', { fromDrawer: true }, () => ({
       data: { customerRec: { customerId: 5 } },
     }));
     renderWithApp(<OtpScreen {...props} />, app);
@@ -32,7 +32,7 @@ describe('OtpScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await act(flushPromises);
     expect(app.appState.userData).toEqual({ customerId: 5 });
-    expect(props.navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(props.navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
   });
 });
 
@@ -42,7 +42,7 @@ describe('CodeVerificationScreen', () => {
 
   it('shows the countdown in place of "Resend" and stops the tick when it closes', async () => {
     const { props, app, sent } = testScreenProps(
-      'CodeVerificationScreen',
+      'codeVerification',
       { mobileNumber: '03219876540' },
       () => ({ message: 'Sent' }),
     );

@@ -3,23 +3,18 @@ import { lazyScreen } from '../../widgets/lazyScreen';
 
 // Each screen's code, the map's included, arrives the first time the screen opens.
 export const accountScreens: ScreenSet<
-  | 'OtpScreen'
-  | 'CodeVerificationScreen'
-  | 'OrderLocation'
-  | 'myOrders'
-  | 'orderDetail'
-  | 'notifications'
+  'otp' | 'codeVerification' | 'orderLocation' | 'orders' | 'orderDetail' | 'notifications'
 > = {
-  OtpScreen: lazyScreen(() => import('./OtpScreen').then((m) => m.OtpScreen), 'OtpScreen'),
-  CodeVerificationScreen: lazyScreen(
+  otp: lazyScreen(() => import('./OtpScreen').then((m) => m.OtpScreen), 'OtpScreen'),
+  codeVerification: lazyScreen(
     () => import('./CodeVerificationScreen').then((m) => m.CodeVerificationScreen),
     'CodeVerificationScreen',
   ),
-  OrderLocation: lazyScreen(
+  orderLocation: lazyScreen(
     () => import('./OrderLocationScreen').then((m) => m.OrderLocationScreen),
     'OrderLocationScreen',
   ),
-  myOrders: lazyScreen(() => import('./OrdersScreen').then((m) => m.OrdersScreen), 'OrdersScreen'),
+  orders: lazyScreen(() => import('./OrdersScreen').then((m) => m.OrdersScreen), 'OrdersScreen'),
   orderDetail: lazyScreen(
     () => import('./OrderDetailScreen').then((m) => m.OrderDetailScreen),
     'OrderDetailScreen',

@@ -5,7 +5,7 @@ import type { UserData } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
 /** What both sign-in screens carry through to where the sign-in leads. */
-export type SignInRouteParams = ResolvedParams<'OtpScreen'>;
+export type SignInRouteParams = ResolvedParams<'otp'>;
 
 /**
  * Stores the signed-in user and makes it the app state's user, then leads on: a fresh main
@@ -26,14 +26,14 @@ export function completeSignIn(
   if (params.next) {
     // A link that needed a signed-in shopper: on to its screen, over the home screen.
     const { name, params: linked } = mainRouteOf(params.next, app.appState.appGlobalData);
-    navigator.redirectToNextPage(name as 'myOrders', linked as undefined);
+    navigator.redirectToNextPage(name as 'orders', linked as undefined);
     return;
   }
   if (params.fromDrawer) {
-    navigator.resetRoute('DrawerAbleApp');
+    navigator.resetRoute('drawerApp');
     return;
   }
-  navigator.redirectToNextPage('checkOut', {
+  navigator.redirectToNextPage('checkout', {
     couponData: params.couponData ?? null,
     carts: params.carts,
     totalPrice: params.totalPrice,

@@ -186,7 +186,7 @@ describe('CartController', () => {
         string,
         { carts: unknown; totalPrice: number },
       ];
-      expect(route).toBe(signedIn ? 'checkOut' : 'OtpScreen');
+      expect(route).toBe(signedIn ? 'checkout' : 'otp');
       expect(params.carts).toBe(cart.cartData);
       expect(params.totalPrice).toBe(297);
     }

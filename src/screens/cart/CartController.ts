@@ -105,8 +105,8 @@ export class CartController {
       totalPrice: this.totalPrice,
       cartUpdateToken: this.checkoutReplies.token,
     };
-    if (this.app.isUserLoggedIn()) this.navigator.redirectToNextPage('checkOut', params);
-    else this.navigator.redirectToNextPage('OtpScreen', params);
+    if (this.app.isUserLoggedIn()) this.navigator.redirectToNextPage('checkout', params);
+    else this.navigator.redirectToNextPage('otp', params);
   }
 
   /**

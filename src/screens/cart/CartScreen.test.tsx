@@ -26,14 +26,14 @@ function renderCart(carts: unknown[]) {
       : { data: { product_stock: 1 } },
   );
   root.app.updateAppState({ cartCount: carts.length });
-  const navigation = fakeNavigation<'myCart'>();
+  const navigation = fakeNavigation<'cart'>();
   const listener = jest.fn();
   renderWithApp(
     <CartScreen
       navigation={navigation.handle}
       route={{
-        key: 'myCart',
-        name: 'myCart',
+        key: 'cart',
+        name: 'cart',
         params: { cartUpdateToken: cartUpdates.listen(listener).token },
       }}
       navigator={fakeNavigator()}

@@ -31,9 +31,9 @@ export const CartScreen = observer(function CartScreen({
   navigator,
   app,
   appState,
-}: ScreenProps<'myCart'>) {
+}: ScreenProps<'cart'>) {
   const [controller] = useState(
-    () => new CartController(app, navigator, routeParams('myCart', route.params)),
+    () => new CartController(app, navigator, routeParams('cart', route.params)),
   );
 
   useEffect(() => {

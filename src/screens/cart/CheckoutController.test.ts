@@ -129,7 +129,7 @@ describe('CheckoutController', () => {
       (kind, quantity, done) => void controller.orderLineChange(only, kind, quantity, done),
     );
     expect(app.appState.cartData).toEqual([]);
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(sent.at(-1)?.path).toBe('/api/minQty');
   });
 
@@ -148,7 +148,7 @@ describe('CheckoutController', () => {
     const lines = app.appState.cartData;
     controller.activeProcess = 2;
     expect(controller.handleBackButtonClick()).toBe(true);
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(app.appState.cartData).toBe(lines);
     expect(app.appState.cartCount).toBe(2);
   });
@@ -159,6 +159,6 @@ describe('CheckoutController', () => {
       expect([app.appState.cartData, app.appState.cartCount]).toEqual([[], 0]);
     });
     controller.onContinueShopping();
-    expect(navigator.resetRoute).toHaveBeenCalledWith('DrawerAbleApp');
+    expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
   });
 });

@@ -136,7 +136,7 @@ export class CheckoutController {
       this.app.appState.userData,
     );
     if (quantity === 0 && this.pricing.removeLine(line) === 0) {
-      this.app.updateAppState({ cartCount: 0 }, () => this.navigator.resetRoute('DrawerAbleApp'));
+      this.app.updateAppState({ cartCount: 0 }, () => this.navigator.resetRoute('drawerApp'));
     }
     return posted;
   }
@@ -144,7 +144,7 @@ export class CheckoutController {
   /** "CONTINUE SHOPPING": the cart mirror emptied and the badge at 0, then a fresh home. */
   onContinueShopping(): void {
     this.app.updateAppState({ cartData: [], cartCount: 0 }, () =>
-      this.navigator.resetRoute('DrawerAbleApp'),
+      this.navigator.resetRoute('drawerApp'),
     );
   }
 
@@ -154,7 +154,7 @@ export class CheckoutController {
     // reopen the cart on lines the store may already have ordered.
     if (this.isLoading) return true;
     if (this.activeProcess === TAB_ORDER_COMPLETE) {
-      this.navigator.resetRoute('DrawerAbleApp');
+      this.navigator.resetRoute('drawerApp');
     } else if (this.activeProcess === TAB_DELIVERY_DETAILS) {
       this.navigator.goBack();
       cartUpdates.post(this.params.cartUpdateToken);

@@ -75,15 +75,15 @@ function renderCheckout() {
       { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
     ]),
   );
-  const navigation = fakeNavigation<'checkOut'>();
+  const navigation = fakeNavigation<'checkout'>();
   const navigator = fakeNavigator();
   const listener = jest.fn();
   renderWithApp(
     <CheckoutScreen
       navigation={navigation.handle}
       route={{
-        key: 'checkOut',
-        name: 'checkOut',
+        key: 'checkout',
+        name: 'checkout',
         params: { carts, totalPrice: 400, cartUpdateToken: cartUpdates.listen(listener).token },
       }}
       navigator={navigator}

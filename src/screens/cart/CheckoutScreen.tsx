@@ -41,7 +41,7 @@ import { MyCartItem } from './MyCartItem';
 import { OrderCompleteView } from './OrderCompleteView';
 import { StepIndicator } from './StepIndicator';
 
-type Props = ScreenProps<'checkOut'>;
+type Props = ScreenProps<'checkout'>;
 
 /**
  * The checkout takes the hardware back button while it is the screen in front; with the location
@@ -317,7 +317,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   appState,
 }: Props) {
   const [controller] = useState(
-    () => new CheckoutController(app, navigator, routeParams('checkOut', route.params)),
+    () => new CheckoutController(app, navigator, routeParams('checkout', route.params)),
   );
 
   useEffect(() => {

@@ -3,9 +3,9 @@ import { lazyScreen } from '../../widgets/lazyScreen';
 import { CartScreen } from './CartScreen';
 
 // The checkout and the location picker (with the map) arrive the first time they open.
-export const cartScreens: ScreenSet<'myCart' | 'checkOut' | 'locationPicker'> = {
-  myCart: CartScreen,
-  checkOut: lazyScreen(
+export const cartScreens: ScreenSet<'cart' | 'checkout' | 'locationPicker'> = {
+  cart: CartScreen,
+  checkout: lazyScreen(
     () => import('./CheckoutScreen').then((m) => m.CheckoutScreen),
     'CheckoutScreen',
   ),

@@ -31,7 +31,7 @@ export function openCategory(
   category: Category,
   cartUpdateToken: CartUpdateToken | undefined,
 ): void {
-  navigation.safeNavigate('ProductListPage', {
+  navigation.safeNavigate('productList', {
     title: category.title,
     slug: category.slug,
     show_category: true,

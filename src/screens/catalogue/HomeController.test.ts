@@ -57,7 +57,7 @@ describe('HomeController', () => {
       expect(sent.map((r) => r.path)).toEqual([path]);
 
       await home._gotoRecentPage();
-      expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+      expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
         slug: all,
         title: 'Recently Viewed',
         show_sort_by: false,
@@ -160,7 +160,7 @@ describe('HomeController', () => {
   it("opens the fixed rows' listings with their keys and the listing titles", () => {
     const { home, navigator } = setUp([{}]);
     home.viewAll(home.season_special_slug, 'Season Special');
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug: 'season_special',
       title: 'Season Special',
       show_sort_by: true,

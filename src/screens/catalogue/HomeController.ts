@@ -137,7 +137,7 @@ export class HomeController {
 
   async _gotoRecentPage(): Promise<void> {
     const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
-    this.navigator.redirectToNextPage('ProductListPage', {
+    this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),
       title: 'Recently Viewed',
       show_sort_by: false,
@@ -148,7 +148,7 @@ export class HomeController {
 
   /** "View All" of one of the three fixed rows. */
   viewAll(slug: string, title: string): void {
-    this.navigator.redirectToNextPage('ProductListPage', {
+    this.navigator.redirectToNextPage('productList', {
       slug,
       title,
       show_sort_by: true,

@@ -13,7 +13,7 @@ async function renderHome(data: Record<string, unknown>) {
   const root = testRoot((request) =>
     request.path.startsWith('/api/home/') ? { data } : { error: false },
   );
-  const { props, navigator, emit } = screenProps(root.app, 'Home');
+  const { props, navigator, emit } = screenProps(root.app, 'home');
   renderWithApp(<HomeScreen {...props} />, root.app);
   await act(flushPromises);
   return { ...root, navigator, emit };
@@ -66,7 +66,7 @@ describe('HomeScreen', () => {
     const category = screen.getByLabelText('Fruit, 12 items');
     expect(within(category).getByText('12 items')).toBeTruthy();
     fireEvent.press(category);
-    expect(navigator.safeNavigate).toHaveBeenCalledWith('ProductListPage', {
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('productList', {
       title: 'Fruit',
       slug: 'fruit',
       show_category: true,

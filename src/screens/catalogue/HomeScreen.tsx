@@ -17,7 +17,7 @@ export const HomeScreen = observer(function HomeScreen({
   app,
   appState,
   navigator,
-}: ScreenProps<'Home'>) {
+}: ScreenProps<'home'>) {
   const [home] = useState(() => new HomeController(app, navigator));
   useScreenClose(navigation, home);
   const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);

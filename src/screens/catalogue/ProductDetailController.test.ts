@@ -177,7 +177,7 @@ describe('ProductDetailController', () => {
     const { page, navigator } = setUp();
     await page.start();
     page.onViewAllPress();
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug: 'grains',
       title: 'Grains',
       show_category: true,

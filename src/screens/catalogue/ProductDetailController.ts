@@ -177,7 +177,7 @@ export class ProductDetailController {
   }
 
   onViewAllPress = (): void => {
-    this.navigator.redirectToNextPage('ProductListPage', {
+    this.navigator.redirectToNextPage('productList', {
       slug: String(this.detail.catSlug ?? ''),
       title: String(this.detail.catTitle ?? ''),
       show_category: true,

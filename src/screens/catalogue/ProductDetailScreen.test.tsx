@@ -85,7 +85,7 @@ describe('ProductDetailScreen', () => {
     fireEvent.press(screen.getByLabelText(/^Cart/));
     const [route, params] = navigator.safeNavigate.mock.calls[0];
     const token = (params as { cartUpdateToken: CartUpdateToken }).cartUpdateToken;
-    expect(route).toBe('myCart');
+    expect(route).toBe('cart');
     app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 4 }] });
     act(() => cartUpdates.post(token));
     expect(screen.getAllByLabelText(/^Add To Cart/)).toHaveLength(2);

@@ -20,7 +20,7 @@ const listing = (ids: number[]) => ({
 });
 
 function setUp(
-  params: MainParamList['ProductListPage'],
+  params: MainParamList['productList'],
   respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => listing([1, 2]),
 ) {
   const root = testRoot(respond);
@@ -28,11 +28,7 @@ function setUp(
     appGlobalData: { product_sortBy: { price_desc: 'Price High', 2: 'Newest', 1: 'Popular' } },
   });
   const navigator = fakeNavigator();
-  const list = new ProductListController(
-    root.app,
-    navigator,
-    routeParams('ProductListPage', params),
-  );
+  const list = new ProductListController(root.app, navigator, routeParams('productList', params));
   return { ...root, navigator, list };
 }
 

@@ -48,7 +48,7 @@ export class ProductListController {
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
-    private readonly params: ResolvedParams<'ProductListPage'>,
+    private readonly params: ResolvedParams<'productList'>,
   ) {
     this.slug = String(params.slug ?? '');
     this.title = String(params.title ?? '');

@@ -12,7 +12,7 @@ import { product } from './testProducts';
 captureToastsEachTest();
 
 async function renderList(
-  params: MainParamList['ProductListPage'],
+  params: MainParamList['productList'],
   products = [product({ id: 1, title: 'Apples' })],
 ) {
   const root = testRoot((request) =>
@@ -21,7 +21,7 @@ async function renderList(
       : { data: { products, category: [{ title: 'Veg', slug: 'veg', count: 0 }] } },
   );
   root.app.updateAppState({ appGlobalData: { product_sortBy: { 1: 'Popular', 2: 'Newest' } } });
-  const { props, emit } = screenProps(root.app, 'ProductListPage', params);
+  const { props, emit } = screenProps(root.app, 'productList', params);
   const view = renderWithApp(<ProductListScreen {...props} />, root.app);
   await act(flushPromises);
   return { ...root, emit, view };

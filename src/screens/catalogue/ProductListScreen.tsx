@@ -24,7 +24,7 @@ const ListHeader = observer(function ListHeader({
   navigator,
 }: {
   list: ProductListController;
-  navigator: ScreenProps<'ProductListPage'>['navigator'];
+  navigator: ScreenProps<'productList'>['navigator'];
 }) {
   return (
     <View>
@@ -68,9 +68,9 @@ export const ProductListScreen = observer(function ProductListScreen({
   navigator,
   navigation,
   route,
-}: ScreenProps<'ProductListPage'>) {
+}: ScreenProps<'productList'>) {
   const [list] = useState(
-    () => new ProductListController(app, navigator, routeParams('ProductListPage', route.params)),
+    () => new ProductListController(app, navigator, routeParams('productList', route.params)),
   );
 
   useEffect(() => {

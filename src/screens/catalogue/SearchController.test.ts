@@ -30,7 +30,7 @@ function setUp(respond: (request: SentRequest) => FakeReply | Promise<FakeReply>
   const search = new SearchController(
     root.app,
     fakeNavigator(),
-    routeParams('searchPage', { cartUpdateToken: cartUpdates.listen(listener).token }),
+    routeParams('search', { cartUpdateToken: cartUpdates.listen(listener).token }),
   );
   const keywords = () => root.sent.map((r) => r.fields);
   return { ...root, search, listener, keywords };

@@ -35,7 +35,7 @@ export class SearchController implements FieldOwner {
   constructor(
     private readonly app: AppRoot,
     private readonly navigator: AppNavigator,
-    params: ResolvedParams<'searchPage'>,
+    params: ResolvedParams<'search'>,
   ) {
     this.closing = new CloseOnce(params.cartUpdateToken);
     makeObservable(this, {

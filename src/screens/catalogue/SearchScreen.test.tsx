@@ -20,7 +20,7 @@ it('searches as the shopper types, clears, and opens a result', async () => {
   const root = testRoot(() => ({
     data: { products: [product({ id: 4, title: 'Tea', slug: 'tea' })] },
   }));
-  const { props, navigator } = screenProps(root.app, 'searchPage', {});
+  const { props, navigator } = screenProps(root.app, 'search', {});
   renderWithApp(<SearchScreen {...props} />, root.app);
 
   const field = screen.getByLabelText('Search products');

@@ -21,10 +21,10 @@ export const SearchScreen = observer(function SearchScreen({
   navigator,
   navigation,
   route,
-}: ScreenProps<'searchPage'>) {
+}: ScreenProps<'search'>) {
   const insets = useSafeAreaInsets();
   const [search] = useState(
-    () => new SearchController(app, navigator, routeParams('searchPage', route.params)),
+    () => new SearchController(app, navigator, routeParams('search', route.params)),
   );
   useScreenClose(navigation, search);
   // A linked search runs at once; afterwards the address follows the text searched for.

@@ -4,11 +4,9 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { SearchScreen } from './SearchScreen';
 
-export const catalogueScreens: ScreenSet<
-  'Home' | 'ProductListPage' | 'productDetail' | 'searchPage'
-> = {
-  Home: HomeScreen,
-  ProductListPage: ProductListScreen,
+export const catalogueScreens: ScreenSet<'home' | 'productList' | 'productDetail' | 'search'> = {
+  home: HomeScreen,
+  productList: ProductListScreen,
   productDetail: ProductDetailScreen,
-  searchPage: SearchScreen,
+  search: SearchScreen,
 };

@@ -30,7 +30,7 @@ function screenProps<R extends AppRoute>(name: R, params: ScreenProps<R>['route'
 describe('ContactScreen', () => {
   it('opens the dialler, mail and the web site over HTTPS; the address is no link', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const { app, props } = screenProps('contactPage', {
+    const { app, props } = screenProps('contact', {
       payload: {
         address: 'Mall Road',
         phone: '0421',
@@ -56,7 +56,7 @@ describe('ContactScreen', () => {
   });
 
   it('shows "No Data Found" without a contact record', () => {
-    const { app, props } = screenProps('contactPage', { payload: undefined });
+    const { app, props } = screenProps('contact', { payload: undefined });
     renderWithApp(<ContactScreen {...props} />, app);
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
   });
@@ -64,7 +64,7 @@ describe('ContactScreen', () => {
 
 describe('HelpAndSupportScreen', () => {
   it('shows the title in the header and as heading, and the page as plain text', () => {
-    const { app, props } = screenProps('helpAndSupportPage', {
+    const { app, props } = screenProps('helpAndSupport', {
       title: 'About Us',
       description: '<p>Fresh &amp; fast</p><script>x()</script>',
     });

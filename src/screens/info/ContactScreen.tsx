@@ -17,8 +17,8 @@ export const ContactScreen = observer(function ContactScreen({
   route,
   navigator,
   appState,
-}: ScreenProps<'contactPage'>) {
-  const { payload } = routeParams('contactPage', route.params);
+}: ScreenProps<'contact'>) {
+  const { payload } = routeParams('contact', route.params);
   return (
     <View style={styles.screen}>
       <AppHeader title="Contact" navigation={navigator} appState={appState} />

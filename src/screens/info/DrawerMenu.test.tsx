@@ -35,7 +35,7 @@ describe('DrawerMenu', () => {
     fireEvent.press(screen.getByLabelText('Sort By'));
     expect(screen.queryByLabelText('Fruits, 12')).toBeNull();
     fireEvent.press(screen.getByLabelText('Newest'));
-    expect(navigator.safeNavigate).toHaveBeenCalledWith('ProductListPage', {
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('productList', {
       title: 'Newest',
       slug: 'new',
       show_sort_by: true,

@@ -87,7 +87,7 @@ describe('DrawerMenuController', () => {
     expect(items('Sort By')).toEqual(['Recently Viewed']);
     expect(menu.socialLinks).toEqual([]);
     menu.onHeaderPress(menu.data.findIndex((s) => s.title === 'Contact'));
-    expect(navigator.safeNavigate).toHaveBeenCalledWith('contactPage', { payload: undefined });
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('contact', { payload: undefined });
   });
 
   it('opens each section action and item with its route and parameters', () => {
@@ -103,22 +103,16 @@ describe('DrawerMenuController', () => {
     item('Help', 'FAQ').onPress();
     item('My Account', 'Login').onPress();
     expect(navigator.safeNavigate.mock.calls).toEqual([
-      ['Home'],
-      ['ProductListPage', { title: 'Sales', slug: 'sale' }],
+      ['home'],
+      ['productList', { title: 'Sales', slug: 'sale' }],
       ['notifications'],
-      ['inquiryPage'],
-      ['contactPage', { payload: generalData.contact }],
-      [
-        'ProductListPage',
-        { title: 'Fruits', slug: 'fruits', show_sort_by: true, show_category: true },
-      ],
-      [
-        'ProductListPage',
-        { title: 'Newest', slug: 'new', show_sort_by: true, show_category: false },
-      ],
-      ['helpAndSupportPage', { title: 'About Us', description: '<p>We deliver</p>' }],
-      ['helpAndSupportPage', { title: 'FAQ', description: 'Ask us' }],
-      ['OtpScreen', { fromDrawer: true }],
+      ['inquiry'],
+      ['contact', { payload: generalData.contact }],
+      ['productList', { title: 'Fruits', slug: 'fruits', show_sort_by: true, show_category: true }],
+      ['productList', { title: 'Newest', slug: 'new', show_sort_by: true, show_category: false }],
+      ['helpAndSupport', { title: 'About Us', description: '<p>We deliver</p>' }],
+      ['helpAndSupport', { title: 'FAQ', description: 'Ask us' }],
+      ['otp', { fromDrawer: true }],
     ]);
     expect(menu.hasItems(section('Home'))).toBe(false);
   });
@@ -142,7 +136,7 @@ describe('DrawerMenuController', () => {
     const { item, navigator } = setup(generalData, undefined, storedKeys);
     item('Sort By', 'Recently Viewed').onPress();
     await flushPromises();
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('ProductListPage', {
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug,
       title: 'Recently Viewed',
       show_sort_by: false,
@@ -169,7 +163,7 @@ describe('DrawerMenuController', () => {
     app.updateAppState({ userData: { customerId: 7 } });
     expect(items('My Account')).toEqual(['Order History', 'Logout']);
     item('My Account', 'Order History').onPress();
-    expect(navigator.safeNavigate).toHaveBeenCalledWith('myOrders');
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('orders');
   });
 
   describe('logout', () => {

@@ -84,11 +84,11 @@ export class DrawerMenuController {
     this.BEFORE_LOGIN = [
       {
         subItemName: 'Login',
-        onPress: () => this.navigator.safeNavigate('OtpScreen', { fromDrawer: true }),
+        onPress: () => this.navigator.safeNavigate('otp', { fromDrawer: true }),
       },
     ];
     this.AFTER_LOGIN = [
-      { subItemName: 'Order History', onPress: () => this.navigator.safeNavigate('myOrders') },
+      { subItemName: 'Order History', onPress: () => this.navigator.safeNavigate('orders') },
       { subItemName: 'Logout', onPress: () => void this.app.logOut() },
     ];
     this.data = this._getMenuData();
@@ -108,13 +108,12 @@ export class DrawerMenuController {
   _getMenuData(): MenuSection[] {
     const controller = this;
     const sections: MenuSection[] = [
-      { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('Home') },
+      { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('home') },
       { title: 'Products Range', icon: 'leaf', content: this._getProductRange() },
       {
         title: 'Sales',
         icon: 'tags',
-        onPress: () =>
-          this.navigator.safeNavigate('ProductListPage', { title: 'Sales', slug: 'sale' }),
+        onPress: () => this.navigator.safeNavigate('productList', { title: 'Sales', slug: 'sale' }),
       },
       { title: 'Sort By', icon: 'funnel', content: this._getSortBy() },
       {
@@ -162,13 +161,13 @@ export class DrawerMenuController {
       {
         title: 'Inquiry/Feedback',
         icon: 'envelope',
-        onPress: () => this.navigator.safeNavigate('inquiryPage'),
+        onPress: () => this.navigator.safeNavigate('inquiry'),
       },
       {
         title: 'Contact',
         icon: 'phone',
         onPress: () =>
-          this.navigator.safeNavigate('contactPage', {
+          this.navigator.safeNavigate('contact', {
             payload: isRecord(contact) ? contact : undefined,
           }),
       },
@@ -188,7 +187,7 @@ export class DrawerMenuController {
   }
 
   _gotoProductListPage(category: Loose): void {
-    this.navigator.safeNavigate('ProductListPage', {
+    this.navigator.safeNavigate('productList', {
       title: text(category.title),
       slug: text(category.slug),
       show_sort_by: true,
@@ -202,7 +201,7 @@ export class DrawerMenuController {
       ? Object.keys(sort).map((name) => ({
           subItemName: name,
           onPress: () =>
-            this.navigator.safeNavigate('ProductListPage', {
+            this.navigator.safeNavigate('productList', {
               title: name,
               slug: text(sort[name]),
               show_sort_by: true,
@@ -217,7 +216,7 @@ export class DrawerMenuController {
   /** Opens the recently viewed products; an empty slug when nothing is stored yet. */
   async openRecentlyViewed(): Promise<void> {
     const slugs = await this.app.localStore.getRecentProducts();
-    this.navigator.redirectToNextPage('ProductListPage', {
+    this.navigator.redirectToNextPage('productList', {
       slug: (slugs ?? []).join(','),
       title: RECENTLY_VIEWED,
       show_sort_by: false,
@@ -232,7 +231,7 @@ export class DrawerMenuController {
       const description = text(page.description);
       return {
         subItemName: title,
-        onPress: () => this.navigator.safeNavigate('helpAndSupportPage', { title, description }),
+        onPress: () => this.navigator.safeNavigate('helpAndSupport', { title, description }),
       };
     });
   }

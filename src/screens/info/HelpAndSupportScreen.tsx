@@ -14,8 +14,8 @@ export const HelpAndSupportScreen = observer(function HelpAndSupportScreen({
   route,
   navigator,
   appState,
-}: ScreenProps<'helpAndSupportPage'>) {
-  const params = routeParams('helpAndSupportPage', route.params);
+}: ScreenProps<'helpAndSupport'>) {
+  const params = routeParams('helpAndSupport', route.params);
   const title = typeof params.title === 'string' ? params.title : '';
   return (
     <View style={styles.screen}>

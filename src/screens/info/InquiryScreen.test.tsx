@@ -16,7 +16,7 @@ import { InquiryScreen } from './InquiryScreen';
 function renderInquiry(reply: Promise<FakeReply>) {
   const root = testRoot(() => reply);
   const navigator = fakeNavigator();
-  const props: ScreenProps<'inquiryPage'> = {
+  const props: ScreenProps<'inquiry'> = {
     navigation: {
       dispatch: jest.fn(),
       getState: jest.fn(),
@@ -25,7 +25,7 @@ function renderInquiry(reply: Promise<FakeReply>) {
       addListener: () => () => undefined,
       setParams: jest.fn(),
     },
-    route: { key: 'inquiryPage', name: 'inquiryPage' },
+    route: { key: 'inquiry', name: 'inquiry' },
     navigator,
     app: root.app,
     appState: root.app.appState,

@@ -20,7 +20,7 @@ export const InquiryScreen = observer(function InquiryScreen({
   navigator,
   app,
   appState,
-}: ScreenProps<'inquiryPage'>) {
+}: ScreenProps<'inquiry'>) {
   const [controller] = useState(() => new InquiryController(app, navigator));
   useEffect(() => {
     controller.open();

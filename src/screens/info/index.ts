@@ -4,16 +4,16 @@ import { lazyScreen } from '../../widgets/lazyScreen';
 export { DrawerMenu } from './DrawerMenu';
 
 // The information pages arrive the first time they open.
-export const infoScreens: ScreenSet<'inquiryPage' | 'contactPage' | 'helpAndSupportPage'> = {
-  inquiryPage: lazyScreen(
+export const infoScreens: ScreenSet<'inquiry' | 'contact' | 'helpAndSupport'> = {
+  inquiry: lazyScreen(
     () => import('./InquiryScreen').then((m) => m.InquiryScreen),
     'InquiryScreen',
   ),
-  contactPage: lazyScreen(
+  contact: lazyScreen(
     () => import('./ContactScreen').then((m) => m.ContactScreen),
     'ContactScreen',
   ),
-  helpAndSupportPage: lazyScreen(
+  helpAndSupport: lazyScreen(
     () => import('./HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
     'HelpAndSupportScreen',
   ),

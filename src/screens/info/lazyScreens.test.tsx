@@ -13,8 +13,8 @@ const arrival = { timeout: 15_000 };
 
 describe('screens loaded on first use', () => {
   it('show the loading view until their code has arrived, then the screen', async () => {
-    const { props, app } = testScreenProps('helpAndSupportPage', page);
-    const Screen = infoScreens.helpAndSupportPage;
+    const { props, app } = testScreenProps('helpAndSupport', page);
+    const Screen = infoScreens.helpAndSupport;
     renderWithApp(<Screen {...props} />, app);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText('Fresh & fast', {}, arrival)).toBeOnTheScreen();
@@ -23,13 +23,13 @@ describe('screens loaded on first use', () => {
 
   it('say so when the code cannot be fetched, and fetch it again on "Try Again"', async () => {
     let attempts = 0;
-    const Screen = lazyScreen<ScreenProps<'helpAndSupportPage'>>(() => {
+    const Screen = lazyScreen<ScreenProps<'helpAndSupport'>>(() => {
       attempts += 1;
       return attempts === 1
         ? Promise.reject(new Error('Loading module HelpAndSupportScreen.js failed.'))
         : import('./HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen);
     }, 'HelpAndSupportScreen');
-    const { props, app } = testScreenProps('helpAndSupportPage', page);
+    const { props, app } = testScreenProps('helpAndSupport', page);
     // React reports the caught failure on the console; the screen shows it instead.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

@@ -7,7 +7,7 @@ import { themedStyles } from '../../widgets/theme';
 import { WebBackButton } from './WebBackButton';
 
 /** The sign-in screens' page: the plain page background with the content centred over it. */
-export const SignInPage = observer(function SignInPage({
+export const SignInScreen = observer(function SignInScreen({
   navigator,
   children,
 }: {

@@ -12,13 +12,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  createLinking,
-  descriptionOf,
-  documentTitleOf,
-  linkContextOf,
-} from '../navigation/linking';
+import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
+import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';

@@ -8,14 +8,17 @@ import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { createAppNavigator, type NavigationHandle } from '../navigation/navigation';
-import type {
-  AppRoute,
-  DrawerParamList,
-  MainParamList,
-  OuterParamList,
+import {
+  MAIN_ROUTES,
+  OUTER_ROUTES,
+  routeSpec,
+  type AppRoute,
+  type DrawerParamList,
+  type MainParamList,
+  type OuterParamList,
 } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
-import type { ScreenComponent } from '../navigation/screenTypes';
+import type { ScreenComponent, ScreenMap } from '../navigation/screenTypes';
 import { hiddenFromAccessibility, useInert } from '../platform/hiddenWhen';
 import { accountScreens } from '../screens/account';
 import { cartScreens } from '../screens/cart';
@@ -59,21 +62,21 @@ function bindScreen<R extends AppRoute>(
   return BoundScreen;
 }
 
-const mainRoutes: { [K in keyof MainParamList]: ScreenComponent<K> } = {
-  home: catalogueScreens.home,
-  productList: catalogueScreens.productList,
-  productDetail: catalogueScreens.productDetail,
-  cart: cartScreens.cart,
-  orders: accountScreens.orders,
-  contact: infoScreens.contact,
-  inquiry: infoScreens.inquiry,
-  helpAndSupport: infoScreens.helpAndSupport,
-  orderDetail: accountScreens.orderDetail,
-  checkout: cartScreens.checkout,
-  locationPicker: cartScreens.locationPicker,
-  search: catalogueScreens.search,
-  notifications: accountScreens.notifications,
+const screens: ScreenMap = {
+  splash: SplashScreen,
+  ...catalogueScreens,
+  ...cartScreens,
+  ...accountScreens,
+  ...infoScreens,
 };
+
+/** A route's screen as its navigator takes it, with the options its table entry asks for. */
+function screenOf<R extends keyof ScreenMap>(name: R) {
+  return {
+    component: bindScreen(screens[name] as ScreenComponent<R>),
+    options: routeSpec(name)?.swipeBack === false ? { gestureEnabled: false } : undefined,
+  };
+}
 
 function MainStack() {
   return (
@@ -81,14 +84,8 @@ function MainStack() {
       initialRouteName="home"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
-      {(Object.keys(mainRoutes) as (keyof MainParamList)[]).map((name) => (
-        <Main.Screen
-          key={name}
-          name={name}
-          component={bindScreen(mainRoutes[name] as ScreenComponent<typeof name>)}
-          // The checkout's back step depends on its tab; a swipe would go round it.
-          options={name === 'checkout' ? { gestureEnabled: false } : undefined}
-        />
+      {MAIN_ROUTES.map((name) => (
+        <Main.Screen key={name} name={name} {...screenOf(name)} />
       ))}
     </Main.Navigator>
   );
@@ -120,28 +117,14 @@ function DrawerApp() {
 
 export function ScreenGraph() {
   return (
-    <Outer.Navigator initialRouteName="splash">
-      <Outer.Screen
-        name="splash"
-        component={bindScreen(SplashScreen)}
-        options={{ headerShown: false }}
-      />
-      <Outer.Screen name="drawerApp" component={DrawerApp} options={{ headerShown: false }} />
-      <Outer.Screen
-        name="otp"
-        component={bindScreen(accountScreens.otp)}
-        options={{ headerShown: false }}
-      />
-      <Outer.Screen
-        name="codeVerification"
-        component={bindScreen(accountScreens.codeVerification)}
-        options={{ headerShown: false }}
-      />
-      <Outer.Screen
-        name="orderLocation"
-        component={bindScreen(accountScreens.orderLocation)}
-        options={{ headerShown: false }}
-      />
+    <Outer.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      {OUTER_ROUTES.map((name) =>
+        name === 'drawerApp' ? (
+          <Outer.Screen key={name} name={name} component={DrawerApp} />
+        ) : (
+          <Outer.Screen key={name} name={name} {...screenOf(name)} />
+        ),
+      )}
     </Outer.Navigator>
   );
 }

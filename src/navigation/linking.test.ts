@@ -1,15 +1,9 @@
 import type { AppGlobalData } from '../services/types';
-import {
-  checkedKeywords,
-  createLinking,
-  linkedState,
-  parseLink,
-  pathOf,
-  pathOfState,
-  productWebAddress,
-  startUpState,
-} from './linking';
-import type { LinkTarget } from './linkTarget';
+import { parseLink, pathOf, pathOfState, productWebAddress } from './addresses';
+import { checkedKeywords } from './linkChecks';
+import { linkedState, startUpState } from './linkedState';
+import { createLinking } from './linking';
+import { MAIN_ROUTES, OUTER_ROUTES, routeSpec, type LinkTarget } from './routes';
 
 const globalData: AppGlobalData = {
   category: [{ title: 'Dairy & Eggs', slug: 'dairy-eggs' }],
@@ -47,6 +41,18 @@ describe('addresses and screens', () => {
     expect(pathOf(target)).toBe(path);
   });
 
+  it('has an address case for every route of the table that an address names', () => {
+    const linked = MAIN_ROUTES.filter((name) => routeSpec(name)?.link);
+    expect(linked.filter((name) => !cases.some(([, target]) => target.route === name))).toEqual([]);
+    // Only screens of the stack inside the drawer have addresses: a link opens over home.
+    expect(OUTER_ROUTES.filter((name) => routeSpec(name)?.link)).toEqual([]);
+  });
+
+  it.each(cases)('%s opens a state that shows the same address', (path, target) => {
+    const state = linkedState(target, context(true));
+    expect(pathOfState(state)).toBe(path);
+  });
+
   it.each([
     ['grovana://product/fresh-milk-1l', { route: 'productDetail', slug: 'fresh-milk-1l' }],
     ['https://www.grovana.pk/orders/7?utm=x#top', { route: 'orderDetail', orderId: '7' }],
@@ -71,6 +77,23 @@ describe('values from an address are checked', () => {
     ['no slug at all', '/product/', { route: 'productDetail', slug: '' }],
   ])('%s', (_name, path, target) => {
     expect(parseLink(path)).toEqual(target);
+  });
+
+  // Every value an address carries, in the path or the query, passes its route's check.
+  it.each(
+    MAIN_ROUTES.flatMap((name) => {
+      const link = routeSpec(name)?.link;
+      return link ? Object.keys(link.check).map((value) => [name, value, link] as const) : [];
+    }),
+  )('%s: %s is checked', (name, value, link) => {
+    const raw = `${'a'.repeat(150)}%00%2F`;
+    const path = link.path.replace(/:(\w+)\??/g, (_, name) => (name === value ? raw : 'x'));
+    const address = link.query?.includes(value) ? `${path}?${value}=${raw}` : path;
+    const target = parseLink(address) as Record<string, unknown>;
+    expect(target.route).toBe(name);
+    const checked = String(target[value] ?? '');
+    expect(checked.length).toBeLessThanOrEqual(100);
+    expect(checked).not.toMatch(/[\u0000-\u001f/]/);
   });
 
   it('bounds keywords and drops control characters', () => {
@@ -109,6 +132,16 @@ describe('the state a link opens', () => {
       description: 'We keep little.',
     });
     expect(page('/page/no-such-page').params).toEqual({ title: '', description: '' });
+  });
+
+  it.each([
+    ['/orders', true],
+    ['/orders/42', true],
+    ['/cart', false],
+    ['/notifications', false],
+  ])('%s asks a signed-out shopper to sign in first: %s', (path, asks) => {
+    const names = linkedState(parseLink(path), context(false)).routes.map((route) => route.name);
+    expect(names).toEqual(asks ? ['drawerApp', 'otp'] : ['drawerApp']);
   });
 
   it('signs a signed-out shopper in before an order, and leads on to it', () => {

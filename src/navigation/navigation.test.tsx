@@ -10,8 +10,8 @@ import {
   navigationRef as ref,
   planKeyedNavigation,
   type AppNavigator,
-  type NavState,
 } from './navigation';
+import type { NavRoute, NavState } from './navState';
 
 const Outer = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -79,7 +79,7 @@ function outerNames(): string[] {
   return rootState().routes.map((r) => r.name);
 }
 
-function mainRoutes(): { name: string; key: string; params?: object }[] {
+function mainRoutes(): NavRoute[] {
   const drawer = rootState().routes.find((r) => r.name === 'drawerApp')?.state;
   return drawer?.routes[0].state?.routes ?? [];
 }

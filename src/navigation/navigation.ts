@@ -5,24 +5,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { drawerOver, freshKey, homeRoute, type NavState } from './navState';
 import { isMainRoute, type AppParamList, type AppRoute } from './routes';
-
-/** The parts of a navigator's state these operations read and write. */
-export interface NavRoute {
-  key: string;
-  name: string;
-  params?: object;
-  state?: NavState;
-}
-
-export interface NavState {
-  key?: string;
-  index: number;
-  routes: NavRoute[];
-  type?: string;
-  history?: { type: string; key?: string; status?: string }[];
-  [field: string]: unknown;
-}
 
 /** The part of a React Navigation handle the operations use. */
 export interface NavigationHandle {
@@ -104,32 +88,13 @@ export function planKeyedNavigation(
   return { ...root, index: drawerAt, routes };
 }
 
-let resets = 0;
-
 /**
- * The outer stack after a reset: one new screen; `drawerApp` opens on a new `home`. The
- * drawer gets a key it never had, so the navigator builds it, and every screen in it, anew.
+ * The outer stack after a reset: one new screen; `drawerApp` opens on a new `home`. Each reset
+ * screen gets a key it never had, so the navigator builds it anew.
  */
-export function resetState(route: AppRoute): object {
-  resets += 1;
-  if (route === 'drawerApp') {
-    return {
-      index: 0,
-      routes: [
-        {
-          name: 'drawerApp',
-          key: `drawerApp-${resets}`,
-          state: {
-            index: 0,
-            routes: [
-              { name: 'main', state: { index: 0, routes: [{ name: 'home', key: 'home' }] } },
-            ],
-          },
-        },
-      ],
-    };
-  }
-  return { index: 0, routes: [{ name: route, key: `${route}-${resets}` }] };
+export function resetState(route: AppRoute): NavState {
+  if (route === 'drawerApp') return { index: 0, routes: [drawerOver([homeRoute()])] };
+  return { index: 0, routes: [{ name: route, key: freshKey(route) }] };
 }
 
 /**
@@ -186,10 +151,12 @@ export function pushToNextPage<R extends AppRoute>(
 
 export function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
   if (navigationRef.isReady()) {
-    navigationRef.resetRoot(resetState(route) as ResetState);
+    navigationRef.resetRoot(resetState(route) as unknown as ResetState);
   } else {
     navigation.dispatch(
-      CommonActions.reset(resetState(route) as Parameters<typeof CommonActions.reset>[0]),
+      CommonActions.reset(
+        resetState(route) as unknown as Parameters<typeof CommonActions.reset>[0],
+      ),
     );
   }
 }

@@ -1,6 +1,11 @@
-import type { NumberLike } from '../services/types';
-import type { LinkTarget } from './linkTarget';
+import { isRecord, plainText as text } from '../platform/json';
+import type { AppGlobalData, NumberLike } from '../services/types';
+import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
 import type { CartUpdateToken, ChosenPointToken } from './replies';
+import { route, type AnyRoute, type LinkValues } from './routeSpec';
+
+/** The store's name, as page titles and link descriptions give it. */
+export const STORE_NAME = 'Grovana';
 
 /** What the sign-in screens carry through to the checkout. */
 export interface SignInParams {
@@ -13,82 +18,6 @@ export interface SignInParams {
   next?: LinkTarget;
 }
 
-/** Routes of the outer stack. */
-export type OuterParamList = {
-  /** `link`: the address the app was opened with, opened once start-up is done. */
-  splash: { link?: string } | undefined;
-  drawerApp: undefined;
-  otp: SignInParams | undefined;
-  codeVerification: SignInParams & { mobileNumber: string };
-  orderLocation: { lat?: NumberLike; lng?: NumberLike } | undefined;
-};
-
-/** Routes of the inner stack `main`, inside the drawer. */
-export type MainParamList = {
-  home: undefined;
-  productList: {
-    slug: string;
-    title: string;
-    is_recent_view?: boolean;
-    show_category?: boolean;
-    show_sort_by?: boolean;
-    /** The sort key chosen on the screen. */
-    sort?: string;
-    cartUpdateToken?: CartUpdateToken;
-  };
-  productDetail: { slug: string; title: string; cartUpdateToken?: CartUpdateToken };
-  cart: { cartUpdateToken?: CartUpdateToken } | undefined;
-  checkout: {
-    carts?: unknown[];
-    totalPrice?: number;
-    couponData?: unknown;
-    cartUpdateToken: CartUpdateToken | undefined;
-  };
-  locationPicker: { locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined;
-  search: { keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined;
-  orders: undefined;
-  orderDetail: { orderId?: NumberLike } | undefined;
-  notifications: undefined;
-  inquiry: undefined;
-  contact: { payload: Record<string, unknown> | null | undefined };
-  helpAndSupport: { title: string; description: string };
-};
-
-export type DrawerParamList = { main: undefined };
-
-export type OuterRoute = keyof OuterParamList;
-export type MainRoute = keyof MainParamList;
-export type AppRoute = OuterRoute | MainRoute;
-export type AppParamList = OuterParamList & MainParamList;
-
-export const OUTER_ROUTES: readonly OuterRoute[] = [
-  'splash',
-  'drawerApp',
-  'otp',
-  'codeVerification',
-  'orderLocation',
-];
-
-export const MAIN_ROUTES: readonly MainRoute[] = [
-  'home',
-  'productList',
-  'productDetail',
-  'cart',
-  'orders',
-  'contact',
-  'inquiry',
-  'helpAndSupport',
-  'orderDetail',
-  'checkout',
-  'locationPicker',
-  'search',
-  'notifications',
-];
-
-export function isMainRoute(route: string): route is MainRoute {
-  return (MAIN_ROUTES as readonly string[]).includes(route);
-}
-
 const signInDefaults = {
   fromDrawer: false as boolean,
   couponData: undefined as unknown,
@@ -97,44 +26,239 @@ const signInDefaults = {
   cartUpdateToken: undefined as CartUpdateToken | undefined,
 };
 
-/** Parameter defaults; a screen reads its parameters through `routeParams`. */
-export const ROUTE_DEFAULTS = {
-  otp: signInDefaults,
-  codeVerification: signInDefaults,
-  orderLocation: { lat: 0 as NumberLike, lng: 0 as NumberLike },
-  productList: {
-    is_recent_view: false as boolean,
-    show_category: false as boolean,
-    show_sort_by: true as boolean,
-    cartUpdateToken: undefined as CartUpdateToken | undefined,
-  },
-  productDetail: { cartUpdateToken: undefined as CartUpdateToken | undefined },
-  cart: { cartUpdateToken: undefined as CartUpdateToken | undefined },
-  checkout: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
-  locationPicker: {
-    locationLatLng: undefined as string | undefined,
-    latLongToken: undefined as ChosenPointToken | undefined,
-  },
-  search: { cartUpdateToken: undefined as CartUpdateToken | undefined },
-  orderDetail: { orderId: undefined as NumberLike | undefined },
+function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function categoryOf(slug: string, data: AppGlobalData): Record<string, unknown> | undefined {
+  return records(data.category).find((item) => text(item.slug) === slug);
+}
+
+/** The listing's title for a slug: its category, a sort entry or "Sales", as the drawer names them. */
+function listingTitle(slug: string, data: AppGlobalData): string {
+  if (slug === 'sale') return 'Sales';
+  const category = categoryOf(slug, data);
+  if (category) return text(category.title);
+  const sort = data.sort;
+  if (sort && typeof sort === 'object') {
+    const label = Object.keys(sort).find((name) => text(sort[name]) === slug);
+    if (label) return label;
+  }
+  return '';
+}
+
+/**
+ * Every route of the app, declared once: its stack, its address and the checks of what the
+ * address carries, its tab title and link description, whether a link to it signs in first,
+ * and its parameter defaults. Parsing and printing addresses, the linked navigation state, the
+ * page's title and description and the screen graph all read this table; each screen's code is
+ * named by its folder's screen set. Outer routes come first; the main stack's order is the
+ * screen graph's.
+ */
+const OUTER_STACK = {
+  /** `link`: the address the app was opened with, opened once start-up is done. */
+  splash: route<{ link?: string } | undefined>()({}),
+  drawerApp: route<undefined>()({}),
+  otp: route<SignInParams | undefined>()({
+    title: 'Sign in',
+    defaults: signInDefaults,
+  }),
+  codeVerification: route<SignInParams & { mobileNumber: string }>()({
+    title: 'Sign in',
+    defaults: signInDefaults,
+  }),
+  orderLocation: route<{ lat?: NumberLike; lng?: NumberLike } | undefined>()({
+    title: 'Order location',
+    defaults: { lat: 0 as NumberLike, lng: 0 as NumberLike },
+  }),
 };
 
-type Defaults<R extends AppRoute> = R extends keyof typeof ROUTE_DEFAULTS
-  ? (typeof ROUTE_DEFAULTS)[R]
+/** The screens of the stack inside the drawer; every address names one of them. */
+const MAIN_STACK = {
+  home: route<undefined>()({
+    title: 'Online grocery delivery',
+    link: { path: '/', check: {} },
+  }),
+  productList: route<{
+    slug: string;
+    title: string;
+    is_recent_view?: boolean;
+    show_category?: boolean;
+    show_sort_by?: boolean;
+    /** The sort key chosen on the screen. */
+    sort?: string;
+    cartUpdateToken?: CartUpdateToken;
+  }>()({
+    describe: (title) =>
+      `${title} at ${STORE_NAME}: fresh groceries delivered to your door, cash on delivery.`,
+    defaults: {
+      is_recent_view: false as boolean,
+      show_category: false as boolean,
+      show_sort_by: true as boolean,
+      cartUpdateToken: undefined as CartUpdateToken | undefined,
+    },
+    link: {
+      // Without a slug the listing still opens, and says it found nothing.
+      path: '/category/:slug?',
+      query: ['sort'],
+      check: { slug: checkedSlug, sort: checkedSlug },
+      // The recently viewed list is this device's own; no address names it.
+      valuesOf: (params) =>
+        params.is_recent_view === true ? null : listingValues(text(params.slug), text(params.sort)),
+      paramsOf: ({ slug, sort }, data) => ({
+        slug,
+        title: listingTitle(slug, data),
+        show_category: categoryOf(slug, data) !== undefined,
+        show_sort_by: true,
+        ...(sort ? { sort } : {}),
+      }),
+    },
+  }),
+  productDetail: route<{ slug: string; title: string; cartUpdateToken?: CartUpdateToken }>()({
+    describe: (title) => `${title}: order it from ${STORE_NAME} for delivery to your door.`,
+    defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
+    link: {
+      path: '/product/:slug?',
+      check: { slug: checkedSlug },
+      paramsOf: ({ slug }) => ({ slug, title: '' }),
+    },
+  }),
+  cart: route<{ cartUpdateToken?: CartUpdateToken } | undefined>()({
+    title: 'Cart',
+    defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
+    link: { path: '/cart', check: {} },
+  }),
+  orders: route<undefined>()({
+    title: 'Order history',
+    needsSignIn: true,
+    link: { path: '/orders', check: {} },
+  }),
+  contact: route<{ payload: Record<string, unknown> | null | undefined }>()({
+    title: 'Contact',
+    link: {
+      path: '/contact',
+      check: {},
+      paramsOf: (_values, data) => ({ payload: isRecord(data.contact) ? data.contact : undefined }),
+    },
+  }),
+  inquiry: route<undefined>()({
+    title: 'Inquiry and feedback',
+    link: { path: '/inquiry', check: {} },
+  }),
+  helpAndSupport: route<{ title: string; description: string }>()({
+    describe: (title) => `${title} - ${STORE_NAME}`,
+    link: {
+      path: '/page/:slug?',
+      check: { slug: checkedSlug },
+      valuesOf: (params) => ({ slug: pageSlug(text(params.title)) }),
+      paramsOf: ({ slug }, data) => {
+        const page = [...records(data.grovana_link), ...records(data.help_link)].find(
+          (item) => slug !== '' && pageSlug(text(item.title)) === slug,
+        );
+        return { title: text(page?.title), description: text(page?.description) };
+      },
+    },
+  }),
+  orderDetail: route<{ orderId?: NumberLike } | undefined>()({
+    title: 'Order details',
+    needsSignIn: true,
+    defaults: { orderId: undefined as NumberLike | undefined },
+    link: { path: '/orders/:orderId', check: { orderId: checkedId } },
+  }),
+  checkout: route<{
+    carts?: unknown[];
+    totalPrice?: number;
+    couponData?: unknown;
+    cartUpdateToken: CartUpdateToken | undefined;
+  }>()({
+    title: 'Checkout',
+    // The checkout's back step depends on its tab; a swipe would go round it.
+    swipeBack: false,
+    defaults: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
+  }),
+  locationPicker: route<{ locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined>()(
+    {
+      title: 'Delivery location',
+      defaults: {
+        locationLatLng: undefined as string | undefined,
+        latLongToken: undefined as ChosenPointToken | undefined,
+      },
+    },
+  ),
+  search: route<{ keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined>()({
+    title: 'Search',
+    defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
+    link: { path: '/search', query: ['keywords'], check: { keywords: checkedKeywords } },
+  }),
+  notifications: route<undefined>()({
+    title: 'Notifications',
+    link: { path: '/notifications', check: {} },
+  }),
+};
+
+export const ROUTES = { ...OUTER_STACK, ...MAIN_STACK };
+
+function listingValues(slug: string, sort: string): { slug: string; sort?: string } {
+  return sort ? { slug, sort } : { slug };
+}
+
+type Routes = typeof ROUTES;
+type ParamsOf<S> = S extends { readonly paramsType?: { of: infer P } } ? P : never;
+
+export type AppRoute = keyof Routes;
+export type AppParamList = { [R in AppRoute]: ParamsOf<Routes[R]> };
+export type OuterRoute = keyof typeof OUTER_STACK;
+export type MainRoute = keyof typeof MAIN_STACK;
+export type OuterParamList = Pick<AppParamList, OuterRoute>;
+export type MainParamList = Pick<AppParamList, MainRoute>;
+/** The drawer holds one screen, the inner stack. */
+export type DrawerParamList = { main: undefined };
+
+type MainStack = typeof MAIN_STACK;
+type LinkOf<R extends MainRoute> = MainStack[R] extends { link: infer L } ? L : never;
+
+/** Routes an address names. */
+export type LinkRoute = {
+  [R in MainRoute]: MainStack[R] extends { link: object } ? R : never;
+}[MainRoute];
+
+type ValuesOf<R extends LinkRoute> =
+  LinkOf<R> extends { path: infer Path extends string }
+    ? LinkValues<Path, QueryOf<LinkOf<R>>>
+    : never;
+type QueryOf<L> = L extends { query: readonly (infer Q extends string)[] } ? Q : never;
+
+/** A screen an address names, with the values the address carried, already checked. */
+export type LinkTarget = { [R in LinkRoute]: { route: R } & ValuesOf<R> }[LinkRoute];
+
+/** A route's entry by name, as code that reads every route alike sees it. */
+export function routeSpec(name: string): AnyRoute | undefined {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name)
+    ? (ROUTES as unknown as Record<string, AnyRoute>)[name]
+    : undefined;
+}
+
+export const OUTER_ROUTES = Object.keys(OUTER_STACK) as OuterRoute[];
+export const MAIN_ROUTES = Object.keys(MAIN_STACK) as MainRoute[];
+
+export function isMainRoute(name: string): name is MainRoute {
+  return Object.prototype.hasOwnProperty.call(MAIN_STACK, name);
+}
+
+type Defaults<R extends AppRoute> = Routes[R] extends { defaults?: infer D }
+  ? NonNullable<D>
   : object;
 
 /** A route's parameters with the defaults filled in where a caller left one out. */
 export type ResolvedParams<R extends AppRoute> = NonNullable<AppParamList[R]> & Defaults<R>;
 
 export function routeParams<R extends AppRoute>(
-  route: R,
+  name: R,
   params: AppParamList[R] | undefined,
 ): ResolvedParams<R> {
-  const defaults = (ROUTE_DEFAULTS as Record<string, object>)[route] ?? {};
-  const given = (params ?? {}) as Record<string, unknown>;
-  const resolved: Record<string, unknown> = { ...defaults };
-  for (const [name, value] of Object.entries(given)) {
-    if (value !== undefined) resolved[name] = value;
+  const resolved: Record<string, unknown> = { ...(routeSpec(name)?.defaults ?? {}) };
+  for (const [field, value] of Object.entries((params ?? {}) as Record<string, unknown>)) {
+    if (value !== undefined) resolved[field] = value;
   }
   return resolved as ResolvedParams<R>;
 }

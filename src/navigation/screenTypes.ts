@@ -7,8 +7,14 @@ import type { ScreenProps } from './screenProps';
 
 export type ScreenComponent<R extends AppRoute> = ComponentType<ScreenProps<R>>;
 
-/** A record of the screens one subsystem builds, by route. */
-export type ScreenSet<R extends AppRoute> = { [K in R]: ScreenComponent<K> };
+/**
+ * Every route's screen, by route; the screen graph fills it from each folder's screen set and
+ * draws the drawer itself.
+ */
+export type ScreenMap = { [R in Exclude<AppRoute, 'drawerApp'>]: ScreenComponent<R> };
+
+/** The screens one folder builds, by route. */
+export type ScreenSet = Partial<ScreenMap>;
 
 /** What the drawer's panel receives: the drawer's own handle and the root. */
 export interface DrawerMenuProps {

@@ -2,9 +2,7 @@ import type { ScreenSet } from '../../navigation/screenTypes';
 import { lazyScreen } from '../../widgets/lazyScreen';
 
 // Each screen's code, the map's included, arrives the first time the screen opens.
-export const accountScreens: ScreenSet<
-  'otp' | 'codeVerification' | 'orderLocation' | 'orders' | 'orderDetail' | 'notifications'
-> = {
+export const accountScreens = {
   otp: lazyScreen(() => import('./OtpScreen').then((m) => m.OtpScreen), 'OtpScreen'),
   codeVerification: lazyScreen(
     () => import('./CodeVerificationScreen').then((m) => m.CodeVerificationScreen),
@@ -23,4 +21,4 @@ export const accountScreens: ScreenSet<
     () => import('./NotificationsScreen').then((m) => m.NotificationsScreen),
     'NotificationsScreen',
   ),
-};
+} satisfies ScreenSet;

@@ -1,4 +1,4 @@
-import { mainRouteOf } from '../../navigation/linking';
+import { mainRouteOf } from '../../navigation/linkedState';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import type { UserData } from '../../services/types';

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../widgets/lazyScreen';
 import { CartScreen } from './CartScreen';
 
 // The checkout and the location picker (with the map) arrive the first time they open.
-export const cartScreens: ScreenSet<'cart' | 'checkout' | 'locationPicker'> = {
+export const cartScreens = {
   cart: CartScreen,
   checkout: lazyScreen(
     () => import('./CheckoutScreen').then((m) => m.CheckoutScreen),
@@ -13,4 +13,4 @@ export const cartScreens: ScreenSet<'cart' | 'checkout' | 'locationPicker'> = {
     () => import('./LocationPickerScreen').then((m) => m.LocationPickerScreen),
     'LocationPickerScreen',
   ),
-};
+} satisfies ScreenSet;

@@ -4,9 +4,9 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { SearchScreen } from './SearchScreen';
 
-export const catalogueScreens: ScreenSet<'home' | 'productList' | 'productDetail' | 'search'> = {
+export const catalogueScreens = {
   home: HomeScreen,
   productList: ProductListScreen,
   productDetail: ProductDetailScreen,
   search: SearchScreen,
-};
+} satisfies ScreenSet;

@@ -4,7 +4,7 @@ import { lazyScreen } from '../../widgets/lazyScreen';
 export { DrawerMenu } from './DrawerMenu';
 
 // The information pages arrive the first time they open.
-export const infoScreens: ScreenSet<'inquiry' | 'contact' | 'helpAndSupport'> = {
+export const infoScreens = {
   inquiry: lazyScreen(
     () => import('./InquiryScreen').then((m) => m.InquiryScreen),
     'InquiryScreen',
@@ -17,4 +17,4 @@ export const infoScreens: ScreenSet<'inquiry' | 'contact' | 'helpAndSupport'> = 
     () => import('./HelpAndSupportScreen').then((m) => m.HelpAndSupportScreen),
     'HelpAndSupportScreen',
   ),
-};
+} satisfies ScreenSet;

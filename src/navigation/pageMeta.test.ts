@@ -1,0 +1,57 @@
+import { DEFAULT_DESCRIPTION, descriptionOf, documentTitleOf } from './pageMeta';
+import { OUTER_ROUTES, MAIN_ROUTES } from './routes';
+
+describe("the tab's title and the link preview's description", () => {
+  // Route, parameters, the tab's title, the description (the default where left out).
+  const cases: [string | undefined, object | undefined, string, string?][] = [
+    ['home', undefined, 'Online grocery delivery | Grovana'],
+    [
+      'productDetail',
+      { slug: 'tea', title: 'Tapal Tea' },
+      'Tapal Tea | Grovana',
+      'Tapal Tea: order it from Grovana for delivery to your door.',
+    ],
+    ['productDetail', { slug: 'tea', title: '' }, 'Grovana'],
+    [
+      'productList',
+      { slug: 'fruits', title: 'Fruits' },
+      'Fruits | Grovana',
+      'Fruits at Grovana: fresh groceries delivered to your door, cash on delivery.',
+    ],
+    [
+      'helpAndSupport',
+      { title: 'About Us', description: '<p>x</p>' },
+      'About Us | Grovana',
+      'About Us - Grovana',
+    ],
+    ['cart', {}, 'Cart | Grovana'],
+    ['checkout', { carts: [] }, 'Checkout | Grovana'],
+    ['search', { keywords: 'rice' }, 'Search | Grovana'],
+    ['orders', undefined, 'Order history | Grovana'],
+    ['orderDetail', { orderId: 9 }, 'Order details | Grovana'],
+    ['notifications', undefined, 'Notifications | Grovana'],
+    ['contact', { payload: null }, 'Contact | Grovana'],
+    ['inquiry', undefined, 'Inquiry and feedback | Grovana'],
+    ['otp', { fromDrawer: true }, 'Sign in | Grovana'],
+    ['codeVerification', { mobileNumber: '0300' }, 'Sign in | Grovana'],
+    ['locationPicker', undefined, 'Delivery location | Grovana'],
+    ['orderLocation', { lat: 1, lng: 2 }, 'Order location | Grovana'],
+    ['splash', undefined, 'Grovana'],
+    ['drawerApp', undefined, 'Grovana'],
+    // A title given by the screen's parameters wins over the route's own.
+    ['cart', { title: 'Basket' }, 'Basket | Grovana'],
+    [undefined, undefined, 'Grovana'],
+    ['main', undefined, 'Grovana'],
+    ['constructor', undefined, 'Grovana'],
+  ];
+
+  it.each(cases)('%s %j', (name, params, title, description = DEFAULT_DESCRIPTION) => {
+    expect(documentTitleOf(name, params)).toBe(title);
+    expect(descriptionOf(name, params)).toBe(description);
+  });
+
+  it('covers every route of the table', () => {
+    const named = new Set(cases.map(([name]) => name));
+    expect([...OUTER_ROUTES, ...MAIN_ROUTES].filter((name) => !named.has(name))).toEqual([]);
+  });
+});

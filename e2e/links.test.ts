@@ -112,18 +112,31 @@ test('every address opens its screen cold, after start-up, over home', async ({
   request,
 }) => {
   const [oil] = await listing(request, 'oil-ghee', 'price_asc');
-  // Address, the screen's heading, and the tab's title as a link preview would read it.
-  const cases: [string, string | RegExp, string][] = [
-    [`/product/${oil.slug}`, new RegExp(`^${oil.title.split(' ')[0]}`), `${oil.title} | Grovana`],
-    ['/category/oil-ghee?sort=price_asc', 'Cooking Oil & Ghee', 'Cooking Oil & Ghee | Grovana'],
-    ['/search?keywords=chai', '', 'Search | Grovana'],
-    ['/cart', 'My Cart', 'Cart | Grovana'],
-    ['/notifications', 'Notifications', 'Notifications | Grovana'],
-    ['/page/about-us', 'About Us', 'About Us | Grovana'],
-    ['/contact', 'Contact', 'Contact | Grovana'],
-    ['/inquiry', 'Inquiry/Feedback', 'Inquiry and feedback | Grovana'],
+  const store =
+    'Grovana delivers groceries to your door in Pakistan: fresh produce, staples and household goods, cash on delivery.';
+  // Address, the screen's heading, and the tab's title and description as a link preview would
+  // read them.
+  const cases: [string, string | RegExp, string, string][] = [
+    [
+      `/product/${oil.slug}`,
+      new RegExp(`^${oil.title.split(' ')[0]}`),
+      `${oil.title} | Grovana`,
+      `${oil.title}: order it from Grovana for delivery to your door.`,
+    ],
+    [
+      '/category/oil-ghee?sort=price_asc',
+      'Cooking Oil & Ghee',
+      'Cooking Oil & Ghee | Grovana',
+      'Cooking Oil & Ghee at Grovana: fresh groceries delivered to your door, cash on delivery.',
+    ],
+    ['/search?keywords=chai', '', 'Search | Grovana', store],
+    ['/cart', 'My Cart', 'Cart | Grovana', store],
+    ['/notifications', 'Notifications', 'Notifications | Grovana', store],
+    ['/page/about-us', 'About Us', 'About Us | Grovana', 'About Us - Grovana'],
+    ['/contact', 'Contact', 'Contact | Grovana', store],
+    ['/inquiry', 'Inquiry/Feedback', 'Inquiry and feedback | Grovana', store],
   ];
-  for (const [path, heading, title] of cases) {
+  for (const [path, heading, title, description] of cases) {
     await page.goto(path);
     if (path.startsWith('/search')) {
       await expect(page.getByRole('textbox', { name: 'Search products' })).toHaveValue('chai', {
@@ -135,6 +148,7 @@ test('every address opens its screen cold, after start-up, over home', async ({
     }
     expect(address(page)).toBe(path);
     await expect(page).toHaveTitle(title);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', description);
   }
 
   // The sorted list really is sorted: its first tile is the store's cheapest.

@@ -47,13 +47,17 @@ function listingTitle(slug: string, data: AppGlobalData): string {
   return '';
 }
 
+function listingValues(slug: string, sort: string): { slug: string; sort?: string } {
+  return sort ? { slug, sort } : { slug };
+}
+
 /**
- * Every route of the app, declared once: its stack, its address and the checks of what the
- * address carries, its tab title and link description, whether a link to it signs in first,
- * and its parameter defaults. Parsing and printing addresses, the linked navigation state, the
- * page's title and description and the screen graph all read this table; each screen's code is
- * named by its folder's screen set. Outer routes come first; the main stack's order is the
- * screen graph's.
+ * The route table, in two parts by stack: every route of the app declared once, with its
+ * address and the checks of what the address carries, its tab title and link description,
+ * whether a link to it signs in first, and its parameter defaults. Parsing and printing
+ * addresses, the linked navigation state, the page's title and description and the screen
+ * graph all read it; each screen's code is named by its folder's screen set. Each stack's
+ * order is the screen graph's. This part is the outer stack, over the drawer.
  */
 const OUTER_STACK = {
   /** `link`: the address the app was opened with, opened once start-up is done. */
@@ -196,11 +200,8 @@ const MAIN_STACK = {
   }),
 };
 
+/** The whole route table, by route name. */
 export const ROUTES = { ...OUTER_STACK, ...MAIN_STACK };
-
-function listingValues(slug: string, sort: string): { slug: string; sort?: string } {
-  return sort ? { slug, sort } : { slug };
-}
 
 type Routes = typeof ROUTES;
 type ParamsOf<S> = S extends { readonly paramsType?: { of: infer P } } ? P : never;

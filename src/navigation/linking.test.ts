@@ -41,10 +41,22 @@ describe('addresses and screens', () => {
     expect(pathOf(target)).toBe(path);
   });
 
-  it('has an address case for every route of the table that an address names', () => {
-    const linked = MAIN_ROUTES.filter((name) => routeSpec(name)?.link);
-    expect(linked.filter((name) => !cases.some(([, target]) => target.route === name))).toEqual([]);
-    // Only screens of the stack inside the drawer have addresses: a link opens over home.
+  // Each linked route's own pattern, its values filled in, names that route and is printed back.
+  it.each(
+    MAIN_ROUTES.flatMap((name) => {
+      const link = routeSpec(name)?.link;
+      return link ? [[name, link] as const] : [];
+    }),
+  )('the table reads and prints the address of %s', (name, link) => {
+    const path = link.path.replace(/:(\w+)\??/g, (_, value) => `${value}-1`);
+    const query = (link.query ?? []).map((value) => `${value}=${value}-2`).join('&');
+    const address = query ? `${path}?${query}` : path;
+    const target = parseLink(address);
+    expect(target.route).toBe(name);
+    expect(pathOf(target)).toBe(address);
+  });
+
+  it('gives addresses only to screens inside the drawer, since a link opens over home', () => {
     expect(OUTER_ROUTES.filter((name) => routeSpec(name)?.link)).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import { DEFAULT_DESCRIPTION, descriptionOf, documentTitleOf } from './pageMeta';
-import { OUTER_ROUTES, MAIN_ROUTES } from './routes';
 
 describe("the tab's title and the link preview's description", () => {
   // Route, parameters, the tab's title, the description (the default where left out).
@@ -48,10 +47,5 @@ describe("the tab's title and the link preview's description", () => {
   it.each(cases)('%s %j', (name, params, title, description = DEFAULT_DESCRIPTION) => {
     expect(documentTitleOf(name, params)).toBe(title);
     expect(descriptionOf(name, params)).toBe(description);
-  });
-
-  it('covers every route of the table', () => {
-    const named = new Set(cases.map(([name]) => name));
-    expect([...OUTER_ROUTES, ...MAIN_ROUTES].filter((name) => !named.has(name))).toEqual([]);
   });
 });

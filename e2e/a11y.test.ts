@@ -30,6 +30,9 @@ async function closeSheet(page: Page, heading: string) {
 for (const contrast of ['no-preference', 'more'] as const) {
   test.describe(`prefers-contrast: ${contrast}`, () => {
     test.use({ contrast });
+    // Each journey runs axe over a dozen screens and sheets: close to a minute on an idle
+    // machine, so the default limit would fail them on a slower or busier one.
+    test.describe.configure({ timeout: 150_000 });
 
     test('the catalogue: start-up, home, listing with its sheets, detail and search', async ({
       page,

@@ -18,6 +18,17 @@ const NAMED_ENTITIES: Record<string, string> = {
   trade: '™',
 };
 
+/** The most of a page that is read (in UTF-16 units); a longer page is cut here. */
+export const MAX_PAGE_CHARS = 200 * 1024;
+
+const BLOCK_NAMES = 'p|div|h[1-6]|ul|ol|tr|table|section|article|blockquote';
+const BLOCK_OPEN = new RegExp(`<(?:${BLOCK_NAMES})\\b`, 'gi');
+const BLOCK_CLOSE = new RegExp(`<\\/(?:${BLOCK_NAMES})\\s*>`, 'gi');
+const LIST_ITEM_OPEN = /<li\b/gi;
+const ANY_TAG_OPEN = /<\/?[a-z]/gi;
+const RAW_TEXT_OPEN = /<(script|style)\b/gi;
+const HORIZONTAL_SPACE = new Set([' ', '\t', '\u00a0']);
+
 function codePoint(code: number, original: string): string {
   if (!Number.isFinite(code) || code < 0 || code > 0x10ffff) return original;
   return String.fromCodePoint(code);
@@ -35,24 +46,118 @@ export function decodeEntities(source: string): string {
 }
 
 /**
+ * The first place at or after `from` where `pattern` (a global regular expression) matches,
+ * or -1. Searches only ever move forward through one text, so a result found earlier still
+ * answers a later search that starts at or before it, and "none" stays "none": each stretch of
+ * the text is searched once however many unclosed tags ask.
+ */
+function forwardSearch(text: string, pattern: RegExp): (from: number) => number {
+  let found = Number.NaN;
+  return (from) => {
+    if (found === -1 || found >= from) return found;
+    pattern.lastIndex = from;
+    found = pattern.exec(text)?.index ?? -1;
+    return found;
+  };
+}
+
+/**
+ * Replaces every tag whose start `open` matches and that runs to the next ">" (what
+ * `<name\b[^>]*>` matches) with `replacement`, in one pass. Once no ">" follows, no later tag can
+ * end either and the rest is kept as it is.
+ */
+function replaceTags(text: string, open: RegExp, replacement: string): string {
+  const nextEnd = forwardSearch(text, />/g);
+  let out = '';
+  let kept = 0;
+  open.lastIndex = 0;
+  for (let start = open.exec(text); start; start = open.exec(text)) {
+    const end = nextEnd(start.index + 1);
+    if (end === -1) break;
+    out += text.slice(kept, start.index) + replacement;
+    kept = end + 1;
+    open.lastIndex = kept;
+  }
+  return out + text.slice(kept);
+}
+
+/** Drops comments; an unclosed one and everything after it are kept as they are. */
+function dropComments(text: string): string {
+  let out = '';
+  let kept = 0;
+  for (let start = text.indexOf('<!--'); start !== -1; start = text.indexOf('<!--', kept)) {
+    const end = text.indexOf('-->', start + 4);
+    if (end === -1) break;
+    out += text.slice(kept, start);
+    kept = end + 3;
+  }
+  return out + text.slice(kept);
+}
+
+/** Drops each script and style with its content, up to its own closing tag. */
+function dropRawText(text: string): string {
+  const nextEnd = forwardSearch(text, />/g);
+  const nextClose = {
+    script: forwardSearch(text, /<\/script\s*>/gi),
+    style: forwardSearch(text, /<\/style\s*>/gi),
+  };
+  let out = '';
+  let kept = 0;
+  RAW_TEXT_OPEN.lastIndex = 0;
+  for (let start = RAW_TEXT_OPEN.exec(text); start; start = RAW_TEXT_OPEN.exec(text)) {
+    const tagEnd = nextEnd(start.index + 1);
+    if (tagEnd === -1) break;
+    const name = (start[1] ?? '').toLowerCase() === 'style' ? 'style' : 'script';
+    const close = nextClose[name](tagEnd + 1);
+    if (close === -1) {
+      // Unclosed: this tag is left for the tag pass, and the search goes on after its "<".
+      RAW_TEXT_OPEN.lastIndex = start.index + 1;
+      continue;
+    }
+    out += text.slice(kept, start.index);
+    kept = text.indexOf('>', close) + 1;
+    RAW_TEXT_OPEN.lastIndex = kept;
+  }
+  return out + text.slice(kept);
+}
+
+/** Removes blanks and tabs at both ends of every line (not at the text's own ends). */
+function trimLines(text: string): string {
+  const lines = text.split('\n');
+  const last = lines.length - 1;
+  return lines
+    .map((line, i) => {
+      let start = 0;
+      let end = line.length;
+      if (i > 0) while (start < end && HORIZONTAL_SPACE.has(line[start] ?? '')) start += 1;
+      if (i < last) while (end > start && HORIZONTAL_SPACE.has(line[end - 1] ?? '')) end -= 1;
+      return line.slice(start, end);
+    })
+    .join('\n');
+}
+
+/** At most MAX_PAGE_CHARS of the text, never cutting a character in two. */
+function bounded(source: string): string {
+  if (source.length <= MAX_PAGE_CHARS) return source;
+  const cut = source.charCodeAt(MAX_PAGE_CHARS - 1);
+  return source.slice(0, cut >= 0xd800 && cut <= 0xdbff ? MAX_PAGE_CHARS - 1 : MAX_PAGE_CHARS);
+}
+
+/**
  * The readable text of a store page that may hold HTML. Scripts and styles are dropped, line
  * breaks and block ends become new lines, list items get a bullet, every other tag is removed and
- * entities are decoded. The result is only ever drawn as text.
+ * entities are decoded. The result is only ever drawn as text. Every step reads the text once
+ * (unclosed tags included), so a large or hostile page costs time in proportion to its length.
  */
 export function plainText(source: unknown): string {
   if (typeof source !== 'string') return '';
-  const text = source
-    .replace(/\r\n?/g, '\n')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<li\b[^>]*>/gi, '\n• ')
-    .replace(/<\/(p|div|h[1-6]|ul|ol|tr|table|section|article|blockquote)\s*>/gi, '\n')
-    .replace(/<(p|div|h[1-6]|ul|ol|tr|table|section|article|blockquote)\b[^>]*>/gi, '\n')
-    .replace(/<\/?[a-z][^>]*>/gi, '');
-  return decodeEntities(text)
-    .replace(/[ \t\u00a0]+\n/g, '\n')
-    .replace(/\n[ \t\u00a0]+/g, '\n')
+  let text = dropRawText(dropComments(bounded(source).replace(/\r\n?/g, '\n')));
+  text = text.replace(/<br\s*\/?>/gi, '\n');
+  text = replaceTags(text, LIST_ITEM_OPEN, '\n• ');
+  text = text.replace(BLOCK_CLOSE, '\n');
+  text = replaceTags(text, BLOCK_OPEN, '\n');
+  text = replaceTags(text, ANY_TAG_OPEN, '');
+  return trimLines(decodeEntities(text))
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

@@ -82,13 +82,33 @@ function listen(server: Server, host: string, port: number): Promise<number> {
   });
 }
 
+/**
+ * The state letter of a process as Linux reports it, or null where /proc does not tell. The name
+ * in parentheses may hold blanks and parentheses itself, so the state is read after the last ")".
+ */
+function processState(pid: number): string | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 1).trim()[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a process still runs. One that has exited but that its parent has not yet reaped (a
+ * zombie, "Z", or "X" while it is being reaped) still answers a signal, yet holds no file and
+ * writes nothing: it is gone.
+ */
 function isRunning(pid: number): boolean {
   try {
     process.kill(pid, 0);
-    return true;
   } catch (error) {
-    return errorCode(error) === 'EPERM';
+    // EPERM: it runs, as another user.
+    if (errorCode(error) !== 'EPERM') return false;
   }
+  const state = processState(pid);
+  return state !== 'Z' && state !== 'X';
 }
 
 /**

@@ -3,7 +3,7 @@ import { chmodSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const MAIN = path.resolve(__dirname, '..', 'main.ts');
+export const MAIN = path.resolve(__dirname, '..', 'main.ts');
 
 export interface Exit {
   code: number | null;

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -6,7 +7,7 @@ import { after, describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db';
 import { formBody } from './helpers';
-import { UNPRIVILEGED, runSandbox, tempFolder } from './processes';
+import { MAIN, UNPRIVILEGED, runSandbox, tempFolder } from './processes';
 
 const dir = tempFolder();
 const CORRUPT_TEXT = 'this is not a database, only some text long enough to look like one';
@@ -63,6 +64,47 @@ describe('starting the sandbox as a program', () => {
     first.proc.kill('SIGTERM');
     assert.equal((await first.exit).code, 0);
     assert.equal(existsSync(`${dbFile}.lock`), false, 'the lock is given back');
+  });
+
+  it('a restart right after a SIGKILL starts, while the killed store is not yet reaped', async (t) => {
+    if (!existsSync('/proc/self/stat')) {
+      t.skip('no /proc here to tell a zombie apart');
+      return;
+    }
+    // The store runs under a shell that then becomes `sleep`, which never reaps its children:
+    // once killed, the store stays a zombie for as long as the test needs.
+    const dbFile = path.join(dir, 'killed', 'store.db');
+    const holder = spawn(
+      'sh',
+      ['-c', `"$0" --import tsx "$1" & echo "pid $!"; exec sleep 60`, process.execPath, MAIN],
+      {
+        cwd: path.resolve(__dirname, '..', '..'),
+        env: { ...process.env, SANDBOX_DB: dbFile, SANDBOX_PORT: '0', SANDBOX_QUIET: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    t.after(() => holder.kill('SIGKILL'));
+    let out = '';
+    holder.stdout.setEncoding('utf8');
+    const pid = await new Promise<number>((resolve, reject) => {
+      holder.stdout.on('data', (chunk: string) => {
+        out += chunk;
+        const started = /pid (\d+)\n[\s\S]*open http:/.exec(out);
+        if (started) resolve(Number(started[1]));
+      });
+      holder.on('exit', () => reject(new Error(`the first store did not start: ${out}`)));
+    });
+    assert.equal(readFileSync(`${dbFile}.lock`, 'utf8').trim(), String(pid));
+    process.kill(pid, 'SIGKILL');
+    const state = () => readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop()?.[0];
+    for (let i = 0; i < 200 && state() !== 'Z'; i += 1) await new Promise((r) => setTimeout(r, 10));
+    assert.equal(state(), 'Z', 'the killed store is a zombie');
+
+    const second = runSandbox({ SANDBOX_DB: dbFile });
+    await second.ready;
+    assert.equal(readFileSync(`${dbFile}.lock`, 'utf8').trim(), String(second.proc.pid));
+    second.proc.kill('SIGTERM');
+    assert.equal((await second.exit).code, 0);
   });
 
   it('reports every other start-up failure in one line naming the file and the cause', async (t) => {

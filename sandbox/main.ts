@@ -8,7 +8,9 @@ import { type Running, StartupError, startStore } from './src/start';
  * SANDBOX_RESET=1 to start from a fresh database, SANDBOX_OTP to fix the sign-in code,
  * SANDBOX_SENDS_PER_ADDRESS to change how many codes one client address may ask for in an hour,
  * SANDBOX_DIST for the web build folder (default dist/ at the repository root), SANDBOX_QUIET=1
- * to log only the sign-in codes and errors.
+ * to log only the sign-in codes and errors, SANDBOX_HOSTS for host names answered besides
+ * 127.0.0.1 and localhost (comma-separated), SANDBOX_DEV=1 to let the pages of the Expo
+ * development server (http://localhost:8081) call the store.
  * Any start-up failure is one line on stderr and exit code 1; bad settings exit with 2.
  */
 const root = path.resolve(__dirname, '..');
@@ -29,6 +31,13 @@ const sendsPerAddress = sendsText === undefined ? undefined : Number(sendsText);
 if (sendsPerAddress !== undefined && !(Number.isInteger(sendsPerAddress) && sendsPerAddress > 0)) {
   fail(`SANDBOX_SENDS_PER_ADDRESS must be a whole number above 0, not "${sendsText}"`, 2);
 }
+const hostsText = process.env.SANDBOX_HOSTS?.trim() || '';
+const hosts = hostsText === '' ? [] : hostsText.split(',').map((name) => name.trim());
+const badHost = hosts.find((name) => !/^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?$/i.test(name));
+if (badHost !== undefined) {
+  fail(`SANDBOX_HOSTS must be host names separated by commas, not "${badHost}"`, 2);
+}
+const development = process.env.SANDBOX_DEV === '1';
 const host = '127.0.0.1';
 const dbFile = path.resolve(
   process.env.SANDBOX_DB?.trim() || path.join(__dirname, 'data', 'store.db'),
@@ -56,6 +65,8 @@ startStore({
   log: (line) => console.log(line),
   logRequests: process.env.SANDBOX_QUIET !== '1',
   signInLimits: sendsPerAddress === undefined ? undefined : { sendsPerAddress },
+  hosts,
+  development,
   shownFrom: root,
 }).then(
   (started) => {
@@ -70,6 +81,7 @@ startStore({
     console.log(
       `Database: ${dbFile.startsWith(root + path.sep) ? path.relative(root, dbFile) : dbFile}${otp ? `; every sign-in code is ${otp}` : ''}`,
     );
+    if (development) console.log('Development: pages of http://localhost:8081 may call the store');
   },
   (error: unknown) => {
     fail(

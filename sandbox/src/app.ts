@@ -6,7 +6,7 @@ import { cors } from 'hono/cors';
 
 import type { Handler, Router, StoreContext } from './context';
 import { type Db, openDatabase } from './db';
-import { ApiError, SECURITY_HEADERS, origin, refusal } from './http';
+import { ApiError, SECURITY_HEADERS, refusal } from './http';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits, accountRoutes } from './routes/account';
@@ -30,6 +30,16 @@ export interface SandboxOptions {
   logRequests?: boolean;
   /** Changes some of the sign-in limits (codes sent and guessed); the rest keep their defaults. */
   signInLimits?: Partial<SignInLimits>;
+  /**
+   * The store's own origin (`http://127.0.0.1:8080`), from which every absolute address in a
+   * reply is built. Unset, it is the address the connection came in on (where the server
+   * listens), or `http://localhost` for a request handed over in-process.
+   */
+  base?: string;
+  /** Host names answered besides the base's own and `localhost`. */
+  hosts?: string[];
+  /** Also lets the pages of the Expo development server (port 8081) call the store. */
+  development?: boolean;
 }
 
 export interface Sandbox {
@@ -40,17 +50,33 @@ export interface Sandbox {
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-/** The Expo development server, which serves the app from another port than the store's. */
+/**
+ * The Expo development server, which serves the app from another port than the store's; allowed
+ * only when the store is started for development.
+ */
 export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
+/** The address a connection came in on, as an origin; null for a request handed over in-process. */
+function listeningOrigin(c: Context): string | null {
+  const env = c.env as { incoming?: { socket?: { localAddress?: string; localPort?: number } } };
+  const socket = env?.incoming?.socket;
+  if (!socket?.localAddress || socket.localPort === undefined) return null;
+  const address = socket.localAddress.replace(/^::ffff:(?=\d+\.)/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${socket.localPort}`;
+}
+
 /**
- * The sandbox's own origin, under both loopback names: it listens on 127.0.0.1, which a browser
- * also reaches as localhost, and a page loaded under one name may call the API under the other.
+ * The host names a request may name and the origins that may call the store: the base's own name
+ * and `localhost` (a browser reaches a loopback store under either, and a page loaded under one
+ * name may call the API under the other), and the names configured besides, all on the base's
+ * port. Any other name in the Host header is a page of another site that has pointed its own
+ * name at this machine (DNS rebinding).
  */
-function ownOrigins(c: Context): string[] {
-  const own = new URL(origin(c));
+function ownNames(base: string, extraHosts: string[]): { hosts: Set<string>; origins: string[] } {
+  const own = new URL(base);
   const port = own.port === '' ? '' : `:${own.port}`;
-  return [own.origin, `${own.protocol}//localhost${port}`, `${own.protocol}//127.0.0.1${port}`];
+  const hosts = new Set([own.hostname, 'localhost', ...extraHosts.map((h) => h.toLowerCase())]);
+  return { hosts, origins: [...hosts].map((host) => `${own.protocol}//${host}${port}`) };
 }
 
 function isServicePath(p: string): boolean {
@@ -84,6 +110,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     await next();
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
   });
+  const extraHosts = options.hosts ?? [];
+  const configured = options.base === undefined ? null : ownNames(options.base, extraHosts);
+  app.use('*', async (c, next) => {
+    const base = options.base ?? listeningOrigin(c) ?? 'http://localhost';
+    const names = configured ?? ownNames(base, extraHosts);
+    if (!names.hosts.has(new URL(c.req.url).hostname)) {
+      return c.json(
+        { error: true, message: 'This store does not answer for that host name', data: {} },
+        421,
+      );
+    }
+    c.set('base', new URL(base).origin);
+    c.set('ownOrigins', names.origins);
+    await next();
+  });
   if (options.logRequests) {
     app.use('*', async (c, next) => {
       const started = Date.now();
@@ -94,8 +135,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   // Pages of other sites may not read the store's replies (CORS), nor send it requests that
   // change a cart or an order: a browser sends a form POST across sites without asking first, so
   // the API refuses any request whose Origin is not one of its own.
+  const devOrigins = options.development ? DEV_ORIGINS : [];
   const allowedOrigin = (requestOrigin: string, c: Context): string | null =>
-    ownOrigins(c).includes(requestOrigin) || DEV_ORIGINS.includes(requestOrigin)
+    c.get('ownOrigins').includes(requestOrigin) || devOrigins.includes(requestOrigin)
       ? requestOrigin
       : null;
   for (const pattern of ['/api/*', '/maps/*', '/img/*', '/assets/frontend/*'])

@@ -36,8 +36,21 @@ export function clientAddress(c: Context): string {
   return env?.incoming?.socket?.remoteAddress ?? 'in-process';
 }
 
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The store's own origin for this request, set once the host name has been accepted. */
+    base: string;
+    /** The origins whose pages may call the store. */
+    ownOrigins: string[];
+  }
+}
+
+/**
+ * The origin every absolute address in a reply is built from: the store's configured base, never
+ * the request's Host header, which a page of another site can set to its own name.
+ */
 export function origin(c: Context): string {
-  return new URL(c.req.url).origin;
+  return c.get('base');
 }
 
 export type Fields = Record<string, string>;

@@ -233,7 +233,13 @@ export async function startStore(settings: StartSettings): Promise<Running> {
     }
     let sandbox: Sandbox;
     try {
-      sandbox = createSandbox({ ...settings, dbFile: settings.dbFile });
+      sandbox = createSandbox({
+        ...settings,
+        base:
+          settings.base ??
+          `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`,
+        dbFile: settings.dbFile,
+      });
     } catch (error) {
       throw databaseFailure(error, dbShown);
     }

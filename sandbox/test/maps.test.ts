@@ -7,7 +7,9 @@ const KEY = 'AIzaSyD-sandbox-key-0000000000000000000';
 
 async function getJson(path: string) {
   // The web app on the Expo development server calls these from another origin.
-  const res = await makeStore().app.request(path, { headers: { Origin: 'http://localhost:8081' } });
+  const res = await makeStore({ development: true }).app.request(path, {
+    headers: { Origin: 'http://localhost:8081' },
+  });
   return {
     status: res.status,
     cors: res.headers.get('access-control-allow-origin'),

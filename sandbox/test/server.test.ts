@@ -9,7 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { createSandbox } from '../src/app';
 import { computeAmounts } from '../src/pricing';
 import { createStoreServer } from '../src/server';
-import { FRIDAY_9AM, formBody } from './helpers';
+import { type Running, startStore } from '../src/start';
+import { FRIDAY_9AM, formBody, makeStore } from './helpers';
 
 describe('the sandbox on a real port, with a database file', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'grovana-sandbox-'));
@@ -20,6 +21,7 @@ describe('the sandbox on a real port, with a database file', () => {
     distDir: dist,
     now: () => FRIDAY_9AM,
     log: () => {},
+    development: true,
   });
   const server = createStoreServer(sandbox.app.fetch);
   let base = '';
@@ -47,7 +49,7 @@ describe('the sandbox on a real port, with a database file', () => {
     return fetch(base + p, { method: 'POST', body: form }).then(json);
   };
 
-  it('builds picture addresses from the request’s own origin', async () => {
+  it('builds picture addresses from the address it listens on', async () => {
     const { body } = await fetch(`${base}/api/home/device-z?recent_slug=`).then(json);
     assert.ok(body.data.banners[0].image.startsWith(`${base}/img/`));
   });
@@ -312,5 +314,120 @@ describe('the sandbox on a real port, with a database file', () => {
       assert.match(res.headers.get('content-type') ?? '', type, p);
       assert.match(await res.text(), content, p);
     }
+  });
+});
+
+describe('the host names and origins the sandbox answers', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'grovana-sandbox-'));
+  let store: Running;
+  let own = '';
+  before(async () => {
+    store = await startStore({
+      host: '127.0.0.1',
+      port: 0,
+      dbFile: path.join(dir, 'store.db'),
+      log: () => {},
+      hosts: ['grovana.test'],
+    });
+    own = `http://127.0.0.1:${store.port}`;
+  });
+  after(async () => {
+    await store.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A request naming any Host, which fetch would not send. */
+  const send = (p: string, headers: Record<string, string>, method = 'GET') =>
+    new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
+      (resolve, reject) => {
+        const req = httpRequest(
+          { hostname: '127.0.0.1', port: store.port, path: p, method, headers },
+          (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk) => (text += chunk));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, headers: res.headers, text }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      },
+    );
+
+  it('answers only its own host names, and names only its own base in picture addresses', async () => {
+    const port = store.port;
+    const accepted = [
+      `127.0.0.1:${port}`,
+      `localhost:${port}`,
+      `LocalHost:${port}`,
+      'grovana.test',
+    ];
+    for (const host of accepted) {
+      const home = await send('/api/home/x?recent_slug=', { Host: host });
+      assert.equal(home.status, 200, host);
+      const { banners } = (JSON.parse(home.text) as { data: { banners: { image: string }[] } })
+        .data;
+      assert.ok(
+        banners.length > 0 && banners.every((b) => b.image.startsWith(`${own}/img/`)),
+        host,
+      );
+      assert.equal((await send('/img/logo.svg', { Host: host })).status, 200, host);
+    }
+    const refused = [
+      `evil.example:${port}`,
+      'evil.example',
+      `127.0.0.1.evil.example:${port}`,
+      `localhost.evil.example:${port}`,
+      `grovana.test.evil.example`,
+    ];
+    for (const host of refused) {
+      for (const [p, method] of [
+        ['/api/home/x?recent_slug=', 'GET'],
+        ['/api/addToCart', 'OPTIONS'],
+        ['/img/logo.svg', 'GET'],
+        ['/category/oil-ghee', 'GET'],
+      ]) {
+        const reply = await send(p, { Host: host, Origin: `http://${host}` }, method);
+        assert.equal(reply.status, 421, `${host} ${p}`);
+        assert.match(String(reply.headers['content-type']), /application\/json/);
+        assert.equal(reply.headers['access-control-allow-origin'], undefined);
+        assert.match(JSON.parse(reply.text).message, /does not answer for that host name/);
+      }
+    }
+  });
+
+  it('lets the development server call it only when started for development', async () => {
+    const preflight = (headers: Record<string, string>) =>
+      send('/api/addToCart', { ...headers, 'Access-Control-Request-Method': 'POST' }, 'OPTIONS');
+    for (const dev of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
+      assert.equal(
+        (await preflight({ Origin: dev })).headers['access-control-allow-origin'],
+        undefined,
+      );
+      assert.equal((await send('/api/loadCart/1001', { Origin: dev })).status, 403, dev);
+      const inDevelopment = await makeStore({ development: true }).app.request(
+        '/api/loadCart/1001',
+        {
+          headers: { Origin: dev },
+        },
+      );
+      assert.equal(inDevelopment.status, 200, dev);
+      assert.equal(inDevelopment.headers.get('access-control-allow-origin'), dev);
+    }
+    const named = `http://grovana.test:${store.port}`;
+    assert.equal(
+      (await preflight({ Origin: named })).headers['access-control-allow-origin'],
+      named,
+    );
+  });
+
+  it('builds addresses from a configured base whatever the request names', async () => {
+    const reply = await makeStore({ base: 'https://store.example.pk' }).get(
+      '/api/home/x?recent_slug=',
+    );
+    assert.equal(reply.status, 200);
+    assert.match(reply.body.data.popup.image, /^https:\/\/store\.example\.pk\/img\//);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -105,6 +106,42 @@ describe('starting the sandbox as a program', () => {
     assert.equal(readFileSync(`${dbFile}.lock`, 'utf8').trim(), String(second.proc.pid));
     second.proc.kill('SIGTERM');
     assert.equal((await second.exit).code, 0);
+  });
+
+  it('SANDBOX_DEV=1 lets the development server call the store and SANDBOX_HOSTS names more hosts', async () => {
+    const store = runSandbox({
+      SANDBOX_DB: path.join(dir, 'dev', 'store.db'),
+      SANDBOX_DEV: '1',
+      SANDBOX_HOSTS: 'grovana.test, shop.test',
+    });
+    const port = await store.ready;
+    const dev = await fetch(`http://127.0.0.1:${port}/api/loadCart/1001`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    assert.equal(dev.status, 200);
+    assert.equal(dev.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) =>
+        get(
+          { hostname: '127.0.0.1', port, path: '/api/notifications', headers: { Host: host } },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        ).on('error', reject),
+      );
+    assert.deepEqual(
+      await Promise.all(['shop.test', 'grovana.test:80', 'evil.test'].map(status)),
+      [200, 200, 421],
+    );
+    store.proc.kill('SIGTERM');
+    assert.equal((await store.exit).code, 0);
+    const bad = await runSandbox({ SANDBOX_HOSTS: 'shop.test,evil.test/x' }).exit;
+    assert.equal(bad.code, 2);
+    assert.match(
+      bad.stderr,
+      /SANDBOX_HOSTS must be host names separated by commas, not "evil\.test\/x"/,
+    );
   });
 
   it('reports every other start-up failure in one line naming the file and the cause', async (t) => {

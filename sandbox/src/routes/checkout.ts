@@ -11,6 +11,7 @@ import {
   numberField,
   ok,
   optional,
+  origin,
   readFields,
   required,
 } from '../http';
@@ -343,7 +344,7 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
       time,
       posted: fields,
     };
-    const base = new URL(c.req.url).origin;
+    const base = origin(c);
     const outcome = placeOrder(input, base, localTime(instant).date);
     switch (outcome.kind) {
       case 'empty':

@@ -22,12 +22,11 @@ const NAMED_ENTITIES: Record<string, string> = {
 export const MAX_PAGE_CHARS = 200 * 1024;
 
 const BLOCK_NAMES = 'p|div|h[1-6]|ul|ol|tr|table|section|article|blockquote';
-const BLOCK_OPEN = new RegExp(`<(?:${BLOCK_NAMES})\\b`, 'gi');
+const BLOCK_OPEN = new RegExp(`<(?:${BLOCK_NAMES})\\b[^>]*>`, 'gi');
 const BLOCK_CLOSE = new RegExp(`<\\/(?:${BLOCK_NAMES})\\s*>`, 'gi');
-const LIST_ITEM_OPEN = /<li\b/gi;
-const ANY_TAG_OPEN = /<\/?[a-z]/gi;
+const LIST_ITEM = /<li\b[^>]*>/gi;
+const ANY_TAG = /<\/?[a-z][^>]*>/gi;
 const RAW_TEXT_OPEN = /<(script|style)\b/gi;
-const HORIZONTAL_SPACE = new Set([' ', '\t', '\u00a0']);
 
 function codePoint(code: number, original: string): string {
   if (!Number.isFinite(code) || code < 0 || code > 0x10ffff) return original;
@@ -62,36 +61,21 @@ function forwardSearch(text: string, pattern: RegExp): (from: number) => number 
 }
 
 /**
- * Replaces every tag whose start `open` matches and that runs to the next ">" (what
- * `<name\b[^>]*>` matches) with `replacement`, in one pass. Once no ">" follows, no later tag can
- * end either and the rest is kept as it is.
+ * Applies `tag` (a global regular expression that ends at a tag's first ">") only up to the last
+ * ">": no tag ends after it, and there every attempt finds its ">" and succeeds, so each stretch
+ * of the text is read once. On the whole text, each start of a tag with no ">" after it would read
+ * the rest of the text again.
  */
-function replaceTags(text: string, open: RegExp, replacement: string): string {
-  const nextEnd = forwardSearch(text, />/g);
-  let out = '';
-  let kept = 0;
-  open.lastIndex = 0;
-  for (let start = open.exec(text); start; start = open.exec(text)) {
-    const end = nextEnd(start.index + 1);
-    if (end === -1) break;
-    out += text.slice(kept, start.index) + replacement;
-    kept = end + 1;
-    open.lastIndex = kept;
-  }
-  return out + text.slice(kept);
+function replaceTags(text: string, tag: RegExp, replacement: string): string {
+  const last = text.lastIndexOf('>') + 1;
+  return text.slice(0, last).replace(tag, replacement) + text.slice(last);
 }
 
-/** Drops comments; an unclosed one and everything after it are kept as they are. */
+/** Drops comments; an unclosed one and everything after it are kept as they are (as above). */
 function dropComments(text: string): string {
-  let out = '';
-  let kept = 0;
-  for (let start = text.indexOf('<!--'); start !== -1; start = text.indexOf('<!--', kept)) {
-    const end = text.indexOf('-->', start + 4);
-    if (end === -1) break;
-    out += text.slice(kept, start);
-    kept = end + 3;
-  }
-  return out + text.slice(kept);
+  const last = text.lastIndexOf('-->') + 3;
+  if (last < 3) return text;
+  return text.slice(0, last).replace(/<!--[\s\S]*?-->/g, '') + text.slice(last);
 }
 
 /** Drops each script and style with its content, up to its own closing tag. */
@@ -121,21 +105,6 @@ function dropRawText(text: string): string {
   return out + text.slice(kept);
 }
 
-/** Removes blanks and tabs at both ends of every line (not at the text's own ends). */
-function trimLines(text: string): string {
-  const lines = text.split('\n');
-  const last = lines.length - 1;
-  return lines
-    .map((line, i) => {
-      let start = 0;
-      let end = line.length;
-      if (i > 0) while (start < end && HORIZONTAL_SPACE.has(line[start] ?? '')) start += 1;
-      if (i < last) while (end > start && HORIZONTAL_SPACE.has(line[end - 1] ?? '')) end -= 1;
-      return line.slice(start, end);
-    })
-    .join('\n');
-}
-
 /** At most MAX_PAGE_CHARS of the text, never cutting a character in two. */
 function bounded(source: string): string {
   if (source.length <= MAX_PAGE_CHARS) return source;
@@ -153,11 +122,15 @@ export function plainText(source: unknown): string {
   if (typeof source !== 'string') return '';
   let text = dropRawText(dropComments(bounded(source).replace(/\r\n?/g, '\n')));
   text = text.replace(/<br\s*\/?>/gi, '\n');
-  text = replaceTags(text, LIST_ITEM_OPEN, '\n• ');
+  text = replaceTags(text, LIST_ITEM, '\n• ');
   text = text.replace(BLOCK_CLOSE, '\n');
   text = replaceTags(text, BLOCK_OPEN, '\n');
-  text = replaceTags(text, ANY_TAG_OPEN, '');
-  return trimLines(decodeEntities(text))
+  text = replaceTags(text, ANY_TAG, '');
+  // Blanks before a line's end are taken from the start of their run only: tried from inside a
+  // long run too, each try would read the rest of the run again.
+  return decodeEntities(text)
+    .replace(/(?<![ \t\u00a0])[ \t\u00a0]+\n/g, '\n')
+    .replace(/\n[ \t\u00a0]+/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

@@ -1,6 +1,8 @@
 // The app's offline start: the build's content-hashed code and assets are kept cache-first, the
 // page network-first (a cached copy when the network is down). Store API requests, maps and
-// anything else pass straight to the network and are never cached.
+// anything else pass straight to the network and are never cached. Only an HTML reply to a screen
+// address is kept as the page: a link from any site can open /img/logo.svg or /manifest.json
+// in a tab, and that file must not become the page every screen opens offline.
 const ASSETS = 'grovana-assets-v1';
 const PAGES = 'grovana-pages-v1';
 const PAGE_KEY = '/';
@@ -8,6 +10,19 @@ const PAGE_KEY = '/';
 const PAGE_FILES = ['/register-sw.js', '/manifest.json', '/splash.jpg', '/icons/icon-192.png'];
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const MAX_ASSETS = 200;
+/** The store's services, pictures, map tiles and the build's files: never a screen of the app. */
+const NOT_SCREENS = /^\/(api|maps|img|tiles|assets|icons|_expo)(\/|$)/;
+/** A last segment that ends in an extension names a file (`/manifest.json`), not a screen. */
+const FILE_NAME = /\.[a-z0-9]+$/i;
+
+function isScreenAddress(url) {
+  return !NOT_SCREENS.test(url.pathname) && !FILE_NAME.test(url.pathname);
+}
+
+function isPage(response) {
+  const type = (response.headers.get('content-type') || '').split(';')[0].trim().toLowerCase();
+  return response.ok && type === 'text/html';
+}
 
 function isHashedAsset(url) {
   if (url.pathname.startsWith('/_expo/static/')) return true;
@@ -27,7 +42,7 @@ self.addEventListener('install', (event) => {
       const pages = await caches.open(PAGES);
       const assets = await caches.open(ASSETS);
       const page = await fetch(PAGE_KEY, { cache: 'no-cache' });
-      if (page.ok) {
+      if (isPage(page)) {
         const html = await page.clone().text();
         await pages.put(PAGE_KEY, page);
         const named = [...html.matchAll(/(?:src|href)="(\/_expo\/static\/[^"]+)"/g)].map(
@@ -64,11 +79,11 @@ async function cacheFirst(request) {
   return response;
 }
 
-async function networkFirst(request, key) {
+async function networkFirst(request, key, isKept) {
   const cache = await caches.open(PAGES);
   try {
     const response = await fetch(request);
-    if (response.ok) await cache.put(key, response.clone());
+    if (isKept(response)) await cache.put(key, response.clone());
     return response;
   } catch (error) {
     const known = await cache.match(key);
@@ -84,11 +99,11 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (url.pathname.startsWith('/api/')) return;
   if (request.mode === 'navigate') {
-    // Every screen address is the same page of the app.
-    event.respondWith(networkFirst(request, PAGE_KEY));
+    // Every screen address is the same page of the app; a file opened in a tab is only a file.
+    if (isScreenAddress(url)) event.respondWith(networkFirst(request, PAGE_KEY, isPage));
   } else if (isHashedAsset(url)) {
     event.respondWith(cacheFirst(request));
   } else if (PAGE_FILES.includes(url.pathname)) {
-    event.respondWith(networkFirst(request, url.pathname));
+    event.respondWith(networkFirst(request, url.pathname, (response) => response.ok));
   }
 });

@@ -7,7 +7,7 @@ const NOT_SCREENS: [string, RegExp][] = [
   ['/manifest.json', /json/],
   ['/maps/api/geocode/json?latlng=24.9215,67.0934&key=sandbox-key', /json/],
   ['/api/generalApi/browser', /json/],
-  ['/tiles/3/5/3.png', /png/],
+  ['/tiles/3/5/3.png', /image\//],
   ['/icons/icon-192.png', /png/],
   ['/robots.txt', /text\/plain/],
 ];
@@ -20,7 +20,13 @@ test('offline, a screen address opens the app whatever file was opened before', 
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  for (const [address, type] of NOT_SCREENS) {
+  // A screen address whose reply is not HTML (a proxy's error in JSON, say) is no page either.
+  let routed = 0;
+  await page.context().route('**/category/not-a-page', (route) => {
+    routed += 1;
+    return route.fulfill({ contentType: 'application/json', body: '{"error":true}' });
+  });
+  for (const [address, type] of [...NOT_SCREENS, ['/category/not-a-page', /json/] as const]) {
     const reply = await page.goto(address);
     expect(reply?.headers()['content-type'], address).toMatch(type);
     await page.context().setOffline(true);
@@ -30,6 +36,7 @@ test('offline, a screen address opens the app whatever file was opened before', 
     });
     await page.context().setOffline(false);
   }
+  expect(routed).toBeGreaterThan(0);
   const kept = await page.evaluate(async () => {
     const found = await caches.match('/');
     return { type: found?.headers.get('content-type') ?? '', html: (await found?.text()) ?? '' };

@@ -104,6 +104,33 @@ export function fillPageTemplate(outputDir, used) {
   writeFileSync(page, html);
 }
 
+/** Names this machine; an address with one may use http, since nothing leaves the machine. */
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** The setting that lets a test build talk to a store over plain http on another machine. */
+export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
+
+/**
+ * Why a build may not use this API host, or null when it may. The app sends the customer's id,
+ * which the store takes as the customer's credential, with every request: over plain http anyone
+ * on the way reads it, so only loopback, or a test build that says so, may use http.
+ */
+export function apiHostRefusal(apiHost, env = process.env) {
+  let url;
+  try {
+    url = new URL(apiHost);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' || LOOPBACK_HOST.test(url.hostname)) return null;
+  if (env[ALLOW_HTTP_SETTING] === '1') return null;
+  return (
+    `EXPO_PUBLIC_API_HOST is ${apiHost}, plain http to another machine: the app would send the ` +
+    `customer's id, which the store takes as the customer's credential, readable to anyone on ` +
+    `the way. Use https, or set ${ALLOW_HTTP_SETTING}=1 for a test build.`
+  );
+}
+
 /**
  * `expo export` for the given platforms with these settings (merged over the environment's), then
  * the check above for each platform. Returns the settings the build used.
@@ -117,6 +144,11 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
       'EXPO_PUBLIC_API_HOST is not set: a build must name the store it talks to ' +
         '(e.g. EXPO_PUBLIC_API_HOST=https://store.example.pk npm run build:web).',
     );
+    process.exit(1);
+  }
+  const refusal = apiHostRefusal(apiHost, env);
+  if (refusal) {
+    console.error(refusal);
     process.exit(1);
   }
   const args = ['expo', 'export', '--output-dir', outputDir, ...extraArgs];

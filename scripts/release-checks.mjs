@@ -4,13 +4,14 @@
 // 2. the Android and iOS bundles (Hermes bytecode), so a native-only import or a syntax Hermes
 //    refuses fails here rather than in a store build;
 // 3. the native projects generated from app.json in a scratch copy, with no warning, carrying
-//    what a store submission needs.
+//    what a store submission needs, backups of the app's data off included;
+// and, before any of them, that a build to a plain-http store on another machine stops.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkBundle, exportApp, root } from './build.mjs';
+import { ALLOW_HTTP_SETTING, apiHostRefusal, checkBundle, exportApp, root } from './build.mjs';
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'grovana-release-'));
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
@@ -19,6 +20,48 @@ const failures = [];
 function expect(condition, what) {
   if (!condition) failures.push(what);
 }
+
+console.log('--- API hosts a build may use');
+const allowed = { [ALLOW_HTTP_SETTING]: '1' };
+for (const [apiHost, env, accepted] of [
+  ['https://store.example.pk', {}, true],
+  ['http://127.0.0.1:8080', {}, true],
+  ['http://localhost:8080', {}, true],
+  ['http://[::1]:8080', {}, true],
+  ['origin', {}, true],
+  ['http://store.example.pk', {}, false],
+  ['http://10.0.2.2:8080', {}, false],
+  ['http://127.0.0.1.store.example.pk', {}, false],
+  ['HTTP://Store.Example.pk', {}, false],
+  ['http://store.example.pk', { [ALLOW_HTTP_SETTING]: 'yes' }, false],
+  ['http://store.example.pk', allowed, true],
+]) {
+  expect(
+    (apiHostRefusal(apiHost, env) === null) === accepted,
+    `${apiHost} with ${JSON.stringify(env)} should be ${accepted ? 'accepted' : 'refused'}`,
+  );
+}
+const plainHttpOut = path.join(scratch, 'plain-http');
+const plainHttp = spawnSync(
+  process.execPath,
+  [path.join(root, 'scripts', 'build.mjs'), plainHttpOut],
+  {
+    cwd: root,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_HOST: 'http://store.example.pk',
+      [ALLOW_HTTP_SETTING]: '',
+    },
+    timeout: 60_000,
+  },
+);
+expect(
+  plainHttp.status === 1 &&
+    plainHttp.stderr.includes(`set ${ALLOW_HTTP_SETTING}=1 for a test build`) &&
+    !existsSync(plainHttpOut),
+  `a build to http://store.example.pk should stop before exporting, with a message; it exited ${plainHttp.status}:\n${plainHttp.stderr}`,
+);
 
 const hosts = ['http://127.0.0.1:18101', 'http://127.0.0.1:18102', 'http://127.0.0.1:18103'];
 const common = {
@@ -91,6 +134,25 @@ expect(
   'Android location permissions',
 );
 expect(manifest.includes('default_notification_icon'), 'Android notification icon');
+// The stored customer id is the store's credential: no backup or transfer may carry it.
+expect(
+  /<application\b[^>]*\bandroid:allowBackup="false"/.test(manifest),
+  'Android backups off (android:allowBackup="false")',
+);
+expect(
+  /<application\b[^>]*\bandroid:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest),
+  'Android data extraction rules named',
+);
+const extraction = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+for (const section of ['cloud-backup', 'device-transfer']) {
+  const rules = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
+  for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+    expect(
+      rules.includes(`<exclude domain="${domain}" />`),
+      `Android ${section} excludes ${domain}`,
+    );
+  }
+}
 expect(manifest.includes('default_notification_color'), 'Android notification colour');
 expect(
   read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml').includes('foreground'),
@@ -112,6 +174,10 @@ expect(
   'iOS location permission text',
 );
 expect(read(`ios/${config.name}/SplashScreen.storyboard`).length > 0, 'iOS splash screen');
+expect(
+  /<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist),
+  'iOS stored data kept out of backups (RCTAsyncStorageExcludeFromBackup)',
+);
 
 if (failures.length > 0) {
   console.error(`\nRelease checks failed:\n- ${failures.join('\n- ')}`);

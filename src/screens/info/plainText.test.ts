@@ -1,3 +1,4 @@
+import { HOSTILE_PAGES } from '../../testing/hostilePages';
 import { MAX_PAGE_CHARS, decodeEntities, plainText } from './plainText';
 
 /** The reader as it was, one regular expression per step: right, but quadratic on unclosed tags. */
@@ -102,41 +103,12 @@ describe('plainText', () => {
     }
   });
 
-  // Pages built to make a backtracking reader slow: each start of a tag, comment or script with
-  // no end scans the rest of the page again when the reader retries at every position.
-  const HOSTILE: [string, (chars: number) => string, (page: string) => string][] = [
-    ['tags with no ">"', (n) => '<a '.repeat(n / 3), (page) => page.trim()],
-    ['comments with no end', (n) => '<!--'.repeat(n / 4), (page) => page],
-    [
-      'scripts with no end',
-      (n) => '<script>x'.repeat(n / 9),
-      (page) => 'x'.repeat(page.length / 9),
-    ],
-    ['list items with no ">"', (n) => '<li'.repeat(n / 3), (page) => page],
-    ['a long run of blanks', (n) => `x${' '.repeat(n)}y`, (page) => page],
-  ];
-
-  it.each(HOSTILE)(
-    'reads a large page of %s in time that grows with its length',
-    (_n, make, expected) => {
-      const small = make(24 * 1024);
-      const large = make(192 * 1024);
-      expect(plainText(large)).toBe(expected(large));
-      // The fastest of several tries, each reading 192 KB: the large page once, or the small one
-      // eight times. Equal work when linear; eight times more for the large page when quadratic.
-      const fastest = (page: string, times: number): number => {
-        let best = Infinity;
-        for (let attempt = 0; attempt < 7; attempt += 1) {
-          const started = process.hrtime.bigint();
-          for (let i = 0; i < times; i += 1) plainText(page);
-          best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
-        }
-        return best;
-      };
-      fastest(small, 8); // warms the code up
-      expect(fastest(large, 1) / Math.max(fastest(small, 8), 0.1)).toBeLessThan(4);
-    },
-  );
+  // Pages built to make a backtracking reader slow (bench/pageText.ts times them): each start of
+  // a tag, comment or script with no end would scan the rest of the page again.
+  it.each(HOSTILE_PAGES)('reads a large page of %s', (_name, make, expected) => {
+    const large = make(192 * 1024);
+    expect(plainText(large)).toBe(expected(large));
+  });
 
   it('reads at most MAX_PAGE_CHARS of a page and never splits a character', () => {
     expect(plainText('a'.repeat(MAX_PAGE_CHARS + 500))).toBe('a'.repeat(MAX_PAGE_CHARS));

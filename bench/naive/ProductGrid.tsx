@@ -43,7 +43,7 @@ export function ProductGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Colors.AppGray },
+  grid: { flex: 1, backgroundColor: Colors.background },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { margin: 1 },
 });

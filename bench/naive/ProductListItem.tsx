@@ -24,7 +24,7 @@ import { ProductTileController } from '../../src/screens/catalogue/ProductTileCo
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';
 import { AppTextView } from '../../src/widgets/Text';
-import { AppStyle, Colors } from '../../src/widgets/theme';
+import { AppStyle, Colors, Type } from '../../src/widgets/theme';
 
 export {
   CartStepper,
@@ -79,13 +79,13 @@ const styles = StyleSheet.create({
   tile: {
     width: GRID_TILE_WIDTH,
     height: TILE_HEIGHT,
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
     overflow: 'hidden',
   },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
   picture: { width: 110, height: 95 },
   title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
-  pack: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
+  pack: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
   stepperArea: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });

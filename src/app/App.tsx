@@ -115,5 +115,5 @@ export default observer(function App() {
 
 const styles = themedStyles((Colors) => ({
   fill: { flex: 1 },
-  booting: { flex: 1, backgroundColor: Colors.AppGreenColor },
+  booting: { flex: 1, backgroundColor: Colors.primary },
 }));

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../services/settings';
 import { AppTextView } from '../widgets/Text';
-import { Colors, themedStyles } from '../widgets/theme';
+import { Colors, themedStyles, Type } from '../widgets/theme';
 import { SplashController } from './SplashController';
 
 const splashPicture = require('../../assets/splash.png');
@@ -46,7 +46,7 @@ export const SplashScreen = observer(function SplashScreen({
         onError={hideBootSplash}
       />
       <View style={[styles.spinner, { bottom: height * 0.17 }]}>
-        <ActivityIndicator size="large" color={Colors.AppWhiteColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={Colors.onPrimary} accessibilityLabel="Loading" />
       </View>
       <AppTextView style={styles.address}>{STORE_WEB_ADDRESS}</AppTextView>
     </View>
@@ -54,7 +54,7 @@ export const SplashScreen = observer(function SplashScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  container: { flex: 1, backgroundColor: Colors.AppGreenColor },
+  container: { flex: 1, backgroundColor: Colors.primary },
   spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   address: {
     position: 'absolute',
@@ -62,7 +62,7 @@ const styles = themedStyles((Colors) => ({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: 12,
-    color: Colors.AppWhiteColor,
+    ...Type.small,
+    color: Colors.onPrimary,
   },
 }));

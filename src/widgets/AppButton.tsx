@@ -8,7 +8,7 @@ import {
 
 import { CustomTouchButton } from './CustomTouchButton';
 import { AppTextViewBold } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 export interface AppButtonProps extends TouchableOpacityProps {
   ButtonText?: string;
@@ -38,11 +38,11 @@ export const AppButton = observer(function AppButton({
 
 const styles = themedStyles((Colors) => ({
   container: {
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  text: { color: Colors.AppWhiteColor, fontSize: 17 },
+  text: { color: Colors.onPrimary, ...Type.subtitle },
 }));

@@ -12,7 +12,7 @@ import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
-import { Fonts, Glyphs, headerHeight, perLook, themedStyles } from './theme';
+import { Fonts, Glyphs, headerHeight, IconSize, perLook, themedStyles, Type } from './theme';
 
 const logo = require('../../assets/logo.png');
 
@@ -152,22 +152,22 @@ export const AppHeader = observer(function AppHeader({
 });
 
 const styles = themedStyles((Colors) => ({
-  statusBar: { backgroundColor: Colors.AppGray },
+  statusBar: { backgroundColor: Colors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
     paddingHorizontal: 6,
   },
   side: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  menuIcon: { fontSize: 24, color: Colors.AppBlackColor },
-  backIcon: { fontSize: 22, color: Colors.AppGreenColor },
+  menuIcon: { fontSize: IconSize.xxxl, color: Colors.text },
+  backIcon: { fontSize: IconSize.xxl, color: Colors.primary },
   middle: { flex: 1, justifyContent: 'center' },
   logo: { width: 140, height: 40 },
-  title: { fontSize: 20, color: Colors.AppBlackColor },
+  title: { ...Type.heading, color: Colors.text },
   right: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 22, color: Colors.AppBlackColor },
+  icon: { fontSize: IconSize.xxl, color: Colors.text },
   badge: {
     position: 'absolute',
     top: 2,
@@ -176,11 +176,11 @@ const styles = themedStyles((Colors) => ({
     minHeight: 20,
     paddingHorizontal: 3,
     borderRadius: 10,
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: Fonts.regular, color: Colors.AppWhiteColor, fontSize: 12 },
+  badgeText: { fontFamily: Fonts.regular, color: Colors.onPrimary, ...Type.small },
 }));
 
 // Made once per look: the button draws again with each count, its glyph never does.

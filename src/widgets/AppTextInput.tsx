@@ -11,7 +11,7 @@ import {
 
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
-import { Colors, Fonts, themedStyles } from './theme';
+import { Colors, Fonts, themedStyles, Type } from './theme';
 
 /** Something a field can move the keyboard focus to. */
 export interface Focusable {
@@ -109,12 +109,12 @@ export const AppTextInput = observer(function AppTextInput({
 });
 
 const styles = themedStyles((Colors) => ({
-  label: { fontSize: 13, marginBottom: 4, marginTop: 8 },
+  label: { ...Type.small, marginBottom: 4, marginTop: 8 },
   input: {
     borderWidth: 1,
-    borderColor: Colors.inputBorder,
-    backgroundColor: Colors.AppWhiteColor,
-    fontSize: 13,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+    ...Type.small,
     fontFamily: Fonts.regular,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NumberLike } from '../services/types';
 import { AppTextViewBold } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 /** The small "% OFF" badge: the given number followed by "% OFF". */
 export const DiscountOfferView = observer(function DiscountOfferView({
@@ -24,12 +24,12 @@ export const DiscountOfferView = observer(function DiscountOfferView({
 const styles = themedStyles((Colors) => ({
   box: {
     borderWidth: 1,
-    borderColor: Colors.greenBorderColor,
-    backgroundColor: Colors.discountBoxBackground,
+    borderColor: Colors.offer,
+    backgroundColor: Colors.offerSurface,
     borderRadius: 4,
     paddingHorizontal: 4,
     paddingVertical: 1,
     alignSelf: 'flex-start',
   },
-  text: { fontSize: 10, color: Colors.greenBorderColor },
+  text: { ...Type.caption, color: Colors.offer },
 }));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { AppTextView } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 export const NO_DATA_FOUND = 'No Data Found';
 
@@ -16,5 +16,5 @@ export const EmptyView = observer(function EmptyView({ message }: { message?: st
 
 const styles = themedStyles((Colors) => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { color: Colors.AppGreenColor, fontSize: 18, textAlign: 'center' },
+  text: { color: Colors.primary, ...Type.title, textAlign: 'center' },
 }));

@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import { scalableText } from './textScale';
-import { Colors, Fonts } from './theme';
+import { Colors, Fonts, IconSize } from './theme';
 
 export interface FaIconProps extends TextProps {
   /** The glyph; it may also be given as the content. */
@@ -18,7 +18,7 @@ export function FaIcon({ icon, children, style, accessibilityLabel, ...props }: 
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
       aria-hidden={accessibilityLabel === undefined}
       style={scalableText(
-        { fontFamily: Fonts.icons, color: Colors.AppBlackColor, fontSize: 16 },
+        { fontFamily: Fonts.icons, color: Colors.text, fontSize: IconSize.md },
         style,
       )}
     >

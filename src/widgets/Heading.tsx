@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppTextViewBold } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 /** A green section title in a thin green frame; centred with `center`. */
 export const Heading = observer(function Heading({
@@ -28,13 +28,13 @@ export const Heading = observer(function Heading({
 const styles = themedStyles((Colors) => ({
   frame: {
     borderWidth: 1,
-    borderColor: Colors.AppGreenColor,
+    borderColor: Colors.primary,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginVertical: 8,
     alignSelf: 'flex-start',
   },
   centred: { alignSelf: 'center' },
-  title: { color: Colors.AppGreenColor, fontSize: 18 },
+  title: { color: Colors.primary, ...Type.title },
   centredText: { textAlign: 'center' },
 }));

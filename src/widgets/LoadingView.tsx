@@ -8,7 +8,7 @@ import { Colors, themedStyles } from './theme';
 export const LoadingView = observer(function LoadingView() {
   return (
     <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Colors.AppGreenColor} />
+      <ActivityIndicator size="large" color={Colors.primary} />
       <AppTextView style={styles.text}>Loading...</AppTextView>
     </View>
   );
@@ -19,7 +19,7 @@ const styles = themedStyles((Colors) => ({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
   },
-  text: { color: Colors.AppGreenColor, marginTop: 8 },
+  text: { color: Colors.primary, marginTop: 8 },
 }));

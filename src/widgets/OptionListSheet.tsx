@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { CustomTouchButton } from './CustomTouchButton';
 import { AppTextView, AppTextViewBold } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 export interface SheetOption {
   label: string;
@@ -82,30 +82,30 @@ export function OptionListSheet<O extends SheetOption>({
 }
 
 const styles = themedStyles((Colors) => ({
-  sheet: { flex: 1, backgroundColor: Colors.AppWhiteColor },
-  title: { fontSize: 16, padding: 12 },
+  sheet: { flex: 1, backgroundColor: Colors.surface },
+  title: { ...Type.subtitle, padding: 12 },
   list: { flex: 1 },
-  empty: { padding: 12, color: Colors.AppDarkGray },
+  empty: { padding: 12, color: Colors.textMuted },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.dividerColor,
+    borderBottomColor: Colors.divider,
   },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: Colors.AppGreenColor,
+    borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  radioDisabled: { borderColor: Colors.AppDarkGray },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.AppGreenColor },
-  label: { fontSize: 16, flex: 1 },
-  labelDisabled: { color: Colors.AppDarkGray },
+  radioDisabled: { borderColor: Colors.textMuted },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
+  label: { ...Type.subtitle, flex: 1 },
+  labelDisabled: { color: Colors.textMuted },
 }));

@@ -4,14 +4,14 @@ import { View, type TextStyle } from 'react-native';
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
-import { Colors, Glyphs, themedStyles } from './theme';
+import { Colors, Glyphs, IconSize, themedStyles, Type } from './theme';
 
 export const ICON_SIZE = 50;
 export const iconStyle: TextStyle = {
   position: 'absolute',
   right: 10,
   top: 16,
-  color: Colors.AppBlackColor,
+  color: Colors.text,
 };
 
 export interface PickerFieldProps {
@@ -55,17 +55,17 @@ export const PickerField = observer(function PickerField({
 });
 
 const styles = themedStyles((Colors) => ({
-  label: { fontSize: 13, marginBottom: 4, marginTop: 8 },
+  label: { ...Type.small, marginBottom: 4, marginTop: 8 },
   box: {
     minHeight: ICON_SIZE,
     borderWidth: 1,
-    borderColor: Colors.inputBorder,
-    backgroundColor: Colors.AppWhiteColor,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
     justifyContent: 'center',
     paddingLeft: 10,
     paddingRight: 36,
   },
-  disabled: { backgroundColor: Colors.searchBackground },
-  value: { fontSize: 13 },
-  icon: { fontSize: 18 },
+  disabled: { backgroundColor: Colors.surfaceDisabled },
+  value: { ...Type.small },
+  icon: { fontSize: IconSize.lg },
 }));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { AppTextView, AppTextViewBold } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 /** One row of a price summary: label at the left, amount at the right. */
 export const PriceRow = observer(function PriceRow({
@@ -43,7 +43,7 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     marginBottom: 8,
   },
-  heading: { fontSize: 16 },
-  totalHeading: { fontSize: 17 },
-  totalPrice: { color: Colors.AppGreenColor },
+  heading: { ...Type.subtitle },
+  totalHeading: { ...Type.subtitle },
+  totalPrice: { color: Colors.primary },
 }));

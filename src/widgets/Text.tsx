@@ -1,20 +1,14 @@
 import { Text, type TextProps } from 'react-native';
 
 import { scalableText } from './textScale';
-import { Colors, Fonts } from './theme';
-
-/** React Native's own size for text with none given. */
-const TEXT_SIZE = 14;
+import { Colors, Fonts, Type } from './theme';
 
 /** Text in the regular body font, black unless styled. */
 export function AppTextView({ style, ...props }: TextProps) {
   return (
     <Text
       {...props}
-      style={scalableText(
-        { fontFamily: Fonts.regular, color: Colors.AppBlackColor, fontSize: TEXT_SIZE },
-        style,
-      )}
+      style={scalableText({ fontFamily: Fonts.regular, color: Colors.text, ...Type.body }, style)}
     />
   );
 }
@@ -24,10 +18,7 @@ export function AppTextViewBold({ style, ...props }: TextProps) {
   return (
     <Text
       {...props}
-      style={scalableText(
-        { fontFamily: Fonts.bold, color: Colors.AppBlackColor, fontSize: TEXT_SIZE },
-        style,
-      )}
+      style={scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, style)}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 
 import { subscribeToToasts } from '../platform/toast';
 import { AppTextView } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 /** Draws the web build's toasts over the app; phones show their own. */
 export const ToastHost = observer(function ToastHost() {
@@ -31,10 +31,10 @@ const styles = themedStyles((Colors) => ({
   },
   toast: {
     maxWidth: '86%',
-    backgroundColor: Colors.toastBackground,
+    backgroundColor: Colors.inverseSurface,
     borderRadius: 18,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: Colors.AppWhiteColor, fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.onInverseSurface, ...Type.body, textAlign: 'center' },
 }));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppButton } from './AppButton';
 import { LoadingView } from './LoadingView';
 import { AppTextView } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles, Type } from './theme';
 
 export const CHUNK_FAILED_MESSAGE =
   'This page could not be loaded. Check your connection and try again.';
@@ -69,7 +69,7 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
   },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  message: { ...Type.subtitle, textAlign: 'center', marginBottom: 16 },
 }));

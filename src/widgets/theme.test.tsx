@@ -24,37 +24,39 @@ type Name = keyof Palette;
 
 // Each text or control colour of the app against every background it is drawn on.
 const TEXT_PAIRS: [Name, Name][] = [
-  ['AppWhiteColor', 'AppGreenColor'],
-  ['AppWhiteColor', 'AppDisableGreenColor'],
-  ['AppWhiteColor', 'redColor'],
-  ['AppWhiteColor', 'pendingColor'],
-  ['AppGreenColor', 'AppWhiteColor'],
-  ['AppGreenColor', 'AppGray'],
-  ['AppGreenColor', 'searchBackground'],
-  ['AppDarkGray', 'AppWhiteColor'],
-  ['AppDarkGray', 'AppGray'],
-  ['AppDarkGray', 'searchBackground'],
-  ['redColor', 'AppWhiteColor'],
-  ['redColor', 'AppGray'],
-  ['greenBorderColor', 'discountBoxBackground'],
-  ['placeholder', 'AppWhiteColor'],
-  ['AppWhiteColor', 'facebookColor'],
-  ['AppWhiteColor', 'whatsappColor'],
-  ['AppWhiteColor', 'pinterestColor'],
-  ['AppWhiteColor', 'twitterColor'],
-  ['AppWhiteColor', 'instagramColor'],
-  ['AppWhiteColor', 'youtubeColor'],
-  ['AppWhiteColor', 'vimeoColor'],
+  ['onPrimary', 'primary'],
+  ['onPrimary', 'primaryDisabled'],
+  ['onDanger', 'danger'],
+  ['onMapPin', 'mapPin'],
+  ['onSuccess', 'success'],
+  ['onPending', 'pending'],
+  ['primary', 'surface'],
+  ['primary', 'background'],
+  ['primary', 'surfaceDisabled'],
+  ['textMuted', 'surface'],
+  ['textMuted', 'background'],
+  ['textMuted', 'surfaceDisabled'],
+  ['danger', 'surface'],
+  ['danger', 'background'],
+  ['offer', 'offerSurface'],
+  ['placeholder', 'surface'],
+  ['onSocial', 'facebook'],
+  ['onSocial', 'whatsapp'],
+  ['onSocial', 'pinterest'],
+  ['onSocial', 'twitter'],
+  ['onSocial', 'instagram'],
+  ['onSocial', 'youtube'],
+  ['onSocial', 'vimeo'],
 ];
-const CONTROL_PAIRS: [Name, Name][] = [['inputBorder', 'AppWhiteColor']];
+const CONTROL_PAIRS: [Name, Name][] = [['border', 'surface']];
 
 afterEach(() => setLook('default'));
 
 describe('the looks', () => {
   it('keeps the store colours as the default look', () => {
     expect(getLook()).toBe('default');
-    expect(Colors.AppGreenColor).toBe('#2DC127');
-    expect(Colors.AppDarkGray).toBe('#888');
+    expect(Colors.primary).toBe('#2DC127');
+    expect(Colors.textMuted).toBe('#888');
   });
 
   it.each(TEXT_PAIRS)('draws %s on %s at 4.5:1 or more in the high-contrast look', (fg, bg) => {
@@ -68,10 +70,10 @@ describe('the looks', () => {
   });
 
   it('redraws an observer with the colours and styles of a new look', () => {
-    const styles = themedStyles((colours) => ({ label: { color: colours.AppGreenColor } }));
+    const styles = themedStyles((colours) => ({ label: { color: colours.primary } }));
     const Label = observer(function Label() {
       return (
-        <Text testID="label" style={[styles.label, { backgroundColor: Colors.AppGray }]}>
+        <Text testID="label" style={[styles.label, { backgroundColor: Colors.background }]}>
           x
         </Text>
       );
@@ -80,8 +82,8 @@ describe('the looks', () => {
     expect(screen.getByTestId('label')).toHaveStyle({ color: '#2DC127' });
     act(() => setLook('highContrast'));
     expect(screen.getByTestId('label')).toHaveStyle({
-      color: palettes.highContrast.AppGreenColor,
-      backgroundColor: palettes.highContrast.AppGray,
+      color: palettes.highContrast.primary,
+      backgroundColor: palettes.highContrast.background,
     });
     act(() => setLook('default'));
     expect(screen.getByTestId('label')).toHaveStyle({ color: '#2DC127' });

@@ -2,57 +2,90 @@ import { observable, runInAction } from 'mobx';
 import { Platform, StyleSheet } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-/** The store's own colours: the default look. */
+/**
+ * The store's own colours, the default look, named by the role each plays. Roles that share a
+ * value today stay apart, so that a look can tell them apart when it needs to.
+ */
 const storeColors = {
-  AppGreenColor: '#2DC127',
-  AppDisableGreenColor: '#77d773',
-  AppWhiteColor: '#fff',
-  AppGray: '#F9F9F9',
-  AppBlackColor: '#000',
-  AppDarkGray: '#888',
-  redColor: '#f00',
-  searchBackground: '#FFF9E4',
-  dividerColor: '#EAEAEA',
-  greenBorderColor: '#51aa1b',
-  discountBoxBackground: '#f2fef2',
-  pendingColor: '#ffc107',
-  inputBorder: '#dddddd',
+  /** The store green: buttons, steppers, badges, and the headings, links and icons that stand out. */
+  primary: '#2DC127',
+  /** A control the shopper cannot use now ("Out Of Stock"). */
+  primaryDisabled: '#77d773',
+  /** Text and icons on primary and primaryDisabled. */
+  onPrimary: '#fff',
+  /** Cards, sheets, fields and the pages drawn white. */
+  surface: '#fff',
+  /** The page grey behind surfaces: screens, the header, the loading views. */
+  background: '#F9F9F9',
+  /** A field the shopper cannot change, such as the mobile number signed in with. */
+  surfaceDisabled: '#FFF9E4',
+  text: '#000',
+  /** Secondary text: pack sizes, old prices, dates, notes. */
+  textMuted: '#888',
+  /** Hairlines under a heading or between a sheet's parts. */
+  separator: '#888',
+  /** Lines and bands between rows and around cards. */
+  divider: '#EAEAEA',
+  /** The outline of a field. */
+  border: '#dddddd',
   placeholder: '#ced4da',
+  /** Errors, and a line the store cannot fill. */
+  danger: '#f00',
+  onDanger: '#fff',
+  /** A completed order's status. */
+  success: '#2DC127',
+  onSuccess: '#fff',
+  /** An order still on its way. */
+  pending: '#ffc107',
+  onPending: '#fff',
+  /** The discount box: its text and outline, and its fill. */
+  offer: '#51aa1b',
+  offerSurface: '#f2fef2',
+  /** The location picker's pin and its button that finds the shopper. */
+  mapPin: '#f00',
+  onMapPin: '#fff',
   transparent: 'transparent',
+  /** The dimmed page behind a sheet or a picture. */
   overlay: 'rgba(0,0,0,0.4)',
-  toastBackground: 'rgba(34,34,34,0.92)',
-  /** The social networks' own colours, behind their icons in the drawer. */
-  facebookColor: '#3b5998',
-  whatsappColor: '#4FCE5D',
-  pinterestColor: '#bc091c',
-  twitterColor: '#00b6f1',
-  instagramColor: '#c72d8d',
-  youtubeColor: '#df4a32',
-  vimeoColor: '#00ADEF',
+  /** The dark box of a toast or a notice over a map, and its text. */
+  inverseSurface: 'rgba(34,34,34,0.92)',
+  onInverseSurface: '#fff',
+  /** The social networks' own colours, behind their icons in the drawer, and the icons. */
+  facebook: '#3b5998',
+  whatsapp: '#4FCE5D',
+  pinterest: '#bc091c',
+  twitter: '#00b6f1',
+  instagram: '#c72d8d',
+  youtube: '#df4a32',
+  vimeo: '#00ADEF',
+  onSocial: '#fff',
 };
 
 export type Palette = Readonly<Record<keyof typeof storeColors, string>>;
 
 /**
  * The same hues in shades that reach 4.5:1 for text and 3:1 for controls against the
- * backgrounds they meet (white, AppGray, discountBoxBackground, searchBackground).
+ * backgrounds they meet (surface, background, offerSurface, surfaceDisabled).
  */
 const highContrastColors: Palette = {
   ...storeColors,
-  AppGreenColor: '#1a7016',
-  AppDisableGreenColor: '#4b7a49',
-  AppDarkGray: '#595959',
-  redColor: '#c40000',
-  dividerColor: '#949494',
-  greenBorderColor: '#2d6a0f',
-  pendingColor: '#8a5b00',
-  inputBorder: '#767676',
+  primary: '#1a7016',
+  primaryDisabled: '#4b7a49',
+  textMuted: '#595959',
+  separator: '#595959',
+  divider: '#949494',
+  border: '#767676',
   placeholder: '#6c757d',
-  toastBackground: 'rgba(0,0,0,0.92)',
-  whatsappColor: '#1d7a2a',
-  twitterColor: '#0a6ea8',
-  youtubeColor: '#b5321c',
-  vimeoColor: '#0a6e9c',
+  danger: '#c40000',
+  success: '#1a7016',
+  pending: '#8a5b00',
+  offer: '#2d6a0f',
+  mapPin: '#c40000',
+  inverseSurface: 'rgba(0,0,0,0.92)',
+  whatsapp: '#1d7a2a',
+  twitter: '#0a6ea8',
+  youtube: '#b5321c',
+  vimeo: '#0a6e9c',
 };
 
 export type Look = 'default' | 'highContrast';
@@ -174,50 +207,116 @@ export const Glyphs = {
   share: '\uf1e0',
 } as const;
 
+/**
+ * The type scale: the sizes the app sets text in, smallest first, laid out for text at 100%
+ * (text grows from them with the shopper's text size, see textScale.ts). Running text of several
+ * lines takes its step's line height, 10/7 of the size, or the relaxed one, 25/14 of it, for a
+ * short centred message; a line of its own keeps the font's own line height.
+ */
+const TYPE_SIZES = {
+  /** Counts, badges, the shortfall of a cart line, the credit line. */
+  caption: 11,
+  /** Pack sizes, old prices, dates, notes, field labels and what is typed in a field. */
+  small: 12,
+  /** The body text, and what text is drawn in when nothing says otherwise. */
+  body: 14,
+  /** Row and sheet headings, product titles on their own page, price rows, buttons. */
+  subtitle: 16,
+  /** Section headings, the price on a product's page, empty states. */
+  title: 18,
+  /** The header bar's title. */
+  heading: 20,
+  /** A page's own heading and the sign-in greeting. */
+  headline: 22,
+  /** The digits of the verification code. */
+  display: 28,
+} as const;
+
+export type TypeStep = keyof typeof TYPE_SIZES;
+
+type TypeStyle = { readonly fontSize: number };
+type ParagraphStyle = TypeStyle & { readonly lineHeight: number };
+
+function eachStep<T>(make: (size: number) => T): Readonly<Record<TypeStep, T>> {
+  return Object.fromEntries(
+    Object.entries(TYPE_SIZES).map(([step, size]) => [step, make(size)]),
+  ) as Record<TypeStep, T>;
+}
+
+/** Each step's size, for a line or a short run of text. */
+export const Type = eachStep<TypeStyle>((fontSize) => ({ fontSize }));
+
+/** Each step's size with its line height, for running text of several lines. */
+export const Paragraph = eachStep<ParagraphStyle>((fontSize) => ({
+  fontSize,
+  lineHeight: Math.round((fontSize * 10) / 7),
+}));
+
+/** Each step's size with a relaxed line height, for a short message set apart. */
+export const RelaxedParagraph = eachStep<ParagraphStyle>((fontSize) => ({
+  fontSize,
+  lineHeight: Math.round((fontSize * 25) / 14),
+}));
+
+/** The sizes icon glyphs are drawn at; they grow with the shopper's text size like text. */
+export const IconSize = {
+  xs: 12,
+  sm: 14,
+  md: 16,
+  lg: 18,
+  xl: 20,
+  xxl: 22,
+  xxxl: 24,
+  /** A glyph that stands as a picture, such as the placed order's check mark. */
+  picture: 64,
+} as const;
+
 export const AppStyle = themedStyles((Colors) => ({
-  cart_container: {
-    backgroundColor: Colors.AppGreenColor,
+  cartContainer: {
+    backgroundColor: Colors.primary,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disable_cart_container: {
-    backgroundColor: Colors.AppDisableGreenColor,
+  disableCartContainer: {
+    backgroundColor: Colors.primaryDisabled,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cart_container_with_btns: {
+  cartContainerWithButtons: {
     minWidth: 100,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     borderRadius: 15,
   },
-  addToCartText: { color: Colors.AppWhiteColor, fontSize: 13, fontFamily: Fonts.regular },
-  addToCartCounterText: { color: Colors.AppWhiteColor, fontSize: 15, fontFamily: Fonts.bold },
-  cart_button_text: { color: Colors.AppWhiteColor, fontSize: 18, fontFamily: Fonts.bold },
-  cart_button: { paddingHorizontal: 10, paddingVertical: 2, alignItems: 'center' },
+  addToCartText: { color: Colors.onPrimary, ...Type.small, fontFamily: Fonts.regular },
+  addToCartCounterText: { color: Colors.onPrimary, ...Type.body, fontFamily: Fonts.bold },
+  cartButtonText: { color: Colors.onPrimary, ...Type.title, fontFamily: Fonts.bold },
+  cartButton: { paddingHorizontal: 10, paddingVertical: 2, alignItems: 'center' },
   discountPriceText: {
-    fontSize: 12,
+    ...Type.small,
     textDecorationLine: 'line-through',
-    color: Colors.AppDarkGray,
+    color: Colors.textMuted,
   },
-  productTitle: { fontSize: 14 },
-  simplePagesHeading: { color: Colors.AppGreenColor, fontSize: 22 },
+  productTitle: { ...Type.body },
+  simplePagesHeading: { color: Colors.primary, ...Type.headline },
   completeView: {
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.success,
+    color: Colors.onSuccess,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
   pendingView: {
-    backgroundColor: Colors.pendingColor,
+    backgroundColor: Colors.pending,
+    color: Colors.onPending,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, TextInput } from 'react-native';
 
 import { scalableText, textScale } from '../../widgets/textScale';
-import { Colors, Fonts, themedStyles } from '../../widgets/theme';
+import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
 import { CODE_LENGTH } from './CodeVerificationController';
 
 const FIELD_WIDTH = 200;
@@ -39,12 +39,12 @@ const styles = themedStyles((Colors) => ({
     marginVertical: 16,
     paddingVertical: 10,
     borderBottomWidth: 2,
-    borderColor: Colors.AppGreenColor,
-    backgroundColor: Colors.AppWhiteColor,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.surface,
     fontFamily: Fonts.bold,
-    fontSize: 28,
+    ...Type.display,
     letterSpacing: 16,
     textAlign: 'center',
-    color: Colors.AppBlackColor,
+    color: Colors.text,
   },
 }));

@@ -9,7 +9,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
 import { SignInScreen } from './SignInScreen';
@@ -65,9 +65,9 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  line: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  line: { ...Type.body, textAlign: 'center', marginBottom: 8 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  resendLine: { fontSize: 14, textAlign: 'center' },
-  resendLink: { fontSize: 14, color: Colors.AppGreenColor, paddingVertical: 6 },
+  resendLine: { ...Type.body, textAlign: 'center' },
+  resendLink: { ...Type.body, color: Colors.primary, paddingVertical: 6 },
   button: { marginTop: 20, alignSelf: 'stretch' },
 }));

@@ -58,9 +58,9 @@ describe('NotificationsScreen', () => {
     }));
     renderWithApp(<NotificationsScreen {...props} />, app);
     expect(await screen.findByText('Eid sale')).toBeOnTheScreen();
-    expect(screen.getByTestId('notice-first')).toHaveStyle({ backgroundColor: Colors.AppGray });
+    expect(screen.getByTestId('notice-first')).toHaveStyle({ backgroundColor: Colors.background });
     for (const other of screen.getAllByTestId('notice')) {
-      expect(other).toHaveStyle({ backgroundColor: Colors.AppWhiteColor });
+      expect(other).toHaveStyle({ backgroundColor: Colors.surface });
     }
     expect(screen.getByLabelText('Eid sale')).toBeOnTheScreen();
     expect(screen.queryByLabelText('New area')).toBeNull();

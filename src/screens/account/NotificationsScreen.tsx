@@ -10,7 +10,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
 import { shown } from './shown';
 
@@ -68,14 +68,14 @@ export const NotificationsScreen = observer(function NotificationsScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   notice: { padding: 14 },
-  firstNotice: { backgroundColor: Colors.AppGray },
-  otherNotice: { backgroundColor: Colors.AppWhiteColor },
+  firstNotice: { backgroundColor: Colors.background },
+  otherNotice: { backgroundColor: Colors.surface },
   picture: { width: '100%', aspectRatio: 1, marginBottom: 8 },
-  title: { fontSize: 16, marginBottom: 4 },
-  message: { fontSize: 14 },
-  date: { fontSize: 12, color: Colors.AppDarkGray, textAlign: 'right', marginTop: 6 },
-  divider: { height: 6, backgroundColor: Colors.dividerColor },
+  title: { ...Type.subtitle, marginBottom: 4 },
+  message: { ...Type.body },
+  date: { ...Type.small, color: Colors.textMuted, textAlign: 'right', marginTop: 6 },
+  divider: { height: 6, backgroundColor: Colors.divider },
 }));

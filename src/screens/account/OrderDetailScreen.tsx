@@ -11,7 +11,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
@@ -111,13 +111,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  content: { padding: 14, backgroundColor: Colors.AppWhiteColor },
+  content: { padding: 14, backgroundColor: Colors.surface },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  orderNo: { fontSize: 16, flexShrink: 1 },
-  text: { fontSize: 14, marginTop: 2 },
-  heading: { fontSize: 16, color: Colors.AppGreenColor, marginTop: 14, marginBottom: 4 },
+  orderNo: { ...Type.subtitle, flexShrink: 1 },
+  text: { ...Type.body, marginTop: 2 },
+  heading: { ...Type.subtitle, color: Colors.primary, marginTop: 14, marginBottom: 4 },
   lines: { marginTop: 14 },
   totals: { marginTop: 14, alignSelf: 'stretch' },
   button: { marginTop: 16, marginBottom: 10 },

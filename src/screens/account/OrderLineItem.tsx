@@ -6,7 +6,7 @@ import { isStringEmpty } from '../../services/utils';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
+import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import type { OrderLine } from './OrderDetailController';
 import { _getItemPrice, _getTotalPrice } from './orderTotals';
 import { shown } from './shown';
@@ -56,17 +56,17 @@ const styles = themedStyles((Colors) => ({
     flexDirection: 'row',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.AppDarkGray,
+    borderBottomColor: Colors.separator,
   },
   pictureBox: { width: 70, height: 70, marginRight: 10 },
   picture: { width: 70, height: 70 },
   details: { flex: 1 },
   title: { paddingRight: 56 },
-  volume: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
+  volume: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  price: { fontSize: 14, marginRight: 6 },
-  tags: { fontSize: 13, color: Colors.AppGreenColor, marginRight: 6 },
-  quantity: { fontSize: 14, marginLeft: 8 },
-  total: { fontSize: 15, color: Colors.AppGreenColor, marginTop: 4 },
+  price: { ...Type.body, marginRight: 6 },
+  tags: { fontSize: IconSize.xs, color: Colors.primary, marginRight: 6 },
+  quantity: { ...Type.body, marginLeft: 8 },
+  total: { ...Type.body, color: Colors.primary, marginTop: 4 },
   badge: { position: 'absolute', top: 10, right: 0 },
 }));

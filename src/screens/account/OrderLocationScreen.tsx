@@ -32,7 +32,7 @@ export const OrderLocationScreen = observer(function OrderLocationScreen({
                 {
                   latitude: region.latitude,
                   longitude: region.longitude,
-                  color: Colors.AppBlackColor,
+                  color: Colors.text,
                   size: 30,
                 },
               ]
@@ -52,7 +52,7 @@ export const OrderLocationScreen = observer(function OrderLocationScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   notice: {
     position: 'absolute',
     bottom: 40,
@@ -60,7 +60,7 @@ const styles = themedStyles((Colors) => ({
     right: 20,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: Colors.toastBackground,
+    backgroundColor: Colors.inverseSurface,
   },
-  noticeText: { color: Colors.AppWhiteColor, textAlign: 'center' },
+  noticeText: { color: Colors.onInverseSurface, textAlign: 'center' },
 }));

@@ -9,7 +9,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
 import { shown } from './shown';
 import { StatusPill } from './StatusPill';
@@ -78,13 +78,13 @@ export const OrdersScreen = observer(function OrdersScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   list: { padding: 10 },
   card: {
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: Colors.dividerColor,
+    borderColor: Colors.divider,
     borderRadius: 6,
     padding: 12,
     marginBottom: 10,
@@ -95,8 +95,8 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     marginVertical: 4,
   },
-  value: { fontSize: 15, flexShrink: 1 },
+  value: { ...Type.body, flexShrink: 1 },
   detailsButton: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4 },
-  detailsText: { fontSize: 13 },
-  total: { fontSize: 16, color: Colors.AppGreenColor },
+  detailsText: { ...Type.small },
+  total: { ...Type.subtitle, color: Colors.primary },
 }));

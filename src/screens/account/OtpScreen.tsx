@@ -8,7 +8,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { OtpController } from './OtpController';
 import { SignInScreen } from './SignInScreen';
 
@@ -57,9 +57,9 @@ export const OtpScreen = observer(function OtpScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  greeting: { fontSize: 22, textAlign: 'center', marginBottom: 6 },
-  line: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
-  error: { color: Colors.redColor, fontSize: 13, marginTop: 4 },
-  note: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 10 },
+  greeting: { ...Type.headline, textAlign: 'center', marginBottom: 6 },
+  line: { ...Type.body, textAlign: 'center', marginBottom: 12 },
+  error: { color: Colors.danger, ...Type.small, marginTop: 4 },
+  note: { ...Type.small, color: Colors.textMuted, marginTop: 10 },
   button: { marginTop: 16, alignSelf: 'stretch' },
 }));

@@ -25,7 +25,7 @@ export const SignInScreen = observer(function SignInScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  page: { flex: 1, backgroundColor: Colors.AppGray },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   box: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 }));

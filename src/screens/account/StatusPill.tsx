@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import { AppTextView } from '../../widgets/Text';
-import { AppStyle, themedStyles } from '../../widgets/theme';
+import { AppStyle, Type } from '../../widgets/theme';
 
 /** An order's status in a small pill: green for a complete order, amber otherwise. */
 export const StatusPill = observer(function StatusPill({
@@ -21,6 +22,7 @@ export const StatusPill = observer(function StatusPill({
   );
 });
 
-const styles = themedStyles((Colors) => ({
-  text: { fontSize: 12, color: Colors.AppWhiteColor, overflow: 'hidden' },
-}));
+// The pill's own style gives the text its colour on the pill's fill.
+const styles = StyleSheet.create({
+  text: { ...Type.small, overflow: 'hidden' },
+});

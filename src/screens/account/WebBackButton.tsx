@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigator } from '../../navigation/navigation';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
-import { Glyphs, themedStyles } from '../../widgets/theme';
+import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
 
 /**
  * A full-screen page without the header bar. Phones close it with their back button or gesture;
@@ -40,9 +40,9 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
   },
   left: { left: 6 },
   right: { right: 10 },
-  backIcon: { fontSize: 22, color: Colors.AppGreenColor },
+  backIcon: { fontSize: IconSize.xxl, color: Colors.primary },
 }));

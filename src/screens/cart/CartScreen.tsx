@@ -14,7 +14,7 @@ import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
-import { Glyphs, themedStyles } from '../../widgets/theme';
+import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { CART_IS_EMPTY, CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
@@ -106,16 +106,16 @@ export const CartScreen = observer(function CartScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  footerIcon: { color: Colors.AppWhiteColor, fontSize: 20, marginRight: 10 },
-  footerText: { flex: 1, color: Colors.AppWhiteColor, fontSize: 17 },
-  footerTotal: { color: Colors.AppWhiteColor, fontSize: 17 },
+  footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginRight: 10 },
+  footerText: { flex: 1, color: Colors.onPrimary, ...Type.subtitle },
+  footerTotal: { color: Colors.onPrimary, ...Type.subtitle },
 }));

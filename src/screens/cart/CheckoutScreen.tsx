@@ -25,7 +25,7 @@ import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Glyphs, themedStyles } from '../../widgets/theme';
+import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { LOCATION_FIELD_LABEL } from './checkout/DeliveryDetails';
 import { useBoundFields } from './checkout/useBoundFields';
@@ -376,7 +376,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   page: { paddingBottom: 30 },
   tab: { paddingHorizontal: 14 },
@@ -386,21 +386,21 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     paddingVertical: 8,
   },
-  deliveryIcon: { fontSize: 18, color: Colors.AppGreenColor, width: 24 },
-  deliveryCaption: { fontSize: 13, flex: 1 },
+  deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, width: 24 },
+  deliveryCaption: { ...Type.small, flex: 1 },
   // The slot text ("09:00 AM - 12:00 PM") needs more room than its caption at phone widths.
   deliveryValue: {
     flex: 1.5,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Colors.inputBorder,
-    backgroundColor: Colors.AppWhiteColor,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
     paddingHorizontal: 8,
     minHeight: 40,
   },
-  deliveryValueText: { flex: 1, fontSize: 13 },
-  listIcon: { fontSize: 14, marginLeft: 6 },
+  deliveryValueText: { flex: 1, ...Type.small },
+  listIcon: { fontSize: IconSize.sm, marginLeft: 6 },
   next: { marginTop: 20 },
   summaryHeading: {
     flexDirection: 'row',
@@ -408,8 +408,8 @@ const styles = themedStyles((Colors) => ({
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  summaryTitle: { fontSize: 18 },
-  summaryIcon: { fontSize: 20 },
+  summaryTitle: { ...Type.title },
+  summaryIcon: { fontSize: IconSize.xl },
   prices: { marginTop: 14 },
   overlay: {
     flex: 1,
@@ -417,5 +417,5 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetBox: { width: 300, height: 300, backgroundColor: Colors.AppWhiteColor },
+  sheetBox: { width: 300, height: 300, backgroundColor: Colors.surface },
 }));

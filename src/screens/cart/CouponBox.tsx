@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { AppTextViewBold } from '../../widgets/Text';
+import { Type } from '../../widgets/theme';
 
 export interface CouponBoxProps {
   /** The text the box starts with. */
@@ -50,9 +51,9 @@ export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }
 
 const styles = StyleSheet.create({
   box: { marginTop: 12, marginBottom: 16 },
-  caption: { fontSize: 15, marginBottom: 6 },
+  caption: { ...Type.body, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   field: { flex: 1 },
   button: { paddingVertical: 8, minWidth: 90 },
-  buttonText: { fontSize: 14 },
+  buttonText: { ...Type.body },
 });

@@ -17,7 +17,7 @@ import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Glyphs, headerHeight, themedStyles } from '../../widgets/theme';
+import { Glyphs, headerHeight, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { LocationPickerController, type LocationPickerServices } from './LocationPickerController';
 
 const PIN_SIZE = 60;
@@ -150,16 +150,16 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   mapArea: { flex: 1 },
   mapBox: { flex: 1 },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center' },
-  pinIcon: { fontSize: PIN_SIZE, lineHeight: PIN_SIZE, color: Colors.redColor },
+  pinIcon: { fontSize: PIN_SIZE, lineHeight: PIN_SIZE, color: Colors.mapPin },
   confirm: { height: BUTTON_HEIGHT, paddingVertical: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  band: { backgroundColor: Colors.AppWhiteColor, paddingVertical: 6 },
-  bandText: { textAlign: 'center', fontSize: 14 },
+  band: { backgroundColor: Colors.surface, paddingVertical: 6 },
+  bandText: { textAlign: 'center', ...Type.body },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,22 +170,22 @@ const styles = themedStyles((Colors) => ({
   locate: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.redColor,
+    backgroundColor: Colors.mapPin,
     paddingHorizontal: 10,
     minHeight: 40,
   },
-  locateIcon: { color: Colors.AppWhiteColor, fontSize: 16, marginRight: 4 },
-  locateText: { color: Colors.AppWhiteColor },
+  locateIcon: { color: Colors.onMapPin, fontSize: IconSize.md, marginRight: 4 },
+  locateText: { color: Colors.onMapPin },
   suggestions: {
     marginHorizontal: 10,
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: Colors.inputBorder,
+    borderColor: Colors.border,
   },
   suggestion: {
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.dividerColor,
+    borderBottomColor: Colors.divider,
   },
 }));

@@ -10,7 +10,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
+import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import {
   _getRemainingStock,
   _getTotalPrice,
@@ -90,10 +90,10 @@ export const MyCartItem = observer(function MyCartItem({
       </View>
       <View style={styles.right}>
         {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}
-        <View style={AppStyle.cart_container_with_btns}>
+        <View style={AppStyle.cartContainerWithButtons}>
           <CustomTouchButton
             accessibilityLabel={`Decrease ${title}`}
-            style={AppStyle.cart_button}
+            style={AppStyle.cartButton}
             onPress={() => decrementCart(itemData, callBack)}
           >
             <FaIcon icon={Glyphs.minus} style={styles.stepIcon} />
@@ -101,7 +101,7 @@ export const MyCartItem = observer(function MyCartItem({
           <AppTextViewBold style={AppStyle.addToCartCounterText}>{quantity}</AppTextViewBold>
           <CustomTouchButton
             accessibilityLabel={`Increase ${title}`}
-            style={AppStyle.cart_button}
+            style={AppStyle.cartButton}
             onPress={() => incrementCart(itemData, callBack)}
           >
             <FaIcon icon={Glyphs.plus} style={styles.stepIcon} />
@@ -120,25 +120,25 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.dividerColor,
-    backgroundColor: Colors.AppWhiteColor,
+    borderBottomColor: Colors.divider,
+    backgroundColor: Colors.surface,
   },
   left: { width: 100, alignItems: 'center' },
   image: { width: 100, height: 95 },
   shortage: {
     marginTop: 4,
-    backgroundColor: Colors.redColor,
+    backgroundColor: Colors.danger,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  shortageText: { color: Colors.AppWhiteColor, fontSize: 11 },
+  shortageText: { color: Colors.onDanger, ...Type.caption },
   middle: { flex: 1, paddingHorizontal: 8 },
-  pack: { fontSize: 11, color: Colors.AppDarkGray, marginTop: 2 },
+  pack: { ...Type.caption, color: Colors.textMuted, marginTop: 2 },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  tag: { fontSize: 12, color: Colors.AppGreenColor, marginHorizontal: 4 },
-  lineTotal: { color: Colors.AppGreenColor, marginTop: 6, fontSize: 15 },
+  tag: { fontSize: IconSize.xs, color: Colors.primary, marginHorizontal: 4 },
+  lineTotal: { color: Colors.primary, marginTop: 6, ...Type.body },
   right: { justifyContent: 'space-between', alignItems: 'flex-end' },
   // The icon font must stay the glyphs' own, so the stepper's text style is not reused here.
-  stepIcon: { color: Colors.AppWhiteColor, fontSize: 16 },
+  stepIcon: { color: Colors.onPrimary, fontSize: IconSize.md },
 }));

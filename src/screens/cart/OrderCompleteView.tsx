@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppButton } from '../../widgets/AppButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { IconSize, RelaxedParagraph, themedStyles, Type } from '../../widgets/theme';
 
 /** Font Awesome 4's check-circle, the success picture. */
 const SUCCESS_GLYPH = '\uf058';
@@ -44,14 +44,14 @@ export const OrderCompleteView = observer(function OrderCompleteView({
 const styles = themedStyles((Colors) => ({
   column: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 75 },
   picture: {
-    fontSize: 64,
-    width: 64,
-    height: 64,
-    lineHeight: 64,
+    fontSize: IconSize.picture,
+    width: IconSize.picture,
+    height: IconSize.picture,
+    lineHeight: IconSize.picture,
     textAlign: 'center',
-    color: Colors.AppGreenColor,
+    color: Colors.success,
   },
-  heading: { fontSize: 17, color: Colors.AppBlackColor, textAlign: 'center', marginTop: 20 },
-  message: { fontSize: 14, lineHeight: 25, textAlign: 'center', marginTop: 16 },
+  heading: { ...Type.subtitle, color: Colors.text, textAlign: 'center', marginTop: 20 },
+  message: { ...RelaxedParagraph.body, textAlign: 'center', marginTop: 16 },
   button: { marginTop: 30, alignSelf: 'center' },
 }));

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { scalableText, textScale } from '../../widgets/textScale';
-import { Colors, Fonts, themedStyles } from '../../widgets/theme';
+import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
 
 export interface StepItemData {
   title: string;
@@ -33,14 +33,10 @@ export const StepItem = observer(function StepItem({
     progress.set(withTiming(active ? 1 : 0, { duration: ANIMATION_MS }));
   }, [active, progress]);
   const circleStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.get(),
-      [0, 1],
-      [Colors.AppWhiteColor, Colors.AppGreenColor],
-    ),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [Colors.surface, Colors.primary]),
   }));
   const numberStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.get(), [0, 1], [Colors.AppBlackColor, Colors.AppWhiteColor]),
+    color: interpolateColor(progress.get(), [0, 1], [Colors.text, Colors.onPrimary]),
   }));
   return (
     <View
@@ -82,10 +78,10 @@ export const StepIndicator = observer(function StepIndicator({
 });
 
 const CIRCLE = 35;
-const NUMBER = { fontFamily: Fonts.bold, fontSize: 15 };
+const NUMBER = { fontFamily: Fonts.bold, ...Type.body };
 const TITLE = {
   fontFamily: Fonts.regular,
-  fontSize: 12,
+  ...Type.small,
   textAlign: 'center',
   marginTop: 4,
 } as const;
@@ -103,7 +99,7 @@ const styles = themedStyles((Colors) => ({
     left: '12.5%',
     width: '75%',
     height: 1,
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
   },
   items: { flexDirection: 'row', justifyContent: 'space-between' },
   item: { alignItems: 'center', minWidth: 70 },
@@ -112,7 +108,7 @@ const styles = themedStyles((Colors) => ({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 1,
-    borderColor: Colors.AppGreenColor,
+    borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { ImageBanner, type BannerSlide } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
@@ -107,7 +107,7 @@ export const AppContentHeader = observer(function AppContentHeader({
 
 const styles = themedStyles((Colors) => ({
   banner: { marginTop: 8 },
-  heading: { fontSize: 16, marginTop: 12, marginHorizontal: 10 },
+  heading: { ...Type.subtitle, marginTop: 12, marginHorizontal: 10 },
   categories: { marginTop: 6, paddingLeft: 5 },
   category: {
     width: CATEGORY_TILE_WIDTH,
@@ -116,6 +116,6 @@ const styles = themedStyles((Colors) => ({
     paddingVertical: 6,
   },
   categoryPicture: { width: 70, height: 70, borderRadius: 6 },
-  categoryTitle: { fontSize: 12, textAlign: 'center', marginTop: 4 },
-  categoryCount: { fontSize: 11, color: Colors.AppDarkGray, marginTop: 2 },
+  categoryTitle: { ...Type.small, textAlign: 'center', marginTop: 4 },
+  categoryCount: { ...Type.caption, color: Colors.textMuted, marginTop: 2 },
 }));

@@ -51,8 +51,8 @@ export const HomeScreen = observer(function HomeScreen({
               <RefreshControl
                 refreshing={home.refreshing}
                 onRefresh={home._onRefresh}
-                colors={[Colors.AppGreenColor]}
-                tintColor={Colors.AppGreenColor}
+                colors={[Colors.primary]}
+                tintColor={Colors.primary}
               />
             }
             contentContainerStyle={styles.content}
@@ -137,7 +137,7 @@ export const HomeScreen = observer(function HomeScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
   backdrop: {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { isStringNullOrEmpty } from '../../services/utils';
 import { AppRoot } from '../../state/AppRoot';
 import { AppTextView } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 
 /** The store's top news, as a green bar; nothing at all when there is none. */
 export const NoteBanner = observer(function NoteBanner() {
@@ -20,9 +20,9 @@ export const NoteBanner = observer(function NoteBanner() {
 const styles = themedStyles((Colors) => ({
   bar: {
     alignSelf: 'stretch',
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  text: { color: Colors.AppWhiteColor, textAlign: 'center', fontSize: 13 },
+  text: { color: Colors.onPrimary, textAlign: 'center', ...Type.small },
 }));

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 
 export interface OptionSheetProps<T> {
   visible: boolean;
@@ -74,13 +74,13 @@ const Divider = observer(function Divider() {
 const styles = themedStyles((Colors) => ({
   overlay: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'flex-end' },
   outside: { flex: 1 },
-  sheet: { backgroundColor: Colors.AppWhiteColor, paddingHorizontal: 14, paddingTop: 12 },
-  heading: { fontSize: 16, marginBottom: 8 },
+  sheet: { backgroundColor: Colors.surface, paddingHorizontal: 14, paddingTop: 12 },
+  heading: { ...Type.subtitle, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.AppDarkGray },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
 }));

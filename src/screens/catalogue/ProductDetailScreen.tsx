@@ -13,7 +13,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
+import { AppStyle, Glyphs, IconSize, Paragraph, themedStyles, Type } from '../../widgets/theme';
 import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
@@ -124,7 +124,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
                   accessibilityRole="link"
                   accessibilityLabel="Watch Video"
                   onPress={() => page.watchVideo()}
-                  style={[AppStyle.cart_container, styles.video]}
+                  style={[AppStyle.cartContainer, styles.video]}
                 >
                   <AppTextView style={AppStyle.addToCartText}>Watch Video</AppTextView>
                 </CustomTouchButton>
@@ -149,7 +149,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
   slide: { paddingHorizontal: 0, marginHorizontal: 0 },
@@ -161,8 +161,8 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  title: { flex: 1, fontSize: 16, marginRight: 8 },
-  pack: { fontSize: 14, color: Colors.AppDarkGray },
+  title: { flex: 1, ...Type.subtitle, marginRight: 8 },
+  pack: { ...Type.body, color: Colors.textMuted },
   share: {
     marginLeft: 8,
     minWidth: 44,
@@ -170,23 +170,23 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareIcon: { fontSize: 20, color: Colors.AppGreenColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.AppDarkGray },
+  shareIcon: { fontSize: IconSize.xl, color: Colors.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
   priceBlock: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   prices: { flex: 1 },
   struckLine: { flexDirection: 'row', alignItems: 'center' },
   offer: { marginLeft: 6 },
-  price: { fontSize: 18 },
+  price: { ...Type.title },
   description: { paddingHorizontal: 12, paddingVertical: 10 },
-  descriptionHeading: { fontSize: 16, marginBottom: 6 },
-  detailText: { fontSize: 14, lineHeight: 20 },
+  descriptionHeading: { ...Type.subtitle, marginBottom: 6 },
+  detailText: { ...Paragraph.body },
   video: { alignSelf: 'flex-start', marginTop: 12 },
-  moreFrom: { backgroundColor: Colors.AppGray, paddingBottom: 10 },
+  moreFrom: { backgroundColor: Colors.background, paddingBottom: 10 },
 }));

@@ -89,8 +89,8 @@ export const ProductGrid = observer(function ProductGrid({
           <RefreshControl
             refreshing={refreshing ?? false}
             onRefresh={onRefresh}
-            colors={[Colors.AppGreenColor]}
-            tintColor={Colors.AppGreenColor}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
           />
         ) : undefined
       }
@@ -103,6 +103,6 @@ function keyOf(item: Product, index: number): string {
 }
 
 const styles = themedStyles((Colors) => ({
-  grid: { flex: 1, backgroundColor: Colors.AppGray },
+  grid: { flex: 1, backgroundColor: Colors.background },
   tile: { margin: TILE_MARGIN },
 }));

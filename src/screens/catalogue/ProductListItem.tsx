@@ -17,7 +17,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
-import { AppStyle, Colors, Fonts, perLook, themedStyles } from '../../widgets/theme';
+import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import type { CartCallBack } from './cartRoad';
 import {
@@ -81,16 +81,16 @@ export function tileLabel(product: Product): string {
 
 // The stepper's texts are plain Text in the app's bold face, a layer less than AppTextViewBold in
 // the parts a tap mounts or draws again.
-const boldFace = { fontFamily: Fonts.bold, color: Colors.AppBlackColor };
+const boldFace = { fontFamily: Fonts.bold, color: Colors.text };
 // Fixed pieces of the stepper, made once per look: React skips an element it has drawn before,
 // so a tap redraws the stepper's buttons but never their glyphs and captions.
 const stepperPieces = perLook(() => {
-  const glyphStyle = scalableText({ ...boldFace, ...AppStyle.cart_button_text }, null);
+  const glyphStyle = scalableText({ ...boldFace, ...AppStyle.cartButtonText }, null);
   return {
     countStyle: scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null),
     addToCartText: <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>,
     outOfStockView: (
-      <View style={AppStyle.disable_cart_container}>
+      <View style={AppStyle.disableCartContainer}>
         <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
       </View>
     ),
@@ -130,19 +130,19 @@ export const CartStepper = observer(function CartStepper({
         label={named('Add To Cart', productName)}
         enabled={plusEnabled}
         onPress={onPlus}
-        style={AppStyle.cart_container}
+        style={AppStyle.cartContainer}
       >
         {addToCartText}
       </StepButton>
     );
   }
   return (
-    <View style={AppStyle.cart_container_with_btns}>
+    <View style={AppStyle.cartContainerWithButtons}>
       <StepButton
         label={named('Decrease quantity', productName)}
         enabled={minusEnabled}
         onPress={onMinus}
-        style={AppStyle.cart_button}
+        style={AppStyle.cartButton}
       >
         {minusGlyph}
       </StepButton>
@@ -151,7 +151,7 @@ export const CartStepper = observer(function CartStepper({
         label={named('Increase quantity', productName)}
         enabled={plusEnabled}
         onPress={onPlus}
-        style={AppStyle.cart_button}
+        style={AppStyle.cartButton}
       >
         {plusGlyph}
       </StepButton>
@@ -311,14 +311,14 @@ const styles = themedStyles((Colors) => ({
     width: GRID_TILE_WIDTH,
     // Larger text makes the tile taller; the grid measures its rows then.
     minHeight: TILE_HEIGHT,
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
     overflow: 'hidden',
   },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
   picture: { width: 110, height: 95 },
   title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
-  pack: { fontSize: 12, color: Colors.AppDarkGray, marginTop: 2 },
+  pack: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
   priceLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -326,7 +326,7 @@ const styles = themedStyles((Colors) => ({
     justifyContent: 'center',
     marginTop: 4,
   },
-  price: { fontSize: 14 },
+  price: { ...Type.body },
   priceDash: { marginHorizontal: 4 },
   stepperArea: {
     minHeight: 44,

@@ -12,7 +12,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView } from '../../widgets/Text';
-import { Glyphs, themedStyles } from '../../widgets/theme';
+import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { AppContentHeader } from './AppContentHeader';
 import { OptionSheet } from './OptionSheet';
@@ -145,7 +145,7 @@ export const ProductListScreen = observer(function ProductListScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   buttons: {
     flexDirection: 'row',
@@ -155,14 +155,14 @@ const styles = themedStyles((Colors) => ({
     paddingVertical: 8,
   },
   panelButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  panelIcon: { fontSize: 14, color: Colors.AppGreenColor, marginRight: 6 },
-  panelText: { fontSize: 14 },
-  categoryTitle: { flex: 1, fontSize: 14 },
+  panelIcon: { fontSize: IconSize.sm, color: Colors.primary, marginRight: 6 },
+  panelText: { ...Type.body },
+  categoryTitle: { flex: 1, ...Type.body },
   countBadge: {
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  countText: { color: Colors.AppWhiteColor, fontSize: 12 },
+  countText: { color: Colors.onPrimary, ...Type.small },
 }));

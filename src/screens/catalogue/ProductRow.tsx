@@ -8,7 +8,7 @@ import type { NumberLike, Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles, Type } from '../../widgets/theme';
 import { rowCartCallBack, type CartRoot } from './cartRoad';
 import { ProductListItem, ROW_TILE_WIDTH } from './ProductListItem';
 
@@ -108,9 +108,9 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 10,
     marginBottom: 6,
   },
-  title: { fontSize: 16 },
+  title: { ...Type.subtitle },
   viewAll: { paddingVertical: 4, paddingLeft: 8 },
-  viewAllText: { fontSize: 12, color: Colors.AppGreenColor },
+  viewAllText: { ...Type.small, color: Colors.primary },
   list: { paddingLeft: 5 },
   tile: { width: ROW_TILE_WIDTH, marginRight: ROW_TILE_GAP },
 }));

@@ -12,7 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
-import { Glyphs, themedStyles } from '../../widgets/theme';
+import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
 
@@ -85,19 +85,19 @@ export const SearchScreen = observer(function SearchScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppGray },
+  screen: { flex: 1, backgroundColor: Colors.background },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 6,
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { fontSize: 22, color: Colors.AppGreenColor },
+  backIcon: { fontSize: IconSize.xxl, color: Colors.primary },
   field: { flex: 1 },
   input: { borderRadius: 4 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  clearIcon: { fontSize: 20, color: Colors.AppDarkGray },
+  clearIcon: { fontSize: IconSize.xl, color: Colors.textMuted },
   results: { flex: 1 },
 }));

@@ -9,7 +9,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Glyphs, themedStyles } from '../../widgets/theme';
+import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { contactCards, isContactRecord, type ContactCard } from './contactCards';
 
 /** The store's contact details; the phone, mail and web cards open the matching app. */
@@ -65,19 +65,19 @@ function renderCard(card: ContactCard) {
 }
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 16,
     marginBottom: 12,
     minHeight: 56,
   },
-  icon: { width: 30, fontSize: 22, color: Colors.AppGreenColor, textAlign: 'center' },
-  text: { flex: 1, marginLeft: 10, fontSize: 14 },
+  icon: { width: 30, fontSize: IconSize.xxl, color: Colors.primary, textAlign: 'center' },
+  text: { flex: 1, marginLeft: 10, ...Type.body },
 }));

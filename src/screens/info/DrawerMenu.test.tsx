@@ -61,7 +61,7 @@ describe('DrawerMenu', () => {
     renderDrawer({ whatsapp: 'https://wa.me/92300', yt: 'https://youtube.test/store' });
     expect(screen.queryByLabelText('Facebook')).toBeNull();
     expect(screen.getByLabelText('WhatsApp')).toHaveStyle({
-      backgroundColor: Colors.whatsappColor,
+      backgroundColor: Colors.whatsapp,
     });
     fireEvent.press(screen.getByLabelText('YouTube'));
     expect(open.mock.calls).toEqual([['https://youtube.test/store']]);

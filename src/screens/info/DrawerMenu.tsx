@@ -10,7 +10,7 @@ import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
-import { Colors, Glyphs, themedStyles } from '../../widgets/theme';
+import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import {
   DEVELOPER_CREDIT,
@@ -24,13 +24,13 @@ const logo = require('../../../assets/logo.png');
 const EXPAND_MS = 400;
 
 const SOCIAL_LOOK: Record<SocialField, { glyph: string; color: string }> = {
-  facebook: { glyph: Glyphs.facebook, color: Colors.facebookColor },
-  whatsapp: { glyph: Glyphs.whatsapp, color: Colors.whatsappColor },
-  pi: { glyph: Glyphs.pinterest, color: Colors.pinterestColor },
-  twitter: { glyph: Glyphs.twitter, color: Colors.twitterColor },
-  instagram: { glyph: Glyphs.instagram, color: Colors.instagramColor },
-  yt: { glyph: Glyphs.youtube, color: Colors.youtubeColor },
-  vi: { glyph: Glyphs.vimeo, color: Colors.vimeoColor },
+  facebook: { glyph: Glyphs.facebook, color: Colors.facebook },
+  whatsapp: { glyph: Glyphs.whatsapp, color: Colors.whatsapp },
+  pi: { glyph: Glyphs.pinterest, color: Colors.pinterest },
+  twitter: { glyph: Glyphs.twitter, color: Colors.twitter },
+  instagram: { glyph: Glyphs.instagram, color: Colors.instagram },
+  yt: { glyph: Glyphs.youtube, color: Colors.youtube },
+  vi: { glyph: Glyphs.vimeo, color: Colors.vimeo },
 };
 
 /** The drawer's panel, bound to the drawer's own navigation handle. */
@@ -170,9 +170,9 @@ export const SocialBar = observer(function SocialBar({
 });
 
 const styles = themedStyles((Colors) => ({
-  container: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  container: { flex: 1, backgroundColor: Colors.surface },
   logoBand: {
-    backgroundColor: Colors.AppGray,
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 16,
@@ -184,23 +184,23 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.AppDarkGray,
+    borderBottomColor: Colors.separator,
   },
-  headerIcon: { width: 28, fontSize: 18, color: Colors.AppGreenColor },
-  headerTitle: { flex: 1, fontSize: 15 },
-  sign: { fontSize: 14, color: Colors.AppDarkGray },
+  headerIcon: { width: 28, fontSize: IconSize.lg, color: Colors.primary },
+  headerTitle: { flex: 1, ...Type.body },
+  sign: { fontSize: IconSize.sm, color: Colors.textMuted },
   content: { paddingLeft: 44, paddingRight: 16, paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  itemText: { flex: 1, fontSize: 14, color: Colors.AppDarkGray },
+  itemText: { flex: 1, ...Type.body, color: Colors.textMuted },
   badge: {
     minWidth: 24,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 10,
-    backgroundColor: Colors.AppGreenColor,
+    backgroundColor: Colors.primary,
     alignItems: 'center',
   },
-  badgeText: { fontSize: 11, color: Colors.AppWhiteColor },
+  badgeText: { ...Type.caption, color: Colors.onPrimary },
   socialBar: {
     width: '90%',
     alignSelf: 'center',
@@ -217,7 +217,7 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  socialGlyph: { fontSize: 20, color: Colors.AppWhiteColor, textAlign: 'center' },
+  socialGlyph: { fontSize: IconSize.xl, color: Colors.onSocial, textAlign: 'center' },
   credit: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  creditText: { fontSize: 11, color: Colors.AppDarkGray },
+  creditText: { ...Type.caption, color: Colors.textMuted },
 }));

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, themedStyles } from '../../widgets/theme';
+import { AppStyle, Paragraph, themedStyles } from '../../widgets/theme';
 import { plainText } from './plainText';
 
 /** One of the store's information pages; its text may come as HTML and is drawn as plain text. */
@@ -39,8 +39,8 @@ export const HelpAndSupportScreen = observer(function HelpAndSupportScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 10 },
-  description: { fontSize: 13, color: Colors.AppBlackColor, lineHeight: 20 },
+  description: { ...Paragraph.body, color: Colors.text },
 }));

@@ -125,7 +125,7 @@ function renderModal(controller: InquiryController) {
 }
 
 const styles = themedStyles((Colors) => ({
-  screen: { flex: 1, backgroundColor: Colors.AppWhiteColor },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 8 },
@@ -140,7 +140,7 @@ const styles = themedStyles((Colors) => ({
   sheet: {
     width: SHEET_SIZE,
     height: SHEET_SIZE,
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
     borderRadius: 6,
     overflow: 'hidden',
   },

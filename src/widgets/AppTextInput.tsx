@@ -109,12 +109,12 @@ export const AppTextInput = observer(function AppTextInput({
 });
 
 const styles = themedStyles((Colors) => ({
-  label: { ...Type.small, marginBottom: 4, marginTop: 8 },
+  label: { ...Type.label, marginBottom: 4, marginTop: 8 },
   input: {
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
-    ...Type.small,
+    ...Type.label,
     fontFamily: Fonts.regular,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -55,7 +55,7 @@ export const PickerField = observer(function PickerField({
 });
 
 const styles = themedStyles((Colors) => ({
-  label: { ...Type.small, marginBottom: 4, marginTop: 8 },
+  label: { ...Type.label, marginBottom: 4, marginTop: 8 },
   box: {
     minHeight: ICON_SIZE,
     borderWidth: 1,
@@ -66,6 +66,6 @@ const styles = themedStyles((Colors) => ({
     paddingRight: 36,
   },
   disabled: { backgroundColor: Colors.surfaceDisabled },
-  value: { ...Type.small },
+  value: { ...Type.label },
   icon: { fontSize: IconSize.lg },
 }));

@@ -208,54 +208,55 @@ export const Glyphs = {
 } as const;
 
 /**
- * The type scale: the sizes the app sets text in, smallest first, laid out for text at 100%
- * (text grows from them with the shopper's text size, see textScale.ts). Running text of several
- * lines takes its step's line height, 10/7 of the size, or the relaxed one, 25/14 of it, for a
- * short centred message; a line of its own keeps the font's own line height.
+ * The type scale: each step's size and the line height of running text set in it, laid out for
+ * text at 100% (text grows from them with the shopper's text size, see textScale.ts). A line of
+ * its own keeps the font's own line height; only running text takes the step's.
  */
-const TYPE_SIZES = {
+const TYPE_SCALE = {
   /** Counts, badges, the shortfall of a cart line, the credit line. */
-  caption: 11,
-  /** Pack sizes, old prices, dates, notes, field labels and what is typed in a field. */
-  small: 12,
+  caption: { fontSize: 11, lineHeight: 16 },
+  /** Pack sizes, old prices, dates, notes, captions under pictures. */
+  small: { fontSize: 12, lineHeight: 18 },
+  /** Field labels and what is typed in a field, the store's notes, small buttons. */
+  label: { fontSize: 13, lineHeight: 20 },
   /** The body text, and what text is drawn in when nothing says otherwise. */
-  body: 14,
+  body: { fontSize: 14, lineHeight: 20 },
   /** Row and sheet headings, product titles on their own page, price rows, buttons. */
-  subtitle: 16,
+  subtitle: { fontSize: 16, lineHeight: 22 },
   /** Section headings, the price on a product's page, empty states. */
-  title: 18,
+  title: { fontSize: 18, lineHeight: 24 },
   /** The header bar's title. */
-  heading: 20,
+  heading: { fontSize: 20, lineHeight: 28 },
   /** A page's own heading and the sign-in greeting. */
-  headline: 22,
+  headline: { fontSize: 22, lineHeight: 30 },
   /** The digits of the verification code. */
-  display: 28,
+  display: { fontSize: 28, lineHeight: 36 },
 } as const;
 
-export type TypeStep = keyof typeof TYPE_SIZES;
+export type TypeStep = keyof typeof TYPE_SCALE;
 
 type TypeStyle = { readonly fontSize: number };
 type ParagraphStyle = TypeStyle & { readonly lineHeight: number };
 
-function eachStep<T>(make: (size: number) => T): Readonly<Record<TypeStep, T>> {
+function eachStep<T>(make: (step: ParagraphStyle) => T): Readonly<Record<TypeStep, T>> {
   return Object.fromEntries(
-    Object.entries(TYPE_SIZES).map(([step, size]) => [step, make(size)]),
+    Object.entries(TYPE_SCALE).map(([name, step]) => [name, make(step)]),
   ) as Record<TypeStep, T>;
 }
 
 /** Each step's size, for a line or a short run of text. */
-export const Type = eachStep<TypeStyle>((fontSize) => ({ fontSize }));
+export const Type = eachStep<TypeStyle>(({ fontSize }) => ({ fontSize }));
 
 /** Each step's size with its line height, for running text of several lines. */
-export const Paragraph = eachStep<ParagraphStyle>((fontSize) => ({
+export const Paragraph = eachStep<ParagraphStyle>(({ fontSize, lineHeight }) => ({
   fontSize,
-  lineHeight: Math.round((fontSize * 10) / 7),
+  lineHeight,
 }));
 
-/** Each step's size with a relaxed line height, for a short message set apart. */
-export const RelaxedParagraph = eachStep<ParagraphStyle>((fontSize) => ({
+/** Each step with lines a quarter further apart, for a short message set apart on its own. */
+export const RelaxedParagraph = eachStep<ParagraphStyle>(({ fontSize, lineHeight }) => ({
   fontSize,
-  lineHeight: Math.round((fontSize * 25) / 14),
+  lineHeight: lineHeight * 1.25,
 }));
 
 /** The sizes icon glyphs are drawn at; they grow with the shopper's text size like text. */
@@ -296,7 +297,7 @@ export const AppStyle = themedStyles((Colors) => ({
     backgroundColor: Colors.primary,
     borderRadius: 15,
   },
-  addToCartText: { color: Colors.onPrimary, ...Type.small, fontFamily: Fonts.regular },
+  addToCartText: { color: Colors.onPrimary, ...Type.label, fontFamily: Fonts.regular },
   addToCartCounterText: { color: Colors.onPrimary, ...Type.body, fontFamily: Fonts.bold },
   cartButtonText: { color: Colors.onPrimary, ...Type.title, fontFamily: Fonts.bold },
   cartButton: { paddingHorizontal: 10, paddingVertical: 2, alignItems: 'center' },

@@ -97,6 +97,6 @@ const styles = themedStyles((Colors) => ({
   },
   value: { ...Type.body, flexShrink: 1 },
   detailsButton: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4 },
-  detailsText: { ...Type.small },
+  detailsText: { ...Type.label },
   total: { ...Type.subtitle, color: Colors.primary },
 }));

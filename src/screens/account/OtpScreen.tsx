@@ -59,7 +59,7 @@ export const OtpScreen = observer(function OtpScreen({
 const styles = themedStyles((Colors) => ({
   greeting: { ...Type.headline, textAlign: 'center', marginBottom: 6 },
   line: { ...Type.body, textAlign: 'center', marginBottom: 12 },
-  error: { color: Colors.danger, ...Type.small, marginTop: 4 },
+  error: { color: Colors.danger, ...Type.label, marginTop: 4 },
   note: { ...Type.small, color: Colors.textMuted, marginTop: 10 },
   button: { marginTop: 16, alignSelf: 'stretch' },
 }));

@@ -387,7 +387,7 @@ const styles = themedStyles((Colors) => ({
     paddingVertical: 8,
   },
   deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, width: 24 },
-  deliveryCaption: { ...Type.small, flex: 1 },
+  deliveryCaption: { ...Type.label, flex: 1 },
   // The slot text ("09:00 AM - 12:00 PM") needs more room than its caption at phone widths.
   deliveryValue: {
     flex: 1.5,
@@ -399,7 +399,7 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 8,
     minHeight: 40,
   },
-  deliveryValueText: { flex: 1, ...Type.small },
+  deliveryValueText: { flex: 1, ...Type.label },
   listIcon: { fontSize: IconSize.sm, marginLeft: 6 },
   next: { marginTop: 20 },
   summaryHeading: {

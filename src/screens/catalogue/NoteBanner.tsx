@@ -24,5 +24,5 @@ const styles = themedStyles((Colors) => ({
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  text: { color: Colors.onPrimary, textAlign: 'center', ...Type.small },
+  text: { color: Colors.onPrimary, textAlign: 'center', ...Type.label },
 }));

@@ -42,5 +42,5 @@ const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 10 },
-  description: { ...Paragraph.body, color: Colors.text },
+  description: { ...Paragraph.label, color: Colors.text },
 }));

@@ -44,5 +44,5 @@ const styles = themedStyles((Colors) => ({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  text: { color: Colors.onPrimary, ...Type.subtitle },
+  text: { color: Colors.onPrimary, ...Type.emphasis },
 }));

@@ -44,6 +44,6 @@ const styles = themedStyles((Colors) => ({
     marginBottom: 8,
   },
   heading: { ...Type.subtitle },
-  totalHeading: { ...Type.subtitle },
+  totalHeading: { ...Type.emphasis },
   totalPrice: { color: Colors.primary },
 }));

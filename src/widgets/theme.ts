@@ -221,10 +221,12 @@ const TYPE_SCALE = {
   label: { fontSize: 13, lineHeight: 20 },
   /** The body text, and what text is drawn in when nothing says otherwise. */
   body: { fontSize: 14, lineHeight: 20 },
-  /** Row and sheet headings, product titles on their own page, price rows, buttons. */
+  /** Row and sheet headings, a product's title on its own page, price rows. */
   subtitle: { fontSize: 16, lineHeight: 22 },
+  /** What is read first: buttons, the cart's footer, the grand total, a placed order's heading. */
+  emphasis: { fontSize: 17, lineHeight: 24 },
   /** Section headings, the price on a product's page, empty states. */
-  title: { fontSize: 18, lineHeight: 24 },
+  title: { fontSize: 18, lineHeight: 26 },
   /** The header bar's title. */
   heading: { fontSize: 20, lineHeight: 28 },
   /** A page's own heading and the sign-in greeting. */

@@ -116,6 +116,6 @@ const styles = themedStyles((Colors) => ({
     paddingVertical: 14,
   },
   footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginRight: 10 },
-  footerText: { flex: 1, color: Colors.onPrimary, ...Type.subtitle },
-  footerTotal: { color: Colors.onPrimary, ...Type.subtitle },
+  footerText: { flex: 1, color: Colors.onPrimary, ...Type.emphasis },
+  footerTotal: { color: Colors.onPrimary, ...Type.emphasis },
 }));

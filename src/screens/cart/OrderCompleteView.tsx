@@ -51,7 +51,7 @@ const styles = themedStyles((Colors) => ({
     textAlign: 'center',
     color: Colors.success,
   },
-  heading: { ...Type.subtitle, color: Colors.text, textAlign: 'center', marginTop: 20 },
+  heading: { ...Type.emphasis, color: Colors.text, textAlign: 'center', marginTop: 20 },
   message: { ...RelaxedParagraph.body, textAlign: 'center', marginTop: 16 },
   button: { marginTop: 30, alignSelf: 'center' },
 }));

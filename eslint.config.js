@@ -92,6 +92,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme by role and text sizes from its type scale, so that a look or
+    // a step changes in one place. The platform layer sits below the theme and keeps its own.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/naive/**/*.tsx'],
+    ignores: ['src/widgets/theme.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal',
+          message:
+            'Take the size from the type scale (Type, Paragraph or IconSize in widgets/theme).',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Take the colour from the theme by its role (Colors or themedStyles).',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a callback named `use`, not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

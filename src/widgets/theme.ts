@@ -235,7 +235,7 @@ const TYPE_SCALE = {
   display: { fontSize: 28, lineHeight: 36 },
 } as const;
 
-export type TypeStep = keyof typeof TYPE_SCALE;
+type TypeStep = keyof typeof TYPE_SCALE;
 
 type TypeStyle = { readonly fontSize: number };
 type ParagraphStyle = TypeStyle & { readonly lineHeight: number };

@@ -7,9 +7,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { ScriptFailure, isEntryPoint, reportFailure, root } from './project.mjs';
+
+// The other scripts and the benchmark take the root from here with the build functions.
+export { root };
+
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** The EXPO_PUBLIC_* settings of the project's .env files and the environment, as Expo reads them. */
@@ -58,15 +61,14 @@ export function bundleHosts(outputDir) {
   return hosts;
 }
 
-/** Stops the process with a clear message unless the build in `outputDir` carries `apiHost`. */
+/** Throws a ScriptFailure with a clear message unless the build in `outputDir` carries `apiHost`. */
 export function checkBundle(outputDir, apiHost, { platform = 'web', otherHosts = [] } = {}) {
   const fail = (why) => {
-    console.error(
-      `\nThe ${platform} build in ${path.relative(root, outputDir) || outputDir} ${why}; ` +
+    throw new ScriptFailure(
+      `The ${platform} build in ${path.relative(root, outputDir) || outputDir} ${why}; ` +
         `expected API host ${apiHost}. Its code came from another build's settings: ` +
         `run the build again (npx expo export --clear rebuilds without the cache).`,
     );
-    process.exit(1);
   };
   if (platform === 'web') {
     const hosts = bundleHosts(outputDir);
@@ -133,30 +135,29 @@ export function apiHostRefusal(apiHost, env = process.env) {
 
 /**
  * `expo export` for the given platforms with these settings (merged over the environment's), then
- * the check above for each platform. Returns the settings the build used.
+ * the check above for each platform. Returns the settings the build used; throws a ScriptFailure
+ * when the host is missing or refused, or the build fails or carries another build's host.
  */
 export function exportApp({ outputDir, platforms = ['web'], settings = {}, extraArgs = [] }) {
   const env = { ...process.env, ...settings };
   const used = environmentSettings(env);
   const apiHost = used.EXPO_PUBLIC_API_HOST?.trim();
   if (!apiHost) {
-    console.error(
+    throw new ScriptFailure(
       'EXPO_PUBLIC_API_HOST is not set: a build must name the store it talks to ' +
         '(e.g. EXPO_PUBLIC_API_HOST=https://store.example.pk npm run build:web).',
     );
-    process.exit(1);
   }
   const refusal = apiHostRefusal(apiHost, env);
-  if (refusal) {
-    console.error(refusal);
-    process.exit(1);
-  }
+  if (refusal) throw new ScriptFailure(refusal);
   const args = ['expo', 'export', '--output-dir', outputDir, ...extraArgs];
   for (const platform of platforms) args.push('--platform', platform);
   const result = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env });
   if (result.error || result.status !== 0) {
-    console.error(`expo export failed${result.error ? `: ${result.error.message}` : ''}`);
-    process.exit(result.status || 1);
+    throw new ScriptFailure(
+      `expo export failed${result.error ? `: ${result.error.message}` : ''}`,
+      result.status || 1,
+    );
   }
   for (const platform of platforms) checkBundle(outputDir, apiHost, { platform });
   if (platforms.includes('web')) fillPageTemplate(outputDir, used);
@@ -165,6 +166,7 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
 }
 
 // `node scripts/build.mjs [output dir]`: the web build of `npm run build:web`.
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isEntryPoint(import.meta.url)) {
+  process.setUncaughtExceptionCaptureCallback((error) => process.exit(reportFailure(error)));
   exportApp({ outputDir: path.resolve(root, process.argv[2] || 'dist') });
 }

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkBundle, exportApp } from './build.mjs';
+import { ScriptFailure, reportFailure, root } from './project.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 function onPath(name) {
@@ -19,8 +19,7 @@ function findChromium() {
   const named = process.env.CHROMIUM_PATH;
   if (named) {
     if (existsSync(named)) return named;
-    console.error(`CHROMIUM_PATH names ${named}, which does not exist`);
-    process.exit(1);
+    throw new ScriptFailure(`CHROMIUM_PATH names ${named}, which does not exist`);
   }
   for (const name of CANDIDATES) {
     const location = onPath(name);
@@ -35,40 +34,48 @@ function run(command, args, env = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0)
+    throw new ScriptFailure(`${command} ${args.join(' ')} failed`, result.status ?? 1);
 }
 
-let chromium = findChromium();
-if (!chromium && process.getuid?.() === 0 && onPath('apt-get')) {
-  console.log("No Chromium found: installing Debian's chromium package");
-  run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
-  chromium = findChromium();
-}
-if (!chromium) {
-  console.error(
-    'The browser journeys need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-  process.exit(1);
+function main() {
+  let chromium = findChromium();
+  if (!chromium && process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log("No Chromium found: installing Debian's chromium package");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+    chromium = findChromium();
+  }
+  if (!chromium) {
+    throw new ScriptFailure(
+      'The browser journeys need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  }
+
+  const dist = path.join(root, '.e2e', 'dist');
+  // One build serves every worker's sandbox: `origin` makes it talk to whichever one serves it.
+  const E2E_BUILD_SETTINGS = {
+    EXPO_PUBLIC_API_HOST: 'origin',
+    EXPO_PUBLIC_MAPS_API_HOST: 'origin',
+    EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
+    EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
+    EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
+  };
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
+    exportApp({ outputDir: dist, settings: E2E_BUILD_SETTINGS });
+  } else {
+    // A reused build is still read back: it must be one made with the journeys' settings.
+    checkBundle(dist, E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
+  }
+
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: dist,
+  });
 }
 
-const dist = path.join(root, '.e2e', 'dist');
-// One build serves every worker's sandbox: `origin` makes it talk to whichever one serves it.
-const E2E_BUILD_SETTINGS = {
-  EXPO_PUBLIC_API_HOST: 'origin',
-  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
-  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
-  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
-};
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
-  exportApp({ outputDir: dist, settings: E2E_BUILD_SETTINGS });
-} else {
-  // A reused build is still read back: it must be one made with the journeys' settings.
-  checkBundle(dist, E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
+try {
+  main();
+} catch (error) {
+  process.exit(reportFailure(error));
 }
-
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  CHROMIUM_PATH: chromium,
-  E2E_DIST: dist,
-});

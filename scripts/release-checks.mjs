@@ -12,6 +12,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ALLOW_HTTP_SETTING, apiHostRefusal, checkBundle, exportApp, root } from './build.mjs';
+import { ScriptFailure, reportFailure } from './project.mjs';
+
+// A step that fails throws; the command ends with the failure's message and exit code.
+process.setUncaughtExceptionCaptureCallback((error) => process.exit(reportFailure(error)));
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'grovana-release-'));
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
@@ -74,7 +78,7 @@ const webA = path.join(scratch, 'web-a');
 const webB = path.join(scratch, 'web-b');
 exportApp({ outputDir: webA, settings: { ...common, EXPO_PUBLIC_API_HOST: hosts[0] } });
 exportApp({ outputDir: webB, settings: { ...common, EXPO_PUBLIC_API_HOST: hosts[1] } });
-// exportApp has stopped the run already if either bundle carries a host other than its own.
+// exportApp has thrown already if either bundle carries a host other than its own.
 checkBundle(webA, hosts[0]);
 checkBundle(webB, hosts[1]);
 
@@ -93,8 +97,7 @@ console.log('--- native projects from app.json, in a scratch copy');
 const project = path.join(scratch, 'project');
 const tracked = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
 if (tracked.status !== 0) {
-  console.error('git ls-files failed: the native project check needs a git checkout');
-  process.exit(1);
+  throw new ScriptFailure('git ls-files failed: the native project check needs a git checkout');
 }
 for (const file of tracked.stdout.split('\0').filter(Boolean)) {
   cpSync(path.join(root, file), path.join(project, file), { recursive: true });
@@ -180,8 +183,7 @@ expect(
 );
 
 if (failures.length > 0) {
-  console.error(`\nRelease checks failed:\n- ${failures.join('\n- ')}`);
-  process.exit(1);
+  throw new ScriptFailure(`Release checks failed:\n- ${failures.join('\n- ')}`);
 }
 console.log(
   '\nRelease checks passed: web builds keyed on their settings, native bundles, native projects',

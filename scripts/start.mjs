@@ -3,11 +3,13 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { checkBundle, exportApp } from './build.mjs';
+import { checkBundle, exportApp, root } from './build.mjs';
+import { reportFailure } from './project.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// A step that fails throws; the command ends with the failure's message and exit code.
+process.setUncaughtExceptionCaptureCallback((error) => process.exit(reportFailure(error)));
+
 const port = process.env.SANDBOX_PORT || '8080';
 const origin = `http://127.0.0.1:${port}`;
 

@@ -9,10 +9,13 @@ import { type Db, openDatabase } from './db';
 import { ApiError, SECURITY_HEADERS, refusal } from './http';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
-import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits, accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
+import { inquiryRoutes } from './routes/inquiries';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits, signInRoutes } from './routes/signIn';
 import { webHandler } from './web';
 
 export interface SandboxOptions {
@@ -177,7 +180,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   catalogueRoutes(router, context);
   cartRoutes(router, context);
   checkoutRoutes(router, context);
-  accountRoutes(router, context);
+  signInRoutes(router, context);
+  orderRoutes(router, context);
+  notificationRoutes(router, context);
+  inquiryRoutes(router, context);
   for (const [routePath, allowed] of methods) {
     app.all(routePath, (c) => {
       const allow = allowed.includes('GET') ? [...allowed, 'HEAD'] : allowed;

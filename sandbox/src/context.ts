@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import type { Db } from './db';
-import type { SignInLimits } from './routes/account';
+import type { SignInLimits } from './routes/signIn';
 
 export interface StoreContext {
   db: Db;

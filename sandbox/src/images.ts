@@ -207,6 +207,13 @@ export function tileSvg(z: number, x: number, y: number): string {
 }
 
 export function imageRoutes(app: Hono, db: Db): void {
+  const productPicture = db.prepare(
+    `SELECT p.title, p.utitle, p.quantity, p.volume, c.color FROM products p JOIN categories c ON c.id = p.category_id WHERE p.id = ?`,
+  );
+  const categoryPicture = db.prepare('SELECT title, utitle, color FROM categories WHERE slug = ?');
+  const bannerPicture = db.prepare('SELECT title, subtitle, color FROM banners WHERE id = ?');
+  const notificationPicture = db.prepare('SELECT title FROM notifications WHERE id = ?');
+  const popupSetting = db.prepare("SELECT value FROM settings WHERE key = 'popup'");
   const png = placeholderPng();
   const notFound = () =>
     new Response('Picture not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
@@ -234,11 +241,7 @@ export function imageRoutes(app: Hono, db: Db): void {
   app.get('/img/product/:file', (c) => {
     const match = /^(\d+)\.svg$/.exec(c.req.param('file'));
     const row = match
-      ? (db
-          .prepare(
-            `SELECT p.title, p.utitle, p.quantity, p.volume, c.color FROM products p JOIN categories c ON c.id = p.category_id WHERE p.id = ?`,
-          )
-          .get(Number(match[1])) as ProductPicture | undefined)
+      ? (productPicture.get(Number(match[1])) as ProductPicture | undefined)
       : undefined;
     if (!row) return notFound();
     const view = Number(c.req.query('view') ?? '1');
@@ -247,7 +250,7 @@ export function imageRoutes(app: Hono, db: Db): void {
   app.get('/img/category/:file', (c) => {
     const match = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'));
     const row = match
-      ? (db.prepare('SELECT title, utitle, color FROM categories WHERE slug = ?').get(match[1]) as
+      ? (categoryPicture.get(match[1]) as
           { title: string; utitle: string; color: string } | undefined)
       : undefined;
     return row ? svgResponse(categorySvg(row.title, row.utitle, row.color)) : notFound();
@@ -255,24 +258,20 @@ export function imageRoutes(app: Hono, db: Db): void {
   app.get('/img/banner/:file', (c) => {
     const match = /^(\d+)\.svg$/.exec(c.req.param('file'));
     const row = match
-      ? (db
-          .prepare('SELECT title, subtitle, color FROM banners WHERE id = ?')
-          .get(Number(match[1])) as { title: string; subtitle: string; color: string } | undefined)
+      ? (bannerPicture.get(Number(match[1])) as
+          { title: string; subtitle: string; color: string } | undefined)
       : undefined;
     return row ? svgResponse(bannerSvg(row.title, row.subtitle, row.color)) : notFound();
   });
   app.get('/img/notification/:file', (c) => {
     const match = /^(\d+)\.svg$/.exec(c.req.param('file'));
     const row = match
-      ? (db.prepare('SELECT title FROM notifications WHERE id = ?').get(Number(match[1])) as
-          { title: string } | undefined)
+      ? (notificationPicture.get(Number(match[1])) as { title: string } | undefined)
       : undefined;
     return row ? svgResponse(bannerSvg(row.title, 'Grovana', '#2DC127')) : notFound();
   });
   app.get('/img/popup.svg', () => {
-    const row = db.prepare("SELECT value FROM settings WHERE key = 'popup'").get() as {
-      value: string;
-    };
+    const row = popupSetting.get() as { value: string };
     const popup = JSON.parse(row.value) as { title: string; subtitle: string } | null;
     if (!popup) return notFound();
     return svgResponse(

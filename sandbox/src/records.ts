@@ -117,48 +117,58 @@ export function cartLineRecord(origin: string, row: CartRow): Record<string, unk
   };
 }
 
-export function cartRows(db: Db, owner: string): CartRow[] {
-  return db
-    .prepare(
-      `SELECT p.*, c.slug AS category_slug, c.title AS category_title, ci.id AS cart_id,
-         ci.quantity AS cart_quantity, ci.quantity AS cart_qty
-       FROM cart_items ci
-       JOIN products p ON p.id = ci.product_id
-       JOIN categories c ON c.id = p.category_id
-       WHERE ci.owner = ?
-       ORDER BY ci.id`,
-    )
-    .all(owner) as CartRow[];
+export interface StoreRecords {
+  /** The lines of one cart, oldest first. */
+  cartRows(owner: string): CartRow[];
+  /** Distinct products in the cart (every stored line holds at least one). */
+  cartCount(owner: string): number;
+  categoryRecords(origin: string): Record<string, unknown>[];
+  /** A store setting, kept as JSON; a missing one is a fault of the seed. */
+  setting<T>(key: string): T;
 }
 
-/** Distinct products in the cart (every stored line holds at least one). */
-export function cartCount(db: Db, owner: string): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM cart_items WHERE owner = ?').get(owner) as {
-    n: number;
+/** The reads that several groups of endpoints share, their statements prepared once. */
+export function storeRecords(db: Db): StoreRecords {
+  const cartLines = db.prepare(
+    `SELECT p.*, c.slug AS category_slug, c.title AS category_title, ci.id AS cart_id,
+       ci.quantity AS cart_quantity, ci.quantity AS cart_qty
+     FROM cart_items ci
+     JOIN products p ON p.id = ci.product_id
+     JOIN categories c ON c.id = p.category_id
+     WHERE ci.owner = ?
+     ORDER BY ci.id`,
+  );
+  const cartSize = db.prepare('SELECT COUNT(*) AS n FROM cart_items WHERE owner = ?');
+  const categories = db.prepare(
+    `SELECT c.id, c.slug, c.title, c.utitle, (SELECT COUNT(*) FROM products p WHERE p.category_id = c.id) AS count
+     FROM categories c ORDER BY c.position`,
+  );
+  const settingOf = db.prepare('SELECT value FROM settings WHERE key = ?');
+
+  return {
+    cartRows: (owner) => cartLines.all(owner) as CartRow[],
+    cartCount: (owner) => (cartSize.get(owner) as { n: number }).n,
+    categoryRecords(origin) {
+      const rows = categories.all() as {
+        id: number;
+        slug: string;
+        title: string;
+        utitle: string;
+        count: number;
+      }[];
+      return rows.map((row) => ({
+        id: row.id,
+        title: row.title,
+        utitle: row.utitle,
+        slug: row.slug,
+        count: row.count,
+        image: `${origin}/img/category/${row.slug}.svg`,
+      }));
+    },
+    setting<T>(key: string): T {
+      const row = settingOf.get(key) as { value: string } | undefined;
+      if (!row) throw new Error(`setting ${key} is missing`);
+      return JSON.parse(row.value) as T;
+    },
   };
-  return row.n;
-}
-
-export function categoryRecords(db: Db, origin: string): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.slug, c.title, c.utitle, (SELECT COUNT(*) FROM products p WHERE p.category_id = c.id) AS count
-       FROM categories c ORDER BY c.position`,
-    )
-    .all() as { id: number; slug: string; title: string; utitle: string; count: number }[];
-  return rows.map((row) => ({
-    id: row.id,
-    title: row.title,
-    utitle: row.utitle,
-    slug: row.slug,
-    count: row.count,
-    image: `${origin}/img/category/${row.slug}.svg`,
-  }));
-}
-
-export function setting<T>(db: Db, key: string): T {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
-    { value: string } | undefined;
-  if (!row) throw new Error(`setting ${key} is missing`);
-  return JSON.parse(row.value) as T;
 }

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { setting } from './records';
+import { storeRecords } from './records';
 import { localDayAfter, localTime } from './util';
 
 export interface DeliveryDay {
@@ -14,30 +14,34 @@ interface SlotRow {
 }
 
 /**
- * The delivery days offered from today (store time) on. A slot is closed on the weekdays it
- * lists, and today when it starts sooner than the store's lead time from now.
+ * The delivery days offered from a given instant's today (store time) on. A slot is closed on the
+ * weekdays it lists, and today when it starts sooner than the store's lead time from now.
  */
-export function deliveryDays(db: Db, now: Date): DeliveryDay[] {
-  const slots = db
-    .prepare('SELECT label, start_hour, closed_weekdays FROM delivery_slots ORDER BY start_hour')
-    .all() as SlotRow[];
-  const dayCount = setting<number>(db, 'delivery_days');
-  const leadHours = setting<number>(db, 'order_lead_hours');
-  const today = localTime(now);
-  const minutesNow = today.hour * 60 + today.minute;
-  const days: DeliveryDay[] = [];
-  for (let offset = 0; offset < dayCount; offset += 1) {
-    const day = localDayAfter(now, offset);
-    days.push({
-      date: day.date,
-      times: slots.map((slot) => {
-        const closedWeekday = slot.closed_weekdays.split(',').includes(String(day.weekday));
-        const tooSoon = offset === 0 && slot.start_hour * 60 < minutesNow + leadHours * 60;
-        return { date: slot.label, disabled: closedWeekday || tooSoon };
-      }),
-    });
-  }
-  return days;
+export function deliveryCalendar(db: Db): (now: Date) => DeliveryDay[] {
+  const slotRows = db.prepare(
+    'SELECT label, start_hour, closed_weekdays FROM delivery_slots ORDER BY start_hour',
+  );
+  const { setting } = storeRecords(db);
+  return (now) => {
+    const slots = slotRows.all() as SlotRow[];
+    const dayCount = setting<number>('delivery_days');
+    const leadHours = setting<number>('order_lead_hours');
+    const today = localTime(now);
+    const minutesNow = today.hour * 60 + today.minute;
+    const days: DeliveryDay[] = [];
+    for (let offset = 0; offset < dayCount; offset += 1) {
+      const day = localDayAfter(now, offset);
+      days.push({
+        date: day.date,
+        times: slots.map((slot) => {
+          const closedWeekday = slot.closed_weekdays.split(',').includes(String(day.weekday));
+          const tooSoon = offset === 0 && slot.start_hour * 60 < minutesNow + leadHours * 60;
+          return { date: slot.label, disabled: closedWeekday || tooSoon };
+        }),
+      });
+    }
+    return days;
+  };
 }
 
 /** Whether a day and slot text, as the app posts them, name an open slot. */

@@ -116,6 +116,22 @@ describe('catalogue', () => {
     }
   });
 
+  it('listings refuse unknown lists and sort orders, names of object properties included', async () => {
+    const store = makeStore();
+    const cases: [string, number, string][] = [
+      ['/api/products/no-such-list/d/', 404, 'No products found for "no-such-list"'],
+      ['/api/products/constructor/d/', 404, 'No products found for "constructor"'],
+      ['/api/products/__proto__/d/price_asc', 404, 'No products found for "__proto__"'],
+      ['/api/products/sale/d/cheapest', 400, 'Unknown sort order "cheapest"'],
+      ['/api/products/sale/d/constructor', 400, 'Unknown sort order "constructor"'],
+      ['/api/products/dairy-eggs/d/toString', 400, 'Unknown sort order "toString"'],
+    ];
+    for (const [path, status, message] of cases) {
+      const { status: got, body } = await store.get(path);
+      assert.deepEqual([got, body.error, body.message], [status, true, message], path);
+    }
+  });
+
   it('the recently viewed list decodes percent-encoded segments and "," and skips unknown slugs', async () => {
     const store = makeStore();
     const slugs = (

@@ -1,6 +1,6 @@
 import type { StoreContext, Router } from '../context';
 import { ApiError, identity, ok, origin, readFields, required } from '../http';
-import { cartCount, cartLineRecord, cartRows, categoryRecords, setting } from '../records';
+import { cartLineRecord, storeRecords } from '../records';
 
 interface StockRow {
   id: number;
@@ -25,11 +25,16 @@ function wholeNumber(text: string, name: string, label: string, max: number): nu
 }
 
 export function cartRoutes(router: Router, { db }: StoreContext): void {
+  const { cartCount, cartRows, categoryRecords, setting } = storeRecords(db);
   const findProduct = db.prepare('SELECT id, title, stock FROM products WHERE id = ?');
   const removeLine = db.prepare('DELETE FROM cart_items WHERE owner = ? AND product_id = ?');
   const upsertLine = db.prepare(
     `INSERT INTO cart_items (owner, product_id, quantity) VALUES (?, ?, ?)
      ON CONFLICT (owner, product_id) DO UPDATE SET quantity = excluded.quantity`,
+  );
+  const pagesOf = db.prepare('SELECT id, title, description FROM pages WHERE kind = ? ORDER BY id');
+  const areasInOrder = db.prepare(
+    'SELECT id, title, charges, charges_as_text FROM areas ORDER BY id',
   );
 
   /**
@@ -49,13 +54,13 @@ export function cartRoutes(router: Router, { db }: StoreContext): void {
           accepted: false,
           stock: product.stock,
           quantity,
-          count: cartCount(db, owner),
+          count: cartCount(owner),
           title: product.title,
         };
       }
       if (quantity === 0) removeLine.run(owner, productId);
       else upsertLine.run(owner, productId, quantity);
-      return { accepted: true, stock: product.stock, quantity, count: cartCount(db, owner) };
+      return { accepted: true, stock: product.stock, quantity, count: cartCount(owner) };
     },
   );
 
@@ -96,38 +101,35 @@ export function cartRoutes(router: Router, { db }: StoreContext): void {
     const owner = identity(c.req.param('identity'));
     const base = origin(c);
     return ok(c, {
-      carts: cartRows(db, owner).map((row) => cartLineRecord(base, row)),
-      cart_count: cartCount(db, owner),
+      carts: cartRows(owner).map((row) => cartLineRecord(base, row)),
+      cart_count: cartCount(owner),
     });
   });
 
   router.get('/api/generalApi/:identity', (c) => {
     const owner = identity(c.req.param('identity'));
     const base = origin(c);
-    const pages = (kind: string) =>
-      db.prepare('SELECT id, title, description FROM pages WHERE kind = ? ORDER BY id').all(kind);
-    const areas = db
-      .prepare('SELECT id, title, charges, charges_as_text FROM areas ORDER BY id')
-      .all() as {
+    const pages = (kind: string) => pagesOf.all(kind);
+    const areas = areasInOrder.all() as {
       id: number;
       title: string;
       charges: number;
       charges_as_text: number;
     }[];
     return ok(c, {
-      top_news: setting(db, 'top_news'),
-      carts: cartRows(db, owner).map((row) => cartLineRecord(base, row)),
-      cart_count: cartCount(db, owner),
-      category: categoryRecords(db, base),
-      sort: setting(db, 'sort'),
-      product_sortBy: setting(db, 'product_sortBy'),
-      social_link: setting(db, 'social_link'),
-      contact: setting(db, 'contact'),
-      web_settings: setting(db, 'web_settings'),
+      top_news: setting('top_news'),
+      carts: cartRows(owner).map((row) => cartLineRecord(base, row)),
+      cart_count: cartCount(owner),
+      category: categoryRecords(base),
+      sort: setting('sort'),
+      product_sortBy: setting('product_sortBy'),
+      social_link: setting('social_link'),
+      contact: setting('contact'),
+      web_settings: setting('web_settings'),
       grovana_link: pages('store'),
       help_link: pages('help'),
-      delivery_charges: setting(db, 'delivery_charges'),
-      tax: setting(db, 'tax'),
+      delivery_charges: setting('delivery_charges'),
+      tax: setting('tax'),
       areas: areas.map((a) => ({
         id: a.id,
         title: a.title,

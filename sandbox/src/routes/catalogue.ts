@@ -4,12 +4,10 @@ import { ApiError, identity, ok, origin, readFields } from '../http';
 import {
   PRODUCT_SELECT,
   type ProductRow,
-  categoryRecords,
-  cartCount,
   placeholderImage,
   productDetailRecord,
   productRecord,
-  setting,
+  storeRecords,
 } from '../records';
 
 /** The named lists a listing can ask for besides a category: [filter, default order]. */
@@ -49,25 +47,43 @@ function slugList(text: string | undefined, limit: number): string[] {
 }
 
 export function catalogueRoutes(router: Router, { db }: StoreContext): void {
+  const { cartCount, categoryRecords, setting } = storeRecords(db);
   const bySlug = db.prepare(`${PRODUCT_SELECT} WHERE p.slug = ?`);
+  const categoryBySlug = db.prepare('SELECT id FROM categories WHERE slug = ?');
+  /** One statement per sort key of the products `where` selects; the key '' keeps `ownOrder`. */
+  const inEveryOrder = (where: string, ownOrder: string) =>
+    new Map(
+      [['', ownOrder], ...Object.entries(SORT_ORDERS)].map(([key, order]) => [
+        key,
+        db.prepare(`${PRODUCT_SELECT} WHERE ${where} ORDER BY ${order}`),
+      ]),
+    );
+  const namedLists = new Map(
+    Object.entries(NAMED_LISTS).map(([name, [where, order]]) => [name, inEveryOrder(where, order)]),
+  );
+  const categoryLists = inEveryOrder('c.slug = ?', 'p.id');
+  const homeRow = (name: string) =>
+    db.prepare(
+      `${PRODUCT_SELECT} WHERE ${NAMED_LISTS[name][0]} ORDER BY ${NAMED_LISTS[name][1]} LIMIT ?`,
+    );
+  const homeRows = {
+    new_arrival: homeRow('new_arrival'),
+    today_saver: homeRow('today_saver'),
+    season_special: homeRow('season_special'),
+  };
+  const bannerIds = db.prepare('SELECT id FROM banners ORDER BY id');
+  const similarProducts = db.prepare(
+    `${PRODUCT_SELECT} WHERE p.category_id = ? AND p.id != ? ORDER BY p.popularity DESC, p.id LIMIT 10`,
+  );
+  const bestSellersFirst = db.prepare(`${PRODUCT_SELECT} ORDER BY p.popularity DESC, p.id`);
 
   function listRows(owner: string, slug: string, sortKey: string): ProductRow[] {
-    let order: string | undefined;
-    if (sortKey !== '') {
-      order = SORT_ORDERS[sortKey];
-      if (!order) throw new ApiError(400, `Unknown sort order "${sortKey}"`);
-    }
-    const named = NAMED_LISTS[slug];
-    if (named) {
-      return db
-        .prepare(`${PRODUCT_SELECT} WHERE ${named[0]} ORDER BY ${order ?? named[1]}`)
-        .all(owner) as ProductRow[];
-    }
-    const category = db.prepare('SELECT id FROM categories WHERE slug = ?').get(slug);
-    if (!category) throw new ApiError(404, `No products found for "${slug}"`);
-    return db
-      .prepare(`${PRODUCT_SELECT} WHERE c.slug = ? ORDER BY ${order ?? 'p.id'}`)
-      .all(owner, slug) as ProductRow[];
+    const named = namedLists.get(slug);
+    const statement = (named ?? categoryLists).get(sortKey);
+    if (!statement) throw new ApiError(400, `Unknown sort order "${sortKey}"`);
+    if (named) return statement.all(owner) as ProductRow[];
+    if (!categoryBySlug.get(slug)) throw new ApiError(404, `No products found for "${slug}"`);
+    return statement.all(owner, slug) as ProductRow[];
   }
 
   function rowsBySlugs(owner: string, slugs: string[]): ProductRow[] {
@@ -79,19 +95,15 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
   router.get('/api/home/:identity', (c) => {
     const owner = identity(c.req.param('identity'));
     const base = origin(c);
-    const row = (name: string) =>
-      (
-        db
-          .prepare(
-            `${PRODUCT_SELECT} WHERE ${NAMED_LISTS[name][0]} ORDER BY ${NAMED_LISTS[name][1]} LIMIT ?`,
-          )
-          .all(owner, HOME_ROW_LENGTH) as ProductRow[]
-      ).map((r) => productRecord(base, r));
-    const banners = db.prepare('SELECT id FROM banners ORDER BY id').all() as { id: number }[];
-    const popup = setting<object | null>(db, 'popup');
+    const row = (name: keyof typeof homeRows) =>
+      (homeRows[name].all(owner, HOME_ROW_LENGTH) as ProductRow[]).map((r) =>
+        productRecord(base, r),
+      );
+    const banners = bannerIds.all() as { id: number }[];
+    const popup = setting<object | null>('popup');
     return ok(c, {
       banners: banners.map((b) => ({ id: b.id, image: `${base}/img/banner/${b.id}.svg` })),
-      category: categoryRecords(db, base),
+      category: categoryRecords(base),
       new_arrival: row('new_arrival'),
       today_saver: row('today_saver'),
       season_special: row('season_special'),
@@ -99,7 +111,7 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
         productRecord(base, r),
       ),
       popup: popup ? { image: `${base}/img/popup.svg` } : null,
-      cart_count: cartCount(db, owner),
+      cart_count: cartCount(owner),
     });
   });
 
@@ -110,7 +122,7 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
     const base = origin(c);
     return ok(c, {
       products: rows.map((r) => productRecord(base, r)),
-      category: categoryRecords(db, base),
+      category: categoryRecords(base),
     });
   };
   router.get('/api/products/:slug/:identity', listing);
@@ -123,7 +135,7 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
     const base = origin(c);
     return ok(c, {
       products: rowsBySlugs(owner, slugList(slugs, MAX_RECENT)).map((r) => productRecord(base, r)),
-      category: categoryRecords(db, base),
+      category: categoryRecords(base),
     });
   });
 
@@ -133,11 +145,7 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
     const row = bySlug.get(owner, slug) as ProductRow | undefined;
     if (!row) throw new ApiError(404, `Product "${slug}" not found`);
     const base = origin(c);
-    const similar = db
-      .prepare(
-        `${PRODUCT_SELECT} WHERE p.category_id = ? AND p.id != ? ORDER BY p.popularity DESC, p.id LIMIT 10`,
-      )
-      .all(owner, row.category_id, row.id) as ProductRow[];
+    const similar = similarProducts.all(owner, row.category_id, row.id) as ProductRow[];
     const images =
       row.picture === 'svg'
         ? [1, 2, 3].map((view) => ({
@@ -158,9 +166,7 @@ export function catalogueRoutes(router: Router, { db }: StoreContext): void {
       max: FIELD_LIMITS.keywords,
     });
     const tokens = keywords.toLowerCase().split(/\s+/);
-    const rows = (
-      db.prepare(`${PRODUCT_SELECT} ORDER BY p.popularity DESC, p.id`).all('') as ProductRow[]
-    ).filter((row) => {
+    const rows = (bestSellersFirst.all('') as ProductRow[]).filter((row) => {
       const haystack =
         `${row.title} ${row.utitle} ${row.category_title} ${row.volume}`.toLowerCase();
       return tokens.every((token) => haystack.includes(token));

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { StoreContext, Router } from '../context';
-import { findCustomer } from '../customers';
+import { customerQueries } from '../customers';
 import type { Db } from '../db';
 import { FIELD_LIMITS, MOBILE_PATTERN, checkedEmail, checkedText } from '../fields';
 import {
@@ -16,8 +16,8 @@ import {
   required,
 } from '../http';
 import { type Amounts, type CouponRule, computeAmounts } from '../pricing';
-import { cartLineRecord, cartRows, setting } from '../records';
-import { deliveryDays, isOpenSlot } from '../slots';
+import { cartLineRecord, storeRecords } from '../records';
+import { deliveryCalendar, isOpenSlot } from '../slots';
 import { localTime } from '../util';
 
 interface CouponRow {
@@ -29,35 +29,34 @@ interface CouponRow {
 }
 
 /**
- * A coupon that is known and still valid on the store's today, or a refusal. Callers have
- * refused codes over the length limit already, so a refusal repeats at most that many characters.
+ * The check of a coupon code, its statements prepared once: the coupon that is known and still
+ * valid on the store's today, or a refusal. Callers have refused codes over the length limit
+ * already, so a refusal repeats at most that many characters.
  */
-export function validCoupon(
+function couponCheck(
   db: Db,
-  code: string,
-  today: string,
-): { row: CouponRow; rule: CouponRule } {
-  const row = db.prepare('SELECT * FROM coupons WHERE code = ?').get(code.trim()) as
-    CouponRow | undefined;
-  if (!row) throw new ApiError(404, `"${code}" is not a valid coupon code`);
-  if (row.expires_on !== null && row.expires_on < today) {
-    throw new ApiError(409, `The coupon ${row.code} expired on ${row.expires_on}`);
-  }
-  const productIds = (
-    db
-      .prepare('SELECT product_id FROM coupon_products WHERE coupon_id = ? ORDER BY product_id')
-      .all(row.id) as {
-      product_id: number;
-    }[]
-  ).map((r) => r.product_id);
-  const categoryIds = (
-    db
-      .prepare('SELECT category_id FROM coupon_categories WHERE coupon_id = ? ORDER BY category_id')
-      .all(row.id) as {
-      category_id: number;
-    }[]
-  ).map((r) => r.category_id);
-  return { row, rule: { code: row.code, percentage: row.percentage, productIds, categoryIds } };
+): (code: string, today: string) => { row: CouponRow; rule: CouponRule } {
+  const couponByCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
+  const productsOf = db.prepare(
+    'SELECT product_id FROM coupon_products WHERE coupon_id = ? ORDER BY product_id',
+  );
+  const categoriesOf = db.prepare(
+    'SELECT category_id FROM coupon_categories WHERE coupon_id = ? ORDER BY category_id',
+  );
+  return (code, today) => {
+    const row = couponByCode.get(code.trim()) as CouponRow | undefined;
+    if (!row) throw new ApiError(404, `"${code}" is not a valid coupon code`);
+    if (row.expires_on !== null && row.expires_on < today) {
+      throw new ApiError(409, `The coupon ${row.code} expired on ${row.expires_on}`);
+    }
+    const productIds = (productsOf.all(row.id) as { product_id: number }[]).map(
+      (r) => r.product_id,
+    );
+    const categoryIds = (categoriesOf.all(row.id) as { category_id: number }[]).map(
+      (r) => r.category_id,
+    );
+    return { row, rule: { code: row.code, percentage: row.percentage, productIds, categoryIds } };
+  };
 }
 
 const AMOUNT_FIELDS: [keyof Amounts, string, string][] = [
@@ -116,9 +115,25 @@ type OrderOutcome =
   | { kind: 'empty' };
 
 export function checkoutRoutes(router: Router, { db, now }: StoreContext): void {
+  const customers = customerQueries(db);
+  const { cartRows, setting } = storeRecords(db);
+  const deliveryDays = deliveryCalendar(db);
+  const validCoupon = couponCheck(db);
+  const areaById = db.prepare('SELECT id, title, charges FROM areas WHERE id = ?');
+  const nextSeq = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM orders');
+  const addOrder = db.prepare(`
+    INSERT INTO orders (id, seq, order_no, customer_id, name, email, mobile, area_id, area_title, address, lat, lng,
+      instruction, sub_total, tax, tax_amount, coupon_code, coupon_total, delivery_charges, grand_total,
+      delivery_date, delivery_time, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const emptyCart = db.prepare('DELETE FROM cart_items WHERE owner = ?');
+  const keepDetails = db.prepare(
+    'UPDATE customers SET name = ?, email = ?, address = ?, area_id = ?, lat = ?, lng = ? WHERE id = ?',
+  );
+
   router.get('/api/checkout/:identity', (c) => {
     identity(c.req.param('identity'));
-    return ok(c, { date: deliveryDays(db, now()) });
+    return ok(c, { date: deliveryDays(now()) });
   });
 
   router.post('/api/applyCoupon', async (c) => {
@@ -127,7 +142,7 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
       label: 'the coupon code',
       max: FIELD_LIMITS.couponCode,
     });
-    const { row, rule } = validCoupon(db, code, localTime(now()).date);
+    const { row, rule } = validCoupon(code, localTime(now()).date);
     return ok(
       c,
       {
@@ -166,7 +181,7 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
   const placeOrder = db.transaction(
     (input: OrderInput, origin: string, today: string): OrderOutcome => {
       const owner = String(input.customerId);
-      const rows = cartRows(db, owner);
+      const rows = cartRows(owner);
       if (rows.length === 0) return { kind: 'empty' };
       const short = rows.filter((row) => row.cart_quantity > row.stock);
       if (short.length > 0) {
@@ -184,14 +199,14 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
           ),
         };
       }
-      const coupon = input.couponCode === '' ? null : validCoupon(db, input.couponCode, today).rule;
+      const coupon = input.couponCode === '' ? null : validCoupon(input.couponCode, today).rule;
       const lines = rows.map((row) => cartLineRecord(origin, row)) as unknown as Parameters<
         typeof computeAmounts
       >[0];
       const expected = computeAmounts(
         lines,
-        Math.round(Number(setting<string | number>(db, 'tax'))),
-        Number(setting<string | number>(db, 'delivery_charges')),
+        Math.round(Number(setting<string | number>('tax'))),
+        Number(setting<string | number>('delivery_charges')),
         input.areaCharges,
         coupon,
       );
@@ -202,17 +217,9 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
 
       const orderId = freshOrderId();
       const orderNo = `GRV${orderId}`;
-      const seq = (
-        db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM orders').get() as { seq: number }
-      ).seq;
+      const { seq } = nextSeq.get() as { seq: number };
       const stamp = localTime(now());
-      db.prepare(
-        `
-      INSERT INTO orders (id, seq, order_no, customer_id, name, email, mobile, area_id, area_title, address, lat, lng,
-        instruction, sub_total, tax, tax_amount, coupon_code, coupon_total, delivery_charges, grand_total,
-        delivery_date, delivery_time, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
+      addOrder.run(
         orderId,
         seq,
         orderNo,
@@ -255,10 +262,8 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
           row.picture,
         );
       }
-      db.prepare('DELETE FROM cart_items WHERE owner = ?').run(owner);
-      db.prepare(
-        'UPDATE customers SET name = ?, email = ?, address = ?, area_id = ?, lat = ?, lng = ? WHERE id = ?',
-      ).run(
+      emptyCart.run(owner);
+      keepDetails.run(
         input.name,
         input.email,
         input.address,
@@ -274,7 +279,7 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
   router.post('/api/orderPost', async (c) => {
     const fields = await readFields(c);
     const customerText = required(fields, 'customer');
-    const customer = findCustomer(db, customerText);
+    const customer = customers.find(customerText);
     if (!customer) throw new ApiError(404, 'Unknown customer: please sign in again');
     const name = checkedText(fields, 'name', { label: 'your full name', max: FIELD_LIMITS.name });
     const email = checkedEmail(fields, 'email', { optional: true });
@@ -299,7 +304,7 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
     });
     const areaText = required(fields, 'areaId', 'your delivery area');
     const area = /^\d+$/.test(areaText)
-      ? (db.prepare('SELECT id, title, charges FROM areas WHERE id = ?').get(Number(areaText)) as
+      ? (areaById.get(Number(areaText)) as
           { id: number; title: string; charges: number } | undefined)
       : undefined;
     if (!area) throw new ApiError(400, 'Please select a delivery area from the list');
@@ -319,7 +324,7 @@ export function checkoutRoutes(router: Router, { db, now }: StoreContext): void 
     const date = checkedText(fields, 'date', { label: 'a delivery day', max: 40 });
     const time = checkedText(fields, 'time', { label: 'a delivery time', max: 40 });
     const instant = now();
-    if (!isOpenSlot(deliveryDays(db, instant), date, time)) {
+    if (!isOpenSlot(deliveryDays(instant), date, time)) {
       throw new ApiError(
         409,
         `The delivery slot ${time} on ${date} is not available; please choose another`,

@@ -24,9 +24,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
 // @ts-expect-error: the build script is plain JavaScript without types.
-import { exportApp } from '../scripts/build.mjs';
-// @ts-expect-error: the scripts' shared helpers are plain JavaScript without types.
-import { root } from '../scripts/project.mjs';
+import { exportApp, root } from '../scripts/build.mjs';
 
 const N = Number(process.env.N ?? 5000);
 const LONG_TASK_MS = 50;

@@ -4,9 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkBundle, exportApp } from './build.mjs';
-import { ScriptFailure, reportFailure, root } from './project.mjs';
+import { checkBundle, exportApp, root } from './build.mjs';
+import { ScriptFailure, reportFailure } from './project.mjs';
 
+// A step that fails throws; the command ends with the failure's message and exit code.
+process.setUncaughtExceptionCaptureCallback((error) => process.exit(reportFailure(error)));
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 function onPath(name) {
@@ -38,44 +40,36 @@ function run(command, args, env = {}) {
     throw new ScriptFailure(`${command} ${args.join(' ')} failed`, result.status ?? 1);
 }
 
-function main() {
-  let chromium = findChromium();
-  if (!chromium && process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log("No Chromium found: installing Debian's chromium package");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
-    chromium = findChromium();
-  }
-  if (!chromium) {
-    throw new ScriptFailure(
-      'The browser journeys need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
-    );
-  }
-
-  const dist = path.join(root, '.e2e', 'dist');
-  // One build serves every worker's sandbox: `origin` makes it talk to whichever one serves it.
-  const E2E_BUILD_SETTINGS = {
-    EXPO_PUBLIC_API_HOST: 'origin',
-    EXPO_PUBLIC_MAPS_API_HOST: 'origin',
-    EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
-    EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
-    EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
-  };
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
-    exportApp({ outputDir: dist, settings: E2E_BUILD_SETTINGS });
-  } else {
-    // A reused build is still read back: it must be one made with the journeys' settings.
-    checkBundle(dist, E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
-  }
-
-  run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    CHROMIUM_PATH: chromium,
-    E2E_DIST: dist,
-  });
+let chromium = findChromium();
+if (!chromium && process.getuid?.() === 0 && onPath('apt-get')) {
+  console.log("No Chromium found: installing Debian's chromium package");
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+  chromium = findChromium();
+}
+if (!chromium) {
+  throw new ScriptFailure(
+    'The browser journeys need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
-try {
-  main();
-} catch (error) {
-  process.exit(reportFailure(error));
+const dist = path.join(root, '.e2e', 'dist');
+// One build serves every worker's sandbox: `origin` makes it talk to whichever one serves it.
+const E2E_BUILD_SETTINGS = {
+  EXPO_PUBLIC_API_HOST: 'origin',
+  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
+  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
+};
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
+  exportApp({ outputDir: dist, settings: E2E_BUILD_SETTINGS });
+} else {
+  // A reused build is still read back: it must be one made with the journeys' settings.
+  checkBundle(dist, E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
 }
+
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_DIST: dist,
+});

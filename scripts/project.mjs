@@ -1,6 +1,7 @@
+// @ts-check
 // What every script shares: the project's root folder, the test that a module is the command
-// node was asked to run, and the one way a command ends on a failure. Exported functions of the
-// scripts return or throw; only a command's entry point ends the process.
+// node was asked to run, and the failure a script throws. Exported functions of the scripts
+// return or throw; only a command's entry point ends the process, through reportFailure.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +10,10 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 /** A failure a script explains in its own words; the command ends with `exitCode`. */
 export class ScriptFailure extends Error {
+  /**
+   * @param {string} message
+   * @param {number} [exitCode]
+   */
   constructor(message, exitCode = 1) {
     super(message);
     this.name = 'ScriptFailure';
@@ -16,7 +21,10 @@ export class ScriptFailure extends Error {
   }
 }
 
-/** Whether the module at `moduleUrl` (its import.meta.url) is the script node was started with. */
+/**
+ * Whether the module at `moduleUrl` (its import.meta.url) is the script node was started with.
+ * @param {string} moduleUrl
+ */
 export function isEntryPoint(moduleUrl) {
   return Boolean(process.argv[1]) && path.resolve(process.argv[1]) === fileURLToPath(moduleUrl);
 }
@@ -24,6 +32,8 @@ export function isEntryPoint(moduleUrl) {
 /**
  * Writes a command's failure to stderr (its own words for a ScriptFailure, the stack for anything
  * else) and returns the exit code the entry point ends with.
+ * @param {unknown} error
+ * @returns {number}
  */
 export function reportFailure(error) {
   if (error instanceof ScriptFailure) {

@@ -1,11 +1,11 @@
 // The benchmark's naive grid: one ScrollView that draws every product at once, in place of the
 // app's virtualised grid (metro.config.js). Only the benchmark's naive build uses it.
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gridCartCallBack } from '../../src/screens/catalogue/cartRoad';
 import type { ProductGridProps } from '../../src/screens/catalogue/ProductGrid';
 import { Colors } from '../../src/widgets/theme';
-import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
+import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
 export const GRID_ROW_HEIGHT = TILE_HEIGHT + 2;
 
@@ -17,6 +17,7 @@ export function ProductGrid({
   refreshing,
   onRefresh,
 }: ProductGridProps) {
+  const tileWidth = gridTileWidth(useWindowDimensions().width);
   return (
     <ScrollView
       style={styles.grid}
@@ -32,7 +33,7 @@ export function ProductGrid({
           <ProductListItem
             key={`${String(item.id)}-${index}`}
             itemData={item}
-            viewContainerStyle={styles.tile}
+            viewContainerStyle={[styles.tile, { width: tileWidth }]}
             cartCallBack={gridCartCallBack(root, item)}
             onPress={() => onOpen(item)}
           />

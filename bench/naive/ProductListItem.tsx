@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   CartStepper,
-  GRID_TILE_WIDTH,
   PriceView,
   TILE_HEIGHT,
   tileLabel,
@@ -28,9 +27,9 @@ import { AppStyle, Colors, Type } from '../../src/widgets/theme';
 
 export {
   CartStepper,
-  GRID_TILE_WIDTH,
+  gridTileWidth,
   PriceView,
-  ROW_TILE_WIDTH,
+  rowTileWidth,
   TILE_HEIGHT,
   tileLabel,
 } from '../../src/screens/catalogue/ProductListItem';
@@ -77,7 +76,6 @@ export const ProductListItem = observer(function NaiveProductListItem({
 
 const styles = StyleSheet.create({
   tile: {
-    width: GRID_TILE_WIDTH,
     height: TILE_HEIGHT,
     backgroundColor: Colors.surface,
     overflow: 'hidden',

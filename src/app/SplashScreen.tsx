@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { linkContextOf, openLinkedPath } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
-import { STORE_WEB_ADDRESS } from '../services/settings';
+import { STORE_WEB_ADDRESS } from '../platform/settings';
 import { AppTextView } from '../widgets/Text';
 import { Colors, themedStyles, Type } from '../widgets/theme';
 import { SplashController } from './SplashController';

@@ -1,4 +1,4 @@
-import { plainText as text } from '../platform/json';
+import { textOf as text } from '../platform/json';
 import { STORE_URL } from '../platform/settings';
 import type { NavState } from './navState';
 import { MAIN_ROUTES, routeSpec, type LinkTarget } from './routes';

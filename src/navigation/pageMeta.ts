@@ -1,4 +1,4 @@
-import { plainText as text } from '../platform/json';
+import { textOf as text } from '../platform/json';
 import { routeSpec, STORE_NAME } from './routes';
 
 export const DEFAULT_DESCRIPTION =

@@ -1,4 +1,4 @@
-import { isRecord, plainText as text } from '../platform/json';
+import { isRecord, recordsOf, textOf as text } from '../platform/json';
 import type { AppGlobalData, NumberLike } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
 import type { CartUpdateToken, ChosenPointToken } from './replies';
@@ -26,12 +26,10 @@ const signInDefaults = {
   cartUpdateToken: undefined as CartUpdateToken | undefined,
 };
 
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+type Loose = Record<string, unknown>;
 
 function categoryOf(slug: string, data: AppGlobalData): Record<string, unknown> | undefined {
-  return records(data.category).find((item) => text(item.slug) === slug);
+  return (recordsOf<Loose>(data.category) ?? []).find((item) => text(item.slug) === slug);
 }
 
 /** The listing's title for a slug: its category, a sort entry or "Sales", as the drawer names them. */
@@ -156,9 +154,10 @@ const MAIN_STACK = {
       check: { slug: checkedSlug },
       valuesOf: (params) => ({ slug: pageSlug(text(params.title)) }),
       paramsOf: ({ slug }, data) => {
-        const page = [...records(data.grovana_link), ...records(data.help_link)].find(
-          (item) => slug !== '' && pageSlug(text(item.title)) === slug,
-        );
+        const page = [
+          ...(recordsOf<Loose>(data.grovana_link) ?? []),
+          ...(recordsOf<Loose>(data.help_link) ?? []),
+        ].find((item) => slug !== '' && pageSlug(text(item.title)) === slug);
         return { title: text(page?.title), description: text(page?.description) };
       },
     },

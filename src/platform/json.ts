@@ -3,13 +3,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A value's text form; nothing (null or absent) is the empty text. */
+/**
+ * The one reader of a server value as text: a text, or a number as text; anything else (absent,
+ * a record, a list, a flag) is the empty text, so nothing shows "undefined" or "[object Object]".
+ */
 export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A text or a number as text; anything else (absent, a record, a flag) is the empty text. */
-export function plainText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -19,15 +17,14 @@ export function listOf<T>(value: unknown): T[] | null {
 }
 
 /**
- * Only the elements that are objects, so one bad element of a reply cannot break a list; the
- * very list when every element is one (a large reply is not copied). Null when not a list.
+ * The one reader of a list of records: only the elements that are records, so one bad element
+ * of a reply cannot break a list; the very list when every element is one (a large reply is not
+ * copied). Null when not a list.
  */
 export function recordsOf<T extends object>(value: unknown): T[] | null {
   const list = listOf<unknown>(value);
   if (list === null) return null;
-  return list.every((item) => item !== null && typeof item === 'object')
-    ? (list as T[])
-    : (list.filter((item) => item !== null && typeof item === 'object') as T[]);
+  return list.every(isRecord) ? (list as T[]) : (list.filter(isRecord) as T[]);
 }
 
 /** A field of a value that may be an object; nothing when it is not one. */

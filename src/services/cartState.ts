@@ -6,3 +6,14 @@ export const CART_STATE = {
 } as const;
 
 export type CartState = (typeof CART_STATE)[keyof typeof CART_STATE];
+
+/**
+ * An owner's handler of one quantity change: its kind, the new quantity, and the completion the
+ * owner runs once the server has answered (a tile's takes nothing; a cart line's takes the
+ * server's correction).
+ */
+export type CartCallBack<Completion = () => void> = (
+  kind: CartState,
+  quantity: number,
+  completion: Completion,
+) => void;

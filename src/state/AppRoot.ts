@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
+import { PUSH_APP_ID } from '../platform/settings';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
+import { leadingInt } from '../services/leadingInt';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
-import { PUSH_APP_ID } from '../services/settings';
+import { showToast } from '../services/toasts';
 import type { AppGlobalData, CartEntry, UserData } from '../services/types';
-import { leadingInt, showToast } from '../services/utils';
 
 /** The app state of one run. */
 export interface AppState {

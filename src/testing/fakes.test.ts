@@ -1,4 +1,4 @@
-import { showErrorToast } from '../services/utils';
+import { showErrorToast } from '../services/toasts';
 import { captureToasts } from './fakes';
 
 it('captureToasts records what showToast shows', () => {

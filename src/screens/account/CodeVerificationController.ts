@@ -3,7 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply, showRefusal } from '../../services/api/reply';
-import { showErrorToast, showToast } from '../../services/utils';
+import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn } from './signIn';
 

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
-import { getFormattedDate, isStringEmpty } from '../../services/utils';
+import { textOf } from '../../platform/json';
+import { getFormattedDate } from '../../services/dates';
+import { isStringNullOrEmpty } from '../../services/emptiness';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
@@ -12,26 +14,25 @@ import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
-import { shown } from './shown';
 
 function _renderNotificationItem(notice: Notice, index: number) {
-  const image = shown(notice.image);
+  const image = textOf(notice.image);
   return (
     <View
       testID={index === 0 ? 'notice-first' : 'notice'}
       style={[styles.notice, index === 0 ? styles.firstNotice : styles.otherNotice]}
     >
-      {isStringEmpty(image) ? null : (
+      {isStringNullOrEmpty(image) ? null : (
         <Image
           source={{ uri: image }}
           style={styles.picture}
           contentFit="contain"
-          accessibilityLabel={shown(notice.title)}
+          accessibilityLabel={textOf(notice.title)}
         />
       )}
-      <AppTextViewBold style={styles.title}>{shown(notice.title)}</AppTextViewBold>
-      <AppTextView style={styles.message}>{shown(notice.message)}</AppTextView>
-      <AppTextView style={styles.date}>{getFormattedDate(shown(notice.date))}</AppTextView>
+      <AppTextViewBold style={styles.title}>{textOf(notice.title)}</AppTextViewBold>
+      <AppTextView style={styles.message}>{textOf(notice.message)}</AppTextView>
+      <AppTextView style={styles.date}>{getFormattedDate(textOf(notice.date))}</AppTextView>
     </View>
   );
 }

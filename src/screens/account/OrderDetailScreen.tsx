@@ -4,7 +4,9 @@ import { ScrollView, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { getFormattedDate, getParsedDate, isStringEmpty } from '../../services/utils';
+import { textOf } from '../../platform/json';
+import { getFormattedDate, getParsedDate } from '../../services/dates';
+import { isStringNullOrEmpty } from '../../services/emptiness';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -15,7 +17,6 @@ import { themedStyles, Type } from '../../widgets/theme';
 import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
-import { shown } from './shown';
 import { StatusPill } from './StatusPill';
 
 function SectionHeading({ children }: { children: string }) {
@@ -41,30 +42,30 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   }, [controller]);
 
   function _renderContent(order: OrderRecordDetail) {
-    const instruction = shown(order.order_instruction);
+    const instruction = textOf(order.order_instruction);
     return (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <AppTextView style={styles.orderNo}>
             <AppTextViewBold>Order # </AppTextViewBold>
-            {shown(order.order_no)}
+            {textOf(order.order_no)}
           </AppTextView>
           <StatusPill status={order.order_status} complete={false} />
         </View>
-        <AppTextView style={styles.text}>{getParsedDate(shown(order.order_date))}</AppTextView>
+        <AppTextView style={styles.text}>{getParsedDate(textOf(order.order_date))}</AppTextView>
 
         <SectionHeading>Shipping Address</SectionHeading>
-        <AppTextView style={styles.text}>{shown(order.order_name)}</AppTextView>
-        <AppTextView style={styles.text}>{shown(order.order_mobile)}</AppTextView>
-        <AppTextView style={styles.text}>{shown(order.order_areaName)}</AppTextView>
-        <AppTextView style={styles.text}>{shown(order.order_address)}</AppTextView>
+        <AppTextView style={styles.text}>{textOf(order.order_name)}</AppTextView>
+        <AppTextView style={styles.text}>{textOf(order.order_mobile)}</AppTextView>
+        <AppTextView style={styles.text}>{textOf(order.order_areaName)}</AppTextView>
+        <AppTextView style={styles.text}>{textOf(order.order_address)}</AppTextView>
 
         <SectionHeading>Delivery Date & Time</SectionHeading>
         <AppTextView style={styles.text}>
-          {`${getFormattedDate(shown(order.order_deliveryDate))} / ${shown(order.order_deliveryTime)}`}
+          {`${getFormattedDate(textOf(order.order_deliveryDate))} / ${textOf(order.order_deliveryTime)}`}
         </AppTextView>
 
-        {isStringEmpty(instruction) ? null : (
+        {isStringNullOrEmpty(instruction) ? null : (
           <>
             <SectionHeading>Instruction (For Delivery Team)</SectionHeading>
             <AppTextView style={styles.text}>{instruction}</AppTextView>

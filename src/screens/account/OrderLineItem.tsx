@@ -2,37 +2,37 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { isStringEmpty } from '../../services/utils';
+import { textOf } from '../../platform/json';
+import { isStringNullOrEmpty } from '../../services/emptiness';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import type { OrderLine } from './OrderDetailController';
 import { _getItemPrice, _getTotalPrice } from './orderTotals';
-import { shown } from './shown';
 
 /** One line of an order: picture, titles, unit price with the list price, quantity and total. */
 export const OrderLineItem = observer(function OrderLineItem({ line }: { line: OrderLine }) {
   const discounted = line.discount > 0;
-  const utitle = shown(line.utitle);
+  const utitle = textOf(line.utitle);
   return (
     <View style={styles.line}>
       <View style={styles.pictureBox}>
-        {isStringEmpty(line.image) ? null : (
+        {isStringNullOrEmpty(line.image) ? null : (
           <Image
             source={{ uri: String(line.image) }}
             style={styles.picture}
             contentFit="contain"
-            accessibilityLabel={shown(line.title)}
+            accessibilityLabel={textOf(line.title)}
           />
         )}
       </View>
       <View style={styles.details}>
         <AppTextView style={[AppStyle.productTitle, styles.title]}>
-          {`${shown(line.title)}  ${isStringEmpty(utitle) ? '' : `-${utitle}`}`}
+          {`${textOf(line.title)}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
         </AppTextView>
         <AppTextView style={styles.volume}>
-          {`${shown(line.volume_qty)} ${shown(line.volume)}`}
+          {`${textOf(line.volume_qty)} ${textOf(line.volume)}`}
         </AppTextView>
         <View style={styles.priceRow}>
           <AppTextViewBold style={styles.price}>{`Rs ${_getItemPrice(line)}`}</AppTextViewBold>
@@ -40,9 +40,9 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           {discounted ? (
             <AppTextView
               style={AppStyle.discountPriceText}
-            >{`Rs ${shown(line.price)}`}</AppTextView>
+            >{`Rs ${textOf(line.price)}`}</AppTextView>
           ) : null}
-          <AppTextViewBold style={styles.quantity}>{`x  ${shown(line.quantity)}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.quantity}>{`x  ${textOf(line.quantity)}`}</AppTextViewBold>
         </View>
         <AppTextViewBold style={styles.total}>{`Rs ${_getTotalPrice(line)}`}</AppTextViewBold>
       </View>

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
-import { getFormattedDate } from '../../services/utils';
+import { textOf } from '../../platform/json';
+import { getFormattedDate } from '../../services/dates';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -11,7 +12,6 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
-import { shown } from './shown';
 import { StatusPill } from './StatusPill';
 
 function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () => void }) {
@@ -20,14 +20,14 @@ function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () =>
       <View style={styles.row}>
         <AppTextView style={styles.value}>
           <AppTextViewBold>Order # </AppTextViewBold>
-          {shown(order.order_no)}
+          {textOf(order.order_no)}
         </AppTextView>
         <StatusPill status={order.order_status} complete={isCompleteStatus(order.order_status)} />
       </View>
       <View style={styles.row}>
         <AppTextView style={styles.value}>
           <AppTextViewBold>Date </AppTextViewBold>
-          {getFormattedDate(shown(order.order_orgDate))}
+          {getFormattedDate(textOf(order.order_orgDate))}
         </AppTextView>
       </View>
       <View style={styles.row}>
@@ -39,7 +39,7 @@ function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () =>
         />
         <AppTextViewBold
           style={styles.total}
-        >{`Rs ${shown(order.order_grandTotal)}`}</AppTextViewBold>
+        >{`Rs ${textOf(order.order_grandTotal)}`}</AppTextViewBold>
       </View>
     </View>
   );
@@ -60,7 +60,7 @@ export const OrdersScreen = observer(function OrdersScreen({
     return (
       <FlatList
         data={controller.orders}
-        keyExtractor={(order, index) => `${shown(order.order_id)}-${index}`}
+        keyExtractor={(order, index) => `${textOf(order.order_id)}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <OrderCard order={item} onDetails={() => controller.openOrderDetail(item)} />

@@ -2,7 +2,8 @@ import { makeObservable, observable } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
-import { showErrorToast, validNumber } from '../../services/utils';
+import { validNumber } from '../../services/mobileNumber';
+import { showErrorToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRouteParams } from './signIn';
 

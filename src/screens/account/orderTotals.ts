@@ -1,5 +1,6 @@
-import { leadingInt, roundHalfUp, toDecimal, toInt } from '../../services/utils';
-import { shown } from './shown';
+import { textOf } from '../../platform/json';
+import { leadingInt, toInt } from '../../services/leadingInt';
+import { roundHalfUp, toDecimal } from '../../services/money';
 
 /** An order's amounts as the detail reply sends them (numbers or their texts). */
 export interface OrderAmounts {
@@ -35,27 +36,27 @@ export function orderTotalsRows(order: OrderAmounts): TotalsRow[] {
   const rows: TotalsRow[] = [
     {
       heading: wholeAtMost0(order.order_tax) ? 'Sub Total (Inclusive of GST)' : 'Sub Total',
-      price: `Rs ${shown(order.order_subTotal)}`,
+      price: `Rs ${textOf(order.order_subTotal)}`,
     },
   ];
   if (wholeAbove0(order.order_tax)) {
     rows.push({
-      heading: `GST ${shown(order.order_tax)}%`,
-      price: `Rs ${shown(order.order_taxAmount)}`,
+      heading: `GST ${textOf(order.order_tax)}%`,
+      price: `Rs ${textOf(order.order_taxAmount)}`,
     });
   }
   if (wholeAbove0(order.order_coupon_total)) {
-    rows.push({ heading: 'Coupon Discount', price: `- Rs ${shown(order.order_coupon_total)}` });
+    rows.push({ heading: 'Coupon Discount', price: `- Rs ${textOf(order.order_coupon_total)}` });
   }
   rows.push({
     heading: 'Delivery Charges',
     price: wholeAbove0(order.order_deliveryCharges)
-      ? `Rs ${shown(order.order_deliveryCharges)}`
+      ? `Rs ${textOf(order.order_deliveryCharges)}`
       : 'Free Delivery',
   });
   rows.push({
     heading: 'Grand Total',
-    price: `Rs ${shown(order.order_grandTotal)}`,
+    price: `Rs ${textOf(order.order_grandTotal)}`,
     isTotal: true,
   });
   return rows;

@@ -4,8 +4,8 @@ import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 import { showRefusal } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
+import { showErrorToast } from '../../services/toasts';
 import type { CartLine } from '../../services/types';
-import { showErrorToast } from '../../services/utils';
 import type { AppRoot } from '../../state/AppRoot';
 import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
 

@@ -1,7 +1,8 @@
 import { chosenPoints } from '../../navigation/replies';
+import { getWindowSize } from '../../platform/device';
 import type { MapViewHandle } from '../../platform/map';
 import type { PlaceSearch } from '../../platform/placeSearch';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../services/utils';
+import { LATITUDE_DELTA, longitudeDelta } from '../../services/mapRegion';
 import {
   captureToastsEachTest,
   deferred,
@@ -78,7 +79,7 @@ describe('LocationPickerController', () => {
       latitude: 24.9,
       longitude: 67.1,
       latitudeDelta: LATITUDE_DELTA,
-      longitudeDelta: LONGITUDE_DELTA,
+      longitudeDelta: longitudeDelta(getWindowSize()),
     });
     await controller.onConfirmPress();
     expect(sent[0].path).toBe('/maps/api/geocode/json?latlng=24.9,67.1&key=test-key');
@@ -138,7 +139,7 @@ describe('LocationPickerController', () => {
       latitude: 24.95,
       longitude: 67.2,
       latitudeDelta: LATITUDE_DELTA,
-      longitudeDelta: LONGITUDE_DELTA,
+      longitudeDelta: longitudeDelta(getWindowSize()),
     });
   });
 

@@ -2,11 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
+import { getWindowSize } from '../../platform/device';
 import type { LocationServicesOptions } from '../../platform/locationServices';
 import type { MapViewHandle, Region } from '../../platform/map';
 import type { PlacePrediction, PlaceSearch } from '../../platform/placeSearch';
 import type { DevicePosition, PositionOptions } from '../../platform/position';
-import { LATITUDE_DELTA, LONGITUDE_DELTA, showErrorToast, showToast } from '../../services/utils';
+import { LATITUDE_DELTA, longitudeDelta } from '../../services/mapRegion';
+import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 
 export const START_LATITUDE = 24.9056;
@@ -46,8 +48,14 @@ export interface LocationPickerParams {
   latLongToken?: ChosenPointToken;
 }
 
+/** A region around a point, as wide as the window is now (it may have turned since the last). */
 function pickerRegion(latitude: number, longitude: number): Region {
-  return { latitude, longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
+  return {
+    latitude,
+    longitude,
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: longitudeDelta(getWindowSize()),
+  };
 }
 
 /** The delivery point on a map: from a start text, a place search, the device, or a drag. */

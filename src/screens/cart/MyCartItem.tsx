@@ -3,9 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textOf as text } from '../../platform/json';
+import { textOf } from '../../platform/json';
+import { DEFAULT_IMG } from '../../platform/settings';
+import type { CartCallBack } from '../../services/cartState';
+import { toInt } from '../../services/leadingInt';
 import type { CartLine } from '../../services/types';
-import { DEFAULT_IMG, toInt } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -16,7 +18,6 @@ import {
   _getTotalPrice,
   decrementCart,
   incrementCart,
-  type CartCallBack,
   type LineCompletion,
 } from './cartLines';
 
@@ -25,7 +26,7 @@ export const CART_ROW_HEIGHT = 150;
 
 export interface MyCartItemProps {
   itemData: CartLine;
-  cartCallBack: CartCallBack;
+  cartCallBack: CartCallBack<LineCompletion>;
 }
 
 /** One cart line: picture, texts, price, line total, stock warning and a stepper. */
@@ -35,7 +36,7 @@ export const MyCartItem = observer(function MyCartItem({
 }: MyCartItemProps) {
   // The row draws again after each change and correction, also when its record is not observable.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const callBack: CartCallBack = (kind, quantity, completion) => {
+  const callBack: CartCallBack<LineCompletion> = (kind, quantity, completion) => {
     const complete: LineCompletion = (isShort, corrected) => {
       completion(isShort, corrected);
       redraw();
@@ -44,11 +45,11 @@ export const MyCartItem = observer(function MyCartItem({
     redraw();
   };
 
-  const title = text(itemData.title);
-  const utitle = text(itemData.utitle);
+  const title = textOf(itemData.title);
+  const utitle = textOf(itemData.utitle);
   const hasDiscount = toInt(itemData.discount) > 0;
-  const image = text(itemData.image);
-  const quantity = text(itemData.cart_quantity);
+  const image = textOf(itemData.image);
+  const quantity = textOf(itemData.cart_quantity);
 
   return (
     <View style={styles.row} accessibilityLabel={`${title}, quantity ${quantity}`}>
@@ -63,7 +64,7 @@ export const MyCartItem = observer(function MyCartItem({
           <View style={styles.shortage} testID="stock-shortage">
             <AppTextView
               style={styles.shortageText}
-            >{`${text(itemData.stock)} Items Left`}</AppTextView>
+            >{`${textOf(itemData.stock)} Items Left`}</AppTextView>
           </View>
         ) : null}
       </View>
@@ -72,14 +73,14 @@ export const MyCartItem = observer(function MyCartItem({
           {utitle.length > 0 ? `${title}  -${utitle}` : title}
         </AppTextView>
         <AppTextView style={styles.pack}>
-          {`${text(itemData.p_quantity)} ${text(itemData.volume)}`}
+          {`${textOf(itemData.p_quantity)} ${textOf(itemData.volume)}`}
         </AppTextView>
         <View style={styles.priceLine}>
-          <AppTextViewBold>{`Rs ${text(itemData.price)}`}</AppTextViewBold>
+          <AppTextViewBold>{`Rs ${textOf(itemData.price)}`}</AppTextViewBold>
           <FaIcon icon={Glyphs.tags} style={styles.tag} />
           {hasDiscount ? (
             <AppTextView style={AppStyle.discountPriceText}>
-              {`Rs ${text(itemData.original_price)}`}
+              {`Rs ${textOf(itemData.original_price)}`}
             </AppTextView>
           ) : null}
           <AppTextViewBold style={styles.times}>{`x  ${quantity}`}</AppTextViewBold>

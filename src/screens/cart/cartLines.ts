@@ -1,8 +1,9 @@
 import { showRefusal } from '../../services/api/reply';
 import type { ServerApi } from '../../services/api/ServerApi';
-import { CART_STATE, type CartState } from '../../services/cartState';
+import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
+import { toInt } from '../../services/leadingInt';
+import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
-import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE, toInt } from '../../services/utils';
 import { subTotalOf } from './pricing';
 
 /** The two directions of a one-step quantity change. */
@@ -10,9 +11,6 @@ export const UPDATE_TYPE = { INC: 'increment', DEC: 'decrement' } as const;
 
 /** Called by the server's answer to a change: when `isShort`, the line shows `quantity` instead. */
 export type LineCompletion = (isShort: boolean, quantity: number) => void;
-
-/** The owner's handler of a row's change: the kind, the new quantity, the row's completion. */
-export type CartCallBack = (kind: CartState, quantity: number, completion: LineCompletion) => void;
 
 /** Stock left after the line's quantity; below 0 when the cart holds more than the stock. */
 export function _getRemainingStock(line: Pick<CartLine, 'stock' | 'cart_quantity'>): number {
@@ -29,7 +27,7 @@ export function _calculateTotalPrice(lines: readonly CartLine[]): number {
 }
 
 /** "+": one more, unless that would pass the stock. The control is never locked. */
-export function incrementCart(line: CartLine, cartCallBack: CartCallBack): void {
+export function incrementCart(line: CartLine, cartCallBack: CartCallBack<LineCompletion>): void {
   const quantity = toInt(line.cart_quantity);
   if (quantity >= toInt(line.stock)) {
     showToast(STOCK_EMPTY_MESSAGE);
@@ -44,7 +42,7 @@ export function incrementCart(line: CartLine, cartCallBack: CartCallBack): void 
 }
 
 /** "-": one less; at 0 or below the line is removed from the server cart. */
-export function decrementCart(line: CartLine, cartCallBack: CartCallBack): void {
+export function decrementCart(line: CartLine, cartCallBack: CartCallBack<LineCompletion>): void {
   line.cart_quantity = toInt(line.cart_quantity) - 1;
   cartCallBack(
     line.cart_quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE,

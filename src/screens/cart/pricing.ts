@@ -1,7 +1,8 @@
-import { textOf as text } from '../../platform/json';
+import { textOf } from '../../platform/json';
 import type { Coupon } from '../../services/api/decoders/checkout';
+import { leadingInt, toInt } from '../../services/leadingInt';
+import { roundHalfUp, toDecimal } from '../../services/money';
 import type { NumberLike } from '../../services/types';
-import { leadingInt, roundHalfUp, toDecimal, toInt } from '../../services/utils';
 
 export type { Coupon } from '../../services/api/decoders/checkout';
 
@@ -123,13 +124,13 @@ export function priceSummary(inputs: PriceInputs): PriceSummary {
   }
   if (inputs.discount !== 0) {
     rows.push({
-      heading: `Coupon Discount ${text(inputs.couponPercentage)}%`,
+      heading: `Coupon Discount ${textOf(inputs.couponPercentage)}%`,
       price: `- Rs ${inputs.discount}`,
     });
   }
   rows.push({
     heading: 'Delivery Charges',
-    price: deliveryApplies ? `Rs ${text(inputs.areaCharges)}` : FREE_DELIVERY,
+    price: deliveryApplies ? `Rs ${textOf(inputs.areaCharges)}` : FREE_DELIVERY,
   });
   rows.push({
     heading: 'Grand Total',

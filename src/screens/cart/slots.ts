@@ -1,5 +1,5 @@
 import type { DeliveryDay } from '../../services/api/decoders/checkout';
-import { getDateModalFormattedDate } from '../../services/utils';
+import { getDateModalFormattedDate } from '../../services/dates';
 
 /** One delivery slot of a day, as an option of the time sheet. */
 export interface SlotOption {

@@ -3,13 +3,11 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import { showRefusal } from '../../services/api/reply';
+import { getUpdatedCartData } from '../../services/cartMerge';
+import { isStringNullOrEmpty } from '../../services/emptiness';
+import { sameId } from '../../services/ids';
+import { showErrorToast } from '../../services/toasts';
 import type { Category, NumberLike, Product } from '../../services/types';
-import {
-  getUpdatedCartData,
-  isStringNullOrEmpty,
-  sameId,
-  showErrorToast,
-} from '../../services/utils';
 import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
 

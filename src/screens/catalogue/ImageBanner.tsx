@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { BannerSlide } from '../../services/api/decoders/catalogue';
-import { viewportWidth } from '../../services/utils';
 import { scrollRegion } from '../../widgets/scrollRegion';
 
 export type { BannerSlide } from '../../services/api/decoders/catalogue';
@@ -48,8 +48,9 @@ export function ImageBanner({
   customImageContainerStyle,
   pictureLabel,
 }: ImageBannerProps) {
-  const itemWidth = customitemWidth ?? viewportWidth - 10;
-  const sliderWidth = customSliderWidth ?? viewportWidth - 10;
+  const windowWidth = useWindowDimensions().width;
+  const itemWidth = customitemWidth ?? windowWidth - 10;
+  const sliderWidth = customSliderWidth ?? windowWidth - 10;
   const list = useRef<FlatList<BannerSlide>>(null);
   const current = useRef(0);
   const count = bannersData.length;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { isStringNullOrEmpty } from '../../services/utils';
+import { isStringNullOrEmpty } from '../../services/emptiness';
 import { AppRoot } from '../../state/AppRoot';
 import { AppTextView } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';

@@ -4,20 +4,16 @@ import { productWebAddress } from '../../navigation/addresses';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
+import { openPlatformURL } from '../../platform/linking';
 import { shareLink } from '../../platform/share';
 import { acceptedReply } from '../../services/api/reply';
+import { getFormattedProduct, getUpdatedCartData } from '../../services/cartMerge';
 import { CART_STATE, type CartState } from '../../services/cartState';
+import { isStringNullOrEmpty } from '../../services/emptiness';
+import { sameId } from '../../services/ids';
+import { toInt } from '../../services/leadingInt';
+import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { Product } from '../../services/types';
-import {
-  getFormattedProduct,
-  getUpdatedCartData,
-  isStringNullOrEmpty,
-  openURL,
-  sameId,
-  showToast,
-  STOCK_EMPTY_MESSAGE,
-  toInt,
-} from '../../services/utils';
 import type { AppRoot } from '../../state/AppRoot';
 import { addCart, updateGlobalCart } from './cartRoad';
 import { CloseOnce } from './closeOnce';
@@ -173,7 +169,7 @@ export class ProductDetailController {
   }
 
   watchVideo(): void {
-    openURL(this.detail.prod_youtube_link);
+    openPlatformURL(this.detail.prod_youtube_link);
   }
 
   onViewAllPress = (): void => {

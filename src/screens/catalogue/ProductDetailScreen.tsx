@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
-import { viewportWidth } from '../../services/utils';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
@@ -59,6 +58,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
   // Read once: a keyed navigation back to this page merges new parameters, but the page keeps
   // showing the product it was built for.
   const [params] = useState(() => routeParams('productDetail', route.params));
+  const windowWidth = useWindowDimensions().width;
   const [page] = useState(() => new ProductDetailController(app, navigator, params));
 
   useEffect(() => {
@@ -90,8 +90,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
             <NoteBanner />
             <ImageBanner
               bannersData={page.banners}
-              customSliderWidth={viewportWidth}
-              customitemWidth={viewportWidth}
+              customSliderWidth={windowWidth}
+              customitemWidth={windowWidth}
               customImageHeight={200}
               customImageStyle={styles.slidePicture}
               customImageContainerStyle={styles.slide}

@@ -7,13 +7,14 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { Product } from '../../services/types';
 import { textScale } from '../../widgets/textScale';
 import { Colors, themedStyles } from '../../widgets/theme';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
-import { ProductListItem, TILE_HEIGHT } from './ProductListItem';
+import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
 const TILE_MARGIN = 1;
 /** One grid row: a tile and its margins. Every row has this height, so no row is measured. */
@@ -43,17 +44,19 @@ export const ProductGrid = observer(function ProductGrid({
   onRefresh,
 }: ProductGridProps) {
   const [headerHeight, setHeaderHeight] = useState(0);
+  // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
+  const tileWidth = gridTileWidth(useWindowDimensions().width);
 
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (
       <ProductListItem
         itemData={item}
-        viewContainerStyle={styles.tile}
+        viewContainerStyle={[styles.tile, { width: tileWidth }]}
         cartCallBack={gridCartCallBack(root, item)}
         onPress={() => onOpen(item)}
       />
     ),
-    [root, onOpen],
+    [root, onOpen, tileWidth],
   );
 
   // Rows are laid out below the header, so their offsets start at its measured height.

@@ -4,8 +4,9 @@ import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
+import { getUpdatedCartData } from '../../services/cartMerge';
+import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import type { Category, Product } from '../../services/types';
-import { getUpdatedCartData, isDataEmpty, isStringEmpty } from '../../services/utils';
 import type { AppRoot } from '../../state/AppRoot';
 import { CloseOnce } from './closeOnce';
 
@@ -97,7 +98,7 @@ export class ProductListController {
   async getData(sortKey?: string): Promise<void> {
     const number = ++this.requestNumber;
     this.sortKey = sortKey ?? '';
-    if (isStringEmpty(this.slug)) {
+    if (isStringNullOrEmpty(this.slug)) {
       this._hideLoader();
       return;
     }

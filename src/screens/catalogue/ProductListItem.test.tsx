@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { getFormattedProduct } from '../../services/cartMerge';
 import { CART_STATE } from '../../services/cartState';
+import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
-import { getFormattedProduct } from '../../services/utils';
 import {
   captureToastsEachTest,
   deferred,
@@ -11,7 +12,7 @@ import {
   type FakeReply,
 } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
-import { gridCartCallBack, type CartCallBack } from './cartRoad';
+import { gridCartCallBack } from './cartRoad';
 import { ProductListItem } from './ProductListItem';
 import { product } from './testProducts';
 

@@ -11,15 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
-import { viewportWidth } from '../../services/utils';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
-import type { CartCallBack } from './cartRoad';
 import {
   getPriceAfterDiscount,
   observeCartQty,
@@ -30,10 +29,16 @@ import {
 import { ProductTileController } from './ProductTileController';
 
 export const TILE_HEIGHT = 255;
-/** Two tiles side by side in a grid. */
-export const GRID_TILE_WIDTH = viewportWidth / 2 - 2;
-/** A little over two tiles show at once in a row. */
-export const ROW_TILE_WIDTH = viewportWidth / 2 - 20;
+
+/** Two tiles side by side in a grid as wide as the window. */
+export function gridTileWidth(windowWidth: number): number {
+  return windowWidth / 2 - 2;
+}
+
+/** A little over two tiles show at once in a row as wide as the window. */
+export function rowTileWidth(windowWidth: number): number {
+  return windowWidth / 2 - 20;
+}
 
 export interface ProductListItemProps {
   itemData: Product;
@@ -307,8 +312,8 @@ export const ProductListItem = observer(function ProductListItem({
 });
 
 const styles = themedStyles((Colors) => ({
+  // The list that holds the tile gives its width, from the window's width as it is now.
   tile: {
-    width: GRID_TILE_WIDTH,
     // Larger text makes the tile taller; the grid measures its rows then.
     minHeight: TILE_HEIGHT,
     backgroundColor: Colors.surface,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
@@ -10,10 +10,9 @@ import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { rowCartCallBack, type CartRoot } from './cartRoad';
-import { ProductListItem, ROW_TILE_WIDTH } from './ProductListItem';
+import { ProductListItem, rowTileWidth } from './ProductListItem';
 
 const ROW_TILE_GAP = 6;
-const ROW_ITEM_LENGTH = ROW_TILE_WIDTH + ROW_TILE_GAP;
 
 export interface ProductRowProps {
   products: Product[];
@@ -33,12 +32,6 @@ export interface ProductRowProps {
 
 const keyByPosition = (_item: Product, index: number) => String(index);
 
-const rowLayout = (_data: ArrayLike<Product> | null | undefined, index: number) => ({
-  length: ROW_ITEM_LENGTH,
-  offset: ROW_ITEM_LENGTH * index,
-  index,
-});
-
 /** One titled, horizontally scrolling row of product tiles with "View All". */
 export const ProductRow = observer(function ProductRow({
   products,
@@ -51,11 +44,23 @@ export const ProductRow = observer(function ProductRow({
   cartUpdateToken,
   isPush = false,
 }: ProductRowProps) {
+  // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
+  const tileWidth = rowTileWidth(useWindowDimensions().width);
+  const itemLength = tileWidth + ROW_TILE_GAP;
+  const rowLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: itemLength * index,
+      index,
+    }),
+    [itemLength],
+  );
+
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (
       <ProductListItem
         itemData={item}
-        viewContainerStyle={styles.tile}
+        viewContainerStyle={[styles.tile, { width: tileWidth }]}
         cartCallBack={rowCartCallBack(root, item, onChange)}
         onPress={() => {
           const params = { title: item.title, slug: item.slug, cartUpdateToken };
@@ -64,7 +69,7 @@ export const ProductRow = observer(function ProductRow({
         }}
       />
     ),
-    [root, onChange, navigator, isPush, cartUpdateToken],
+    [root, onChange, navigator, isPush, cartUpdateToken, tileWidth],
   );
 
   return (
@@ -112,5 +117,5 @@ const styles = themedStyles((Colors) => ({
   viewAll: { paddingVertical: 4, paddingLeft: 8 },
   viewAllText: { ...Type.small, color: Colors.primary },
   list: { paddingLeft: 5 },
-  tile: { width: ROW_TILE_WIDTH, marginRight: ROW_TILE_GAP },
+  tile: { marginRight: ROW_TILE_GAP },
 }));

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 
-import { CART_STATE, type CartState } from '../../services/cartState';
-import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/utils';
-import type { CartCallBack, CartProduct } from './cartRoad';
+import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
+import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import type { CartProduct } from './cartRoad';
 import { isOutOfStock, stockOf } from './productRecords';
 
 /**

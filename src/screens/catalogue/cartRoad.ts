@@ -1,14 +1,12 @@
 import { acceptedReply } from '../../services/api/reply';
-import { CART_STATE, type CartState } from '../../services/cartState';
+import { getCartObj } from '../../services/cartMerge';
+import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
+import { sameId } from '../../services/ids';
 import type { NumberLike, UserData } from '../../services/types';
-import { getCartObj, sameId } from '../../services/utils';
 import type { AppRoot } from '../../state/AppRoot';
 
 /** What the cart road needs of the root. */
 export type CartRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'updateAppState'>;
-
-/** A tile's report of one change: its kind, the new quantity, and what to run once accepted. */
-export type CartCallBack = (kind: CartState, quantity: number, completion: () => void) => void;
 
 /** The product fields the road reads. */
 export interface CartProduct {

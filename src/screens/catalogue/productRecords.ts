@@ -1,7 +1,9 @@
 import { isObservableProp, makeObservable, observable } from 'mobx';
 
+import { DEFAULT_IMG } from '../../platform/settings';
+import { isStringNullOrEmpty } from '../../services/emptiness';
+import { leadingInt, toInt } from '../../services/leadingInt';
 import type { NumberLike, Product } from '../../services/types';
-import { DEFAULT_IMG, isStringNullOrEmpty, leadingInt, toInt } from '../../services/utils';
 
 /**
  * Makes only `cart_qty` of one record observable, the first time a view draws it. A reply of

@@ -3,14 +3,15 @@ import { ScrollView, View } from 'react-native';
 
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { openURL } from '../../services/utils';
+import { isRecord } from '../../platform/json';
+import { openPlatformURL } from '../../platform/linking';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
-import { contactCards, isContactRecord, type ContactCard } from './contactCards';
+import { contactCards, type ContactCard } from './contactCards';
 
 /** The store's contact details; the phone, mail and web cards open the matching app. */
 export const ContactScreen = observer(function ContactScreen({
@@ -29,7 +30,7 @@ export const ContactScreen = observer(function ContactScreen({
         >
           Get In Touch
         </AppTextViewBold>
-        {isContactRecord(payload) ? contactCards(payload).map(renderCard) : <EmptyView />}
+        {isRecord(payload) ? contactCards(payload).map(renderCard) : <EmptyView />}
       </ScrollView>
     </View>
   );
@@ -56,7 +57,7 @@ function renderCard(card: ContactCard) {
       key={card.field}
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => openURL(link)}
+      onPress={() => openPlatformURL(link)}
       style={styles.card}
     >
       {inner}

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import { isRecord, textOf } from '../../platform/json';
-import { DEVELOPER_URL } from '../../services/settings';
+import { isRecord, recordsOf, textOf } from '../../platform/json';
+import { openPlatformURL } from '../../platform/linking';
+import { DEVELOPER_URL } from '../../platform/settings';
 import type { AppGlobalData } from '../../services/types';
-import { openURL } from '../../services/utils';
 import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
 
@@ -53,15 +53,6 @@ export const DEVELOPER_CREDIT = 'Developed By : Lantrex';
 const STORE_PAGES_FALLBACK_TITLE = 'Information';
 
 type Loose = Record<string, unknown>;
-
-function records(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** The text form of a server value; nothing for absent values and records. */
-function text(value: unknown): string {
-  return typeof value === 'object' ? '' : textOf(value);
-}
 
 /**
  * The drawer's menu. The sections are built once from the general data held when the drawer is
@@ -135,8 +126,8 @@ export class DrawerMenuController {
     const sections: MenuSection[] = [];
     const storePages = this._getHelpAndSupportPages(data.grovana_link);
     if (storePages.length > 0) {
-      const settings = records(data.web_settings);
-      const title = settings.length > 0 ? text(settings[0].sett_value) : '';
+      const settings = recordsOf<Loose>(data.web_settings) ?? [];
+      const title = settings.length > 0 ? textOf(settings[0].sett_value) : '';
       sections.push({
         title: title.length > 0 ? title : STORE_PAGES_FALLBACK_TITLE,
         icon: 'institution',
@@ -175,21 +166,21 @@ export class DrawerMenuController {
   }
 
   _getProductRange(): MenuItem[] {
-    return records(this.globalData.category).map((category) => {
+    return (recordsOf<Loose>(this.globalData.category) ?? []).map((category) => {
       const count = category.count;
       const item: MenuItem = {
-        subItemName: text(category.title),
+        subItemName: textOf(category.title),
         onPress: () => this._gotoProductListPage(category),
       };
-      if (count !== undefined && count !== null) item.count = text(count);
+      if (count !== undefined && count !== null) item.count = textOf(count);
       return item;
     });
   }
 
   _gotoProductListPage(category: Loose): void {
     this.navigator.safeNavigate('productList', {
-      title: text(category.title),
-      slug: text(category.slug),
+      title: textOf(category.title),
+      slug: textOf(category.slug),
       show_sort_by: true,
       show_category: true,
     });
@@ -203,7 +194,7 @@ export class DrawerMenuController {
           onPress: () =>
             this.navigator.safeNavigate('productList', {
               title: name,
-              slug: text(sort[name]),
+              slug: textOf(sort[name]),
               show_sort_by: true,
               show_category: false,
             }),
@@ -226,9 +217,9 @@ export class DrawerMenuController {
   }
 
   _getHelpAndSupportPages(pages: unknown): MenuItem[] {
-    return records(pages).map((page) => {
-      const title = text(page.title);
-      const description = text(page.description);
+    return (recordsOf<Loose>(pages) ?? []).map((page) => {
+      const title = textOf(page.title);
+      const description = textOf(page.description);
       return {
         subItemName: title,
         onPress: () => this.navigator.safeNavigate('helpAndSupport', { title, description }),
@@ -269,16 +260,16 @@ export class DrawerMenuController {
     const links = this.globalData.social_link;
     if (!isRecord(links)) return [];
     return SOCIAL_FIELDS.flatMap(({ field, name }) => {
-      const url = text(links[field]).trim();
+      const url = textOf(links[field]).trim();
       return url.length > 0 ? [{ field, name, url }] : [];
     });
   }
 
   openSocialLink(link: SocialLink): void {
-    openURL(link.url);
+    openPlatformURL(link.url);
   }
 
   openDeveloperSite(): void {
-    openURL(DEVELOPER_URL);
+    openPlatformURL(DEVELOPER_URL);
   }
 }

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import { isStringEmpty, showErrorToast, showToast } from '../../services/utils';
+import { isStringNullOrEmpty } from '../../services/emptiness';
+import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 
@@ -112,7 +113,7 @@ export class InquiryController implements FieldOwner {
   /** Checks the fields in order, sends the inquiry, and closes the page when the store accepts it. */
   async submitEnquiry(): Promise<void> {
     for (const [field, message] of FIELD_CHECKS) {
-      if (isStringEmpty(this[field])) {
+      if (isStringNullOrEmpty(this[field])) {
         showToast(message);
         return;
       }

@@ -1,4 +1,4 @@
-import { plainText } from '../../platform/json';
+import { isRecord, textOf } from '../../platform/json';
 import type { GlyphName } from './DrawerMenuController';
 
 /** One card of the contact page: what it shows and the address a tap hands on. */
@@ -10,11 +10,6 @@ export interface ContactCard {
   text: string;
   /** Null for the address card, and for a card whose field is empty. */
   link: string | null;
-}
-
-/** A card's text: a text or number from the record, without surrounding blanks. */
-function text(value: unknown): string {
-  return plainText(value).trim();
 }
 
 /** The store's web site over HTTPS, whether or not the record gives a scheme. */
@@ -31,18 +26,14 @@ function linked(value: string, address: (value: string) => string): string | nul
   return value.length > 0 ? address(value) : null;
 }
 
-export function isContactRecord(payload: unknown): payload is Record<string, unknown> {
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload);
-}
-
 /** The five cards, in their fixed order, from the store's contact record (which may be missing). */
 export function contactCards(payload: unknown): ContactCard[] {
-  const record = isContactRecord(payload) ? payload : {};
-  const address = text(record.address);
-  const phone = text(record.phone);
-  const mobile = text(record.mobile);
-  const email = text(record.email);
-  const website = text(record.website);
+  const record = isRecord(payload) ? payload : {};
+  const address = textOf(record.address).trim();
+  const phone = textOf(record.phone).trim();
+  const mobile = textOf(record.mobile).trim();
+  const email = textOf(record.email).trim();
+  const website = textOf(record.website).trim();
   return [
     { field: 'address', name: 'Address', icon: 'mapMarker', text: address, link: null },
     {

@@ -6,10 +6,9 @@ import {
   type FetchLike,
   type HttpInit,
 } from '../../platform/http';
+import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../../platform/settings';
 import { CART_STATE, type CartState } from '../cartState';
-import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../settings';
 import type { CartLine, NumberLike, Product, UserData } from '../types';
-import { deviceUniqueId } from '../utils';
 import {
   decodeNotifications,
   decodeOrderDetail,
@@ -141,7 +140,7 @@ export class ServerApi {
   }
 
   private customer(user: User): string {
-    return user ? deviceUniqueId(user) : this.deviceId();
+    return user ? String(user.customerId) : this.deviceId();
   }
 
   private identity(user: User): string {

@@ -1,4 +1,4 @@
-import { showErrorToast, showToast } from '../utils';
+import { showErrorToast, showToast } from '../toasts';
 import type { ApiResult } from './result';
 
 /** A refusal told to the shopper: the store's message, or "Error While Loading" without one. */

@@ -9,8 +9,8 @@ import {
 
 import { showRefusal } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
+import { showErrorToast, showToast } from '../../../services/toasts';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
-import { showErrorToast, showToast } from '../../../services/utils';
 import { _calculateTotalPrice } from '../cartLines';
 import {
   couponDiscount,

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { isRecord, textOf as text } from '../../../platform/json';
+import { isRecord, textOf } from '../../../platform/json';
+import { isStringNullOrEmpty } from '../../../services/emptiness';
+import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, Area, NumberLike, UserData } from '../../../services/types';
-import { isStringNullOrEmpty, showToast } from '../../../services/utils';
 import { MESSAGES } from './messages';
 
 export const SELECT_AREA = 'Select Area';
@@ -26,7 +27,11 @@ function isTextField(name: string): name is TextField {
 function areaOptions(settings: AppGlobalData | null): AreaOption[] {
   const areas: Area[] =
     settings && Array.isArray(settings.areas) ? settings.areas.filter(isRecord) : [];
-  return areas.map((area) => ({ label: text(area.title), value: area.id, charges: area.charges }));
+  return areas.map((area) => ({
+    label: textOf(area.title),
+    value: area.id,
+    charges: area.charges,
+  }));
 }
 
 /** Who receives the order and where: the form, the delivery area and the point on the map. */
@@ -76,14 +81,16 @@ export class DeliveryDetails {
       this.delivery_loca = '';
       return;
     }
-    this.full_name = text(u.name);
-    this.email = text(u.email);
-    this.phone = text(u.phone);
-    this.delivery_addr = text(u.address);
+    this.full_name = textOf(u.name);
+    this.email = textOf(u.email);
+    this.phone = textOf(u.phone);
+    this.delivery_addr = textOf(u.address);
     this.lat = (u.lat ?? 0) as NumberLike;
     this.long = (u.lng ?? 0) as NumberLike;
     this.delivery_loca =
-      u.lat === undefined || u.lat === null || u.lat === '' ? '' : `${text(u.lat)},${text(u.lng)}`;
+      u.lat === undefined || u.lat === null || u.lat === ''
+        ? ''
+        : `${textOf(u.lat)},${textOf(u.lng)}`;
   }
 
   private chooseArea(wanted: unknown): void {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ServerApi } from '../../../services/api/ServerApi';
+import { showErrorToast } from '../../../services/toasts';
 import type { UserData } from '../../../services/types';
-import { showErrorToast } from '../../../services/utils';
 import {
   buildDeliveryDays,
   choiceForDay,

@@ -1,7 +1,7 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { leadingInt, toInt } from '../../leadingInt';
+import { toDecimal } from '../../money';
 import type { CartLine } from '../../types';
-import { toDecimal } from '../../utils';
 import { BAD_REPLY, type Decoded } from '../envelope';
 
 /** A loaded cart's lines with whole-number quantities and discounts; in place. */

@@ -1,7 +1,7 @@
 import { fieldOf, isRecord, recordsOf } from '../../../platform/json';
+import { getFormattedProduct } from '../../cartMerge';
 import { leadingInt } from '../../leadingInt';
 import type { Category, Product } from '../../types';
-import { getFormattedProduct } from '../../utils';
 import { BAD_REPLY, type Decoded } from '../envelope';
 
 /** One picture of a banner carousel. */

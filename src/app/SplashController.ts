@@ -5,6 +5,9 @@ import { AppRoot } from '../state/AppRoot';
 
 export const SPLASH_WAIT_MS = 2000;
 
+/** What the start-up reads and changes of the app root. */
+type SplashRoot = Pick<AppRoot, 'localStore' | 'serverApi' | 'updateAppState'>;
+
 /** Restores the stored user, loads the general data and the server cart, then opens the app. */
 export class SplashController {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -12,7 +15,7 @@ export class SplashController {
 
   /** `openLink`, when the app was opened with an address, opens its screen instead of home. */
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: SplashRoot,
     private readonly navigator: AppNavigator,
     private readonly openLink?: () => void,
   ) {}

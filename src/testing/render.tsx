@@ -1,6 +1,8 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppContext } from '../state/AppContext';
 import type { AppRoot } from '../state/AppRoot';
@@ -20,4 +22,28 @@ export function renderWithApp(ui: ReactElement, app: AppRoot, options?: RenderOp
     );
   }
   return render(ui, { wrapper: Providers, ...options });
+}
+
+/**
+ * Turns or resizes the window for the rest of the test, as a phone's rotation or a browser's
+ * resize does (every `useWindowDimensions` hears of it); the size it had comes back afterwards.
+ */
+export function resizeWindowEachTest(): (width: number, height: number) => void {
+  const original = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window: original, screen: original }));
+  });
+  return (width, height) => {
+    const size = { ...original, width, height };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+}
+
+/** The width a tile is laid out with: that of the nearest element around `inner` that sets one. */
+export function laidOutWidth(inner: ReactTestInstance): number | undefined {
+  for (let node: ReactTestInstance | null = inner; node; node = node.parent) {
+    const width = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.width;
+    if (typeof width === 'number') return width;
+  }
+  return undefined;
 }

@@ -5,7 +5,7 @@ import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply, showRefusal } from '../../services/api/reply';
 import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
-import { completeSignIn } from './signIn';
+import { completeSignIn, type SignInRoot } from './signIn';
 
 export const CODE_LENGTH = 4;
 export const ENTER_OTP_CODE = 'Please Enter OTP Code';
@@ -13,6 +13,9 @@ export const ENTER_OTP_CODE = 'Please Enter OTP Code';
 export const MAX_RESENDS = 2;
 export const COUNTDOWN_START = 60;
 const TICK_MS = 1000;
+
+/** What the code check reads and changes of the app root. */
+type CodeVerificationRoot = Pick<AppRoot, 'serverApi'> & SignInRoot;
 
 /** The code screen: verifies the SMS code and offers a resend under a countdown. */
 export class CodeVerificationController {
@@ -27,7 +30,7 @@ export class CodeVerificationController {
   private closed = false;
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: CodeVerificationRoot,
     private readonly navigator: AppNavigator,
     private readonly params: ResolvedParams<'codeVerification'>,
   ) {

@@ -8,6 +8,9 @@ import type { AppRoot } from '../../state/AppRoot';
 
 export type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
 
+/** What the order's detail reads and changes of the app root. */
+type OrderDetailRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+
 /** One order in full. */
 export class OrderDetailController {
   orderDetail: OrderRecordDetail | null = null;
@@ -15,7 +18,7 @@ export class OrderDetailController {
   isLoading = true;
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: OrderDetailRoot,
     private readonly navigator: AppNavigator,
     private readonly orderId: NumberLike | null | undefined,
   ) {

@@ -11,13 +11,16 @@ export function isCompleteStatus(status: unknown): boolean {
   return String(status ?? '').toLowerCase() === 'complete';
 }
 
+/** What the order history reads and changes of the app root. */
+type OrdersRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+
 /** The signed-in shopper's order history, loaded once per visit. */
 export class OrdersController {
   orders: OrderSummary[] = [];
   isLoading = true;
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: OrdersRoot,
     private readonly navigator: AppNavigator,
   ) {
     makeObservable(this, { orders: observableRef, isLoading: observable });

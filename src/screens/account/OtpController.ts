@@ -5,11 +5,14 @@ import { acceptedReply } from '../../services/api/reply';
 import { validNumber } from '../../services/mobileNumber';
 import { showErrorToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
-import { completeSignIn, type SignInRouteParams } from './signIn';
+import { completeSignIn, type SignInRoot, type SignInRouteParams } from './signIn';
 
 export const MOBILE_NUMBER_LIMIT = 11;
 export const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
 export const ENTER_VALID_MOBILE_NUMBER = 'Please Enter Valid Mobile Number';
+
+/** What the sign-in reads and changes of the app root. */
+type OtpRoot = Pick<AppRoot, 'appState' | 'serverApi'> & SignInRoot;
 
 /** The mobile-number screen: checks the number and registers it with the store. */
 export class OtpController {
@@ -20,7 +23,7 @@ export class OtpController {
   private closed = false;
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: OtpRoot,
     private readonly navigator: AppNavigator,
     private readonly params: SignInRouteParams,
   ) {

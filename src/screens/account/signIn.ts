@@ -7,6 +7,9 @@ import type { AppRoot } from '../../state/AppRoot';
 /** What both sign-in screens carry through to where the sign-in leads. */
 export type SignInRouteParams = ResolvedParams<'otp'>;
 
+/** What a finished sign-in changes of the app root. */
+export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'updateAppState'>;
+
 /**
  * Stores the signed-in user and makes it the app state's user, then leads on: a fresh main
  * stack when the sign-in began at the drawer, else the checkout with the cart's lines. When the
@@ -14,7 +17,7 @@ export type SignInRouteParams = ResolvedParams<'otp'>;
  * is kept, but nothing navigates.
  */
 export function completeSignIn(
-  app: AppRoot,
+  app: SignInRoot,
   navigator: AppNavigator,
   params: SignInRouteParams,
   record: UserData,

@@ -15,6 +15,9 @@ export interface CartParams {
   cartUpdateToken?: CartUpdateToken;
 }
 
+/** What the cart reads and changes of the app root. */
+type CartScreenRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'serverApi' | 'updateAppState'>;
+
 /** The cart screen: the server cart's lines, shared with the app state and the checkout. */
 export class CartController {
   /** The very list the app state's cart mirror and the checkout hold. */
@@ -30,7 +33,7 @@ export class CartController {
   private readonly headerReplies = cartUpdates.listen(() => void this.reload());
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: CartScreenRoot,
     private readonly navigator: AppNavigator,
     private readonly params: CartParams,
   ) {

@@ -9,7 +9,7 @@ import { _updateCart, type LineCompletion } from './cartLines';
 import { CheckoutPricing } from './checkout/CheckoutPricing';
 import { DeliveryDetails } from './checkout/DeliveryDetails';
 import { DeliverySlots } from './checkout/DeliverySlots';
-import { OrderPlacement } from './checkout/OrderPlacement';
+import { OrderPlacement, type OrderPlacementRoot } from './checkout/OrderPlacement';
 import { RequestGate } from './checkout/RequestGate';
 
 export const TAB_DELIVERY_DETAILS = 0;
@@ -27,6 +27,9 @@ export interface CheckoutParams {
   totalPrice?: number;
   cartUpdateToken?: CartUpdateToken;
 }
+
+/** What the checkout reads and changes of the app root. */
+type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi'> & OrderPlacementRoot;
 
 /**
  * The checkout's three tabs and the back step, over the models it composes: the delivery
@@ -47,7 +50,7 @@ export class CheckoutController {
   );
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: CheckoutRoot,
     private readonly navigator: AppNavigator,
     private readonly params: CheckoutParams,
   ) {

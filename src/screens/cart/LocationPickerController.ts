@@ -58,6 +58,9 @@ function pickerRegion(latitude: number, longitude: number): Region {
   };
 }
 
+/** What the location picker reads and changes of the app root. */
+type LocationPickerRoot = Pick<AppRoot, 'serverApi'>;
+
 /** The delivery point on a map: from a start text, a place search, the device, or a drag. */
 export class LocationPickerController {
   region: Region = pickerRegion(START_LATITUDE, START_LONGITUDE);
@@ -74,7 +77,7 @@ export class LocationPickerController {
   private searchSerial = 0;
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: LocationPickerRoot,
     private readonly navigator: AppNavigator,
     private readonly params: LocationPickerParams,
     private readonly services: LocationPickerServices,

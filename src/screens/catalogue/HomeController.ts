@@ -24,6 +24,9 @@ const PRODUCT_LISTS: readonly ProductListName[] = [
   'recent_products',
 ];
 
+/** What the home reads and changes of the app root. */
+type HomeRoot = Pick<AppRoot, '_updateGlobalCart' | 'appState' | 'localStore' | 'serverApi'>;
+
 /** The home dashboard: banners, categories and four product rows from one request. */
 export class HomeController {
   banners: BannerSlide[] = [];
@@ -46,7 +49,7 @@ export class HomeController {
   private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: HomeRoot,
     private readonly navigator: AppNavigator,
   ) {
     makeObservable(this, {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
-import { renderWithApp } from '../../testing/render';
+import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { HomeScreen } from './HomeScreen';
 import { product } from './testProducts';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
+const resizeWindow = resizeWindowEachTest();
 
 async function renderHome(data: Record<string, unknown>) {
   const root = testRoot((request) =>
@@ -110,5 +111,26 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText('Close picture')).toBeNull();
     act(() => emit('focus'));
     expect(screen.getByLabelText('Close picture')).toBeTruthy();
+  });
+
+  it("lays a row's tiles out afresh when the window turns or is resized", async () => {
+    await renderHome({
+      banners: [],
+      category: [],
+      new_arrival: [shared()],
+      today_saver: [],
+      season_special: [],
+      recent_products: [],
+      popup: null,
+      cart_count: 0,
+    });
+    for (const [width, height, tileWidth] of [
+      [360, 740, 160],
+      [740, 360, 350],
+      [360, 740, 160],
+    ]) {
+      resizeWindow(width, height);
+      expect(laidOutWidth(screen.getByLabelText(/^Milk,/))).toBe(tileWidth);
+    }
   });
 });

@@ -15,7 +15,7 @@ import { toInt } from '../../services/leadingInt';
 import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
-import { addCart, updateGlobalCart } from './cartRoad';
+import { addCart, updateGlobalCart, type CartRoot } from './cartRoad';
 import { CloseOnce } from './closeOnce';
 import type { BannerSlide } from './ImageBanner';
 import { getPriceAfterDiscount, isOutOfStock, observeCartQty, stockOf } from './productRecords';
@@ -27,6 +27,9 @@ export const SHARE_FAILED = 'Could not share the link';
 function emptyProduct(): Product {
   return { id: '', slug: '', title: '', price: '', discount: 0, stock: 0, cart_qty: 0 };
 }
+
+/** What the product page reads and changes of the app root. */
+type ProductDetailRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi'> & CartRoot;
 
 /** One product's page: pictures, price, its own stepper, description and the "More from" row. */
 export class ProductDetailController {
@@ -43,7 +46,7 @@ export class ProductDetailController {
   private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: ProductDetailRoot,
     private readonly navigator: AppNavigator,
     private readonly params: ResolvedParams<'productDetail'>,
     private readonly share: typeof shareLink = shareLink,

@@ -25,6 +25,9 @@ export function sortOptionsOf(sortBy: unknown): SortOption[] {
   }));
 }
 
+/** What the listing reads and changes of the app root. */
+type ProductListRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+
 /** A grid of one list of products: a category, a home row, a drawer list or the recently viewed. */
 export class ProductListController {
   products: Product[] = [];
@@ -47,7 +50,7 @@ export class ProductListController {
   private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: ProductListRoot,
     private readonly navigator: AppNavigator,
     private readonly params: ResolvedParams<'productList'>,
   ) {

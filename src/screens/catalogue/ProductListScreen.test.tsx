@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cartUpdates } from '../../navigation/replies';
 import type { MainParamList } from '../../navigation/routes';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
-import { renderWithApp } from '../../testing/render';
+import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { ProductListScreen } from './ProductListScreen';
 import { product } from './testProducts';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
+const resizeWindow = resizeWindowEachTest();
 
 async function renderList(
   params: MainParamList['productList'],
@@ -72,5 +73,21 @@ describe('ProductListScreen', () => {
     emit('beforeRemove');
     view.unmount();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays its two tiles to a row out afresh when the window turns or is resized', async () => {
+    await renderList({ slug: 'fruit', title: 'Fruit' }, [
+      product({ id: 1, title: 'Apples' }),
+      product({ id: 2, title: 'Pears' }),
+    ]);
+    for (const [width, height, tileWidth] of [
+      [360, 740, 178],
+      [740, 360, 368],
+      [360, 740, 178],
+    ]) {
+      resizeWindow(width, height);
+      expect(laidOutWidth(screen.getByLabelText(/^Apples,/))).toBe(tileWidth);
+      expect(laidOutWidth(screen.getByLabelText(/^Pears,/))).toBe(tileWidth);
+    }
   });
 });

@@ -17,6 +17,9 @@ export const SEARCH_PAUSE_MS = 500;
 
 export const SEARCH_FIELD = 'searchKeyword';
 
+/** What the search reads and changes of the app root. */
+type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+
 /**
  * Instant search: a search goes out once the text has paused for half a second. Results are
  * shown only for the text the field holds, so a slow reply to an older text never replaces them,
@@ -35,7 +38,7 @@ export class SearchController implements FieldOwner {
   private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: SearchRoot,
     private readonly navigator: AppNavigator,
     params: ResolvedParams<'search'>,
   ) {

@@ -54,6 +54,9 @@ const STORE_PAGES_FALLBACK_TITLE = 'Information';
 
 type Loose = Record<string, unknown>;
 
+/** What the menu reads and changes of the app root. */
+type DrawerMenuRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'localStore' | 'logOut'>;
+
 /**
  * The drawer's menu. The sections are built once from the general data held when the drawer is
  * built; "My Account" alone reads the sign-in state every time it is drawn.
@@ -69,7 +72,7 @@ export class DrawerMenuController {
   readonly AFTER_LOGIN: readonly MenuItem[];
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: DrawerMenuRoot,
     private readonly navigator: AppNavigator,
   ) {
     this.BEFORE_LOGIN = [

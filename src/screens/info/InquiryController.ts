@@ -32,6 +32,9 @@ function isInquiryField(name: string): name is InquiryField {
   return FIELD_CHECKS.some(([field]) => field === name);
 }
 
+/** What the inquiry reads and changes of the app root. */
+type InquiryRoot = Pick<AppRoot, 'serverApi'>;
+
 /** The inquiry and feedback form. */
 export class InquiryController implements FieldOwner {
   full_name = '';
@@ -52,7 +55,7 @@ export class InquiryController implements FieldOwner {
   private closed = false;
 
   constructor(
-    private readonly app: AppRoot,
+    private readonly app: InquiryRoot,
     private readonly navigator: AppNavigator,
   ) {
     makeAutoObservable<InquiryController, 'app' | 'navigator' | 'fields' | 'closed'>(this, {

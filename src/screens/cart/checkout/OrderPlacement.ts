@@ -13,8 +13,14 @@ import type { DeliverySlots } from './DeliverySlots';
 import { MESSAGES } from './messages';
 import type { RequestGate } from './RequestGate';
 
+/** What the order reads and changes of the app root. */
+export type OrderPlacementRoot = Pick<
+  AppRoot,
+  'appState' | 'localStore' | 'serverApi' | 'updateAppState'
+>;
+
 export interface OrderPlacementDeps {
-  app: AppRoot;
+  app: OrderPlacementRoot;
   gate: RequestGate;
   details: DeliveryDetails;
   slots: DeliverySlots;

@@ -1,5 +1,4 @@
 import { USER_DATA_KEY } from '../services/LocalStore';
-import { AppRoot } from '../state/AppRoot';
 import { fakeNavigator, flushPromises, testRoot, TEST_DEVICE_ID } from '../testing/fakes';
 import { SPLASH_WAIT_MS, SplashController } from './SplashController';
 
@@ -32,7 +31,6 @@ async function startUp(
 describe('SplashController', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    AppRoot.bannerMessage = '';
   });
   afterEach(() => jest.useRealTimers());
 
@@ -49,7 +47,7 @@ describe('SplashController', () => {
       userData: null,
     });
     expect(app.appState.appGlobalData).toEqual(generalData);
-    expect(AppRoot.bannerMessage).toBe('Free delivery over Rs 2000');
+    expect(app.appState.bannerMessage).toBe('Free delivery over Rs 2000');
   });
 
   it('restores a stored user and asks with its customer id', async () => {
@@ -62,7 +60,7 @@ describe('SplashController', () => {
 
   it('leaves the banner text as it was when top_news is null, and keeps the cart a list', async () => {
     const { app } = await startUp(() => ({ data: { top_news: null } }));
-    expect(AppRoot.bannerMessage).toBe('');
+    expect(app.appState.bannerMessage).toBe('');
     expect(app.appState.cartData).toEqual([]);
     expect(app.appState.cartCount).toBe(0);
   });
@@ -75,7 +73,13 @@ describe('SplashController', () => {
     const stored = { [USER_DATA_KEY]: JSON.stringify({ customerId: 88 }) };
     const { app, navigator } = await startUp(() => reply, stored);
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
-    expect(app.appState).toEqual({ cartCount: 0, appGlobalData: {}, cartData: [], userData: null });
+    expect(app.appState).toEqual({
+      cartCount: 0,
+      appGlobalData: {},
+      cartData: [],
+      userData: null,
+      bannerMessage: '',
+    });
   });
 
   it('keeps only the cart lines that are records', async () => {

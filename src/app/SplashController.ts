@@ -1,7 +1,7 @@
 import type { AppNavigator } from '../navigation/navigation';
 import { isRecord } from '../platform/json';
 import type { UserData } from '../services/types';
-import { AppRoot } from '../state/AppRoot';
+import type { AppRoot } from '../state/AppRoot';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -59,13 +59,14 @@ export class SplashController {
       return;
     }
     const data = result.data;
-    if (data.bannerMessage !== null) AppRoot.bannerMessage = data.bannerMessage;
     this.app.updateAppState(
       {
         appGlobalData: data.appGlobalData,
         cartData: data.carts,
         userData: user,
         cartCount: data.cartCount,
+        // A reply without news leaves the banner as it was.
+        ...(data.bannerMessage !== null ? { bannerMessage: data.bannerMessage } : {}),
       },
       () => this._redirectToNextPage(),
     );

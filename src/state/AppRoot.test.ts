@@ -31,6 +31,7 @@ describe('AppRoot', () => {
       appGlobalData: {},
       cartData: [],
       userData: null,
+      bannerMessage: '',
     });
     expect(calls).toEqual([
       'init app-id',

@@ -14,6 +14,8 @@ export interface AppState {
   appGlobalData: AppGlobalData;
   cartData: CartEntry[];
   userData: UserData | null;
+  /** The store's top news, from the start-up reply; shown by the home note banner. */
+  bannerMessage: string;
 }
 
 export const LOGOUT_SUCCESSFUL = 'Logout Successful';
@@ -29,7 +31,7 @@ export interface AppRootDeps {
 }
 
 export function initialAppState(): AppState {
-  return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null };
+  return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null, bannerMessage: '' };
 }
 
 /**
@@ -37,9 +39,6 @@ export function initialAppState(): AppState {
  * screen passes in is the list every other reader sees.
  */
 export class AppRoot {
-  /** The top news text; set at start-up, shown by the home note banner. */
-  static bannerMessage = '';
-
   readonly appState: AppState;
   readonly serverApi: ServerApi;
   readonly localStore: LocalStore;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { isStringNullOrEmpty } from '../../services/emptiness';
-import { AppRoot } from '../../state/AppRoot';
+import { useAppRoot } from '../../state/AppContext';
 import { AppTextView } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 
 /** The store's top news, as a green bar; nothing at all when there is none. */
 export const NoteBanner = observer(function NoteBanner() {
-  const message = AppRoot.bannerMessage;
+  const message = useAppRoot().appState.bannerMessage;
   if (isStringNullOrEmpty(message)) return null;
   return (
     <View style={styles.bar}>

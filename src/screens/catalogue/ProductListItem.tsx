@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   Text,
@@ -21,6 +21,7 @@ import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widg
 import { WordGap } from '../../widgets/WordGap';
 import {
   getPriceAfterDiscount,
+  isOutOfStock,
   observeCartQty,
   packLine,
   pictureOf,
@@ -264,7 +265,7 @@ const TileStepper = observer(function TileStepper({
 }) {
   return (
     <CartStepper
-      outOfStock={tile._isOutOfStock()}
+      outOfStock={isOutOfStock(product)}
       quantity={product.cart_qty}
       plusEnabled={tile.isPlusButtonEnable}
       minusEnabled
@@ -295,17 +296,23 @@ export const ProductListItem = observer(function ProductListItem({
   onPress,
   viewContainerStyle,
 }: ProductListItemProps) {
-  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack));
-  // The tile keeps its state while it lives; it always draws from the record it is given now.
-  tile.itemData = observeCartQty(itemData);
-  tile.cartCallBack = cartCallBack;
+  // Only makes the record's `cart_qty` observable the first time (its value stays, nobody is
+  // told), so that the stepper drawn now follows it.
+  const product = observeCartQty(itemData);
+  const [tile] = useState(() => new ProductTileController(product, cartCallBack));
+  // The tile keeps its state while it lives and acts on the record and handler it was last drawn
+  // with; they are handed over once drawn, before any tap can reach the tile.
+  useLayoutEffect(() => {
+    tile.itemData = product;
+    tile.cartCallBack = cartCallBack;
+  }, [tile, product, cartCallBack]);
 
   return (
     <View style={[styles.tile, viewContainerStyle]}>
-      <TileBody product={itemData} onPress={onPress} />
+      <TileBody product={product} onPress={onPress} />
       {/* The stepper's own area: its taps, also on "Out Of Stock" or a button that is off, never open the product. */}
       <View style={styles.stepperArea} {...keepFocusOnPress}>
-        <TileStepper tile={tile} product={itemData} />
+        <TileStepper tile={tile} product={product} />
       </View>
     </View>
   );

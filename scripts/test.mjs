@@ -1,6 +1,6 @@
-// The project's one test command: type check, lint, format check, unit and screen tests, the
-// release builds (web, Android and iOS bundles, native projects), the store server's tests and
-// the browser journeys, in that order; stops at the first failing step.
+// The project's one test command: type check, lint, the dead-code check, format check, unit and
+// screen tests, the release builds (web, Android and iOS bundles, native projects), the store
+// server's tests and the browser journeys, in that order; stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -25,6 +25,7 @@ function hasTests(dir, pattern) {
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['dead code', 'npm', ['run', '--silent', 'deadcode']],
   ['format check', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['release builds', 'npm', ['run', '--silent', 'test:release']],

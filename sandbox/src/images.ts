@@ -79,7 +79,7 @@ interface ProductPicture {
   color: string;
 }
 
-export function productSvg(product: ProductPicture, view: number): string {
+function productSvg(product: ProductPicture, view: number): string {
   const base = product.color;
   const tint = view === 2 ? shade(base, -0.25) : view === 3 ? shade(base, 0.35) : base;
   const body = [
@@ -95,7 +95,7 @@ export function productSvg(product: ProductPicture, view: number): string {
   return svg(400, 320, body.join(''));
 }
 
-export function categorySvg(title: string, utitle: string, color: string): string {
+function categorySvg(title: string, utitle: string, color: string): string {
   return svg(
     200,
     200,
@@ -108,7 +108,7 @@ export function categorySvg(title: string, utitle: string, color: string): strin
   );
 }
 
-export function bannerSvg(title: string, subtitle: string, color: string): string {
+function bannerSvg(title: string, subtitle: string, color: string): string {
   return svg(
     900,
     300,
@@ -122,7 +122,7 @@ export function bannerSvg(title: string, subtitle: string, color: string): strin
   );
 }
 
-export function logoSvg(): string {
+function logoSvg(): string {
   return svg(
     360,
     100,
@@ -156,7 +156,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** The placeholder product picture: a grey card with a simple picture glyph, as a real PNG. */
-export function placeholderPng(size = 240): Buffer {
+function placeholderPng(size = 240): Buffer {
   const background = [0xee, 0xf1, 0xee];
   const ink = [0xb8, 0xc2, 0xb8];
   const rows: Buffer[] = [];
@@ -191,7 +191,7 @@ export function placeholderPng(size = 240): Buffer {
  * A plain map tile for the web map, so the location screens show a street-like grid offline:
  * a pale ground, block lines every 64 pixels and the tile's address in a corner.
  */
-export function tileSvg(z: number, x: number, y: number): string {
+function tileSvg(z: number, x: number, y: number): string {
   const lines = [0, 64, 128, 192]
     .map(
       (at) =>

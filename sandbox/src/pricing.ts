@@ -54,7 +54,7 @@ export function computeAmounts(
   };
 }
 
-export function couponDiscount(lines: PricedLine[], coupon: CouponRule): number {
+function couponDiscount(lines: PricedLine[], coupon: CouponRule): number {
   const percent = leadingInt(coupon.percentage);
   if (!Number.isFinite(percent)) return 0;
   const byProduct = coupon.productIds.length > 0;

@@ -47,10 +47,7 @@ function asSent(row: ProductRow, field: string, value: number): number | string 
   return sentAsText(row, field) ? String(value) : value;
 }
 
-export function productImage(
-  origin: string,
-  row: Pick<ProductRow, 'id' | 'picture'>,
-): string | null {
+function productImage(origin: string, row: Pick<ProductRow, 'id' | 'picture'>): string | null {
   if (row.picture === 'null') return null;
   if (row.picture === 'empty') return '';
   return `${origin}/img/product/${row.id}.svg`;
@@ -91,7 +88,7 @@ export function productDetailRecord(origin: string, row: ProductRow): Record<str
 }
 
 /** The unit price charged: the shelf price less the rupee discount. */
-export function chargedPrice(row: Pick<ProductRow, 'price' | 'discount'>): number {
+function chargedPrice(row: Pick<ProductRow, 'price' | 'discount'>): number {
   return money(row.price - row.discount);
 }
 

@@ -23,7 +23,7 @@ function shelfPrice(base: number, brandIndex: number): number {
 }
 
 /** The rupee discount that makes the shown price agree with the percentage, rounded half up. */
-export function discountFor(price: number, percentage: number): number {
+function discountFor(price: number, percentage: number): number {
   const whole = Math.trunc(price);
   return whole - roundHalfUp(whole - (whole * percentage) / 100);
 }

@@ -6,7 +6,7 @@ import { getRequestListener, RequestError } from '@hono/node-server';
 import { SECURITY_HEADERS } from './http';
 
 /** Node's own limit for the request line and headers together, named so that it cannot drift. */
-export const MAX_HEADER_BYTES = 16 * 1024;
+const MAX_HEADER_BYTES = 16 * 1024;
 
 type Fetch = (request: Request, env: unknown) => Response | Promise<Response>;
 

@@ -48,8 +48,6 @@ export function getDeviceId(): string {
   return cachedId;
 }
 
-export const isIosPlatform = Platform.OS === 'ios';
-
 export function getWindowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };

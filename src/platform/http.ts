@@ -13,7 +13,7 @@ export interface HttpInit {
   signal?: AbortSignal;
 }
 
-export interface ResponseLike {
+interface ResponseLike {
   text(): Promise<string>;
 }
 

@@ -12,7 +12,7 @@ export function textOf(value: unknown): string {
 }
 
 /** A list from a reply field, or null when the field is not a list. */
-export function listOf<T>(value: unknown): T[] | null {
+function listOf<T>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
 }
 

@@ -7,13 +7,13 @@ export interface PlacePrediction {
   place_id: string;
 }
 
-export interface PlaceDetails {
+interface PlaceDetails {
   location: { lat: number; lng: number };
   formatted_address: string;
 }
 
 /** A failure is a failed request (kind as for the store's requests) or a place without a point. */
-export type PlaceResult<T> =
+type PlaceResult<T> =
   { kind: 'ok'; value: T } | { kind: 'failure'; reason: FailureKind | 'no-point' };
 
 export type PlaceFetch = FetchLike;

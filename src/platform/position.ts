@@ -6,7 +6,7 @@ export interface DevicePosition {
 }
 
 /** Why a position could not be had, in the shape of the browser's geolocation errors. */
-export interface PositionError {
+interface PositionError {
   code: number;
   message: string;
 }

@@ -3,7 +3,7 @@ import { Alert, Platform, ToastAndroid } from 'react-native';
 type ToastListener = (message: string | null) => void;
 
 /** How long a web toast stays on screen, close to Android's short toast. */
-export const WEB_TOAST_MS = 2000;
+const WEB_TOAST_MS = 2000;
 
 const listeners = new Set<ToastListener>();
 let hideTimer: ReturnType<typeof setTimeout> | null = null;

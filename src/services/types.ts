@@ -67,7 +67,7 @@ export interface Category {
 }
 
 /** An information or help page of the general data. */
-export interface InfoPage {
+interface InfoPage {
   title: string;
   description: string;
 }

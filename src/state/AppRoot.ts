@@ -18,7 +18,7 @@ export interface AppState {
   bannerMessage: string;
 }
 
-export const LOGOUT_SUCCESSFUL = 'Logout Successful';
+const LOGOUT_SUCCESSFUL = 'Logout Successful';
 
 /** The push service shows a notification that arrives in the foreground in the notification area. */
 const IN_FOCUS_DISPLAY_MODE = 2;
@@ -30,7 +30,7 @@ export interface AppRootDeps {
   pushAppId?: string;
 }
 
-export function initialAppState(): AppState {
+function initialAppState(): AppState {
   return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null, bannerMessage: '' };
 }
 

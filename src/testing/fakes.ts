@@ -21,8 +21,8 @@ export interface SentRequest {
 /** A reply for the fake: a value to send as JSON, a raw text, or a failure to reach the server. */
 export type FakeReply = unknown | { raw: string } | { unreachable: true };
 
-export const TEST_API_HOST = 'https://store.test';
-export const TEST_MAPS_HOST = 'https://maps.test';
+const TEST_API_HOST = 'https://store.test';
+const TEST_MAPS_HOST = 'https://maps.test';
 export const TEST_DEVICE_ID = 'device-1';
 
 function formFields(body: FormData): [string, string][] {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppTextView } from './Text';
 import { themedStyles, Type } from './theme';
 
-export const NO_DATA_FOUND = 'No Data Found';
+const NO_DATA_FOUND = 'No Data Found';
 
 export const EmptyView = observer(function EmptyView({ message }: { message?: string }) {
   return (

@@ -23,7 +23,7 @@ export interface OptionListSheetProps<O extends SheetOption> {
   emptyMessage?: string;
 }
 
-export const NOTHING_TO_CHOOSE = 'Nothing to choose yet';
+const NOTHING_TO_CHOOSE = 'Nothing to choose yet';
 
 /** A radio list of options with a "Select" button; a closed option cannot be picked. */
 export function OptionListSheet<O extends SheetOption>({

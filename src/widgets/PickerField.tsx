@@ -6,8 +6,8 @@ import { FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from './theme';
 
-export const ICON_SIZE = 50;
-export const iconStyle: TextStyle = {
+const ICON_SIZE = 50;
+const iconStyle: TextStyle = {
   position: 'absolute',
   right: 10,
   top: 16,

@@ -1,2 +1,2 @@
 export { MapView } from './LazyMapView';
-export type { MapMarker, MapViewHandle, MapViewProps, Region } from './types';
+export type { MapViewHandle, Region } from './types';

@@ -8,7 +8,7 @@ export interface Region {
   longitudeDelta: number;
 }
 
-export interface MapMarker {
+interface MapMarker {
   latitude: number;
   longitude: number;
   title?: string;

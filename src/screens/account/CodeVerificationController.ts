@@ -10,8 +10,8 @@ import { completeSignIn, type SignInRoot } from './signIn';
 export const CODE_LENGTH = 4;
 export const ENTER_OTP_CODE = 'Please Enter OTP Code';
 /** Resend requests one visit of the screen may send. */
-export const MAX_RESENDS = 2;
-export const COUNTDOWN_START = 60;
+const MAX_RESENDS = 2;
+const COUNTDOWN_START = 60;
 const TICK_MS = 1000;
 
 /** What the code check reads and changes of the app root. */

@@ -7,7 +7,7 @@ import { showErrorToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot, type SignInRouteParams } from './signIn';
 
-export const MOBILE_NUMBER_LIMIT = 11;
+const MOBILE_NUMBER_LIMIT = 11;
 export const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
 export const ENTER_VALID_MOBILE_NUMBER = 'Please Enter Valid Mobile Number';
 

@@ -1,6 +1,6 @@
 import type { Region } from '../../platform/map';
 
-export const ORDER_SPAN = 0.005;
+const ORDER_SPAN = 0.005;
 /** Where the map opens when the order's point cannot be read. */
 export const DEFAULT_REGION: Region = {
   latitude: 24.9056,

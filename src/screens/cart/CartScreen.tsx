@@ -19,7 +19,7 @@ import { WordGap } from '../../widgets/WordGap';
 import { CART_IS_EMPTY, CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
 
-export const PROCEED_TO_CHECKOUT = 'Proceed to Checkout';
+const PROCEED_TO_CHECKOUT = 'Proceed to Checkout';
 
 function lineKey(line: CartLine, index: number): string {
   return `${String(line.cart_id ?? line.id)}-${index}`;

@@ -14,7 +14,7 @@ import { RequestGate } from './checkout/RequestGate';
 
 export const TAB_DELIVERY_DETAILS = 0;
 export const TAB_ORDER_SUMMARY = 1;
-export const TAB_ORDER_COMPLETE = 2;
+const TAB_ORDER_COMPLETE = 2;
 
 export const STEP_ITEMS = [
   { title: 'Delivery\nDetails' },

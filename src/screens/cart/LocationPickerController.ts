@@ -11,16 +11,16 @@ import { LATITUDE_DELTA, longitudeDelta } from '../../services/mapRegion';
 import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 
-export const START_LATITUDE = 24.9056;
-export const START_LONGITUDE = 67.0822;
+const START_LATITUDE = 24.9056;
+const START_LONGITUDE = 67.0822;
 /** The span a chosen suggestion is shown with. */
-export const SUGGESTION_DELTA = 0.005;
-export const ANIMATION_MS = 1000;
-export const SEARCH_DELAY_MS = 200;
-export const SEARCH_MIN_CHARS = 2;
+const SUGGESTION_DELTA = 0.005;
+const ANIMATION_MS = 1000;
+const SEARCH_DELAY_MS = 200;
+const SEARCH_MIN_CHARS = 2;
 export const PLEASE_SELECT_LOCATION = 'Please Select Location';
 
-export const LOCATION_SERVICES_OPTIONS: LocationServicesOptions = {
+const LOCATION_SERVICES_OPTIONS: LocationServicesOptions = {
   message:
     "<h2 style='color: #0af13e'>Use Location ?</h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/><a href='#'>Learn more</a>",
   ok: 'YES',

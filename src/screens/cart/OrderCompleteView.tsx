@@ -9,7 +9,7 @@ import { IconSize, RelaxedParagraph, themedStyles, Type } from '../../widgets/th
 /** Font Awesome 4's check-circle, the success picture. */
 const SUCCESS_GLYPH = '\uf058';
 
-export const CONTINUE_SHOPPING = 'CONTINUE SHOPPING';
+const CONTINUE_SHOPPING = 'CONTINUE SHOPPING';
 
 export interface OrderCompleteViewProps {
   heading: string;

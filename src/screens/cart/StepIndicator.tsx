@@ -19,7 +19,7 @@ export interface StepItemData {
 const ANIMATION_MS = 300;
 
 /** One numbered circle with its title; green while active. */
-export const StepItem = observer(function StepItem({
+const StepItem = observer(function StepItem({
   title,
   number,
   active,

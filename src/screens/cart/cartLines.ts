@@ -6,9 +6,6 @@ import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE } from '../../services/t
 import type { CartLine, NumberLike, UserData } from '../../services/types';
 import { subTotalOf } from './pricing';
 
-/** The two directions of a one-step quantity change. */
-export const UPDATE_TYPE = { INC: 'increment', DEC: 'decrement' } as const;
-
 /** Called by the server's answer to a change: when `isShort`, the line shows `quantity` instead. */
 export type LineCompletion = (isShort: boolean, quantity: number) => void;
 
@@ -52,7 +49,7 @@ export function decrementCart(line: CartLine, cartCallBack: CartCallBack<LineCom
 }
 
 /** The row's completion: the server's correction of a short line. */
-export function lineCompletion(line: CartLine): LineCompletion {
+function lineCompletion(line: CartLine): LineCompletion {
   return (isShort, quantity) => {
     if (isShort) line.cart_quantity = quantity;
   };

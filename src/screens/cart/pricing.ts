@@ -14,8 +14,8 @@ export interface PricedLine {
   catId?: NumberLike | null;
 }
 
-export const INCLUSIVE_OF_GST = ' (Inclusive of GST) ';
-export const FREE_DELIVERY = 'Free Delivery';
+const INCLUSIVE_OF_GST = ' (Inclusive of GST) ';
+const FREE_DELIVERY = 'Free Delivery';
 /** Shown for an amount that cannot be worked out because the store's settings did not load. */
 export const AMOUNT_UNAVAILABLE = 'Not available';
 
@@ -41,11 +41,11 @@ export function subTotalOf(lines: readonly PricedLine[]): number {
 }
 
 /** The area's delivery charge is due when the sub total is at most the free-delivery threshold. */
-export function applyAreaCharges(subTotal: number, deliveryCharges: number | null): boolean {
+function applyAreaCharges(subTotal: number, deliveryCharges: number | null): boolean {
   return deliveryCharges !== null && subTotal <= deliveryCharges;
 }
 
-export function gstOf(subTotal: number, gstPercent: number): number {
+function gstOf(subTotal: number, gstPercent: number): number {
   return roundHalfUp(subTotal * (gstPercent / 100));
 }
 
@@ -83,7 +83,7 @@ export interface PriceInputs {
   couponPercentage: unknown;
 }
 
-export interface PriceRowData {
+interface PriceRowData {
   heading: string;
   price: string;
   /** The grand total row, drawn bold. */

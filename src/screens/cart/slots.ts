@@ -27,7 +27,7 @@ export interface SlotChoice {
   times: string;
 }
 
-export const NO_CHOICE: SlotChoice = {
+const NO_CHOICE: SlotChoice = {
   selectedDateIndex: -1,
   selectedTimeIndex: -1,
   dates: '',
@@ -60,7 +60,7 @@ export function buildDeliveryDays(days: readonly DeliveryDay[] | null): DayOptio
 }
 
 /** The position of the first open slot; -1 when every slot is closed. */
-export function _getActiveTimeIndex(slots: readonly SlotOption[]): number {
+function _getActiveTimeIndex(slots: readonly SlotOption[]): number {
   return slots.findIndex((slot) => !slot.disabled);
 }
 

@@ -12,7 +12,7 @@ import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
 
 /** How many recently viewed slugs go with the dashboard request. */
-export const RECENT_SLUGS_SENT = 10;
+const RECENT_SLUGS_SENT = 10;
 
 type ProductListName =
   'prod_arrival' | 'product_today_saver' | 'product_special_season' | 'recent_products';

@@ -33,7 +33,7 @@ export interface ImageBannerProps {
 }
 
 /** The slide after `current`, wrapping from the last to the first. */
-export function nextSlide(current: number, count: number): number {
+function nextSlide(current: number, count: number): number {
   return count <= 0 ? 0 : (current + 1) % count;
 }
 

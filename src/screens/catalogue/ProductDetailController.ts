@@ -20,8 +20,8 @@ import { CloseOnce } from './closeOnce';
 import type { BannerSlide } from './ImageBanner';
 import { getPriceAfterDiscount, isOutOfStock, observeCartQty, stockOf } from './productRecords';
 
-export const LINK_COPIED = 'Link copied';
-export const SHARE_FAILED = 'Could not share the link';
+const LINK_COPIED = 'Link copied';
+const SHARE_FAILED = 'Could not share the link';
 
 /** The product the page shows before its reply arrives. */
 function emptyProduct(): Product {

@@ -18,7 +18,7 @@ import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
 const TILE_MARGIN = 1;
 /** One grid row: a tile and its margins. Every row has this height, so no row is measured. */
-export const GRID_ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
+const GRID_ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
 
 export interface ProductGridProps {
   products: Product[];

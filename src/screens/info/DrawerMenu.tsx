@@ -147,7 +147,7 @@ function renderContent(section: MenuSection) {
 }
 
 /** One round icon per social link that is set, in the fixed order of the networks. */
-export const SocialBar = observer(function SocialBar({
+const SocialBar = observer(function SocialBar({
   controller,
 }: {
   controller: DrawerMenuController;

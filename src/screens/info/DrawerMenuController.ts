@@ -37,7 +37,7 @@ export interface SocialLink {
 }
 
 /** The social networks in the order the bar shows them. */
-export const SOCIAL_FIELDS: readonly { field: SocialField; name: string }[] = [
+const SOCIAL_FIELDS: readonly { field: SocialField; name: string }[] = [
   { field: 'facebook', name: 'Facebook' },
   { field: 'whatsapp', name: 'WhatsApp' },
   { field: 'pi', name: 'Pinterest' },
@@ -47,7 +47,7 @@ export const SOCIAL_FIELDS: readonly { field: SocialField; name: string }[] = [
   { field: 'vi', name: 'Vimeo' },
 ];
 
-export const RECENTLY_VIEWED = 'Recently Viewed';
+const RECENTLY_VIEWED = 'Recently Viewed';
 export const DEVELOPER_CREDIT = 'Developed By : Lantrex';
 /** Title of the store-pages section when the general data names none. */
 const STORE_PAGES_FALLBACK_TITLE = 'Information';

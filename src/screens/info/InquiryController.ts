@@ -13,7 +13,7 @@ export interface QueryOption {
   disabled?: boolean;
 }
 
-export const QUERY_TYPES: readonly QueryOption[] = [
+const QUERY_TYPES: readonly QueryOption[] = [
   { label: 'Inquiry ', value: 'Inquiry' },
   { label: 'Feedback', value: 'Feedback' },
 ];

@@ -18,7 +18,7 @@ export function websiteAddress(website: string): string {
 }
 
 /** A dialler address; blanks inside a written number would make it unreadable to the phone. */
-export function telAddress(number: string): string {
+function telAddress(number: string): string {
   return `tel:${number.replace(/\s+/g, '')}`;
 }
 

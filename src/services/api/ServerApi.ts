@@ -102,13 +102,13 @@ function fieldText(value: FieldValue): string {
 }
 
 /** RFC 3986 unreserved bytes plus ! * ' ( ) stay; a blank becomes %20. */
-export function formEncode(pairs: Pairs): string {
+function formEncode(pairs: Pairs): string {
   return pairs
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`)
     .join('&');
 }
 
-export function multipartBody(pairs: Pairs): FormData {
+function multipartBody(pairs: Pairs): FormData {
   const form = new FormData();
   for (const [key, value] of pairs) form.append(key, fieldText(value));
   return form;

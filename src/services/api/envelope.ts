@@ -13,7 +13,7 @@ export function isResponseSuccessful(reply: unknown): boolean {
 }
 
 /** The reply's `message` as a text: a number in its decimal form, anything else empty. */
-export function messageOf(reply: Record<string, unknown>): string {
+function messageOf(reply: Record<string, unknown>): string {
   const message = reply.message;
   if (typeof message === 'string') return message;
   if (typeof message === 'number') return String(message);

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-export type SheetName = 'area' | 'day' | 'time';
+type SheetName = 'area' | 'day' | 'time';
 
 export interface SheetState {
   openSheet: SheetName | null;

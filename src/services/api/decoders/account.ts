@@ -96,7 +96,7 @@ export interface OrderLine {
 }
 
 /** Makes each line's `discount` a whole number (absent becomes 0), in place. */
-export function orderLinesOf(products: unknown): OrderLine[] {
+function orderLinesOf(products: unknown): OrderLine[] {
   if (!Array.isArray(products)) return [];
   const lines = products.filter(isRecord) as unknown as OrderLine[];
   for (const line of lines) line.discount = toInt(line.discount);

@@ -21,7 +21,7 @@ export function decodeCart(data: unknown): Decoded<CartLine[]> {
 }
 
 /** The stock the store reports back for a changed product. */
-export interface StockReport {
+interface StockReport {
   /** Below 0 when the cart asked for more than the stock. */
   productStock: number;
   /** How many the cart may hold now; null when the reply gives no number. */

@@ -3,7 +3,7 @@ import { leadingInt } from '../../leadingInt';
 import type { NumberLike } from '../../types';
 
 /** One delivery slot as the store sends it: its label and whether it is closed. */
-export interface DeliverySlot {
+interface DeliverySlot {
   date: string;
   disabled: boolean;
 }

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../navigation/navigation';
 import { isRecord } from '../platform/json';
+import { acceptedReply } from '../services/api/reply';
 import type { UserData } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
 
@@ -53,12 +54,12 @@ export class SplashController {
 
   async _getData(user: UserData | null): Promise<void> {
     const result = await this.app.serverApi.getAppGlobalData(user);
-    // A failed request (a time-out too) skips the app state: the run goes on signed out.
-    if (result.kind !== 'accepted') {
-      this._redirectToNextPage();
-      return;
-    }
-    const data = result.data;
+    // A refusal or a failed request (a time-out too) skips the app state, without a toast: the
+    // run goes on signed out.
+    const goOn = () => this._redirectToNextPage();
+    const reply = acceptedReply(result, { failed: goOn, refused: goOn });
+    if (!reply) return;
+    const data = reply.data;
     this.app.updateAppState(
       {
         appGlobalData: data.appGlobalData,

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
-import { acceptedReply, showRefusal } from '../../services/api/reply';
+import { acceptedReply } from '../../services/api/reply';
 import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot } from './signIn';
@@ -80,16 +80,12 @@ export class CodeVerificationController {
     if (this.noOfTry >= MAX_RESENDS) return;
     this.noOfTry += 1;
     const result = await this.app.serverApi.resendOTP(this._getMobileNumber());
-    if (result.kind === 'failed') {
-      showErrorToast();
-      return;
-    }
-    const accepted = result.kind === 'accepted';
+    const reply = acceptedReply(result);
+    if (!reply) return;
     // The reply's message is shown every time; an accepted resend without one needs no toast
     // (and must not read as an error).
-    if (!accepted) showRefusal(result.message);
-    else if (result.message.trim().length > 0) showToast(result.message);
-    if (accepted && !this.closed) this.startCountdown();
+    if (reply.message.trim().length > 0) showToast(reply.message);
+    if (!this.closed) this.startCountdown();
   }
 
   /** Starts the countdown afresh; a countdown already running is replaced, never doubled. */

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
-import { showRefusal } from '../../services/api/reply';
+import { acceptedReply } from '../../services/api/reply';
 import type { NumberLike } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
@@ -35,11 +35,10 @@ export class OrderDetailController {
       user: this.app.appState.userData,
     });
     // A failed request (a time-out too) ends the loading without a toast.
-    if (result.kind === 'refused') {
-      showRefusal(result.message);
-    } else if (result.kind === 'accepted' && result.data.order !== null) {
-      this.products = result.data.lines;
-      this.orderDetail = result.data.order;
+    const reply = acceptedReply(result, { failed: () => undefined });
+    if (reply && reply.data.order !== null) {
+      this.products = reply.data.lines;
+      this.orderDetail = reply.data.order;
     }
     this.isLoading = false;
   }

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
-import { showRefusal } from '../../services/api/reply';
+import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
-import { showErrorToast } from '../../services/toasts';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
@@ -53,17 +52,12 @@ export class CartController {
     const result = await this.app.serverApi._loadCart(this.app.appState.userData);
     // A failed load (a reply without lines too) leaves the cart as it was rather than loading
     // for ever.
-    if (result.kind === 'failed') {
-      showErrorToast();
+    const reply = acceptedReply(result);
+    if (!reply) {
       this.isLoading = false;
       return;
     }
-    if (result.kind === 'refused') {
-      showRefusal(result.message);
-      this.isLoading = false;
-      return;
-    }
-    this.onCartDataRecieved(result.data);
+    this.onCartDataRecieved(reply.data);
   }
 
   onCartDataRecieved(carts: CartLine[]): void {

@@ -7,6 +7,7 @@ import type { LocationServicesOptions } from '../../platform/locationServices';
 import type { MapViewHandle, Region } from '../../platform/map';
 import type { PlacePrediction, PlaceSearch } from '../../platform/placeSearch';
 import type { DevicePosition, PositionOptions } from '../../platform/position';
+import { acceptedReply } from '../../services/api/reply';
 import { LATITUDE_DELTA, longitudeDelta } from '../../services/mapRegion';
 import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
@@ -216,11 +217,8 @@ export class LocationPickerController {
     // The shopper went back meanwhile: the checkout keeps its location, and a back step now
     // would close the checkout itself.
     if (this.closed) return;
-    if (result.kind !== 'accepted') {
-      showErrorToast();
-      return;
-    }
-    if (result.data.resultCount >= 2) this._onGoBack();
+    const reply = acceptedReply(result, { refused: () => showErrorToast() });
+    if (reply && reply.data.resultCount >= 2) this._onGoBack();
   }
 
   _onGoBack(): void {

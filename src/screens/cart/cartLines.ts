@@ -1,4 +1,5 @@
-import { showRefusal } from '../../services/api/reply';
+import type { CartChange } from '../../services/api/decoders/cart';
+import { acceptedReply, showRefusal } from '../../services/api/reply';
 import type { ServerApi } from '../../services/api/ServerApi';
 import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
 import { toInt } from '../../services/leadingInt';
@@ -70,12 +71,21 @@ export async function _updateCart(
   userData: UserData | null,
 ): Promise<void> {
   const result = await api.updateCart({ quantity, productId: id, kind, user: userData });
-  if (result.kind === 'failed' || result.data.stock === null) {
-    showErrorToast();
-    return;
-  }
-  const { productStock, stockQuantity } = result.data.stock;
-  const isShort = productStock < 0 && stockQuantity !== null;
-  completion(isShort, stockQuantity ?? 0);
-  if (result.kind === 'refused') showRefusal(result.message);
+  // Accepted or refused, the reply carries the stock; the line follows it before any refusal
+  // is told. A reply without it is a failure.
+  const settle = ({ stock }: CartChange): boolean => {
+    if (stock === null) {
+      showErrorToast();
+      return false;
+    }
+    const isShort = stock.productStock < 0 && stock.stockQuantity !== null;
+    completion(isShort, stock.stockQuantity ?? 0);
+    return true;
+  };
+  const reply = acceptedReply(result, {
+    refused: (message, data) => {
+      if (settle(data)) showRefusal(message);
+    },
+  });
+  if (reply) settle(reply.data);
 }

@@ -2,11 +2,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
-import { showRefusal } from '../../services/api/reply';
+import { acceptedReply } from '../../services/api/reply';
 import { getUpdatedCartData } from '../../services/cartMerge';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
-import { showErrorToast } from '../../services/toasts';
 import type { Category, NumberLike, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
@@ -80,15 +79,12 @@ export class HomeController {
       user: this.app.appState.userData,
       recentSlugs,
     });
-    if (result.kind === 'failed') {
-      this.loadFailed();
+    const reply = acceptedReply(result);
+    if (!reply) {
+      this.refreshing = false;
       return;
     }
-    if (result.kind === 'refused') {
-      this.loadFailed(result.message);
-      return;
-    }
-    const data = result.data;
+    const data = reply.data;
     const lists: Record<ProductListName, Product[]> = {
       prod_arrival: data.new_arrival,
       product_today_saver: data.today_saver,
@@ -111,12 +107,6 @@ export class HomeController {
    * A failed load keeps what is on screen. The refresh indicator ends, so that the shopper can
    * pull again; a first load that failed keeps its loading view.
    */
-  private loadFailed(message?: string): void {
-    if (message === undefined) showErrorToast();
-    else showRefusal(message);
-    this.refreshing = false;
-  }
-
   _onRefresh = (): Promise<void> => {
     this.refreshing = true;
     return this._getHomeData();

@@ -6,13 +6,13 @@ import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import { openPlatformURL } from '../../platform/linking';
 import { shareLink } from '../../platform/share';
-import { acceptedReply } from '../../services/api/reply';
+import { acceptedReply, showRefusal } from '../../services/api/reply';
 import { getFormattedProduct, getUpdatedCartData } from '../../services/cartMerge';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
 import { toInt } from '../../services/leadingInt';
-import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { addCart, updateGlobalCart, type CartRoot } from './cartRoad';
@@ -78,15 +78,19 @@ export class ProductDetailController {
       slug,
       user: this.app.appState.userData,
     });
-    const reply = acceptedReply(result);
     // A refusal or a reply without a product names nothing the page could show; a request that
     // never got a reply leaves the loading view.
-    if (!reply) {
-      const namesNothing =
-        result.kind === 'refused' || (result.kind === 'failed' && result.problem === 'bad-reply');
-      if (namesNothing) this._showNotFound();
-      return;
-    }
+    const reply = acceptedReply(result, {
+      refused: (message) => {
+        showRefusal(message);
+        this._showNotFound();
+      },
+      failed: (problem) => {
+        showErrorToast();
+        if (problem === 'bad-reply') this._showNotFound();
+      },
+    });
+    if (!reply) return;
     const data = reply.data;
     this.detail = observeCartQty(data.product);
     this.products = data.products;

@@ -3,10 +3,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
-import { showRefusal } from '../../services/api/reply';
+import { acceptedReply } from '../../services/api/reply';
 import { getUpdatedCartData } from '../../services/cartMerge';
 import { isDataEmpty } from '../../services/emptiness';
-import { showErrorToast } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
@@ -101,17 +100,12 @@ export class SearchController implements FieldOwner {
     // A reply for text the field no longer holds, or for a closed screen, is dropped.
     if (this.closing.isClosed || keyword !== this.searchKeyword) return;
     const waiting = this.timer !== null;
-    if (result.kind === 'failed') {
-      if (!waiting) this.isLoading = false;
-      showErrorToast();
-      return;
-    }
-    if (result.kind === 'refused') {
-      showRefusal(result.message);
+    const reply = acceptedReply(result);
+    if (!reply) {
       if (!waiting) this.isLoading = false;
       return;
     }
-    this.data = result.data;
+    this.data = reply.data;
     if (!waiting) this.isLoading = false;
     this.isFirstTimeInit = false;
   }

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
+import { acceptedReply } from '../../services/api/reply';
 import { isStringNullOrEmpty } from '../../services/emptiness';
-import { showErrorToast, showToast } from '../../services/toasts';
+import { showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 
@@ -130,18 +131,10 @@ export class InquiryController implements FieldOwner {
       type: this.selectedQuery,
     });
     this.setLoadingState(false);
-    if (result.kind === 'failed') {
-      showErrorToast();
-      return;
-    }
-    const message = result.message;
-    const accepted = result.kind === 'accepted';
-    if (message.length > 0) {
-      showToast(message);
-    } else if (!accepted) {
-      // A refusal without a text of its own still tells the shopper that nothing was sent.
-      showErrorToast();
-    }
-    if (accepted && !this.closed) this.navigator.goBack();
+    // A refusal without a text of its own still tells the shopper that nothing was sent.
+    const reply = acceptedReply(result);
+    if (!reply) return;
+    if (reply.message.length > 0) showToast(reply.message);
+    if (!this.closed) this.navigator.goBack();
   }
 }

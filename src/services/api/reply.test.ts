@@ -34,3 +34,21 @@ describe('acceptedReply', () => {
     },
   );
 });
+
+describe('acceptedReply with handlers of its own', () => {
+  it.each([
+    ['a refusal', { kind: 'refused', message: 'No stock', data: 7 }, ['refused No stock 7']],
+    ['a failed request', { kind: 'failed', problem: 'bad-reply' }, ['failed bad-reply']],
+  ] as const)('hands %s to its handler in place of the toast', (_, result, handled) => {
+    const toasts = captureToasts();
+    const calls: string[] = [];
+    const reply = acceptedReply(result as Parameters<typeof acceptedReply<number, number>>[0], {
+      refused: (message, data) => calls.push(`refused ${message} ${data}`),
+      failed: (problem) => calls.push(`failed ${problem}`),
+    });
+    toasts.restore();
+    expect(reply).toBeNull();
+    expect(calls).toEqual(handled);
+    expect(toasts.messages).toEqual([]);
+  });
+});

@@ -1,24 +1,38 @@
 import { showErrorToast, showToast } from '../toasts';
-import type { ApiResult } from './result';
+import type { ApiResult, FailureKind } from './result';
 
 /** A refusal told to the shopper: the store's message, or "Error While Loading" without one. */
 export function showRefusal(message: string): void {
   showToast(message);
 }
 
+/** What a caller does instead of the usual toast when a request was refused or failed. */
+export interface ReplyHandlers<R> {
+  /** In place of "Error While Loading", for a request that got no usable reply. */
+  failed?: (problem: FailureKind) => void;
+  /** In place of the store's message, for a refusal (with what the refusal carries). */
+  refused?: (message: string, data: R) => void;
+}
+
 /**
- * The data of a request the store accepted, or null after telling the shopper why not: "Error
- * While Loading" for a request that failed (no connection, timed out, bad reply), the store's
- * message for a refusal.
+ * The one way a caller takes a server result: the accepted reply's data and message, or null
+ * after telling the shopper why not ("Error While Loading" for a request that failed: no
+ * connection, timed out, bad reply; the store's message for a refusal). A caller that must do
+ * something else on a refusal or a failure says so with `handlers`, which replace the toast.
  */
-export function acceptedReply<T, R>(result: ApiResult<T, R>): { data: T } | null {
+export function acceptedReply<T, R>(
+  result: ApiResult<T, R>,
+  handlers: ReplyHandlers<R> = {},
+): { data: T; message: string } | null {
   if (result.kind === 'failed') {
-    showErrorToast();
+    if (handlers.failed) handlers.failed(result.problem);
+    else showErrorToast();
     return null;
   }
   if (result.kind === 'refused') {
-    showRefusal(result.message);
+    if (handlers.refused) handlers.refused(result.message, result.data);
+    else showRefusal(result.message);
     return null;
   }
-  return { data: result.data };
+  return { data: result.data, message: result.message };
 }

@@ -7,9 +7,9 @@ import {
   observableRef,
 } from 'mobx';
 
-import { showRefusal } from '../../../services/api/reply';
+import { acceptedReply } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
-import { showErrorToast, showToast } from '../../../services/toasts';
+import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
 import { _calculateTotalPrice } from '../cartLines';
 import {
@@ -117,13 +117,10 @@ export class CheckoutPricing {
     if (this.gate.isLoading) return;
     this.gate.setLoadingState(true);
     const result = await this.api.proceedCart(code);
-    if (result.kind === 'failed') {
-      showErrorToast();
-    } else if (result.kind === 'accepted') {
+    const reply = acceptedReply(result);
+    if (reply) {
       showToast(MESSAGES.couponApplied);
-      this._applyCouponReply(result.data);
-    } else {
-      showRefusal(result.message);
+      this._applyCouponReply(reply.data);
     }
     this.gate.setLoadingState(false);
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { acceptedReply } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
 import { showErrorToast } from '../../../services/toasts';
 import type { UserData } from '../../../services/types';
@@ -39,11 +40,10 @@ export class DeliverySlots {
   /** The slot request, made once when the checkout is first shown. */
   async _getTimeDate(user: UserData | null): Promise<void> {
     const result = await this.api.getAppDateTime(user);
-    if (result.kind !== 'accepted') {
-      showErrorToast();
-      return;
-    }
-    const days = buildDeliveryDays(result.data);
+    // A refusal reads as a failure too: the store's message would not say which slots exist.
+    const reply = acceptedReply(result, { refused: () => showErrorToast() });
+    if (!reply) return;
+    const days = buildDeliveryDays(reply.data);
     if (days === null) return;
     const choice = defaultChoice(days);
     this.applyChoice(

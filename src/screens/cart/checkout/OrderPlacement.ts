@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { StockCorrection } from '../../../services/api/decoders/checkout';
-import { showRefusal } from '../../../services/api/reply';
+import { acceptedReply, showRefusal } from '../../../services/api/reply';
 import type { OrderRecord } from '../../../services/api/ServerApi';
 import { leadingInt } from '../../../services/leadingInt';
 import { showErrorToast, showToast } from '../../../services/toasts';
@@ -111,29 +111,29 @@ export class OrderPlacement {
       mobile: u.phone,
       order: built.order,
     });
-    if (result.kind === 'failed') {
-      showErrorToast();
-      gate.setLoadingState(false);
-      return;
-    }
-    if (result.kind === 'accepted') {
-      const placed = result.data;
-      runInAction(() => {
+    const reply = acceptedReply(result, {
+      failed: () => {
+        showErrorToast();
         gate.setLoadingState(false);
-        app.localStore.saveUserData(newUser);
-        app.updateAppState({ userData: newUser });
-        this.message_heading = placed.message_heading;
-        this.message_detail = placed.message_detail;
-        this.deps.onPlaced();
-      });
-      return;
-    }
-    const corrections = result.data;
-    runInAction(() => {
-      this.applyStockCorrections(corrections);
-      gate.setLoadingState(false);
+      },
+      refused: (message, corrections) => {
+        runInAction(() => {
+          this.applyStockCorrections(corrections);
+          gate.setLoadingState(false);
+        });
+        showRefusal(message);
+      },
     });
-    showRefusal(result.message);
+    if (!reply) return;
+    const placed = reply.data;
+    runInAction(() => {
+      gate.setLoadingState(false);
+      app.localStore.saveUserData(newUser);
+      app.updateAppState({ userData: newUser });
+      this.message_heading = placed.message_heading;
+      this.message_detail = placed.message_detail;
+      this.deps.onPlaced();
+    });
   }
 
   /** A refused order lists the stock now left for some cart rows; their badges follow. */

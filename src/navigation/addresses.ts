@@ -133,7 +133,7 @@ export function productWebAddress(slug: string): string {
 }
 
 /** The target an open screen stands for; null for screens no address names. */
-export function targetOfRoute(name: string, params: object | undefined): LinkTarget | null {
+function targetOfRoute(name: string, params: object | undefined): LinkTarget | null {
   const pattern = PATTERNS.find((known) => known.route === name);
   if (!pattern) return null;
   const given = (params ?? {}) as Record<string, unknown>;

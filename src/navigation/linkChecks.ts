@@ -1,6 +1,6 @@
-export const MAX_SLUG_LENGTH = 100;
-export const MAX_ID_LENGTH = 20;
-export const MAX_KEYWORDS_LENGTH = 100;
+const MAX_SLUG_LENGTH = 100;
+const MAX_ID_LENGTH = 20;
+const MAX_KEYWORDS_LENGTH = 100;
 
 const SAFE_SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;

@@ -9,7 +9,7 @@ export interface LinkContext {
   globalData(): AppGlobalData;
 }
 
-export function needsSignIn(target: LinkTarget): boolean {
+function needsSignIn(target: LinkTarget): boolean {
   return routeSpec(target.route)?.needsSignIn === true;
 }
 

@@ -43,7 +43,7 @@ export function openLinkedPath(path: string, context: LinkContext): void {
 }
 
 /** True once the start-up screen has handed over to the app's screens. */
-export function isAppStarted(): boolean {
+function isAppStarted(): boolean {
   if (!navigationRef.isReady()) return false;
   const root = navigationRef.getRootState();
   return root !== undefined && root.routes.some((route) => route.name !== 'splash');

@@ -92,7 +92,7 @@ export function planKeyedNavigation(
  * The outer stack after a reset: one new screen; `drawerApp` opens on a new `home`. Each reset
  * screen gets a key it never had, so the navigator builds it anew.
  */
-export function resetState(route: AppRoute): NavState {
+function resetState(route: AppRoute): NavState {
   if (route === 'drawerApp') return { index: 0, routes: [drawerOver([homeRoute()])] };
   return { index: 0, routes: [{ name: route, key: freshKey(route) }] };
 }
@@ -125,7 +125,7 @@ function navigateWithKey(
   }
 }
 
-export function safeNavigate<R extends AppRoute>(
+function safeNavigate<R extends AppRoute>(
   navigation: NavigationHandle,
   route: R,
   params?: Params<R>,
@@ -133,7 +133,7 @@ export function safeNavigate<R extends AppRoute>(
   navigateWithKey(navigation, route, params ?? {}, true);
 }
 
-export function redirectToNextPage<R extends AppRoute>(
+function redirectToNextPage<R extends AppRoute>(
   navigation: NavigationHandle,
   route: R,
   params?: Params<R>,
@@ -141,7 +141,7 @@ export function redirectToNextPage<R extends AppRoute>(
   navigateWithKey(navigation, route, params ?? {}, false);
 }
 
-export function pushToNextPage<R extends AppRoute>(
+function pushToNextPage<R extends AppRoute>(
   navigation: NavigationHandle,
   route: R,
   params?: Params<R>,
@@ -149,7 +149,7 @@ export function pushToNextPage<R extends AppRoute>(
   navigation.dispatch(StackActions.push(route, params ?? {}));
 }
 
-export function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
+function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
   if (navigationRef.isReady()) {
     navigationRef.resetRoot(resetState(route) as unknown as ResetState);
   } else {

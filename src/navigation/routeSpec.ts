@@ -1,10 +1,10 @@
 import type { AppGlobalData } from '../services/types';
 
 /** The check of one value an address carries: what it cannot accept becomes the empty text. */
-export type ValueCheck = (raw: string | null | undefined) => string;
+type ValueCheck = (raw: string | null | undefined) => string;
 
 /** The names of the values in an address pattern such as `/orders/:orderId` or `/page/:slug?`. */
-export type PathNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
+type PathNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
   ? Unmarked<Name> | PathNames<Rest>
   : Path extends `${string}:${infer Name}`
     ? Unmarked<Name>
@@ -18,7 +18,7 @@ export type LinkValues<Path extends string, Query extends string> = {
 } & { [K in Query]?: string };
 
 /** How an address names a screen, and how the screen is built again from it. */
-export interface LinkSpec<Params, Path extends string, Query extends string> {
+interface LinkSpec<Params, Path extends string, Query extends string> {
   /** `:name` is a value; `:name?` may be left out and then reads as the empty text. */
   path: Path;
   /** Values read from the query by name; one its check empties is left out of the address. */
@@ -65,7 +65,7 @@ export interface AnyRoute extends Omit<RouteSpec<unknown>, 'link' | 'defaults'> 
 }
 
 /** Carries the type of a route's parameters; never set. */
-export interface ParamsMark<Params> {
+interface ParamsMark<Params> {
   readonly paramsType?: { of: Params };
 }
 

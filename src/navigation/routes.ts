@@ -200,7 +200,7 @@ const MAIN_STACK = {
 };
 
 /** The whole route table, by route name. */
-export const ROUTES = { ...OUTER_STACK, ...MAIN_STACK };
+const ROUTES = { ...OUTER_STACK, ...MAIN_STACK };
 
 type Routes = typeof ROUTES;
 type ParamsOf<S> = S extends { readonly paramsType?: { of: infer P } } ? P : never;
@@ -218,7 +218,7 @@ type MainStack = typeof MAIN_STACK;
 type LinkOf<R extends MainRoute> = MainStack[R] extends { link: infer L } ? L : never;
 
 /** Routes an address names. */
-export type LinkRoute = {
+type LinkRoute = {
   [R in MainRoute]: MainStack[R] extends { link: object } ? R : never;
 }[MainRoute];
 

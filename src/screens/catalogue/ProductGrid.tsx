@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -46,17 +46,19 @@ export const ProductGrid = observer(function ProductGrid({
   const [headerHeight, setHeaderHeight] = useState(0);
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
   const tileWidth = gridTileWidth(useWindowDimensions().width);
+  // One style object per width, so that every tile shares it and the web build resolves it once.
+  const tileStyle = useMemo(() => ({ margin: TILE_MARGIN, width: tileWidth }), [tileWidth]);
 
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (
       <ProductListItem
         itemData={item}
-        viewContainerStyle={[styles.tile, { width: tileWidth }]}
+        viewContainerStyle={tileStyle}
         cartCallBack={gridCartCallBack(root, item)}
         onPress={() => onOpen(item)}
       />
     ),
-    [root, onOpen, tileWidth],
+    [root, onOpen, tileStyle],
   );
 
   // Rows are laid out below the header, so their offsets start at its measured height.
@@ -107,5 +109,4 @@ function keyOf(item: Product, index: number): string {
 
 const styles = themedStyles((Colors) => ({
   grid: { flex: 1, backgroundColor: Colors.background },
-  tile: { margin: TILE_MARGIN },
 }));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
@@ -47,6 +47,8 @@ export const ProductRow = observer(function ProductRow({
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
   const tileWidth = rowTileWidth(useWindowDimensions().width);
   const itemLength = tileWidth + ROW_TILE_GAP;
+  // One style object per width, so that every tile shares it and the web build resolves it once.
+  const tileStyle = useMemo(() => ({ marginRight: ROW_TILE_GAP, width: tileWidth }), [tileWidth]);
   const rowLayout = useCallback(
     (_data: ArrayLike<Product> | null | undefined, index: number) => ({
       length: itemLength,
@@ -60,7 +62,7 @@ export const ProductRow = observer(function ProductRow({
     ({ item }) => (
       <ProductListItem
         itemData={item}
-        viewContainerStyle={[styles.tile, { width: tileWidth }]}
+        viewContainerStyle={tileStyle}
         cartCallBack={rowCartCallBack(root, item, onChange)}
         onPress={() => {
           const params = { title: item.title, slug: item.slug, cartUpdateToken };
@@ -69,7 +71,7 @@ export const ProductRow = observer(function ProductRow({
         }}
       />
     ),
-    [root, onChange, navigator, isPush, cartUpdateToken, tileWidth],
+    [root, onChange, navigator, isPush, cartUpdateToken, tileStyle],
   );
 
   return (
@@ -117,5 +119,4 @@ const styles = themedStyles((Colors) => ({
   viewAll: { paddingVertical: 4, paddingLeft: 8 },
   viewAllText: { ...Type.small, color: Colors.primary },
   list: { paddingLeft: 5 },
-  tile: { marginRight: ROW_TILE_GAP },
 }));

@@ -57,7 +57,7 @@ const MAX_BODY_BYTES = 1024 * 1024;
  * The Expo development server, which serves the app from another port than the store's; allowed
  * only when the store is started for development.
  */
-export const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** The address a connection came in on, as an origin; null for a request handed over in-process. */
 function listeningOrigin(c: Context): string | null {

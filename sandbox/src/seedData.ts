@@ -2,14 +2,14 @@
 // records into the database's rows (and draws each product's price, stock and flags from them).
 
 /** One pack size of a kind of product; the first brand's shelf price, in rupees, is `basePrice`. */
-export interface PackSize {
+interface PackSize {
   quantity: number;
   unit: string;
   basePrice: number;
 }
 
 /** A kind of product, sold under each of its brands in each of its pack sizes. */
-export interface ProductKind {
+interface ProductKind {
   name: string;
   /** The Urdu name, where the kind has one. */
   urdu?: string;

@@ -34,7 +34,7 @@ function codePoint(code: number, original: string): string {
 }
 
 /** Decodes the named entities above and numeric ones; unknown names stay as written. */
-function decodeEntities(source: string): string {
+export function decodeEntities(source: string): string {
   return source.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (entity, body: string) => {
     if (body[0] === '#') {
       const hex = body[1] === 'x' || body[1] === 'X';

@@ -23,7 +23,6 @@ import { serve } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
-// @ts-expect-error: the build script is plain JavaScript without types.
 import { exportApp, root } from '../scripts/build.mjs';
 
 const N = Number(process.env.N ?? 5000);

@@ -42,7 +42,7 @@ const BUILD_SETTINGS = {
 
 type Variant = 'app' | 'naive';
 const VARIANTS: Variant[] = ['app', 'naive'];
-const distOf = (variant: Variant) => path.join(root as string, '.bench', variant);
+const distOf = (variant: Variant) => path.join(root, '.bench', variant);
 
 function build(variant: Variant): void {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(distOf(variant), 'index.html')))

@@ -108,7 +108,7 @@ describe('sign-in', () => {
     ).map((r) => r.id);
     // An older cart of the same customer, left on another device.
     const customer = await signIn(store, MOBILE, 'device-old');
-    await addToCart(store, customer.customerId as number, c, 2);
+    await addToCart(store, customer.customerId, c, 2);
     await addToCart(store, 'device-a', a, 1);
     await addToCart(store, 'device-a', b, 3);
     await signIn(store, MOBILE, 'device-a');

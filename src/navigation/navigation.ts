@@ -119,7 +119,7 @@ function navigateWithKey(
     closeDrawer,
   );
   if (plan) {
-    navigationRef.resetRoot(plan as unknown as ResetState);
+    navigationRef.resetRoot(plan);
   } else {
     navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
   }

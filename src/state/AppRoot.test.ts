@@ -66,7 +66,7 @@ describe('AppRoot', () => {
     });
     expect(app.appState.cartData).toBe(list);
     expect(seen).toEqual([list, 1]);
-    app.updateAppState({ cartData: undefined as never });
+    app.updateAppState({ cartData: undefined });
     expect(app.appState.cartData).toEqual([]);
   });
 

@@ -97,9 +97,12 @@ describe('CartController', () => {
     app.updateAppState({ cartCount: 2 });
     const [rice, tea] = cart.cartData;
 
-    incrementCart(tea, (kind, quantity, done) => cart.cartCallBack(tea, kind, quantity, done));
+    incrementCart(tea, (kind, quantity, done) => void cart.cartCallBack(tea, kind, quantity, done));
     expect(app.appState.cartCount).toBe(3);
-    decrementCart(rice, (kind, quantity, done) => cart.cartCallBack(rice, kind, quantity, done));
+    decrementCart(
+      rice,
+      (kind, quantity, done) => void cart.cartCallBack(rice, kind, quantity, done),
+    );
     expect(app.appState.cartCount).toBe(2);
 
     expect(cart.cartData).toEqual([expect.objectContaining({ id: 6, cart_quantity: 1 })]);
@@ -141,7 +144,10 @@ describe('CartController', () => {
   it('refuses "+" at the stock limit without a request', async () => {
     const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2, stock: '2' })]);
     const line = cart.cartData[0];
-    incrementCart(line, (kind, quantity, done) => cart.cartCallBack(line, kind, quantity, done));
+    incrementCart(
+      line,
+      (kind, quantity, done) => void cart.cartCallBack(line, kind, quantity, done),
+    );
     expect(toasts.messages).toEqual(['Stock not available']);
     expect(line.cart_quantity).toBe(2);
     expect(sent).toHaveLength(1);
@@ -213,11 +219,13 @@ describe('CartController', () => {
     };
     const checkout = new CheckoutController(app, fakeNavigator(), params);
     const [rice, tea] = checkout.pricing.cartsData;
-    decrementCart(rice, (kind, quantity, done) =>
-      checkout.orderLineChange(rice, kind, quantity, done),
+    decrementCart(
+      rice,
+      (kind, quantity, done) => void checkout.orderLineChange(rice, kind, quantity, done),
     );
-    incrementCart(tea, (kind, quantity, done) =>
-      checkout.orderLineChange(tea, kind, quantity, done),
+    incrementCart(
+      tea,
+      (kind, quantity, done) => void checkout.orderLineChange(tea, kind, quantity, done),
     );
     checkout.handleBackButtonClick();
 

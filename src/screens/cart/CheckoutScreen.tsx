@@ -209,7 +209,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
               key={`${String(line.cart_id ?? line.id)}-${index}`}
               itemData={line}
               cartCallBack={(kind, quantity, completion) =>
-                controller.orderLineChange(line, kind, quantity, completion)
+                void controller.orderLineChange(line, kind, quantity, completion)
               }
             />
           ))
@@ -225,7 +225,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
         <CouponBox
           coupon={pricing.couponText}
           couponApplied={pricing.couponApplied}
-          onApplyPress={(code) => pricing._applyCoupon(code)}
+          onApplyPress={(code) => void pricing._applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
         <AppButton ButtonText="Place Order" onPress={() => controller.onTabChange()} />
@@ -320,8 +320,9 @@ export const CheckoutScreen = observer(function CheckoutScreen({
     () => new CheckoutController(app, navigator, routeParams('checkout', route.params)),
   );
 
+  // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
-    controller._getTimeDate();
+    void controller._getTimeDate();
   }, [controller]);
 
   useBackButton(navigation, controller);

@@ -100,7 +100,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
           <AppButton
             ButtonText="Confirm Location"
             customButtonViewContainerStyle={styles.confirm}
-            onPress={() => controller.onConfirmPress()}
+            onPress={() => void controller.onConfirmPress()}
           />
         </View>
         <View style={styles.overlay}>
@@ -123,7 +123,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             <CustomTouchButton
               accessibilityLabel="Locate"
               style={styles.locate}
-              onPress={() => controller._getLoation()}
+              onPress={() => void controller._getLoation()}
             >
               <FaIcon icon={Glyphs.dotCircle} style={styles.locateIcon} />
               <AppTextView style={styles.locateText}>Locate</AppTextView>
@@ -136,7 +136,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
                   key={prediction.place_id}
                   accessibilityLabel={prediction.description}
                   style={styles.suggestion}
-                  onPress={() => controller.onSuggestionPress(prediction)}
+                  onPress={() => void controller.onSuggestionPress(prediction)}
                 >
                   <AppTextView numberOfLines={2}>{prediction.description}</AppTextView>
                 </CustomTouchButton>

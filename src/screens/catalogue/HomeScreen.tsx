@@ -50,7 +50,7 @@ export const HomeScreen = observer(function HomeScreen({
             refreshControl={
               <RefreshControl
                 refreshing={home.refreshing}
-                onRefresh={home._onRefresh}
+                onRefresh={() => void home._onRefresh()}
                 colors={[Colors.primary]}
                 tintColor={Colors.primary}
               />

@@ -142,14 +142,17 @@ export class ProductDetailController {
     }
     this._cartButtonEnability(false);
     const quantity = this._updateCartCount(1);
-    this._updateCart(quantity, quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE);
+    void this._updateCart(
+      quantity,
+      quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
+    );
   }
 
   decrementCart(): void {
     if (!this.isButtonEnable) return;
     this._cartButtonEnability(false);
     const quantity = this._updateCartCount(-1);
-    this._updateCart(quantity, quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
+    void this._updateCart(quantity, quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
   }
 
   /** Posts the change; once accepted, the mirror and badge follow and the stepper comes back. */

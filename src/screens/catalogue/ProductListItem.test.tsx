@@ -65,7 +65,7 @@ describe('ProductListItem', () => {
   it('reports each change and keeps the plus button off until its completion runs', () => {
     const item = product({ id: 1, stock: 5, cart_qty: 0 });
     const { cartCallBack, onPress } = renderTile(item);
-    const calls = (cartCallBack as jest.Mock).mock.calls;
+    const calls = (cartCallBack as jest.Mock<void, Parameters<CartCallBack>>).mock.calls;
 
     fireEvent.press(screen.getByLabelText(/^Add To Cart/));
     expect(calls.map(([kind, quantity]) => [kind, quantity])).toEqual([[CART_STATE.ADDED_CART, 1]]);
@@ -76,7 +76,9 @@ describe('ProductListItem', () => {
     // The tap on the button that is off does nothing: it does not reach the tile and open it.
     expect(onPress).not.toHaveBeenCalled();
 
-    act(() => calls[0][2]());
+    act(() => {
+      calls[0][2]();
+    });
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(calls[1].slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
 

@@ -108,7 +108,7 @@ export const ProductListScreen = observer(function ProductListScreen({
             onOpen={onOpen}
             header={header}
             refreshing={list.isRefreshing}
-            onRefresh={list._onRefresh}
+            onRefresh={() => void list._onRefresh()}
           />
         )}
       </View>

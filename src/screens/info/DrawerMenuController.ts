@@ -97,7 +97,7 @@ export class DrawerMenuController {
 
   private get globalData(): AppGlobalData {
     const data: unknown = this.app.appState.appGlobalData;
-    return isRecord(data) ? (data as AppGlobalData) : {};
+    return isRecord(data) ? data : {};
   }
 
   /** The "My Account" items for the sign-in state of this moment. */
@@ -106,7 +106,7 @@ export class DrawerMenuController {
   }
 
   _getMenuData(): MenuSection[] {
-    const controller = this;
+    const accountItems = () => this.accountItems;
     const sections: MenuSection[] = [
       { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('home') },
       { title: 'Products Range', icon: 'leaf', content: this._getProductRange() },
@@ -120,7 +120,7 @@ export class DrawerMenuController {
         title: 'My Account',
         icon: 'person',
         get content() {
-          return controller.accountItems;
+          return accountItems();
         },
       },
     ];

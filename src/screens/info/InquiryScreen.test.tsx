@@ -57,7 +57,9 @@ describe('InquiryScreen', () => {
     expect(screen.getByRole('radio', { name: 'Inquiry' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Feedback' }));
     expect(screen.getByRole('radio', { name: 'Feedback' })).toBeChecked();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('Select Type Of Query')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(screen.queryByText('Select Type Of Query')).toBeNull();

@@ -14,11 +14,17 @@ import { MESSAGES } from './messages';
 import { RequestGate } from './RequestGate';
 
 function pricing({
-  table = {} as Record<string, RouteReply>,
-  appSettings = settings as AppGlobalData,
-  lines = cartLines() as CartLine[],
+  table = {},
+  appSettings = settings,
+  lines = cartLines(),
   handedTotal = 0,
   areaCharges = (): NumberLike => 50,
+}: {
+  table?: Record<string, RouteReply>;
+  appSettings?: AppGlobalData;
+  lines?: CartLine[];
+  handedTotal?: number;
+  areaCharges?: () => NumberLike;
 } = {}) {
   const root = testRoot(replyByPath(table));
   const model = new CheckoutPricing({

@@ -80,8 +80,8 @@ export class DeliveryDetails {
     this.email = text(u.email);
     this.phone = text(u.phone);
     this.delivery_addr = text(u.address);
-    this.lat = (u.lat ?? 0) as NumberLike;
-    this.long = (u.lng ?? 0) as NumberLike;
+    this.lat = u.lat ?? 0;
+    this.long = u.lng ?? 0;
     this.delivery_loca =
       u.lat === undefined || u.lat === null || u.lat === '' ? '' : `${text(u.lat)},${text(u.lng)}`;
   }

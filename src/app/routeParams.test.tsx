@@ -22,7 +22,13 @@ import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
-import { captureToastsEachTest, fakeNavigator, replyByPath, testRoot } from '../testing/fakes';
+import {
+  captureToastsEachTest,
+  fakeNavigator,
+  replyByPath,
+  testRoot,
+  itemAt,
+} from '../testing/fakes';
 import { renderWithApp } from '../testing/render';
 import { AppHeader } from '../widgets/AppHeader';
 
@@ -179,7 +185,7 @@ async function navigationsFromEveryCallSite() {
 
   const orders = new OrdersController(app, navigator);
   await orders.getData();
-  orders.openOrderDetail(orders.orders[0]);
+  orders.openOrderDetail(itemAt(orders.orders, 0));
   const order = new OrderDetailController(app, navigator, 9);
   await order._getOrderDetail();
   order.openOrderLocation();

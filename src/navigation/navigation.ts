@@ -35,9 +35,9 @@ export interface AppNavigator {
 /** One step of a stack: back to the screen with `key` (merging params) or a new one on top. */
 function keyedStep(stack: NavState, route: string, params: object | undefined): NavState {
   const at = stack.routes.findIndex((open) => open.key === route);
-  if (at >= 0) {
+  const open = stack.routes[at];
+  if (open) {
     const routes = stack.routes.slice(0, at + 1);
-    const open = routes[at];
     routes[at] = { ...open, params: { ...(open.params ?? {}), ...(params ?? {}) } };
     return { ...stack, index: at, routes };
   }

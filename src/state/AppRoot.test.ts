@@ -100,7 +100,7 @@ describe('AppRoot', () => {
       ['an error reply', { error: true, message: 'Session expired' }],
     ])('signs out on %s, keeping the cart', async (_name, reply) => {
       const { app, store, sent, toasts, cart } = await signedIn(() => reply);
-      expect(sent[0].path).toBe(`/api/logout/9/${TEST_DEVICE_ID}`);
+      expect(sent[0]?.path).toBe(`/api/logout/9/${TEST_DEVICE_ID}`);
       expect(toasts).toEqual(['Logout Successful']);
       expect(app.isUserLoggedIn()).toBe(false);
       expect(store.data.has(USER_DATA_KEY)).toBe(false);

@@ -55,8 +55,8 @@ describe('CodeVerificationController: verify', () => {
     const verifying = controller._verifyOtp();
     expect(controller.isLoading).toBe(true);
     await verifying;
-    expect(sent[0].path).toBe('/api/otp-verify');
-    expect(sent[0].body).toBe('mobile_no=03219876540&otp_code=4321');
+    expect(sent[0]?.path).toBe('/api/otp-verify');
+    expect(sent[0]?.body).toBe('mobile_no=03219876540&otp_code=4321');
     expect(app.appState.userData).toEqual(customer);
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(controller.isLoading).toBe(false);
@@ -101,7 +101,7 @@ describe('CodeVerificationController: resend', () => {
   it('counts down from 59 after a successful reply and offers the link again 59 ticks later', async () => {
     const { controller, sent } = setUp(() => ({ message: 'Code sent again' }));
     await controller._resendOtp();
-    expect(sent[0].body).toBe('mobile_no=03219876540');
+    expect(sent[0]?.body).toBe('mobile_no=03219876540');
     expect(toasts.messages).toEqual(['Code sent again']);
     expect(controller.isTimerRunning).toBe(false);
 

@@ -25,7 +25,7 @@ describe('NotificationsController', () => {
     const { app, sent } = testRoot(() => ({ data: { notifications: notices } }));
     const controller = new NotificationsController(app);
     await controller._getNotifications();
-    expect(sent[0].path).toBe('/api/notifications');
+    expect(sent[0]?.path).toBe('/api/notifications');
     expect(controller.notifications.map((notice) => notice.title)).toEqual([
       'Eid sale',
       'New area',

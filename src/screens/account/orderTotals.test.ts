@@ -10,7 +10,7 @@ const base: OrderAmounts = {
 };
 
 function rows(change: OrderAmounts) {
-  return orderTotalsRows({ ...base, ...change }).map((row) => [row.heading, row.price]);
+  return orderTotalsRows({ ...base, ...change }).map((row) => [row.heading, row.price] as const);
 }
 
 describe('orderTotalsRows', () => {

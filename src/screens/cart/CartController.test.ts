@@ -11,6 +11,7 @@ import {
   testRoot,
   type FakeReply,
   type RouteReply,
+  itemAt,
 } from '../../testing/fakes';
 import { CartController } from './CartController';
 import { decrementCart, incrementCart } from './cartLines';
@@ -62,7 +63,7 @@ describe('CartController', () => {
       cartLine(),
       cartLine({ id: '6', cart_id: 51, price: 40, cart_quantity: 2, discount: '15' }),
     ]);
-    expect(sent[0].path).toBe('/api/loadCart/77');
+    expect(sent[0]?.path).toBe('/api/loadCart/77');
     expect(cart.isLoading).toBe(false);
     expect(cart.cartData.map((line) => [line.cart_quantity, line.discount])).toEqual([
       [3, 0],
@@ -95,7 +96,8 @@ describe('CartController', () => {
       cartLine({ id: 6, cart_id: 51, price: 10, cart_quantity: 0, stock: 5 }),
     ]);
     app.updateAppState({ cartCount: 2 });
-    const [rice, tea] = cart.cartData;
+    const rice = itemAt(cart.cartData, 0);
+    const tea = itemAt(cart.cartData, 1);
 
     incrementCart(tea, (kind, quantity, done) => void cart.cartCallBack(tea, kind, quantity, done));
     expect(app.appState.cartCount).toBe(3);
@@ -143,7 +145,7 @@ describe('CartController', () => {
 
   it('refuses "+" at the stock limit without a request', async () => {
     const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2, stock: '2' })]);
-    const line = cart.cartData[0];
+    const line = itemAt(cart.cartData, 0);
     incrementCart(
       line,
       (kind, quantity, done) => void cart.cartCallBack(line, kind, quantity, done),
@@ -160,7 +162,7 @@ describe('CartController', () => {
     const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2 })], {
       '/api/plusQty': () => replies.shift()!,
     });
-    const line = cart.cartData[0];
+    const line = itemAt(cart.cartData, 0);
     const press = () =>
       incrementCart(
         line,
@@ -212,13 +214,14 @@ describe('CartController', () => {
     ]);
     app.updateAppState({ cartCount: 2 });
     cart._gotoNextPage();
-    const params = navigator.redirectToNextPage.mock.calls[0][1] as {
+    const params = itemAt(navigator.redirectToNextPage.mock.calls, 0)[1] as {
       carts: CartLine[];
       totalPrice: number;
       cartUpdateToken: CartUpdateToken;
     };
     const checkout = new CheckoutController(app, fakeNavigator(), params);
-    const [rice, tea] = checkout.pricing.cartsData;
+    const rice = itemAt(checkout.pricing.cartsData, 0);
+    const tea = itemAt(checkout.pricing.cartsData, 1);
     decrementCart(
       rice,
       (kind, quantity, done) => void checkout.orderLineChange(rice, kind, quantity, done),

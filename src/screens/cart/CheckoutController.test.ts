@@ -4,6 +4,7 @@ import {
   deferred,
   flushPromises,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { decrementCart, incrementCart } from './cartLines';
 import { checkout } from './checkout/checkoutFixture';
@@ -87,7 +88,7 @@ describe('CheckoutController', () => {
     });
     const { pricing } = controller;
     await pricing._applyCoupon('G');
-    const ghee = pricing.cartsData[1];
+    const ghee = itemAt(pricing.cartsData, 1);
     incrementCart(
       ghee,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
@@ -106,7 +107,7 @@ describe('CheckoutController', () => {
         },
       },
     });
-    const ghee = controller.pricing.cartsData[1];
+    const ghee = itemAt(controller.pricing.cartsData, 1);
     incrementCart(
       ghee,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
@@ -120,7 +121,7 @@ describe('CheckoutController', () => {
     const { app, controller, navigator, sent } = await checkout({
       lines: [{ id: 11, cart_id: 101, price: 120, cart_quantity: 1, stock: 5 }],
     });
-    const only = controller.pricing.cartsData[0];
+    const only = itemAt(controller.pricing.cartsData, 0);
     navigator.resetRoute.mockImplementation(() => {
       expect(app.appState.cartCount).toBe(0);
     });

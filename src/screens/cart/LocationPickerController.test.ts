@@ -9,6 +9,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import {
   LocationPickerController,
@@ -81,7 +82,7 @@ describe('LocationPickerController', () => {
       longitudeDelta: LONGITUDE_DELTA,
     });
     await controller.onConfirmPress();
-    expect(sent[0].path).toBe('/maps/api/geocode/json?latlng=24.9,67.1&key=test-key');
+    expect(sent[0]?.path).toBe('/maps/api/geocode/json?latlng=24.9,67.1&key=test-key');
     expect(latLong).toHaveBeenCalledWith(24.9, 67.1);
     expect(navigator.goBack).toHaveBeenCalledTimes(1);
   });
@@ -158,7 +159,7 @@ describe('LocationPickerController', () => {
       await flushPromises();
       expect(controller.suggestions.map((s) => s.description)).toEqual(['gul Block 5, Karachi']);
 
-      await controller.onSuggestionPress(controller.suggestions[0]);
+      await controller.onSuggestionPress(itemAt(controller.suggestions, 0));
       expect(deviceServices.placeSearch.details).toHaveBeenCalledWith('p-gul');
       const target = {
         latitude: 24.92,

@@ -67,8 +67,8 @@ export function _getActiveTimeIndex(slots: readonly SlotOption[]): number {
 /** The first open day and its first open slot; `NO_CHOICE` when no slot is open. */
 export function defaultChoice(days: readonly DayOption[]): SlotChoice {
   const dayIndex = days.findIndex((day) => !day.disabled);
-  if (dayIndex < 0) return NO_CHOICE;
-  return choiceForDay(days[dayIndex], dayIndex);
+  const day = days[dayIndex];
+  return day ? choiceForDay(day, dayIndex) : NO_CHOICE;
 }
 
 /** Picking a day always moves the slot to that day's first open slot. */
@@ -78,7 +78,7 @@ export function choiceForDay(day: DayOption, dayIndex: number): SlotChoice {
     selectedDateIndex: dayIndex,
     selectedTimeIndex: timeIndex,
     dates: day.dateValue,
-    times: timeIndex >= 0 ? day.time[timeIndex].label : '',
+    times: day.time[timeIndex]?.label ?? '',
   };
 }
 

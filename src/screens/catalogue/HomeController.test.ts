@@ -5,6 +5,7 @@ import {
   testRoot,
   type FakeReply,
   type SentRequest,
+  itemAt,
 } from '../../testing/fakes';
 import { HomeController } from './HomeController';
 import { product } from './testProducts';
@@ -71,9 +72,9 @@ describe('HomeController', () => {
     const { home, app } = setUp([{ error: 0, data: homeData() }]);
     await home.start();
     expect(home.isLoading).toBe(false);
-    expect(home.prod_arrival[0].cart_qty).toBe(2);
+    expect(home.prod_arrival[0]?.cart_qty).toBe(2);
     expect(home.product_today_saver.map((p) => p.id)).toEqual(['1', 2]);
-    expect(home.categories[0].slug).toBe('fruit');
+    expect(home.categories[0]?.slug).toBe('fruit');
     expect(home.banners).toHaveLength(1);
     expect(app.appState.cartCount).toBe(4);
   });
@@ -145,15 +146,15 @@ describe('HomeController', () => {
     const { home, app } = setUp([{ data: homeData() }]);
     await home.start();
     home._updateProducts(1, 3);
-    expect([home.prod_arrival[0].cart_qty, home.product_today_saver[0].cart_qty]).toEqual([3, 3]);
-    expect(home.product_today_saver[1].cart_qty).toBe(0);
+    expect([home.prod_arrival[0]?.cart_qty, home.product_today_saver[0]?.cart_qty]).toEqual([3, 3]);
+    expect(itemAt(home.product_today_saver, 1).cart_qty).toBe(0);
 
     app.updateAppState({ cartData: [{ id: '2', cart_quantity: 5, stock: 5 }] });
     home._updateUserCart();
     expect([
-      home.prod_arrival[0].cart_qty,
-      home.product_today_saver[0].cart_qty,
-      home.product_today_saver[1].cart_qty,
+      itemAt(home.prod_arrival, 0).cart_qty,
+      itemAt(home.product_today_saver, 0).cart_qty,
+      itemAt(home.product_today_saver, 1).cart_qty,
     ]).toEqual([0, 0, 5]);
   });
 

@@ -9,7 +9,7 @@ import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import {
-  getFormattedProduct,
+  formatProduct,
   getUpdatedCartData,
   isStringNullOrEmpty,
   openURL,
@@ -114,7 +114,7 @@ export class ProductDetailController {
   }
 
   _getFormattedProductDetail(product: Product): Product {
-    return getFormattedProduct([product])[0];
+    return formatProduct(product);
   }
 
   _getPriceAfterDiscount(discount: unknown, price: unknown): number {

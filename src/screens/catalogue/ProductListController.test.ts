@@ -6,6 +6,7 @@ import {
   testRoot,
   type FakeReply,
   type SentRequest,
+  itemAt,
 } from '../../testing/fakes';
 import { ProductListController, sortOptionsOf } from './ProductListController';
 import { product } from './testProducts';
@@ -149,7 +150,7 @@ describe('ProductListController', () => {
     list._updateUserCart();
     expect(list.products.map((p) => p.cart_qty)).toEqual([0, 4]);
 
-    list.openProduct(list.products[0]);
+    list.openProduct(itemAt(list.products, 0));
     expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
       title: 'Product 1',
       slug: 'p-1',

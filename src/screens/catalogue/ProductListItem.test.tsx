@@ -9,6 +9,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { gridCartCallBack, type CartCallBack } from './cartRoad';
@@ -77,10 +78,10 @@ describe('ProductListItem', () => {
     expect(onPress).not.toHaveBeenCalled();
 
     act(() => {
-      calls[0][2]();
+      itemAt(calls, 0)[2]();
     });
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
-    expect(calls[1].slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
+    expect(calls[1]?.slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
 
     // A decrease is never gated and leaves the plus button as it is.
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
@@ -107,7 +108,7 @@ describe('ProductListItem', () => {
 
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     await act(async () => {
-      replies[0].resolve({ error: true, message: 'Refused' });
+      itemAt(replies, 0).resolve({ error: true, message: 'Refused' });
       await flushPromises();
     });
     expect(toasts.messages).toEqual(['Refused']);
@@ -116,7 +117,7 @@ describe('ProductListItem', () => {
 
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     await act(async () => {
-      replies[1].resolve({ error: null });
+      itemAt(replies, 1).resolve({ error: null });
       await flushPromises();
     });
     expect(screen.getByLabelText(/^Increase quantity/)).toBeEnabled();
@@ -140,7 +141,7 @@ describe('ProductListItem', () => {
     ],
     ['no discount', { price: '120.50', discount: 0, percentage: 30 }, ' Rs 120.50', null, null],
   ])('prints the price line for %s', (_name, fields, bold, struck, badge) => {
-    const [item] = getFormattedProduct([product({ id: 1, ...fields } as Product)]);
+    const item = itemAt(getFormattedProduct([product({ id: 1, ...fields } as Product)]), 0);
     renderTile(item);
     const prices = screen.queryAllByText(/Rs/, exact).map((node) => node.props.children);
     expect(prices).toEqual(struck === null ? [bold] : [bold, struck]);

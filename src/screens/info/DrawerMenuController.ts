@@ -136,7 +136,7 @@ export class DrawerMenuController {
     const storePages = this._getHelpAndSupportPages(data.grovana_link);
     if (storePages.length > 0) {
       const settings = records(data.web_settings);
-      const title = settings.length > 0 ? text(settings[0].sett_value) : '';
+      const title = text(settings[0]?.sett_value);
       sections.push({
         title: title.length > 0 ? title : STORE_PAGES_FALLBACK_TITLE,
         icon: 'institution',

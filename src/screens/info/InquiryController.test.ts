@@ -5,6 +5,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { InquiryController, type InquiryField } from './InquiryController';
 
@@ -61,9 +62,9 @@ describe('InquiryController', () => {
     fill(form);
     await form.submitEnquiry();
     expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe('POST');
-    expect(sent[0].path).toBe('/api/inquiry');
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.path).toBe('/api/inquiry');
+    expect(sent[0]?.fields).toEqual([
       ['name', 'Ayesha Khan'],
       ['email', 'ayesha@mail.test'],
       ['phone', '03001234567'],
@@ -79,7 +80,7 @@ describe('InquiryController', () => {
     fill(form);
     form.openQuerySheet();
     expect([form.isModalVisible, form.isDisabled]).toEqual([true, true]);
-    form.onQueryCheck(form.dropDown[1], 1);
+    form.onQueryCheck(itemAt(form.dropDown, 1), 1);
     expect([form.selectedQuery, form.selectedIndex]).toEqual(['Feedback', 1]);
     form.closeQuerySheet();
     expect([form.isModalVisible, form.isDisabled, form.selectedQuery]).toEqual([
@@ -88,7 +89,7 @@ describe('InquiryController', () => {
       'Feedback',
     ]);
     await form.submitEnquiry();
-    expect(sent[0].fields?.at(-1)).toEqual(['type', 'Feedback']);
+    expect(sent[0]?.fields?.at(-1)).toEqual(['type', 'Feedback']);
   });
 
   it('shows the loading view while the request is out', async () => {

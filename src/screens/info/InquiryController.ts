@@ -12,7 +12,7 @@ export interface QueryOption {
   disabled?: boolean;
 }
 
-export const QUERY_TYPES: readonly QueryOption[] = [
+export const QUERY_TYPES: readonly [QueryOption, ...QueryOption[]] = [
   { label: 'Inquiry ', value: 'Inquiry' },
   { label: 'Feedback', value: 'Feedback' },
 ];

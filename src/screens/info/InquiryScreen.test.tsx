@@ -72,7 +72,7 @@ describe('InquiryScreen', () => {
       held.resolve({ message: 'Thanks' });
       await flushPromises();
     });
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.fields).toEqual([
       ['name', 'Bilal'],
       ['email', 'b@mail.test'],
       ['phone', '03111111111'],

@@ -6,6 +6,7 @@ import {
   testRoot,
   type FakeReply,
   type RouteReply,
+  itemAt,
 } from '../../../testing/fakes';
 import { cartLines, settings, storedUser } from './checkoutFixture';
 import { CheckoutPricing } from './CheckoutPricing';
@@ -83,7 +84,7 @@ describe('CheckoutPricing', () => {
     const details = new DeliveryDetails({ ...storedUser, area: 99 }, settings);
     const { model } = pricing({ areaCharges: () => details.areaCharges });
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 0' });
-    details.onAreaPicked(details.delivery_areas[1], 1);
+    details.onAreaPicked(itemAt(details.delivery_areas, 1), 1);
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 80' });
     expect(model.prices._grandTotal).toBe(438 + 44 + 80);
   });
@@ -98,7 +99,7 @@ describe('CheckoutPricing', () => {
     });
     await model._applyCoupon('G');
     expect([model.couponCode, model.discount]).toEqual(['G', 40]);
-    model.cartsData[1].cart_quantity = 3;
+    itemAt(model.cartsData, 1).cart_quantity = 3;
     expect([model.discount, model.subTotal]).toEqual([60, 537]);
     model.removeCoupon();
     expect([model.couponApplied, model.couponCode, model.discount]).toEqual([false, '', 0]);

@@ -92,7 +92,8 @@ export class DeliveryDetails {
       // Identical ids only: the stored area and the settings must agree in value and in type.
       if (option.value === wanted) chosen = index;
     });
-    if (chosen >= 0) this.onAreaPicked(this.delivery_areas[chosen], chosen);
+    const option = this.delivery_areas[chosen];
+    if (option) this.onAreaPicked(option, chosen);
   }
 
   fieldValue(name: string): string {

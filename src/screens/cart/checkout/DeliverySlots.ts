@@ -46,11 +46,7 @@ export class DeliverySlots {
     const days = buildDeliveryDays(result.data);
     if (days === null) return;
     const choice = defaultChoice(days);
-    this.applyChoice(
-      days,
-      choice.selectedDateIndex >= 0 ? days[choice.selectedDateIndex].time : [],
-      choice,
-    );
+    this.applyChoice(days, days[choice.selectedDateIndex]?.time ?? [], choice);
   }
 
   private applyChoice(days: DayOption[], slots: SlotOption[], choice: SlotChoice): void {

@@ -4,6 +4,7 @@ import {
   fakeNavigator,
   flushPromises,
   type FakeReply,
+  itemAt,
 } from '../../../testing/fakes';
 import { _getRemainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
@@ -108,7 +109,7 @@ describe('OrderPlacement', () => {
     expect(pricing.prices.rows.map((row) => row.heading)).not.toContain('Coupon Discount 5%');
     controller.onTabChange();
     await flushPromises();
-    const fields = new Map(orderRequest(sent)[0].fields);
+    const fields = new Map(itemAt(orderRequest(sent), 0).fields);
     expect([
       fields.get('coupon_code'),
       fields.get('order_coupon_total'),

@@ -159,8 +159,58 @@ module.exports = defineConfig([
   {
     files: typedFiles,
     rules: {
+      // Names say what they are: nothing another module calls starts with `_` (an unused
+      // parameter may), types are PascalCase, functions, methods and variables camelCase
+      // (PascalCase for components, UPPER_CASE for constants).
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+        },
+        { selector: 'parameter', format: ['camelCase', 'PascalCase'], leadingUnderscore: 'allow' },
+        { selector: 'typeLike', format: ['PascalCase'] },
+        { selector: 'function', format: ['camelCase', 'PascalCase'] },
+        { selector: ['classMethod', 'typeMethod', 'accessor'], format: ['camelCase'] },
+        { selector: 'variable', format: ['camelCase', 'PascalCase', 'UPPER_CASE'] },
+      ],
       // The readers at the JSON boundary turn whatever the store sent into text on purpose.
       '@typescript-eslint/no-base-to-string': 'off',
+    },
+  },
+  {
+    // The decoders and the server client read and write the store's own field names.
+    files: ['src/services/api/**'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+        },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+        { selector: 'typeLike', format: ['PascalCase'] },
+      ],
+    },
+  },
+  {
+    // The store server speaks the wire names of the API it stands in for.
+    files: ['sandbox/**'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+        },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+      ],
     },
   },
   {

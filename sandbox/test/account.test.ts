@@ -146,8 +146,8 @@ describe('sign-in', () => {
 });
 
 describe('sign-in limits', () => {
-  const verify = (store: Store, otp_code: string) =>
-    store.postForm('/api/otp-verify', { mobile_no: MOBILE, otp_code });
+  const verify = (store: Store, code: string) =>
+    store.postForm('/api/otp-verify', { mobile_no: MOBILE, otp_code: code });
   const minutes = (n: number) => n * 60 * 1000;
 
   it('counts wrong codes per number across resends and registrations, then locks the number for a while', async () => {

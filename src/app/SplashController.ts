@@ -33,7 +33,7 @@ export class SplashController {
 
   private async run(): Promise<void> {
     const user = await this.getUserData();
-    await this._getData(user);
+    await this.loadGeneralData(user);
   }
 
   /** The stored user record, or null when none (or no readable one) is stored. */
@@ -48,11 +48,11 @@ export class SplashController {
     }
   }
 
-  async _getData(user: UserData | null): Promise<void> {
+  async loadGeneralData(user: UserData | null): Promise<void> {
     const result = await this.app.serverApi.getAppGlobalData(user);
     // A failed request (a time-out too) skips the app state: the run goes on signed out.
     if (result.kind !== 'accepted') {
-      this._redirectToNextPage();
+      this.redirectToNextPage();
       return;
     }
     const data = result.data;
@@ -64,11 +64,11 @@ export class SplashController {
         userData: user,
         cartCount: data.cartCount,
       },
-      () => this._redirectToNextPage(),
+      () => this.redirectToNextPage(),
     );
   }
 
-  _redirectToNextPage(): void {
+  redirectToNextPage(): void {
     if (this.closed) return;
     if (this.openLink) this.openLink();
     else this.navigator.resetRoute('drawerApp');

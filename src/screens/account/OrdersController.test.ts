@@ -66,7 +66,7 @@ describe('OrderDetailController', () => {
         products: [{ discount: '1' }, { discount: null }, {}],
       },
     });
-    await controller._getOrderDetail();
+    await controller.loadOrderDetail();
     expect(sent[0]?.path).toBe('/api/accOrderDetail/41/12');
     expect(controller.orderDetail?.order_no).toBe('A-12');
     expect(controller.products.map((line) => line.discount)).toEqual([1, 0, 0]);
@@ -85,7 +85,7 @@ describe('OrderDetailController', () => {
     ['a reply without the order record', { data: { products: [] } }, []],
   ])('holds no order record after %s', async (_, reply, messages) => {
     const { controller, navigator } = detailFor(reply);
-    await controller._getOrderDetail();
+    await controller.loadOrderDetail();
     expect(controller.orderDetail).toBeNull();
     expect(controller.isLoading).toBe(false);
     expect(toasts.messages).toEqual(messages);

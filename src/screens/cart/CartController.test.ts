@@ -51,7 +51,7 @@ async function loadedCart(
   const cart = new CartController(root.app, navigator, {
     cartUpdateToken: cartUpdates.listen(listener).token,
   });
-  await cart._getCartData();
+  await cart.loadCart();
   return { ...root, navigator, listener, cart };
 }
 
@@ -83,7 +83,7 @@ describe('CartController', () => {
     const mirror = [{ id: 1, cart_quantity: 1, stock: 3 }];
     root.app.updateAppState({ cartData: mirror });
     const cart = new CartController(root.app, fakeNavigator(), {});
-    await cart._getCartData();
+    await cart.loadCart();
     expect(toasts.messages).toEqual([toast]);
     expect(cart.isLoading).toBe(false);
     expect(cart.cartData).toBe(mirror);
@@ -136,7 +136,7 @@ describe('CartController', () => {
     const mirror = [{ id: 5, cart_quantity: 1, stock: 3 }];
     root.app.updateAppState({ userData: user, cartData: mirror });
     const cart = new CartController(root.app, fakeNavigator(), {});
-    const loading = cart._getCartData();
+    const loading = cart.loadCart();
     cart.onClose();
     held.resolve({ data: { carts: [cartLine({ cart_quantity: 2 })] } });
     await loading;
@@ -189,7 +189,7 @@ describe('CartController', () => {
   it('proceeds to the checkout when signed in and to sign-in otherwise, with the list and total', async () => {
     for (const signedIn of [true, false]) {
       const { cart, navigator } = await loadedCart([cartLine()], {}, signedIn);
-      cart._gotoNextPage();
+      cart.gotoNextPage();
       const [route, params] = navigator.redirectToNextPage.mock.calls[0] as [
         string,
         { carts: unknown; totalPrice: number },
@@ -213,7 +213,7 @@ describe('CartController', () => {
       cartLine({ id: 6, cart_id: 51, price: 10, cart_quantity: 1 }),
     ]);
     app.updateAppState({ cartCount: 2 });
-    cart._gotoNextPage();
+    cart.gotoNextPage();
     const params = itemAt(navigator.redirectToNextPage.mock.calls, 0)[1] as {
       carts: CartLine[];
       totalPrice: number;

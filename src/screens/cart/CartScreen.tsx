@@ -38,7 +38,7 @@ export const CartScreen = observer(function CartScreen({
 
   // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
-    void controller._getCartData();
+    void controller.loadCart();
   }, [controller]);
 
   const [lifetime] = useState(() => ({
@@ -80,7 +80,7 @@ export const CartScreen = observer(function CartScreen({
         <CustomTouchButton
           accessibilityLabel={`${PROCEED_TO_CHECKOUT}, Rs ${controller.totalPrice}`}
           style={styles.footer}
-          onPress={() => controller._gotoNextPage()}
+          onPress={() => controller.gotoNextPage()}
         >
           <FaIcon icon={Glyphs.cart} style={styles.footerIcon} />
           <AppTextViewBold style={styles.footerText}>{PROCEED_TO_CHECKOUT}</AppTextViewBold>

@@ -87,7 +87,7 @@ describe('CheckoutController', () => {
       },
     });
     const { pricing } = controller;
-    await pricing._applyCoupon('G');
+    await pricing.applyCoupon('G');
     const ghee = itemAt(pricing.cartsData, 1);
     incrementCart(
       ghee,

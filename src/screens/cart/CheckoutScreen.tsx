@@ -225,7 +225,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
         <CouponBox
           coupon={pricing.couponText}
           couponApplied={pricing.couponApplied}
-          onApplyPress={(code) => void pricing._applyCoupon(code)}
+          onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
         <AppButton ButtonText="Place Order" onPress={() => controller.onTabChange()} />
@@ -322,7 +322,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
 
   // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
-    void controller._getTimeDate();
+    void controller.loadDeliverySlots();
   }, [controller]);
 
   useBackButton(navigation, controller);

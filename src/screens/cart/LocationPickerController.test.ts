@@ -66,7 +66,7 @@ function picker(
   );
   const map: jest.Mocked<MapViewHandle> = { animateToRegion: jest.fn() };
   controller.attachMap(map);
-  controller._getLatLng();
+  controller.showStartingPoint();
   return { ...root, controller, navigator, latLong, map, deviceServices };
 }
 
@@ -89,7 +89,7 @@ describe('LocationPickerController', () => {
 
   it('has no point without a start, even after the map is dragged', async () => {
     const { controller, sent } = picker('');
-    controller._onRegionChange({ latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
+    controller.onRegionChange({ latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
     expect(controller.markerRegion).toBeNull();
     await controller.onConfirmPress();
     expect(toasts.messages).toEqual([PLEASE_SELECT_LOCATION]);
@@ -129,7 +129,7 @@ describe('LocationPickerController', () => {
 
   it('moves the point with the map once a start is given', () => {
     const { controller } = picker('24.9,67.1');
-    controller._onRegionChange({
+    controller.onRegionChange({
       latitude: 24.95,
       longitude: 67.2,
       latitudeDelta: 0.1,
@@ -195,7 +195,7 @@ describe('LocationPickerController', () => {
 
   it('locates the device on iOS at once and after the services check on Android', async () => {
     const ios = picker(undefined);
-    await ios.controller._getLoation();
+    await ios.controller.locate();
     expect(ios.deviceServices.checkLocationServicesEnabled).not.toHaveBeenCalled();
     expect(ios.deviceServices.getCurrentPosition).toHaveBeenCalledWith({
       highAccuracy: false,
@@ -212,7 +212,7 @@ describe('LocationPickerController', () => {
         checkLocationServicesEnabled: jest.fn(async () => false),
       }),
     );
-    await refused.controller._getLoation();
+    await refused.controller.locate();
     expect(refused.deviceServices.getCurrentPosition).not.toHaveBeenCalled();
     expect(refused.controller.markerRegion).toBeNull();
     refused.controller.close();
@@ -227,7 +227,7 @@ describe('LocationPickerController', () => {
         getCurrentPosition: jest.fn(() => Promise.reject({ code: 3, message: 'Timed out' })),
       }),
     );
-    await controller._getLoation();
+    await controller.locate();
     expect(deviceServices.showAlert).toHaveBeenCalledWith('{"code":3,"message":"Timed out"}');
     expect(controller.markerRegion).toMatchObject({ latitude: 24.9, longitude: 67.1 });
   });

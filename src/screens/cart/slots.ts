@@ -60,7 +60,7 @@ export function buildDeliveryDays(days: readonly DeliveryDay[] | null): DayOptio
 }
 
 /** The position of the first open slot; -1 when every slot is closed. */
-export function _getActiveTimeIndex(slots: readonly SlotOption[]): number {
+export function firstOpenSlotIndex(slots: readonly SlotOption[]): number {
   return slots.findIndex((slot) => !slot.disabled);
 }
 
@@ -73,7 +73,7 @@ export function defaultChoice(days: readonly DayOption[]): SlotChoice {
 
 /** Picking a day always moves the slot to that day's first open slot. */
 export function choiceForDay(day: DayOption, dayIndex: number): SlotChoice {
-  const timeIndex = _getActiveTimeIndex(day.time);
+  const timeIndex = firstOpenSlotIndex(day.time);
   return {
     selectedDateIndex: dayIndex,
     selectedTimeIndex: timeIndex,

@@ -45,7 +45,7 @@ export class HomeController {
   /** Only the first successful load may open the popup. */
   private isBannerShown = false;
   /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
+  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: AppRoot,
@@ -66,10 +66,10 @@ export class HomeController {
   }
 
   start(): Promise<void> {
-    return this._getHomeData();
+    return this.loadHome();
   }
 
-  async _getHomeData(): Promise<void> {
+  async loadHome(): Promise<void> {
     const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
     await this.getData(slugs.slice(0, RECENT_SLUGS_SENT).join(','));
   }
@@ -103,7 +103,7 @@ export class HomeController {
     this.bannerImgUrl = popupUrl;
     this.isBannerVisible = !isStringNullOrEmpty(popupUrl) && !this.isBannerShown;
     this.isBannerShown = true;
-    this.app._updateGlobalCart(data.cart_count);
+    this.app.updateGlobalCart(data.cart_count);
   }
 
   /**
@@ -116,26 +116,26 @@ export class HomeController {
     this.refreshing = false;
   }
 
-  _onRefresh = (): Promise<void> => {
+  onRefresh = (): Promise<void> => {
     this.refreshing = true;
-    return this._getHomeData();
+    return this.loadHome();
   };
 
   /** A product standing in several rows shows the same quantity in all of them. */
-  _updateProducts = (id: NumberLike, quantity: number): void => {
-    for (const name of PRODUCT_LISTS) this._updateProductData(this[name], id, quantity);
+  updateProducts = (id: NumberLike, quantity: number): void => {
+    for (const name of PRODUCT_LISTS) this.updateProductData(this[name], id, quantity);
   };
 
-  _updateProductData(products: Product[], id: NumberLike, quantity: number): void {
+  updateProductData(products: Product[], id: NumberLike, quantity: number): void {
     for (const product of products) if (sameId(product.id, id)) product.cart_qty = quantity;
   }
 
   /** Brings the rows back in line with the cart mirror; a screen opened from here has closed. */
-  _updateUserCart = (): void => {
+  refreshCartQuantities = (): void => {
     for (const name of PRODUCT_LISTS) getUpdatedCartData(this.app, this[name]);
   };
 
-  async _gotoRecentPage(): Promise<void> {
+  async gotoRecentPage(): Promise<void> {
     const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
     this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),

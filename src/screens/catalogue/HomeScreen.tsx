@@ -50,7 +50,7 @@ export const HomeScreen = observer(function HomeScreen({
             refreshControl={
               <RefreshControl
                 refreshing={home.refreshing}
-                onRefresh={() => void home._onRefresh()}
+                onRefresh={() => void home.onRefresh()}
                 colors={[Colors.primary]}
                 tintColor={Colors.primary}
               />
@@ -70,7 +70,7 @@ export const HomeScreen = observer(function HomeScreen({
               root={app}
               navigator={navigator}
               onViewAll={() => home.viewAll(home.new_arrival_slug, 'New Arrivals')}
-              onChange={home._updateProducts}
+              onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
@@ -79,7 +79,7 @@ export const HomeScreen = observer(function HomeScreen({
               root={app}
               navigator={navigator}
               onViewAll={() => home.viewAll(home.top_savers_today_slug, 'Top Savers Today')}
-              onChange={home._updateProducts}
+              onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
@@ -88,7 +88,7 @@ export const HomeScreen = observer(function HomeScreen({
               root={app}
               navigator={navigator}
               onViewAll={() => home.viewAll(home.season_special_slug, 'Season Special')}
-              onChange={home._updateProducts}
+              onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             {home.recent_products.length > 0 ? (
@@ -97,8 +97,8 @@ export const HomeScreen = observer(function HomeScreen({
                 title="Recently Viewed"
                 root={app}
                 navigator={navigator}
-                onViewAll={() => void home._gotoRecentPage()}
-                onChange={home._updateProducts}
+                onViewAll={() => void home.gotoRecentPage()}
+                onChange={home.updateProducts}
                 cartUpdateToken={home.cartUpdateToken}
               />
             ) : null}

@@ -259,7 +259,7 @@ const TileStepper = observer(function TileStepper({
 }) {
   return (
     <CartStepper
-      outOfStock={tile._isOutOfStock()}
+      outOfStock={tile.isOutOfStock()}
       quantity={product.cart_qty}
       plusEnabled={tile.isPlusButtonEnable}
       minusEnabled

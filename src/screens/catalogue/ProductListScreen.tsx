@@ -35,7 +35,7 @@ const ListHeader = observer(function ListHeader({
         navigation={navigator}
       />
       <View style={styles.buttons}>
-        {list._showCategoryView() ? (
+        {list.showsCategory() ? (
           <CustomTouchButton
             accessibilityLabel="Shop By Category"
             onPress={() => list.openCategorySheet(true)}
@@ -47,7 +47,7 @@ const ListHeader = observer(function ListHeader({
         ) : (
           <View />
         )}
-        {list._showSortBy() ? (
+        {list.showsSortBy() ? (
           <CustomTouchButton
             accessibilityLabel="Sort By"
             onPress={() => list.openSortSheet(true)}
@@ -108,7 +108,7 @@ export const ProductListScreen = observer(function ProductListScreen({
             onOpen={onOpen}
             header={header}
             refreshing={list.isRefreshing}
-            onRefresh={() => void list._onRefresh()}
+            onRefresh={() => void list.onRefresh()}
           />
         )}
       </View>

@@ -66,8 +66,8 @@ const cases: Case[] = [
     { method: 'GET', path: '/api/productDetail/desi-ghee-1kg/42' },
   ],
   [
-    '_loadCart',
-    (api) => api._loadCart(null),
+    'loadCart',
+    (api) => api.loadCart(null),
     { method: 'GET', path: `/api/loadCart/${TEST_DEVICE_ID}` },
   ],
   [
@@ -282,7 +282,7 @@ describe('ServerApi time-out', () => {
     ['getProductListings', (api) => api.getProductListings({ recent: false, slug: 'rice', user })],
     ['getProductDetail', (api) => api.getProductDetail({ slug: 'rice', user })],
     ['globalSearch', (api) => api.globalSearch('rice')],
-    ['_loadCart', (api) => api._loadCart(user)],
+    ['loadCart', (api) => api.loadCart(user)],
     ['getAppDateTime', (api) => api.getAppDateTime(user)],
     ['getOrders', (api) => api.getOrders(42)],
     ['getOrderDetail', (api) => api.getOrderDetail({ orderId: 7, user })],

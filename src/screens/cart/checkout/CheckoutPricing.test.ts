@@ -57,7 +57,7 @@ describe('CheckoutPricing', () => {
     ['a success without a coupon', { data: {} }, MESSAGES.couponApplied],
   ])('leaves the coupon state as it was after %s', async (_, reply, message) => {
     const { model } = pricing({ table: { '/api/applyCoupon/': reply } });
-    await model._applyCoupon('NOPE');
+    await model.applyCoupon('NOPE');
     expect(toasts.messages).toEqual([message]);
     expect(model).toMatchObject({
       couponApplied: false,
@@ -72,8 +72,8 @@ describe('CheckoutPricing', () => {
     const { model, sent } = pricing({
       table: { '/api/applyCoupon/': () => held.promise },
     });
-    const first = model._applyCoupon('A');
-    await model._applyCoupon('B');
+    const first = model.applyCoupon('A');
+    await model.applyCoupon('B');
     held.resolve({ error: 1, message: 'No' });
     await first;
     expect(sent.filter((request) => request.path === '/api/applyCoupon/')).toHaveLength(1);
@@ -86,7 +86,7 @@ describe('CheckoutPricing', () => {
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 0' });
     details.onAreaPicked(itemAt(details.delivery_areas, 1), 1);
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 80' });
-    expect(model.prices._grandTotal).toBe(438 + 44 + 80);
+    expect(model.prices.grandTotal).toBe(438 + 44 + 80);
   });
 
   it('follows the quantities of the lines with the sub total and the coupon discount', async () => {
@@ -97,7 +97,7 @@ describe('CheckoutPricing', () => {
         },
       },
     });
-    await model._applyCoupon('G');
+    await model.applyCoupon('G');
     expect([model.couponCode, model.discount]).toEqual(['G', 40]);
     itemAt(model.cartsData, 1).cart_quantity = 3;
     expect([model.discount, model.subTotal]).toEqual([60, 537]);

@@ -11,7 +11,7 @@ import { showRefusal } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
 import { showErrorToast, showToast } from '../../../services/utils';
-import { _calculateTotalPrice } from '../cartLines';
+import { cartTotal } from '../cartLines';
 import {
   couponDiscount,
   priceSummary,
@@ -72,7 +72,7 @@ export class CheckoutPricing {
       couponCode: computed,
       couponApplied: computed,
       prices: computed,
-      _applyCouponReply: action,
+      applyCouponReply: action,
       removeCoupon: action,
       removeLine: action,
     });
@@ -84,7 +84,7 @@ export class CheckoutPricing {
 
   /** The lines decide the sub total: a total handed over from an earlier screen may be stale. */
   get subTotal(): number {
-    return this.cartsData.length > 0 ? _calculateTotalPrice(this.cartsData) : this.handedTotal;
+    return this.cartsData.length > 0 ? cartTotal(this.cartsData) : this.handedTotal;
   }
 
   get discount(): number {
@@ -112,7 +112,7 @@ export class CheckoutPricing {
   }
 
   /** "Apply" in the coupon box. */
-  async _applyCoupon(code: string): Promise<void> {
+  async applyCoupon(code: string): Promise<void> {
     this.setCouponText(code);
     if (this.gate.isLoading) return;
     this.gate.setLoadingState(true);
@@ -121,7 +121,7 @@ export class CheckoutPricing {
       showErrorToast();
     } else if (result.kind === 'accepted') {
       showToast(MESSAGES.couponApplied);
-      this._applyCouponReply(result.data);
+      this.applyCouponReply(result.data);
     } else {
       showRefusal(result.message);
     }
@@ -133,7 +133,7 @@ export class CheckoutPricing {
   }
 
   /** An accepted code's coupon; a reply without one changes nothing. */
-  _applyCouponReply(coupon: Coupon | null): void {
+  applyCouponReply(coupon: Coupon | null): void {
     if (!coupon) return;
     this.couponData = coupon;
     this.couponPercentage = coupon.percentage;

@@ -49,7 +49,7 @@ export class DeliveryDetails {
 
   constructor(user: UserData | null, settings: AppGlobalData | null) {
     this.delivery_areas = areaOptions(settings);
-    this._getUser(user);
+    this.fillFromUser(user);
     this.chooseArea(user?.area);
     makeObservable(this, {
       full_name: observable,
@@ -66,11 +66,11 @@ export class DeliveryDetails {
       selectedAreaIndex: observable,
       setFieldValue: action,
       onAreaPicked: action,
-      _getLatLong: action,
+      setPoint: action,
     });
   }
 
-  private _getUser(u: UserData | null): void {
+  private fillFromUser(u: UserData | null): void {
     if (!u) {
       // No point is known; the field's own label must not pass for one.
       this.delivery_loca = '';
@@ -112,7 +112,7 @@ export class DeliveryDetails {
   }
 
   /** The location picker's answer, just before it closes. */
-  _getLatLong(lat: number, lng: number): void {
+  setPoint(lat: number, lng: number): void {
     this.delivery_loca = `${lat},${lng}`;
     this.lat = lat;
     this.long = lng;

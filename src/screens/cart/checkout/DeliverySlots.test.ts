@@ -6,7 +6,7 @@ describe('DeliverySlots', () => {
   it('asks for the slots of the stored user and starts on the first open slot', async () => {
     const { app, sent } = testRoot(replyByPath({ '/api/checkout/': slotReply }));
     const slots = new DeliverySlots(app.serverApi);
-    await slots._getTimeDate(storedUser);
+    await slots.loadSlots(storedUser);
     expect(sent[0]?.path).toBe('/api/checkout/77');
     expect(slots).toMatchObject({
       dates: 'Fri, 5 July',
@@ -19,7 +19,7 @@ describe('DeliverySlots', () => {
   it('moves to the first open slot of a picked day, and a picked slot is the one sent', async () => {
     const { app } = testRoot(replyByPath({ '/api/checkout/': slotReply }));
     const slots = new DeliverySlots(app.serverApi);
-    await slots._getTimeDate(storedUser);
+    await slots.loadSlots(storedUser);
     slots.onDayPicked(itemAt(slots.delivery_date, 1), 1);
     expect([slots.dates, slots.times, slots.selectedTimeIndex]).toEqual([
       'Sat, 6 July',

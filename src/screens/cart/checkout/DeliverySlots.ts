@@ -37,7 +37,7 @@ export class DeliverySlots {
   }
 
   /** The slot request, made once when the checkout is first shown. */
-  async _getTimeDate(user: UserData | null): Promise<void> {
+  async loadSlots(user: UserData | null): Promise<void> {
     const result = await this.api.getAppDateTime(user);
     if (result.kind !== 'accepted') {
       showErrorToast();

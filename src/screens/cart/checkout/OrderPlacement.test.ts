@@ -6,7 +6,7 @@ import {
   type FakeReply,
   itemAt,
 } from '../../../testing/fakes';
-import { _getRemainingStock } from '../cartLines';
+import { remainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
 import { checkout, exampleLines, orderRequest, storedUser } from './checkoutFixture';
 import { MESSAGES } from './messages';
@@ -32,10 +32,10 @@ describe('OrderPlacement', () => {
         },
       },
     });
-    controller.details._getLatLong(24.9056, 67.0822);
+    controller.details.setPoint(24.9056, 67.0822);
     controller.details.setFieldValue('instructions_text', 'Ring the bell');
     controller.onTabChange();
-    await controller.pricing._applyCoupon('GHEE20');
+    await controller.pricing.applyCoupon('GHEE20');
     expect(toasts.messages).toEqual([MESSAGES.couponApplied]);
     expect(sent.find((request) => request.path === '/api/applyCoupon/')?.body).toBe('code=GHEE20');
     controller.onTabChange();
@@ -103,7 +103,7 @@ describe('OrderPlacement', () => {
     });
     const { pricing } = controller;
     controller.onTabChange();
-    await pricing._applyCoupon('ALL5');
+    await pricing.applyCoupon('ALL5');
     expect([pricing.couponApplied, pricing.discount]).toEqual([true, 12]);
     pricing.removeCoupon();
     expect(pricing.prices.rows.map((row) => row.heading)).not.toContain('Coupon Discount 5%');
@@ -134,9 +134,7 @@ describe('OrderPlacement', () => {
     controller.onTabChange();
     await flushPromises();
     expect(orderRequest(sent)).toHaveLength(1);
-    expect(
-      controller.pricing.cartsData.map((line) => [line.stock, _getRemainingStock(line)]),
-    ).toEqual([
+    expect(controller.pricing.cartsData.map((line) => [line.stock, remainingStock(line)])).toEqual([
       [10, 7],
       [2, -1],
     ]);

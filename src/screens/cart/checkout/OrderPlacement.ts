@@ -41,7 +41,7 @@ export class OrderPlacement {
     const slot = slots.chosen();
     if (!slot) return { problem: MESSAGES.selectDeliveryTime };
     const prices = pricing.prices;
-    if (prices.gstPercent === null || prices.gst === null || prices._grandTotal === null) {
+    if (prices.gstPercent === null || prices.gst === null || prices.grandTotal === null) {
       return { problem: MESSAGES.pricesUnavailable };
     }
     return {
@@ -59,7 +59,7 @@ export class OrderPlacement {
         subTotal: prices.finalSubTotal,
         tax: prices.gstPercent,
         taxAmount: prices.gst,
-        grandTotal: prices._grandTotal,
+        grandTotal: prices.grandTotal,
         time: slots.times,
         date: slot.day.originalDate,
         delivery: prices.deliveryApplies ? details.areaCharges : 0,
@@ -84,7 +84,7 @@ export class OrderPlacement {
   }
 
   /** "Place Order": one request at a time, never from a missing slot or unknown prices. */
-  async _createOrder(): Promise<void> {
+  async createOrder(): Promise<void> {
     const { app, gate } = this.deps;
     if (gate.isLoading) return;
     const u = app.appState.userData;
@@ -131,10 +131,10 @@ export class OrderPlacement {
 
   /** A refused order lists the stock now left for some cart rows; their badges follow. */
   private applyStockCorrections(corrections: readonly StockCorrection[]): void {
-    for (const { cartId, product_stock } of corrections) {
+    for (const { cartId, productStock } of corrections) {
       if (cartId === null) continue;
       for (const line of this.deps.pricing.cartsData) {
-        if (leadingInt(line.cart_id) === cartId) line.stock = product_stock;
+        if (leadingInt(line.cart_id) === cartId) line.stock = productStock;
       }
     }
   }

@@ -76,7 +76,7 @@ export async function checkout({
     totalPrice: 0,
     cartUpdateToken: cartUpdates.listen(listener).token,
   });
-  await controller._getTimeDate();
+  await controller.loadDeliverySlots();
   return { ...root, controller, navigator, listener, carts };
 }
 

@@ -56,7 +56,7 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
       <CodeEntry code={controller.otpCode} onCodeChanged={(code) => controller.setOtpCode(code)} />
       {controller.isTimerRunning ? renderTimerView(controller) : renderResendView(controller)}
       <AppButton
-        ButtonText="Verify"
+        label="Verify"
         customButtonViewContainerStyle={styles.button}
         onPress={() => void controller.verifyOtp()}
       />

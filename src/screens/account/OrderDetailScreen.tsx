@@ -91,7 +91,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         </View>
 
         <AppButton
-          ButtonText="View Order Location"
+          label="View Order Location"
           customButtonViewContainerStyle={styles.button}
           onPress={() => controller.openOrderLocation()}
         />

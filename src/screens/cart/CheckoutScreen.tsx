@@ -130,15 +130,10 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         name="number"
         labelName="Mobile Number*"
         value={details.phone}
-        isDisable
-        triggerHandle={openPickerField}
+        looksDisabled
+        onPress={openPickerField}
       />
-      <PickerField
-        name="area"
-        labelName="Area*"
-        value={details.area}
-        triggerHandle={openPickerField}
-      />
+      <PickerField name="area" labelName="Area*" value={details.area} onPress={openPickerField} />
       <AppTextInput
         name="delivery_addr"
         componentRef={fields}
@@ -151,7 +146,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         labelName={LOCATION_FIELD_LABEL}
         value={details.delivery_loca}
         customIcon={Glyphs.mapMarker}
-        triggerHandle={openPickerField}
+        onPress={openPickerField}
       />
       <AppTextInput
         name="instructions_text"
@@ -170,6 +165,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         )}
       </View>
       <AppButton
+        label="Next"
         customButtonViewContainerStyle={styles.next}
         onPress={() => controller.onTabChange()}
       />
@@ -228,7 +224,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
-        <AppButton ButtonText="Place Order" onPress={() => controller.onTabChange()} />
+        <AppButton label="Place Order" onPress={() => controller.onTabChange()} />
       </View>
     </View>
   );
@@ -255,33 +251,33 @@ const Sheets = observer(function Sheets({
     content = (
       <OptionListSheet
         title={SHEET_TITLES.area}
-        typeArr={details.delivery_areas}
+        options={details.delivery_areas}
         selectedIndex={details.selectedAreaIndex}
         emptyMessage="No delivery areas could be loaded"
         onItemCheck={(option, index) => details.onAreaPicked(option, index)}
-        closePress={sheets.closeSheet}
+        onClose={sheets.closeSheet}
       />
     );
   } else if (sheet === 'day') {
     content = (
       <OptionListSheet
         title={SHEET_TITLES.day}
-        typeArr={slots.delivery_date}
+        options={slots.delivery_date}
         selectedIndex={slots.selectedDateIndex}
         emptyMessage="No delivery days are available"
         onItemCheck={(option, index) => slots.onDayPicked(option, index)}
-        closePress={sheets.closeSheet}
+        onClose={sheets.closeSheet}
       />
     );
   } else if (sheet === 'time') {
     content = (
       <OptionListSheet
         title={SHEET_TITLES.time}
-        typeArr={slots.delivery_times}
+        options={slots.delivery_times}
         selectedIndex={slots.selectedTimeIndex}
         emptyMessage="No delivery times are available"
         onItemCheck={(option, index) => slots.onTimePicked(option, index)}
-        closePress={sheets.closeSheet}
+        onClose={sheets.closeSheet}
       />
     );
   }

@@ -98,7 +98,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             ) : null}
           </View>
           <AppButton
-            ButtonText="Confirm Location"
+            label="Confirm Location"
             customButtonViewContainerStyle={styles.confirm}
             onPress={() => void controller.onConfirmPress()}
           />

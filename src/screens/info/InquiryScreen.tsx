@@ -77,7 +77,7 @@ function renderContent(controller: InquiryController) {
         labelName="Type of Query*"
         name="queryType"
         value={controller.selectedQuery}
-        triggerHandle={() => controller.openQuerySheet()}
+        onPress={() => controller.openQuerySheet()}
       />
       <AppTextInput
         name="message_text_view"
@@ -89,7 +89,7 @@ function renderContent(controller: InquiryController) {
         style={styles.message}
       />
       <AppButton
-        ButtonText="Submit"
+        label="Submit"
         onPress={() => void controller.submitEnquiry()}
         customButtonViewContainerStyle={styles.submit}
       />
@@ -112,10 +112,10 @@ function renderModal(controller: InquiryController) {
           {controller.isModalVisible ? (
             <OptionListSheet
               title="Select Type Of Query"
-              typeArr={controller.dropDown}
+              options={controller.dropDown}
               selectedIndex={controller.selectedIndex}
               onItemCheck={(option, index) => controller.onQueryCheck(option, index)}
-              closePress={() => controller.closeQuerySheet()}
+              onClose={() => controller.closeQuerySheet()}
             />
           ) : null}
         </View>

@@ -218,6 +218,7 @@ module.exports = defineConfig([
     // a JSDoc type names what a library call returns.
     files: ['scripts/*.mjs'],
     rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

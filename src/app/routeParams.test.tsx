@@ -95,7 +95,7 @@ async function navigationsFromEveryCallSite() {
 
   const home = new HomeController(app, navigator);
   home.viewAll(home.new_arrival_slug, 'New Arrivals');
-  await home._gotoRecentPage();
+  await home.gotoRecentPage();
   openCategory(navigator, { title: 'Fruits', slug: 'fruits' }, home.cartUpdateToken);
   const row = renderWithApp(
     <ProductRow
@@ -158,8 +158,8 @@ async function navigationsFromEveryCallSite() {
 
   // Signed out, the cart leads to sign-in; the sign-in screens hand its parameters on.
   const cart = new CartController(app, navigator, routeParams('cart', undefined));
-  await cart._getCartData();
-  cart._gotoNextPage();
+  await cart.loadCart();
+  cart.gotoNextPage();
   const toSignIn = navigator.redirectToNextPage.mock.calls.at(-1)?.[1] as AppParamList['otp'];
   const otp = new OtpController(app, navigator, routeParams('otp', toSignIn));
   otp.setMobileNumber('03001234567');
@@ -173,9 +173,9 @@ async function navigationsFromEveryCallSite() {
     routeParams('codeVerification', toCode),
   );
   code.setOtpCode('1234');
-  await code._verifyOtp();
+  await code.verifyOtp();
   // Signed in now: straight to the checkout.
-  cart._gotoNextPage();
+  cart.gotoNextPage();
 
   const toCheckout = navigator.redirectToNextPage.mock.calls.at(
     -1,
@@ -187,7 +187,7 @@ async function navigationsFromEveryCallSite() {
   await orders.getData();
   orders.openOrderDetail(itemAt(orders.orders, 0));
   const order = new OrderDetailController(app, navigator, 9);
-  await order._getOrderDetail();
+  await order.loadOrderDetail();
   order.openOrderLocation();
 
   return [

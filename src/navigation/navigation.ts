@@ -103,8 +103,6 @@ export function resetState(route: AppRoute): NavState {
  */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-type ResetState = Parameters<typeof navigationRef.resetRoot>[0];
-
 function navigateWithKey(
   navigation: NavigationHandle,
   route: AppRoute,
@@ -151,13 +149,9 @@ export function pushToNextPage<R extends AppRoute>(
 
 export function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
   if (navigationRef.isReady()) {
-    navigationRef.resetRoot(resetState(route) as unknown as ResetState);
+    navigationRef.resetRoot(resetState(route));
   } else {
-    navigation.dispatch(
-      CommonActions.reset(
-        resetState(route) as unknown as Parameters<typeof CommonActions.reset>[0],
-      ),
-    );
+    navigation.dispatch(CommonActions.reset(resetState(route)));
   }
 }
 

@@ -57,7 +57,7 @@ describe('HomeController', () => {
       await home.start();
       expect(sent.map((r) => r.path)).toEqual([path]);
 
-      await home._gotoRecentPage();
+      await home.gotoRecentPage();
       expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
         slug: all,
         title: 'Recently Viewed',
@@ -102,7 +102,7 @@ describe('HomeController', () => {
     seen.push(home.isBannerVisible);
     if (home.isBannerVisible) expect(home.bannerImgUrl).toBe('https://img.test/pop.png');
     home.closePopup();
-    await home._onRefresh();
+    await home.onRefresh();
     seen.push(home.isBannerVisible);
     expect(seen).toEqual(visible);
   });
@@ -132,12 +132,12 @@ describe('HomeController', () => {
       { data: homeData({ new_arrival: [] }) },
     ]);
     await home.start();
-    const refreshing = home._onRefresh();
+    const refreshing = home.onRefresh();
     expect(home.refreshing).toBe(true);
     await refreshing;
     expect(home.refreshing).toBe(false);
     expect(home.prod_arrival).toHaveLength(1);
-    await home._onRefresh();
+    await home.onRefresh();
     expect(sent).toHaveLength(3);
     expect(home.prod_arrival).toHaveLength(0);
   });
@@ -145,12 +145,12 @@ describe('HomeController', () => {
   it('gives one product the same quantity in every row, and merges every row with the mirror', async () => {
     const { home, app } = setUp([{ data: homeData() }]);
     await home.start();
-    home._updateProducts(1, 3);
+    home.updateProducts(1, 3);
     expect([home.prod_arrival[0]?.cart_qty, home.product_today_saver[0]?.cart_qty]).toEqual([3, 3]);
     expect(itemAt(home.product_today_saver, 1).cart_qty).toBe(0);
 
     app.updateAppState({ cartData: [{ id: '2', cart_quantity: 5, stock: 5 }] });
-    home._updateUserCart();
+    home.refreshCartQuantities();
     expect([
       itemAt(home.prod_arrival, 0).cart_qty,
       itemAt(home.product_today_saver, 0).cart_qty,

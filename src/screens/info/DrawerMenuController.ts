@@ -91,7 +91,7 @@ export class DrawerMenuController {
       { subItemName: 'Order History', onPress: () => this.navigator.safeNavigate('orders') },
       { subItemName: 'Logout', onPress: () => void this.app.logOut() },
     ];
-    this.data = this._getMenuData();
+    this.data = this.menuSections();
     makeObservable(this, { activeSections: observable, setSections: action });
   }
 
@@ -105,17 +105,17 @@ export class DrawerMenuController {
     return this.app.isUserLoggedIn() ? this.AFTER_LOGIN : this.BEFORE_LOGIN;
   }
 
-  _getMenuData(): MenuSection[] {
+  menuSections(): MenuSection[] {
     const accountItems = () => this.accountItems;
     const sections: MenuSection[] = [
       { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('home') },
-      { title: 'Products Range', icon: 'leaf', content: this._getProductRange() },
+      { title: 'Products Range', icon: 'leaf', content: this.productRangeItems() },
       {
         title: 'Sales',
         icon: 'tags',
         onPress: () => this.navigator.safeNavigate('productList', { title: 'Sales', slug: 'sale' }),
       },
-      { title: 'Sort By', icon: 'funnel', content: this._getSortBy() },
+      { title: 'Sort By', icon: 'funnel', content: this.sortByItems() },
       {
         title: 'My Account',
         icon: 'person',
@@ -124,16 +124,16 @@ export class DrawerMenuController {
         },
       },
     ];
-    this.pushArr(sections, this._getDataPage());
-    this.pushArr(sections, this._getOtherMenuData());
+    this.pushArr(sections, this.storePageSections());
+    this.pushArr(sections, this.otherSections());
     return sections;
   }
 
   /** The store-pages and help sections, each only when it has pages. */
-  _getDataPage(): MenuSection[] {
+  storePageSections(): MenuSection[] {
     const data = this.globalData;
     const sections: MenuSection[] = [];
-    const storePages = this._getHelpAndSupportPages(data.grovana_link);
+    const storePages = this.helpAndSupportPages(data.grovana_link);
     if (storePages.length > 0) {
       const settings = records(data.web_settings);
       const title = text(settings[0]?.sett_value);
@@ -143,14 +143,14 @@ export class DrawerMenuController {
         content: storePages,
       });
     }
-    const helpPages = this._getHelpAndSupportPages(data.help_link);
+    const helpPages = this.helpAndSupportPages(data.help_link);
     if (helpPages.length > 0) {
       sections.push({ title: 'Help', icon: 'institution', content: helpPages });
     }
     return sections;
   }
 
-  _getOtherMenuData(): MenuSection[] {
+  otherSections(): MenuSection[] {
     const contact = this.globalData.contact;
     return [
       {
@@ -174,19 +174,19 @@ export class DrawerMenuController {
     ];
   }
 
-  _getProductRange(): MenuItem[] {
+  productRangeItems(): MenuItem[] {
     return records(this.globalData.category).map((category) => {
       const count = category.count;
       const item: MenuItem = {
         subItemName: text(category.title),
-        onPress: () => this._gotoProductListPage(category),
+        onPress: () => this.gotoProductListPage(category),
       };
       if (count !== undefined && count !== null) item.count = text(count);
       return item;
     });
   }
 
-  _gotoProductListPage(category: Loose): void {
+  gotoProductListPage(category: Loose): void {
     this.navigator.safeNavigate('productList', {
       title: text(category.title),
       slug: text(category.slug),
@@ -195,7 +195,7 @@ export class DrawerMenuController {
     });
   }
 
-  _getSortBy(): MenuItem[] {
+  sortByItems(): MenuItem[] {
     const sort = this.globalData.sort;
     const items: MenuItem[] = isRecord(sort)
       ? Object.keys(sort).map((name) => ({
@@ -225,7 +225,7 @@ export class DrawerMenuController {
     });
   }
 
-  _getHelpAndSupportPages(pages: unknown): MenuItem[] {
+  helpAndSupportPages(pages: unknown): MenuItem[] {
     return records(pages).map((page) => {
       const title = text(page.title);
       const description = text(page.description);

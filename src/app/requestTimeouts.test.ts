@@ -239,10 +239,10 @@ const writes: [string, (store: Store) => () => unknown][] = [
     'an inquiry keeps the loading view',
     ({ app, navigator }) => {
       const form = new InquiryController(app, navigator);
-      form.full_name = 'Ali';
-      form.email_address = 'ali@example.pk';
+      form.fullName = 'Ali';
+      form.email = 'ali@example.pk';
       form.phoneNumber = '03001234567';
-      form.message_text_view = 'Hello';
+      form.message = 'Hello';
       void form.submitEnquiry();
       return () => form.isLoading;
     },

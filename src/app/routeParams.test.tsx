@@ -94,7 +94,7 @@ async function navigationsFromEveryCallSite() {
   const navigator = fakeNavigator();
 
   const home = new HomeController(app, navigator);
-  home.viewAll(home.new_arrival_slug, 'New Arrivals');
+  home.viewAll(home.newArrivalSlug, 'New Arrivals');
   await home.gotoRecentPage();
   openCategory(navigator, { title: 'Fruits', slug: 'fruits' }, home.cartUpdateToken);
   const row = renderWithApp(

@@ -18,11 +18,11 @@ describe('CheckoutController', () => {
     const { controller } = await checkout({ user: { customerId: 77, phone: '03001234567' } });
     const steps: [Partial<DeliveryDetails>, string | null][] = [
       [{}, MESSAGES.enterFullName],
-      [{ full_name: 'Al' }, MESSAGES.nameTooShort],
-      [{ full_name: '   ' }, MESSAGES.selectArea],
+      [{ fullName: 'Al' }, MESSAGES.nameTooShort],
+      [{ fullName: '   ' }, MESSAGES.selectArea],
       [{ selectedAreaIndex: 0 }, MESSAGES.enterAddress],
-      [{ delivery_addr: 'House 9' }, MESSAGES.enterLocation],
-      [{ delivery_loca: '24.9,67.1' }, null],
+      [{ address: 'House 9' }, MESSAGES.enterLocation],
+      [{ pointText: '24.9,67.1' }, null],
     ];
     for (const [change, message] of steps) {
       Object.assign(controller.details, change);
@@ -63,7 +63,7 @@ describe('CheckoutController', () => {
     expect([route, params.locationLatLng]).toEqual(['locationPicker', '24.9,67.1']);
     chosenPoints.post(params.latLongToken, 24.8607, 67.0011);
     const { details } = controller;
-    expect([details.delivery_loca, details.lat, details.long]).toEqual([
+    expect([details.pointText, details.lat, details.lng]).toEqual([
       '24.8607,67.0011',
       24.8607,
       67.0011,
@@ -74,7 +74,7 @@ describe('CheckoutController', () => {
     // A point posted after the checkout closed reaches nothing.
     controller.close();
     chosenPoints.post(params.latLongToken, 1, 2);
-    expect(details.delivery_loca).toBe('24.8607,67.0011');
+    expect(details.pointText).toBe('24.8607,67.0011');
   });
 
   it('keeps discount and sub total on the lines as the summary changes them', async () => {
@@ -137,9 +137,9 @@ describe('CheckoutController', () => {
   it('goes back by tab: details leave with the listener, summary returns to details, completion resets', async () => {
     const { app, controller, navigator, listener } = await checkout();
     controller.onTabChange();
-    controller.details.setFieldValue('instructions_text', 'Gate 2');
+    controller.details.setFieldValue('instructions', 'Gate 2');
     expect(controller.handleBackButtonClick()).toBe(true);
-    expect([controller.activeProcess, controller.details.instructions_text]).toEqual([0, 'Gate 2']);
+    expect([controller.activeProcess, controller.details.instructions]).toEqual([0, 'Gate 2']);
     expect(navigator.goBack).not.toHaveBeenCalled();
 
     expect(controller.handleBackButtonClick()).toBe(true);

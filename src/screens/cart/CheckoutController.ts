@@ -96,7 +96,7 @@ export class CheckoutController {
     if (name !== 'Locations') return;
     this.navigator.redirectToNextPage('locationPicker', {
       latLongToken: this.pointReplies.token,
-      locationLatLng: this.details.delivery_loca,
+      locationLatLng: this.details.pointText,
     });
   }
 

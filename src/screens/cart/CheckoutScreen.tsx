@@ -111,7 +111,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
     <View style={styles.tab}>
       <Heading center>Delivery Address</Heading>
       <AppTextInput
-        name="full_name"
+        name="fullName"
         componentRef={fields}
         labelName="Full Name*"
         placeholder="Your Full Name"
@@ -124,7 +124,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         placeholder="Your Email Address"
         keyboardType="email-address"
         autoCapitalize="none"
-        nextInput="delivery_addr"
+        nextInput="address"
       />
       <PickerField
         name="number"
@@ -135,21 +135,21 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
       />
       <PickerField name="area" labelName="Area*" value={details.area} onPress={openPickerField} />
       <AppTextInput
-        name="delivery_addr"
+        name="address"
         componentRef={fields}
         labelName="Delivery Address*"
         placeholder="For Example: House# 123, Street# 123, ABC Road."
-        nextInput="instructions_text"
+        nextInput="instructions"
       />
       <PickerField
         name="Locations"
         labelName={LOCATION_FIELD_LABEL}
-        value={details.delivery_loca}
+        value={details.pointText}
         customIcon={Glyphs.mapMarker}
         onPress={openPickerField}
       />
       <AppTextInput
-        name="instructions_text"
+        name="instructions"
         componentRef={fields}
         labelName="Instructions (For or delivery team)"
         placeholder="Eg. Ring the door bell etc."
@@ -342,7 +342,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
       <OrderCompleteView
         heading={controller.order.message_heading}
         message={controller.order.message_detail}
-        userName={controller.details.full_name}
+        userName={controller.details.fullName}
         onContinuePress={() => controller.onContinueShopping()}
       />
     );

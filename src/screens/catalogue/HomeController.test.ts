@@ -72,8 +72,8 @@ describe('HomeController', () => {
     const { home, app } = setUp([{ error: 0, data: homeData() }]);
     await home.start();
     expect(home.isLoading).toBe(false);
-    expect(home.prod_arrival[0]?.cart_qty).toBe(2);
-    expect(home.product_today_saver.map((p) => p.id)).toEqual(['1', 2]);
+    expect(home.newArrivals[0]?.cart_qty).toBe(2);
+    expect(home.todaySavers.map((p) => p.id)).toEqual(['1', 2]);
     expect(home.categories[0]?.slug).toBe('fruit');
     expect(home.banners).toHaveLength(1);
     expect(app.appState.cartCount).toBe(4);
@@ -120,7 +120,7 @@ describe('HomeController', () => {
     const { home, app } = setUp([reply]);
     await home.start();
     expect(home.isLoading).toBe(true);
-    expect(home.prod_arrival).toEqual([]);
+    expect(home.newArrivals).toEqual([]);
     expect(app.appState.cartCount).toBe(0);
     expect(toasts.messages).toEqual([toast]);
   });
@@ -136,31 +136,31 @@ describe('HomeController', () => {
     expect(home.refreshing).toBe(true);
     await refreshing;
     expect(home.refreshing).toBe(false);
-    expect(home.prod_arrival).toHaveLength(1);
+    expect(home.newArrivals).toHaveLength(1);
     await home.onRefresh();
     expect(sent).toHaveLength(3);
-    expect(home.prod_arrival).toHaveLength(0);
+    expect(home.newArrivals).toHaveLength(0);
   });
 
   it('gives one product the same quantity in every row, and merges every row with the mirror', async () => {
     const { home, app } = setUp([{ data: homeData() }]);
     await home.start();
     home.updateProducts(1, 3);
-    expect([home.prod_arrival[0]?.cart_qty, home.product_today_saver[0]?.cart_qty]).toEqual([3, 3]);
-    expect(itemAt(home.product_today_saver, 1).cart_qty).toBe(0);
+    expect([home.newArrivals[0]?.cart_qty, home.todaySavers[0]?.cart_qty]).toEqual([3, 3]);
+    expect(itemAt(home.todaySavers, 1).cart_qty).toBe(0);
 
     app.updateAppState({ cartData: [{ id: '2', cart_quantity: 5, stock: 5 }] });
     home.refreshCartQuantities();
     expect([
-      itemAt(home.prod_arrival, 0).cart_qty,
-      itemAt(home.product_today_saver, 0).cart_qty,
-      itemAt(home.product_today_saver, 1).cart_qty,
+      itemAt(home.newArrivals, 0).cart_qty,
+      itemAt(home.todaySavers, 0).cart_qty,
+      itemAt(home.todaySavers, 1).cart_qty,
     ]).toEqual([0, 0, 5]);
   });
 
   it("opens the fixed rows' listings with their keys and the listing titles", () => {
     const { home, navigator } = setUp([{}]);
-    home.viewAll(home.season_special_slug, 'Season Special');
+    home.viewAll(home.seasonSpecialSlug, 'Season Special');
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug: 'season_special',
       title: 'Season Special',

@@ -16,31 +16,30 @@ import type { BannerSlide } from './ImageBanner';
 /** How many recently viewed slugs go with the dashboard request. */
 export const RECENT_SLUGS_SENT = 10;
 
-type ProductListName =
-  'prod_arrival' | 'product_today_saver' | 'product_special_season' | 'recent_products';
+type ProductListName = 'newArrivals' | 'todaySavers' | 'seasonSpecials' | 'recentProducts';
 
 const PRODUCT_LISTS: readonly ProductListName[] = [
-  'prod_arrival',
-  'product_today_saver',
-  'product_special_season',
-  'recent_products',
+  'newArrivals',
+  'todaySavers',
+  'seasonSpecials',
+  'recentProducts',
 ];
 
 /** The home dashboard: banners, categories and four product rows from one request. */
 export class HomeController {
   banners: BannerSlide[] = [];
   categories: Category[] = [];
-  prod_arrival: Product[] = [];
-  product_today_saver: Product[] = [];
-  product_special_season: Product[] = [];
-  recent_products: Product[] = [];
+  newArrivals: Product[] = [];
+  todaySavers: Product[] = [];
+  seasonSpecials: Product[] = [];
+  recentProducts: Product[] = [];
   isLoading = true;
   refreshing = false;
   isBannerVisible = false;
   bannerImgUrl = '';
-  readonly new_arrival_slug = 'new_arrival';
-  readonly top_savers_today_slug = 'today_saver';
-  readonly season_special_slug = 'season_special';
+  readonly newArrivalSlug = 'new_arrival';
+  readonly todaySaverSlug = 'today_saver';
+  readonly seasonSpecialSlug = 'season_special';
 
   /** Only the first successful load may open the popup. */
   private isBannerShown = false;
@@ -54,10 +53,10 @@ export class HomeController {
     makeObservable(this, {
       banners: observableRef,
       categories: observableRef,
-      prod_arrival: observableRef,
-      product_today_saver: observableRef,
-      product_special_season: observableRef,
-      recent_products: observableRef,
+      newArrivals: observableRef,
+      todaySavers: observableRef,
+      seasonSpecials: observableRef,
+      recentProducts: observableRef,
       isLoading: observable,
       refreshing: observable,
       isBannerVisible: observable,
@@ -89,10 +88,10 @@ export class HomeController {
     }
     const data = result.data;
     const lists: Record<ProductListName, Product[]> = {
-      prod_arrival: data.new_arrival,
-      product_today_saver: data.today_saver,
-      product_special_season: data.season_special,
-      recent_products: data.recent_products,
+      newArrivals: data.new_arrival,
+      todaySavers: data.today_saver,
+      seasonSpecials: data.season_special,
+      recentProducts: data.recent_products,
     };
     const popupUrl = this.isBannerVisible ? '' : data.popupImage;
     this.banners = data.banners;

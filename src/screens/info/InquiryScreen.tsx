@@ -48,7 +48,7 @@ function renderContent(controller: InquiryController) {
         Inquiry/Feedback
       </AppTextViewBold>
       <AppTextInput
-        name="full_name"
+        name="fullName"
         componentRef={controller}
         labelName="Full Name*"
         placeholder="Full Name"
@@ -60,12 +60,12 @@ function renderContent(controller: InquiryController) {
         componentRef={controller}
         labelName="Phone Number*"
         placeholder="Phone Number"
-        nextInput="email_address"
+        nextInput="email"
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <AppTextInput
-        name="email_address"
+        name="email"
         componentRef={controller}
         labelName="Email Address*"
         placeholder="Email Address"
@@ -80,7 +80,7 @@ function renderContent(controller: InquiryController) {
         onPress={() => controller.openQuerySheet()}
       />
       <AppTextInput
-        name="message_text_view"
+        name="message"
         componentRef={controller}
         labelName="Message*"
         placeholder="Message"

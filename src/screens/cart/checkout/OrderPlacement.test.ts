@@ -33,7 +33,7 @@ describe('OrderPlacement', () => {
       },
     });
     controller.details.setPoint(24.9056, 67.0822);
-    controller.details.setFieldValue('instructions_text', 'Ring the bell');
+    controller.details.setFieldValue('instructions', 'Ring the bell');
     controller.onTabChange();
     await controller.pricing.applyCoupon('GHEE20');
     expect(toasts.messages).toEqual([MESSAGES.couponApplied]);
@@ -86,7 +86,7 @@ describe('OrderPlacement', () => {
 
     // The next checkout starts from the stored record.
     const next = new CheckoutController(app, fakeNavigator(), { carts: [] });
-    expect([next.details.full_name, next.details.area, next.details.delivery_loca]).toEqual([
+    expect([next.details.fullName, next.details.area, next.details.pointText]).toEqual([
       'Sana Khan',
       'Gulshan',
       '24.9056,67.0822',

@@ -46,16 +46,16 @@ export class OrderPlacement {
     }
     return {
       order: {
-        name: details.full_name,
+        name: details.fullName,
         email: details.email,
         areaId: details.areaId,
-        address: details.delivery_addr,
+        address: details.address,
         lat: details.lat,
-        lng: details.long,
+        lng: details.lng,
         coupon_code: pricing.couponCode,
         order_coupon_total: pricing.discount,
         area_title: details.area,
-        instruction: details.instructions_text,
+        instruction: details.instructions,
         subTotal: prices.finalSubTotal,
         tax: prices.gstPercent,
         taxAmount: prices.gst,
@@ -71,12 +71,12 @@ export class OrderPlacement {
   newUserRecord(u: UserData): UserData {
     const { details } = this.deps;
     return {
-      address: details.delivery_addr,
+      address: details.address,
       area: details.areaId,
       email: details.email,
       lat: details.lat,
-      lng: details.long,
-      name: details.full_name,
+      lng: details.lng,
+      name: details.fullName,
       phone: u.phone,
       charges: details.areaCharges,
       customerId: u.customerId,

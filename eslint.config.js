@@ -175,6 +175,8 @@ module.exports = defineConfig([
         { selector: 'function', format: ['camelCase', 'PascalCase'] },
         { selector: ['classMethod', 'typeMethod', 'accessor'], format: ['camelCase'] },
         { selector: 'variable', format: ['camelCase', 'PascalCase', 'UPPER_CASE'] },
+        // A model's own fields; the records the store sends keep their names until decoded.
+        { selector: 'classProperty', format: ['camelCase', 'UPPER_CASE'] },
       ],
       // The readers at the JSON boundary turn whatever the store sent into text on purpose.
       '@typescript-eslint/no-base-to-string': 'off',

@@ -115,7 +115,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
     ({ app, navigator }) => {
       const checkout = new CheckoutController(app, navigator, { carts: [] });
       void checkout.loadDeliverySlots();
-      return () => checkout.slots.delivery_date;
+      return () => checkout.slots.dayOptions;
     },
     [],
     [],

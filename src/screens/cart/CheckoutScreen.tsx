@@ -251,7 +251,7 @@ const Sheets = observer(function Sheets({
     content = (
       <OptionListSheet
         title={SHEET_TITLES.area}
-        options={details.delivery_areas}
+        options={details.areaChoices}
         selectedIndex={details.selectedAreaIndex}
         emptyMessage="No delivery areas could be loaded"
         onItemCheck={(option, index) => details.onAreaPicked(option, index)}
@@ -262,7 +262,7 @@ const Sheets = observer(function Sheets({
     content = (
       <OptionListSheet
         title={SHEET_TITLES.day}
-        options={slots.delivery_date}
+        options={slots.dayOptions}
         selectedIndex={slots.selectedDateIndex}
         emptyMessage="No delivery days are available"
         onItemCheck={(option, index) => slots.onDayPicked(option, index)}
@@ -273,7 +273,7 @@ const Sheets = observer(function Sheets({
     content = (
       <OptionListSheet
         title={SHEET_TITLES.time}
-        options={slots.delivery_times}
+        options={slots.slotOptions}
         selectedIndex={slots.selectedTimeIndex}
         emptyMessage="No delivery times are available"
         onItemCheck={(option, index) => slots.onTimePicked(option, index)}
@@ -340,8 +340,8 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   } else {
     tab = (
       <OrderCompleteView
-        heading={controller.order.message_heading}
-        message={controller.order.message_detail}
+        heading={controller.order.completionHeading}
+        message={controller.order.completionDetail}
         userName={controller.details.fullName}
         onContinuePress={() => controller.onContinueShopping()}
       />

@@ -84,7 +84,7 @@ describe('CheckoutPricing', () => {
     const details = new DeliveryDetails({ ...storedUser, area: 99 }, settings);
     const { model } = pricing({ areaCharges: () => details.areaCharges });
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 0' });
-    details.onAreaPicked(itemAt(details.delivery_areas, 1), 1);
+    details.onAreaPicked(itemAt(details.areaChoices, 1), 1);
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 80' });
     expect(model.prices.grandTotal).toBe(438 + 44 + 80);
   });

@@ -41,14 +41,14 @@ export class DeliveryDetails {
   lng: NumberLike = 0;
 
   /** The areas of the general settings; they do not change while the checkout is open. */
-  readonly delivery_areas: readonly AreaOption[];
+  readonly areaChoices: readonly AreaOption[];
   area = SELECT_AREA;
   areaId: NumberLike = 0;
   areaCharges: NumberLike = 0;
   selectedAreaIndex = -1;
 
   constructor(user: UserData | null, settings: AppGlobalData | null) {
-    this.delivery_areas = areaOptions(settings);
+    this.areaChoices = areaOptions(settings);
     this.fillFromUser(user);
     this.chooseArea(user?.area);
     makeObservable(this, {
@@ -88,11 +88,11 @@ export class DeliveryDetails {
 
   private chooseArea(wanted: unknown): void {
     let chosen = -1;
-    this.delivery_areas.forEach((option, index) => {
+    this.areaChoices.forEach((option, index) => {
       // Identical ids only: the stored area and the settings must agree in value and in type.
       if (option.value === wanted) chosen = index;
     });
-    const option = this.delivery_areas[chosen];
+    const option = this.areaChoices[chosen];
     if (option) this.onAreaPicked(option, chosen);
   }
 

@@ -20,15 +20,15 @@ describe('DeliverySlots', () => {
     const { app } = testRoot(replyByPath({ '/api/checkout/': slotReply }));
     const slots = new DeliverySlots(app.serverApi);
     await slots.loadSlots(storedUser);
-    slots.onDayPicked(itemAt(slots.delivery_date, 1), 1);
+    slots.onDayPicked(itemAt(slots.dayOptions, 1), 1);
     expect([slots.dates, slots.times, slots.selectedTimeIndex]).toEqual([
       'Sat, 6 July',
       '9am - 12pm',
       0,
     ]);
     expect(slots.chosen()?.day.originalDate).toBe('2019-07-06');
-    slots.onDayPicked(itemAt(slots.delivery_date, 0), 0);
-    slots.onTimePicked(itemAt(slots.delivery_times, 0), 0);
+    slots.onDayPicked(itemAt(slots.dayOptions, 0), 0);
+    slots.onTimePicked(itemAt(slots.slotOptions, 0), 0);
     expect(slots.chosen()).toBeNull();
   });
 });

@@ -80,8 +80,8 @@ describe('OrderPlacement', () => {
     expect(JSON.parse(store.data.get('user_data_key')!)).toEqual(expectedUser);
     expect(controller).toMatchObject({ activeProcess: 2, isLoading: false });
     expect(controller.order).toMatchObject({
-      message_heading: 'Thank you',
-      message_detail: 'Order #9 placed',
+      completionHeading: 'Thank you',
+      completionDetail: 'Order #9 placed',
     });
 
     // The next checkout starts from the stored record.
@@ -194,7 +194,7 @@ describe('OrderPlacement', () => {
 
   it('places no order it cannot price when the general settings did not load', async () => {
     const { controller, sent } = await checkout({ appSettings: {} });
-    expect(controller.details.delivery_areas).toEqual([]);
+    expect(controller.details.areaChoices).toEqual([]);
     controller.activeProcess = 1;
     controller.onTabChange();
     await flushPromises();

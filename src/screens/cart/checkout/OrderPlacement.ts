@@ -24,13 +24,13 @@ export interface OrderPlacementDeps {
 
 /** The order: built from the other checkout models, sent once; its accepted or refused reply. */
 export class OrderPlacement {
-  message_heading = '';
-  message_detail = '';
+  completionHeading = '';
+  completionDetail = '';
 
   constructor(private readonly deps: OrderPlacementDeps) {
     makeObservable<OrderPlacement, 'applyStockCorrections'>(this, {
-      message_heading: observable,
-      message_detail: observable,
+      completionHeading: observable,
+      completionDetail: observable,
       applyStockCorrections: action,
     });
   }
@@ -115,8 +115,8 @@ export class OrderPlacement {
         gate.setLoadingState(false);
         app.localStore.saveUserData(newUser);
         app.updateAppState({ userData: newUser });
-        this.message_heading = placed.message_heading;
-        this.message_detail = placed.message_detail;
+        this.completionHeading = placed.message_heading;
+        this.completionDetail = placed.message_detail;
         this.deps.onPlaced();
       });
       return;

@@ -200,6 +200,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Hono types a middleware's request input as `any`, and the sandbox hands its context on to
+    // helpers that read the request.
+    files: ['sandbox/src/**'],
+    rules: { '@typescript-eslint/no-unsafe-argument': 'off' },
+  },
+  {
     // The store server speaks the wire names of the API it stands in for.
     files: ['sandbox/**'],
     rules: {

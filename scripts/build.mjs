@@ -139,6 +139,9 @@ export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
  * Why a build may not use this API host, or null when it may. The app sends the customer's id,
  * which the store takes as the customer's credential, with every request: over plain http anyone
  * on the way reads it, so only loopback, or a test build that says so, may use http.
+ * @param {string} apiHost
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string | null}
  */
 export function apiHostRefusal(apiHost, env = process.env) {
   let url;

@@ -33,7 +33,8 @@ function expect(condition, what) {
 
 console.log('--- API hosts a build may use');
 const allowed = { [ALLOW_HTTP_SETTING]: '1' };
-for (const [apiHost, env, accepted] of [
+/** @type {[apiHost: string, env: Record<string, string>, accepted: boolean][]} */
+const hostCases = [
   ['https://store.example.pk', {}, true],
   ['http://127.0.0.1:8080', {}, true],
   ['http://localhost:8080', {}, true],
@@ -45,7 +46,8 @@ for (const [apiHost, env, accepted] of [
   ['HTTP://Store.Example.pk', {}, false],
   ['http://store.example.pk', { [ALLOW_HTTP_SETTING]: 'yes' }, false],
   ['http://store.example.pk', allowed, true],
-]) {
+];
+for (const [apiHost, env, accepted] of hostCases) {
   expect(
     (apiHostRefusal(apiHost, env) === null) === accepted,
     `${apiHost} with ${JSON.stringify(env)} should be ${accepted ? 'accepted' : 'refused'}`,

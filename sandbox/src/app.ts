@@ -147,8 +147,6 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app.use(pattern, cors({ origin: allowedOrigin, allowMethods: ['GET', 'HEAD', 'POST'] }));
   app.use('/api/*', async (c, next) => {
     const requestOrigin = c.req.header('origin');
-    // Hono types a middleware's path parameters as `any`; only the request's headers are read.
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-argument
     if (requestOrigin !== undefined && !allowedOrigin(requestOrigin, c)) {
       throw new ApiError(403, 'The store does not take requests from other web sites');
     }

@@ -1,5 +1,29 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// Every file a tsconfig covers is linted with its types: the app (tsconfig.json), and the
+// sandbox, journeys, benchmarks and scripts (tsconfig.node.json). Config files at the root are not
+// in a program, so they keep the rules that need no types.
+const typedFiles = [
+  'src/**/*.{ts,tsx}',
+  'index.ts',
+  'bench/**/*.{ts,tsx}',
+  'e2e/**/*.ts',
+  'sandbox/**/*.ts',
+  'playwright.config.ts',
+  'scripts/*.mjs',
+];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  'src/**/testProducts.ts',
+  'src/**/checkoutFixture.ts',
+  'sandbox/test/**',
+  'e2e/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +38,27 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
     ],
+  },
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: typedFiles })),
+  {
+    files: typedFiles,
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs the tests it is handed and reports their failures itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'it', 'describe', 'suite'] },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -112,12 +157,121 @@ module.exports = defineConfig([
     },
   },
   {
+    files: typedFiles,
+    rules: {
+      // Names say what they are: nothing another module calls starts with `_` (an unused
+      // parameter may), types are PascalCase, functions, methods and variables camelCase
+      // (PascalCase for components, UPPER_CASE for constants).
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+        },
+        { selector: 'parameter', format: ['camelCase', 'PascalCase'], leadingUnderscore: 'allow' },
+        { selector: 'typeLike', format: ['PascalCase'] },
+        { selector: 'function', format: ['camelCase', 'PascalCase'] },
+        { selector: ['classMethod', 'typeMethod', 'accessor'], format: ['camelCase'] },
+        { selector: 'variable', format: ['camelCase', 'PascalCase', 'UPPER_CASE'] },
+        // A model's own fields; the records the store sends keep their names until decoded.
+        { selector: 'classProperty', format: ['camelCase', 'UPPER_CASE'] },
+      ],
+      // The readers at the JSON boundary turn whatever the store sent into text on purpose.
+      '@typescript-eslint/no-base-to-string': 'off',
+    },
+  },
+  {
+    // The decoders and the server client read and write the store's own field names.
+    files: ['src/services/api/**'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+        },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+        { selector: 'typeLike', format: ['PascalCase'] },
+      ],
+    },
+  },
+  {
+    // Hono types a middleware's request input as `any`, and the sandbox hands its context on to
+    // helpers that read the request.
+    files: ['sandbox/src/**'],
+    rules: { '@typescript-eslint/no-unsafe-argument': 'off' },
+  },
+  {
+    // The store server speaks the wire names of the API it stands in for.
+    files: ['sandbox/**'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: 'default',
+          format: null,
+          leadingUnderscore: 'forbid',
+          trailingUnderscore: 'forbid',
+        },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+      ],
+    },
+  },
+  {
+    // The scripts are JavaScript: tsc reads their JSDoc types, the linter sees only `any` where
+    // a JSDoc type names what a library call returns.
+    files: ['scripts/*.mjs'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+    },
+  },
+  {
+    // A position failure is the geolocation API's `{ code, message }`, which the picker shows as
+    // it comes; the fakes of the tests reject with the same shape.
+    files: ['src/platform/position.ts', 'src/screens/cart/LocationPickerController.test.ts'],
+    rules: {
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    // Tests hand a fake's method to Jest's matchers, which read its calls and never call it
+    // unbound; their async callbacks stand in for async interfaces, and `act(async ...)` flushes
+    // pending promises even when the callback awaits nothing.
+    files: testFiles,
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // Tests read replies by field name through the JSON boundary's `any` (sandbox/test/helpers.ts)
+    // and rendered elements through the test renderer's untyped props; their fakes' types name the
+    // shapes a reply takes even where `unknown` covers them.
+    files: testFiles,
+    rules: {
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a callback named `use`, not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEnv.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Reanimated and worklets resolve their web modules under Jest; their native ones need a device.
   resolver: 'react-native-reanimated/jest/resolver',
   // A cold run (a fresh clone, an empty transform cache) spends seconds compiling React Native

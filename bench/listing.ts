@@ -23,7 +23,6 @@ import { serve } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
-// @ts-expect-error: the build script is plain JavaScript without types.
 import { exportApp, root } from '../scripts/build.mjs';
 
 const N = Number(process.env.N ?? 5000);
@@ -43,7 +42,7 @@ const BUILD_SETTINGS = {
 
 type Variant = 'app' | 'naive';
 const VARIANTS: Variant[] = ['app', 'naive'];
-const distOf = (variant: Variant) => path.join(root as string, '.bench', variant);
+const distOf = (variant: Variant) => path.join(root, '.bench', variant);
 
 function build(variant: Variant): void {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(distOf(variant), 'index.html')))

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds of the app that carry their own settings. Every script that builds goes through here:
 // it runs `expo export` with the given EXPO_PUBLIC_* settings and then reads the bundle back,
 // refusing one whose API host is not the one it was built for (a cached transform from another
@@ -16,7 +17,12 @@ export { root };
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** The EXPO_PUBLIC_* settings of the project's .env files and the environment, as Expo reads them. */
+/**
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {Record<string, string>}
+ */
 export function environmentSettings(env = process.env) {
+  /** @type {Record<string, string>} */
   const settings = {};
   try {
     const { parseProjectEnv } = createRequire(path.join(root, 'package.json'))('@expo/env');
@@ -30,12 +36,17 @@ export function environmentSettings(env = process.env) {
   return settings;
 }
 
+/**
+ * @param {string} dir
+ * @param {(name: string) => boolean} test
+ * @returns {string[]}
+ */
 function filesUnder(dir, test) {
   if (!existsSync(dir)) return [];
+  /** @type {string[]} */
   const found = [];
   const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
+  for (let current = stack.pop(); current !== undefined; current = stack.pop()) {
     for (const entry of readdirSync(current, { withFileTypes: true })) {
       const full = path.join(current, entry.name);
       if (entry.isDirectory()) stack.push(full);
@@ -51,18 +62,29 @@ const HOST_MARK = /["']EXPO_PUBLIC_API_HOST["']\s*,\s*(["'])((?:(?!\1).)*)\1/g;
  * The API hosts a build's code was written with. Web bundles keep the setting's name beside its
  * value; Hermes bytecode keeps its strings apart, so there only the expected host's presence is
  * known.
+ * @param {string} outputDir
+ * @returns {Set<string>}
  */
 export function bundleHosts(outputDir) {
+  /** @type {Set<string>} */
   const hosts = new Set();
   for (const file of filesUnder(outputDir, (name) => name.endsWith('.js'))) {
     const code = readFileSync(file, 'utf8');
-    for (const match of code.matchAll(HOST_MARK)) hosts.add(match[2]);
+    for (const match of code.matchAll(HOST_MARK)) {
+      if (match[2] !== undefined) hosts.add(match[2]);
+    }
   }
   return hosts;
 }
 
-/** Throws a ScriptFailure with a clear message unless the build in `outputDir` carries `apiHost`. */
+/**
+ * Throws a ScriptFailure with a clear message unless the build in `outputDir` carries `apiHost`.
+ * @param {string} outputDir
+ * @param {string} apiHost
+ * @param {{ platform?: string, otherHosts?: string[] }} [options]
+ */
 export function checkBundle(outputDir, apiHost, { platform = 'web', otherHosts = [] } = {}) {
+  /** @param {string} why @returns {never} */
   const fail = (why) => {
     throw new ScriptFailure(
       `The ${platform} build in ${path.relative(root, outputDir) || outputDir} ${why}; ` +
@@ -88,15 +110,16 @@ export function checkBundle(outputDir, apiHost, { platform = 'web', otherHosts =
   }
 }
 
-const escapeHtml = (text) =>
-  text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
-  );
+/** @type {Record<string, string>} */
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** @param {string} text */
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
 
 /**
  * The page (public/index.html) draws the start-up screen before any script runs, so the store's
  * web address, a build setting, is written into it here (the app's own default when unset).
+ * @param {string} outputDir
+ * @param {Record<string, string | undefined>} used
  */
 export function fillPageTemplate(outputDir, used) {
   const page = path.join(outputDir, 'index.html');
@@ -116,6 +139,9 @@ export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
  * Why a build may not use this API host, or null when it may. The app sends the customer's id,
  * which the store takes as the customer's credential, with every request: over plain http anyone
  * on the way reads it, so only loopback, or a test build that says so, may use http.
+ * @param {string} apiHost
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string | null}
  */
 export function apiHostRefusal(apiHost, env = process.env) {
   let url;
@@ -137,9 +163,17 @@ export function apiHostRefusal(apiHost, env = process.env) {
  * `expo export` for the given platforms with these settings (merged over the environment's), then
  * the check above for each platform. Returns the settings the build used; throws a ScriptFailure
  * when the host is missing or refused, or the build fails or carries another build's host.
+ * @param {{
+ *   outputDir: string,
+ *   platforms?: string[],
+ *   settings?: Record<string, string>,
+ *   extraArgs?: string[],
+ * }} options
+ * @returns {Record<string, string | undefined>}
  */
 export function exportApp({ outputDir, platforms = ['web'], settings = {}, extraArgs = [] }) {
   const env = { ...process.env, ...settings };
+  /** @type {Record<string, string | undefined>} */
   const used = environmentSettings(env);
   const apiHost = used.EXPO_PUBLIC_API_HOST?.trim();
   if (!apiHost) {

@@ -1,3 +1,4 @@
+// @ts-check
 // Browser journeys: finds the system's Chromium (installing Debian's when run as root without
 // one), builds the web app to talk to whatever origin serves it, then runs Playwright.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { ScriptFailure, reportFailure } from './project.mjs';
 process.setUncaughtExceptionCaptureCallback((error) => process.exit(reportFailure(error)));
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @param {string} name */
 function onPath(name) {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   const location = found.stdout.trim();
@@ -30,6 +32,11 @@ function findChromium() {
   return null;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
     cwd: root,

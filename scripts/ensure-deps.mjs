@@ -10,6 +10,7 @@
 //
 // GROVANA_NODE=system keeps the system's Node.js for every script instead (it must be of the same
 // major version): the install runs on it and the `node` package's binary is taken off the PATH.
+// @ts-check
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -32,6 +33,7 @@ function dependenciesStale() {
   return statSync(lock).mtimeMs > statSync(installed).mtimeMs;
 }
 
+/** @param {string} version */
 const majorOf = (version) => version.replace(/^v/, '').split('.')[0];
 
 /** The folder of the pinned Node.js binary: this process's when it is that version, else the registry's. */

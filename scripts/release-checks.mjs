@@ -1,3 +1,4 @@
+// @ts-check
 // Release checks, run by `npm test`:
 // 1. two web builds in a row with two API hosts, sharing the machine's one Metro cache: each
 //    bundle must carry its own host and not the other's;
@@ -20,14 +21,20 @@ process.setUncaughtExceptionCaptureCallback((error) => process.exit(reportFailur
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'grovana-release-'));
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 
+/** @type {string[]} */
 const failures = [];
+/**
+ * @param {unknown} condition
+ * @param {string} what
+ */
 function expect(condition, what) {
   if (!condition) failures.push(what);
 }
 
 console.log('--- API hosts a build may use');
 const allowed = { [ALLOW_HTTP_SETTING]: '1' };
-for (const [apiHost, env, accepted] of [
+/** @type {[apiHost: string, env: Record<string, string>, accepted: boolean][]} */
+const hostCases = [
   ['https://store.example.pk', {}, true],
   ['http://127.0.0.1:8080', {}, true],
   ['http://localhost:8080', {}, true],
@@ -39,7 +46,8 @@ for (const [apiHost, env, accepted] of [
   ['HTTP://Store.Example.pk', {}, false],
   ['http://store.example.pk', { [ALLOW_HTTP_SETTING]: 'yes' }, false],
   ['http://store.example.pk', allowed, true],
-]) {
+];
+for (const [apiHost, env, accepted] of hostCases) {
   expect(
     (apiHostRefusal(apiHost, env) === null) === accepted,
     `${apiHost} with ${JSON.stringify(env)} should be ${accepted ? 'accepted' : 'refused'}`,
@@ -103,6 +111,16 @@ for (const file of tracked.stdout.split('\0').filter(Boolean)) {
   cpSync(path.join(root, file), path.join(project, file), { recursive: true });
 }
 symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+/**
+ * What these checks read of app.json.
+ * @typedef {{
+ *   name: string,
+ *   android: { package: string, versionCode: number },
+ *   ios: { bundleIdentifier: string, buildNumber: string },
+ *   plugins: (string | [string, Record<string, string>])[],
+ * }} AppConfig
+ */
+/** @type {AppConfig} */
 const config = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
 for (const platform of ['android', 'ios']) {
   const result = spawnSync(
@@ -116,6 +134,7 @@ for (const platform of ['android', 'ios']) {
   const warnings = output.split('\n').filter((line) => /warn|⚠|deprecat/i.test(line));
   expect(warnings.length === 0, `prebuild ${platform} warned:\n  ${warnings.join('\n  ')}`);
 }
+/** @param {string} file */
 const read = (file) => {
   try {
     return readFileSync(path.join(project, file), 'utf8');
@@ -128,7 +147,10 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 const gradle = read('android/app/build.gradle');
 const plist = read(`ios/${config.name}/Info.plist`);
 const pbxproj = read(`ios/${config.name}.xcodeproj/project.pbxproj`);
-const locationPlugin = config.plugins.find((plugin) => plugin[0] === 'expo-location')?.[1];
+const locationPlugin = config.plugins.find(
+  /** @returns {plugin is [string, Record<string, string>]} */
+  (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-location',
+)?.[1];
 expect(gradle.includes(`applicationId '${config.android.package}'`), 'Android package name');
 expect(gradle.includes(`versionCode ${config.android.versionCode}`), 'Android version code');
 expect(
@@ -171,9 +193,9 @@ expect(
   ),
   'iOS build number',
 );
+const locationText = locationPlugin?.locationWhenInUsePermission;
 expect(
-  Boolean(locationPlugin?.locationWhenInUsePermission) &&
-    plist.includes(locationPlugin.locationWhenInUsePermission),
+  locationText !== undefined && locationText !== '' && plist.includes(locationText),
   'iOS location permission text',
 );
 expect(read(`ios/${config.name}/SplashScreen.storyboard`).length > 0, 'iOS splash screen');

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`, once scripts/ensure-deps.mjs has installed the packages when needed: builds the
 // web app against this machine's sandbox store, and runs the store, which also serves the web build. SANDBOX_PORT picks the port (default 8080); SANDBOX_SKIP_BUILD=1 reuses dist/.
 import { spawn } from 'node:child_process';
@@ -38,7 +39,7 @@ const child = spawn(process.execPath, ['--import', 'tsx', path.join('sandbox', '
   env: { ...process.env, SANDBOX_PORT: port, SANDBOX_DIST: process.env.SANDBOX_DIST || 'dist' },
 });
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.on(signal, () => {
     if (child.exitCode === null) child.kill(signal);
   });

@@ -1,3 +1,4 @@
+// @ts-check
 // The project's one test command: type check, lint, the dead-code check, format check, unit and
 // screen tests, the release builds (web, Android and iOS bundles, native projects), the store
 // server's tests and the browser journeys, in that order; stops at the first failing step.
@@ -7,11 +8,14 @@ import path from 'node:path';
 
 import { root } from './project.mjs';
 
+/**
+ * @param {string} dir
+ * @param {RegExp} pattern
+ */
 function hasTests(dir, pattern) {
   if (!existsSync(dir)) return false;
   const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
+  for (let current = stack.pop(); current !== undefined; current = stack.pop()) {
     for (const entry of readdirSync(current, { withFileTypes: true })) {
       if (entry.name === 'node_modules' || entry.name === 'data') continue;
       const full = path.join(current, entry.name);
@@ -22,6 +26,7 @@ function hasTests(dir, pattern) {
   return false;
 }
 
+/** @type {[name: string, command: string, args: string[]][]} */
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],

@@ -61,7 +61,7 @@ export const ProductListItem = observer(function NaiveProductListItem({
       </CustomTouchButton>
       <View style={styles.stepperArea}>
         <CartStepper
-          outOfStock={tile._isOutOfStock()}
+          outOfStock={tile.isOutOfStock()}
           quantity={product.cart_qty}
           plusEnabled={tile.isPlusButtonEnable}
           minusEnabled

@@ -116,12 +116,12 @@ export function cartLineRecord(origin: string, row: CartRow): Record<string, unk
 
 export interface StoreRecords {
   /** The lines of one cart, oldest first. */
-  cartRows(owner: string): CartRow[];
+  cartRows: (owner: string) => CartRow[];
   /** Distinct products in the cart (every stored line holds at least one). */
-  cartCount(owner: string): number;
-  categoryRecords(origin: string): Record<string, unknown>[];
+  cartCount: (owner: string) => number;
+  categoryRecords: (origin: string) => Record<string, unknown>[];
   /** A store setting, kept as JSON; a missing one is a fault of the seed. */
-  setting<T>(key: string): T;
+  setting: <T>(key: string) => T;
 }
 
 /** The reads that several groups of endpoints share, their statements prepared once. */

@@ -65,7 +65,10 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
  */
 export function createStoreServer(fetch: Fetch): Server {
   const listener = getRequestListener(fetch, { errorHandler: refusalOf });
-  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, listener);
+  // The listener answers every failure itself (refusalOf), so its promise never rejects.
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+    void listener(req, res);
+  });
   server.on('clientError', answerClientError);
   return server;
 }

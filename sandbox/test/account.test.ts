@@ -108,7 +108,7 @@ describe('sign-in', () => {
     ).map((r) => r.id);
     // An older cart of the same customer, left on another device.
     const customer = await signIn(store, MOBILE, 'device-old');
-    await addToCart(store, customer.customerId as number, c, 2);
+    await addToCart(store, customer.customerId, c, 2);
     await addToCart(store, 'device-a', a, 1);
     await addToCart(store, 'device-a', b, 3);
     await signIn(store, MOBILE, 'device-a');
@@ -146,8 +146,8 @@ describe('sign-in', () => {
 });
 
 describe('sign-in limits', () => {
-  const verify = (store: Store, otp_code: string) =>
-    store.postForm('/api/otp-verify', { mobile_no: MOBILE, otp_code });
+  const verify = (store: Store, code: string) =>
+    store.postForm('/api/otp-verify', { mobile_no: MOBILE, otp_code: code });
   const minutes = (n: number) => n * 60 * 1000;
 
   it('counts wrong codes per number across resends and registrations, then locks the number for a while', async () => {

@@ -252,7 +252,7 @@ describe('catalogue', () => {
         d.areas.every((a: object) => 'id' in a && 'title' in a && 'charges' in a),
     );
     // Every drawer sort entry names a list that the listing endpoint serves.
-    for (const slug of Object.values(d.sort) as string[]) {
+    for (const slug of Object.values<string>(d.sort)) {
       assert.equal((await store.get(`/api/products/${slug}/device-a/`)).status, 200, slug);
     }
     for (const key of Object.keys(d.product_sortBy)) {

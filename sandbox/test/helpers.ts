@@ -73,12 +73,15 @@ export function productId(store: Store, where: string): number {
   return row.id;
 }
 
+/** The customer record a sign-in answers with (sandbox/src/customers.ts). */
+export type CustomerRecord = Record<string, unknown> & { customerId: number };
+
 /** Signs a number in on a device through the code the store logs, returning the customer record. */
 export async function signIn(
   store: Store,
   mobile: string,
   device: string,
-): Promise<Record<string, unknown>> {
+): Promise<CustomerRecord> {
   const registered = await store.postForm('/api/mobileRegister', {
     mobile_no: mobile,
     mobileno: mobile,

@@ -76,9 +76,11 @@ export default observer(function App() {
 
   useEffect(() => {
     let active = true;
-    loadDeviceId().finally(() => {
+    // A failed read leaves the id to getDeviceId(), which makes one: start-up goes on either way.
+    const settle = () => {
       if (active) setDeviceReady(true);
-    });
+    };
+    loadDeviceId().then(settle, settle);
     return () => {
       active = false;
     };

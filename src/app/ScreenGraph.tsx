@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { createAppNavigator, type NavigationHandle } from '../navigation/navigation';
+import { createAppNavigator } from '../navigation/navigation';
 import {
   MAIN_ROUTES,
   OUTER_ROUTES,
@@ -73,7 +73,7 @@ const screens: ScreenMap = {
 /** A route's screen as its navigator takes it, with the options its table entry asks for. */
 function screenOf<R extends keyof ScreenMap>(name: R) {
   return {
-    component: bindScreen(screens[name] as ScreenComponent<R>),
+    component: bindScreen(screens[name]),
     options: routeSpec(name)?.swipeBack === false ? { gestureEnabled: false } : undefined,
   };
 }
@@ -99,7 +99,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   useInert(panel, closed);
   return (
     <View ref={panel} style={styles.panel} {...hiddenFromAccessibility(closed)}>
-      <DrawerMenu navigation={props.navigation as unknown as NavigationHandle} app={app} />
+      <DrawerMenu navigation={props.navigation} app={app} />
     </View>
   );
 }

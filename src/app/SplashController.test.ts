@@ -53,7 +53,7 @@ describe('SplashController', () => {
   it('restores a stored user and asks with its customer id', async () => {
     const stored = { [USER_DATA_KEY]: JSON.stringify({ customerId: 88, name: 'Sana' }) };
     const { app, sent } = await startUp(() => ({ error: true, data: generalData }), stored);
-    expect(sent[0].path).toBe('/api/generalApi/88');
+    expect(sent[0]?.path).toBe('/api/generalApi/88');
     expect(app.appState.userData).toEqual({ customerId: 88, name: 'Sana' });
     expect(app.isUserLoggedIn()).toBe(true);
   });
@@ -92,7 +92,7 @@ describe('SplashController', () => {
     const { sent, app } = await startUp(() => ({ data: generalData }), {
       [USER_DATA_KEY]: '{oops',
     });
-    expect(sent[0].path).toBe(`/api/generalApi/${TEST_DEVICE_ID}`);
+    expect(sent[0]?.path).toBe(`/api/generalApi/${TEST_DEVICE_ID}`);
     expect(app.appState.userData).toBeNull();
   });
 });

@@ -37,7 +37,7 @@ export class SplashController {
 
   private async run(): Promise<void> {
     const user = await this.getUserData();
-    await this._getData(user);
+    await this.loadGeneralData(user);
   }
 
   /** The stored user record, or null when none (or no readable one) is stored. */
@@ -52,11 +52,11 @@ export class SplashController {
     }
   }
 
-  async _getData(user: UserData | null): Promise<void> {
+  async loadGeneralData(user: UserData | null): Promise<void> {
     const result = await this.app.serverApi.getAppGlobalData(user);
     // A refusal or a failed request (a time-out too) skips the app state, without a toast: the
     // run goes on signed out.
-    const goOn = () => this._redirectToNextPage();
+    const goOn = () => this.redirectToNextPage();
     const reply = acceptedReply(result, { failed: goOn, refused: goOn });
     if (!reply) return;
     const data = reply.data;
@@ -69,11 +69,11 @@ export class SplashController {
         // A reply without news leaves the banner as it was.
         ...(data.bannerMessage !== null ? { bannerMessage: data.bannerMessage } : {}),
       },
-      () => this._redirectToNextPage(),
+      () => this.redirectToNextPage(),
     );
   }
 
-  _redirectToNextPage(): void {
+  redirectToNextPage(): void {
     if (this.closed) return;
     if (this.openLink) this.openLink();
     else this.navigator.resetRoute('drawerApp');

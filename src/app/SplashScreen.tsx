@@ -11,7 +11,7 @@ import { AppTextView } from '../widgets/Text';
 import { Colors, themedStyles, Type } from '../widgets/theme';
 import { SplashController } from './SplashController';
 
-const splashPicture = require('../../assets/splash.png');
+const splashPicture = require('../../assets/splash.png') as number;
 
 export const SplashScreen = observer(function SplashScreen({
   app,

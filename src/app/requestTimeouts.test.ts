@@ -6,7 +6,7 @@ import { OrderDetailController } from '../screens/account/OrderDetailController'
 import { OrdersController } from '../screens/account/OrdersController';
 import { OtpController } from '../screens/account/OtpController';
 import { CartController } from '../screens/cart/CartController';
-import { _updateCart } from '../screens/cart/cartLines';
+import { postCartLineChange } from '../screens/cart/cartLines';
 import { CheckoutController } from '../screens/cart/CheckoutController';
 import { addCart } from '../screens/catalogue/cartRoad';
 import { HomeController } from '../screens/catalogue/HomeController';
@@ -38,7 +38,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
   [
     'the start-up goes on signed out',
     ({ app, navigator }) => {
-      void new SplashController(app, navigator)._getData(null);
+      void new SplashController(app, navigator).loadGeneralData(null);
       return () => [navigator.resetRoute.mock.calls, app.appState.cartCount];
     },
     [[], 0],
@@ -103,7 +103,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
     'the cart ends its loading view',
     ({ app, navigator }) => {
       const cart = new CartController(app, navigator, {});
-      void cart._getCartData();
+      void cart.loadCart();
       return () => cart.isLoading;
     },
     true,
@@ -114,8 +114,8 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
     'the checkout offers no slots',
     ({ app, navigator }) => {
       const checkout = new CheckoutController(app, navigator, { carts: [] });
-      void checkout._getTimeDate();
-      return () => checkout.slots.delivery_date;
+      void checkout.loadDeliverySlots();
+      return () => checkout.slots.dayOptions;
     },
     [],
     [],
@@ -136,7 +136,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
     'an order detail ends its loading view, silently as for any failed request',
     ({ app, navigator }) => {
       const detail = new OrderDetailController(app, navigator, 5);
-      void detail._getOrderDetail();
+      void detail.loadOrderDetail();
       return () => detail.isLoading;
     },
     true,
@@ -147,7 +147,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
     'the notifications end their loading view',
     ({ app }) => {
       const notices = new NotificationsController(app);
-      void notices._getNotifications();
+      void notices.loadNotifications();
       return () => notices.isLoading;
     },
     true,
@@ -182,7 +182,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
     'a cart line change stays unconfirmed',
     ({ app }) => {
       const completion = jest.fn();
-      void _updateCart(app.serverApi, 2, 3, CART_STATE.REMAIN_ACTIVE, completion, user);
+      void postCartLineChange(app.serverApi, 2, 3, CART_STATE.REMAIN_ACTIVE, completion, user);
       return () => completion.mock.calls.length;
     },
   ],
@@ -190,7 +190,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
     'a coupon keeps the loading view',
     ({ app, navigator }) => {
       const checkout = new CheckoutController(app, navigator, { carts: [] });
-      void checkout.pricing._applyCoupon('SAVE10');
+      void checkout.pricing.applyCoupon('SAVE10');
       return () => checkout.isLoading;
     },
   ],
@@ -199,7 +199,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
     ({ app, navigator }) => {
       const otp = new OtpController(app, navigator, routeParams('otp', {}));
       otp.mobileNumber = '03001234567';
-      void otp._registerMobileNumber();
+      void otp.registerMobileNumber();
       return () => otp.isLoading;
     },
   ],
@@ -212,7 +212,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
         routeParams('codeVerification', { mobileNumber: '03001234567' }),
       );
       code.otpCode = '1234';
-      void code._verifyOtp();
+      void code.verifyOtp();
       return () => code.isLoading;
     },
   ],
@@ -224,7 +224,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
         navigator,
         routeParams('codeVerification', { mobileNumber: '03001234567' }),
       );
-      void code._resendOtp();
+      void code.resendOtp();
       return () => code.isTimerRunning;
     },
   ],
@@ -239,10 +239,10 @@ const writes: [string, (store: Store) => () => unknown][] = [
     'an inquiry keeps the loading view',
     ({ app, navigator }) => {
       const form = new InquiryController(app, navigator);
-      form.full_name = 'Ali';
-      form.email_address = 'ali@example.pk';
+      form.fullName = 'Ali';
+      form.email = 'ali@example.pk';
       form.phoneNumber = '03001234567';
-      form.message_text_view = 'Hello';
+      form.message = 'Hello';
       void form.submitEnquiry();
       return () => form.isLoading;
     },

@@ -22,7 +22,13 @@ import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
-import { captureToastsEachTest, fakeNavigator, replyByPath, testRoot } from '../testing/fakes';
+import {
+  captureToastsEachTest,
+  fakeNavigator,
+  replyByPath,
+  testRoot,
+  itemAt,
+} from '../testing/fakes';
 import { renderWithApp } from '../testing/render';
 import { AppHeader } from '../widgets/AppHeader';
 
@@ -88,8 +94,8 @@ async function navigationsFromEveryCallSite() {
   const navigator = fakeNavigator();
 
   const home = new HomeController(app, navigator);
-  home.viewAll(home.new_arrival_slug, 'New Arrivals');
-  await home._gotoRecentPage();
+  home.viewAll(home.newArrivalSlug, 'New Arrivals');
+  await home.gotoRecentPage();
   openCategory(navigator, { title: 'Fruits', slug: 'fruits' }, home.cartUpdateToken);
   const row = renderWithApp(
     <ProductRow
@@ -152,8 +158,8 @@ async function navigationsFromEveryCallSite() {
 
   // Signed out, the cart leads to sign-in; the sign-in screens hand its parameters on.
   const cart = new CartController(app, navigator, routeParams('cart', undefined));
-  await cart._getCartData();
-  cart._gotoNextPage();
+  await cart.loadCart();
+  cart.gotoNextPage();
   const toSignIn = navigator.redirectToNextPage.mock.calls.at(-1)?.[1] as AppParamList['otp'];
   const otp = new OtpController(app, navigator, routeParams('otp', toSignIn));
   otp.setMobileNumber('03001234567');
@@ -167,9 +173,9 @@ async function navigationsFromEveryCallSite() {
     routeParams('codeVerification', toCode),
   );
   code.setOtpCode('1234');
-  await code._verifyOtp();
+  await code.verifyOtp();
   // Signed in now: straight to the checkout.
-  cart._gotoNextPage();
+  cart.gotoNextPage();
 
   const toCheckout = navigator.redirectToNextPage.mock.calls.at(
     -1,
@@ -179,9 +185,9 @@ async function navigationsFromEveryCallSite() {
 
   const orders = new OrdersController(app, navigator);
   await orders.getData();
-  orders.openOrderDetail(orders.orders[0]);
+  orders.openOrderDetail(itemAt(orders.orders, 0));
   const order = new OrderDetailController(app, navigator, 9);
-  await order._getOrderDetail();
+  await order.loadOrderDetail();
   order.openOrderLocation();
 
   return [

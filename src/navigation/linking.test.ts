@@ -1,4 +1,5 @@
 import type { AppGlobalData } from '../services/types';
+import { itemAt } from '../testing/fakes';
 import { parseLink, pathOf, pathOfState, productWebAddress } from './addresses';
 import { checkedKeywords } from './linkChecks';
 import { linkedState, startUpState } from './linkedState';
@@ -118,7 +119,7 @@ describe('the state a link opens', () => {
   it('puts the linked screen over home, with route names as keys and titles from the general data', () => {
     const state = linkedState(parseLink('/category/dairy-eggs?sort=low_price'), context(false));
     expect(state.routes.map((route) => route.name)).toEqual(['drawerApp']);
-    const main = state.routes[0].state!.routes[0].state!;
+    const main = itemAt(itemAt(state.routes, 0).state!.routes, 0).state!;
     expect(main.index).toBe(1);
     expect(main.routes).toEqual([
       { name: 'home', key: 'home' },
@@ -138,7 +139,11 @@ describe('the state a link opens', () => {
 
   it('finds an information page by the slug of its title, and none for an unknown slug', () => {
     const page = (path: string) =>
-      linkedState(parseLink(path), context(false)).routes[0].state!.routes[0].state!.routes[1];
+      itemAt(
+        itemAt(itemAt(linkedState(parseLink(path), context(false)).routes, 0).state!.routes, 0)
+          .state!.routes,
+        1,
+      );
     expect(page('/page/privacy-policy').params).toEqual({
       title: 'Privacy Policy',
       description: 'We keep little.',
@@ -161,7 +166,7 @@ describe('the state a link opens', () => {
     const signedOut = linkedState(target, context(false));
     expect(signedOut.index).toBe(1);
     expect(signedOut.routes[1]).toMatchObject({ name: 'otp', params: { next: target } });
-    expect(signedOut.routes[0].state!.routes[0].state!.routes).toEqual([
+    expect(itemAt(itemAt(signedOut.routes, 0).state!.routes, 0).state!.routes).toEqual([
       { name: 'home', key: 'home' },
     ]);
     // The address stays the order's while the shopper signs in, so a reload asks again.

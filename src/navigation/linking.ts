@@ -26,20 +26,17 @@ export function createLinking(
   return {
     prefixes: LINK_PREFIXES,
     getStateFromPath: (path) =>
-      (isStarted() ? linkedState(parseLink(path), app) : startUpState(path)) as ReturnType<
-        NonNullable<LinkingOptions<AppParamList>['getStateFromPath']>
-      >,
+      isStarted() ? linkedState(parseLink(path), app) : startUpState(path),
     getPathFromState: (state) => pathOfState(state as unknown as NavState),
     // A link that arrives while the app runs replaces the screens, keeping the route-name keys.
-    getActionFromState: (state) =>
-      CommonActions.reset(state as unknown as Parameters<typeof CommonActions.reset>[0]),
+    getActionFromState: (state) => CommonActions.reset(state),
   };
 }
 
 /** Opens the address the app was started with, once start-up is done. */
 export function openLinkedPath(path: string, context: LinkContext): void {
   const state = linkedState(parseLink(path), context);
-  navigationRef.resetRoot(state as unknown as Parameters<typeof navigationRef.resetRoot>[0]);
+  navigationRef.resetRoot(state);
 }
 
 /** True once the start-up screen has handed over to the app's screens. */

@@ -81,7 +81,7 @@ function outerNames(): string[] {
 
 function mainRoutes(): NavRoute[] {
   const drawer = rootState().routes.find((r) => r.name === 'drawerApp')?.state;
-  return drawer?.routes[0].state?.routes ?? [];
+  return drawer?.routes[0]?.state?.routes ?? [];
 }
 
 function drawerIsOpen(): boolean {
@@ -119,7 +119,7 @@ describe('navigation operations in a real screen graph', () => {
       navigators.get('cart')?.redirectToNextPage('productDetail', { slug: 'b', title: 'A' }),
     );
     expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'productDetail']);
-    expect(mainRoutes()[1].params).toEqual({ slug: 'b', title: 'A' });
+    expect(mainRoutes()[1]?.params).toEqual({ slug: 'b', title: 'A' });
     expect(builds.filter((key) => key === 'productDetail')).toHaveLength(1);
   });
 

@@ -35,9 +35,9 @@ export interface AppNavigator {
 /** One step of a stack: back to the screen with `key` (merging params) or a new one on top. */
 function keyedStep(stack: NavState, route: string, params: object | undefined): NavState {
   const at = stack.routes.findIndex((open) => open.key === route);
-  if (at >= 0) {
+  const open = stack.routes[at];
+  if (open) {
     const routes = stack.routes.slice(0, at + 1);
-    const open = routes[at];
     routes[at] = { ...open, params: { ...(open.params ?? {}), ...(params ?? {}) } };
     return { ...stack, index: at, routes };
   }
@@ -103,8 +103,6 @@ function resetState(route: AppRoute): NavState {
  */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-type ResetState = Parameters<typeof navigationRef.resetRoot>[0];
-
 function navigateWithKey(
   navigation: NavigationHandle,
   route: AppRoute,
@@ -119,7 +117,7 @@ function navigateWithKey(
     closeDrawer,
   );
   if (plan) {
-    navigationRef.resetRoot(plan as unknown as ResetState);
+    navigationRef.resetRoot(plan);
   } else {
     navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
   }
@@ -151,13 +149,9 @@ function pushToNextPage<R extends AppRoute>(
 
 function resetRoute(navigation: NavigationHandle, route: AppRoute): void {
   if (navigationRef.isReady()) {
-    navigationRef.resetRoot(resetState(route) as unknown as ResetState);
+    navigationRef.resetRoot(resetState(route));
   } else {
-    navigation.dispatch(
-      CommonActions.reset(
-        resetState(route) as unknown as Parameters<typeof CommonActions.reset>[0],
-      ),
-    );
+    navigation.dispatch(CommonActions.reset(resetState(route)));
   }
 }
 

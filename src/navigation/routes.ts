@@ -71,7 +71,7 @@ const OUTER_STACK = {
   }),
   orderLocation: route<{ lat?: NumberLike; lng?: NumberLike } | undefined>()({
     title: 'Order location',
-    defaults: { lat: 0 as NumberLike, lng: 0 as NumberLike },
+    defaults: { lat: 0, lng: 0 },
   }),
 };
 
@@ -94,9 +94,9 @@ const MAIN_STACK = {
     describe: (title) =>
       `${title} at ${STORE_NAME}: fresh groceries delivered to your door, cash on delivery.`,
     defaults: {
-      is_recent_view: false as boolean,
-      show_category: false as boolean,
-      show_sort_by: true as boolean,
+      is_recent_view: false,
+      show_category: false,
+      show_sort_by: true,
       cartUpdateToken: undefined as CartUpdateToken | undefined,
     },
     link: {

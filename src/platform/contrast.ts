@@ -32,17 +32,17 @@ export function watchContrast(onChange: (more: boolean) => void): () => void {
       ? [
           follow(
             'highContrast',
-            AccessibilityInfo.isHighTextContrastEnabled,
+            () => AccessibilityInfo.isHighTextContrastEnabled(),
             'highTextContrastChanged',
           ),
         ]
       : [
           follow(
             'darkerColors',
-            AccessibilityInfo.isDarkerSystemColorsEnabled,
+            () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
             'darkerSystemColorsChanged',
           ),
-          follow('boldText', AccessibilityInfo.isBoldTextEnabled, 'boldTextChanged'),
+          follow('boldText', () => AccessibilityInfo.isBoldTextEnabled(), 'boldTextChanged'),
         ];
   return () => {
     active = false;

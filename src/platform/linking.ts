@@ -5,8 +5,8 @@ const ALLOWED_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 /** True for the address kinds the app hands on: web pages, the dialler and mail. */
 function isOpenableAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
-  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(address);
-  return match !== null && ALLOWED_SCHEMES.includes(match[1].toLowerCase());
+  const scheme = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(address)?.[1];
+  return scheme !== undefined && ALLOWED_SCHEMES.includes(scheme.toLowerCase());
 }
 
 /**

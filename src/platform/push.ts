@@ -26,12 +26,13 @@ export const pushService: PushService = {
   inFocusDisplaying(mode) {
     showInForeground = mode === 2;
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: showInForeground,
-        shouldShowList: showInForeground,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      }),
+      handleNotification: () =>
+        Promise.resolve({
+          shouldShowBanner: showInForeground,
+          shouldShowList: showInForeground,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        }),
     });
   },
   addEventListener(event, handler) {

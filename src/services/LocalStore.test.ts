@@ -22,8 +22,8 @@ describe('LocalStore', () => {
     };
     const local = new LocalStore(slow);
     // Not awaited one by one: each read would otherwise come before the previous write.
-    local.addProduct('atta');
-    local.addProduct('ghee');
+    void local.addProduct('atta');
+    void local.addProduct('ghee');
     await local.addProduct('daal');
     expect(await local.getRecentProducts()).toEqual(['atta', 'ghee', 'daal']);
   });

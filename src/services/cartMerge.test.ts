@@ -1,3 +1,4 @@
+import { itemAt } from '../testing/fakes';
 import { getFormattedProduct, getUpdatedCartData } from './cartMerge';
 import type { CartEntry, Product } from './types';
 
@@ -37,11 +38,11 @@ describe('getUpdatedCartData', () => {
   });
 
   it('sets every quantity to 0 when the mirror is empty, and lets the later duplicate win', () => {
-    expect(getUpdatedCartData(root([]), [{ id: 1, cart_qty: 3 }])[0].cart_qty).toBe(0);
+    expect(itemAt(getUpdatedCartData(root([]), [{ id: 1, cart_qty: 3 }]), 0).cart_qty).toBe(0);
     const mirror = [
       { id: 1, cart_quantity: 2, stock: 5 },
       { id: '1', cart_quantity: 0, stock: 5 },
     ];
-    expect(getUpdatedCartData(root(mirror), [{ id: 1, cart_qty: 9 }])[0].cart_qty).toBe(0);
+    expect(itemAt(getUpdatedCartData(root(mirror), [{ id: 1, cart_qty: 9 }]), 0).cart_qty).toBe(0);
   });
 });

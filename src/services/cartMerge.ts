@@ -4,11 +4,15 @@ import type { CartEntry, NumberLike, Product } from './types';
 
 /** Normalises a product list in place: `cart_qty` and `discount` become whole numbers. */
 export function getFormattedProduct<P extends Partial<Product>>(products: P[]): P[] {
-  for (const product of products) {
-    product.cart_qty = toInt(product.cart_qty);
-    product.discount = toInt(product.discount);
-  }
+  for (const product of products) formatProduct(product);
   return products;
+}
+
+/** One product's quantity in the cart and discount as whole numbers; in place. */
+export function formatProduct<P extends Partial<Product>>(product: P): P {
+  product.cart_qty = toInt(product.cart_qty);
+  product.discount = toInt(product.discount);
+  return product;
 }
 
 /** What the merge reads of the root: its cart mirror. */

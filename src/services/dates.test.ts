@@ -16,6 +16,6 @@ describe('date and time formatters', () => {
     [getFormattedTime, '00:15:00', '00:15 am'],
     [getParsedDate, '2019-07-05 14:05:00', 'July 05, 2019 - 14:05 pm'],
   ])('%p of %p', (format, input, expected) => {
-    expect((format as (text: string) => string)(input)).toBe(expected);
+    expect(format(input)).toBe(expected);
   });
 });

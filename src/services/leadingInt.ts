@@ -4,9 +4,9 @@
  */
 export function leadingInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  const match = /^\s*([+-]?\d+)/.exec(String(value));
-  if (!match) return null;
-  const parsed = parseInt(match[1], 10);
+  const digits = /^\s*([+-]?\d+)/.exec(String(value))?.[1];
+  if (digits === undefined) return null;
+  const parsed = parseInt(digits, 10);
   return Number.isFinite(parsed) ? parsed : null;
 }
 

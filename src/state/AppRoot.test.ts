@@ -67,7 +67,7 @@ describe('AppRoot', () => {
     });
     expect(app.appState.cartData).toBe(list);
     expect(seen).toEqual([list, 1]);
-    app.updateAppState({ cartData: undefined as never });
+    app.updateAppState({ cartData: undefined });
     expect(app.appState.cartData).toEqual([]);
   });
 
@@ -76,10 +76,10 @@ describe('AppRoot', () => {
     [5, 5],
     ['2 items', 2],
     ['none', 4],
-  ])('_updateGlobalCart(%p) leaves the badge at %p', (count, expected) => {
+  ])('updateGlobalCart(%p) leaves the badge at %p', (count, expected) => {
     const { app } = testRoot();
     app.updateAppState({ cartCount: 4 });
-    app._updateGlobalCart(count);
+    app.updateGlobalCart(count);
     expect(app.appState.cartCount).toBe(expected);
   });
 
@@ -101,7 +101,7 @@ describe('AppRoot', () => {
       ['an error reply', { error: true, message: 'Session expired' }],
     ])('signs out on %s, keeping the cart', async (_name, reply) => {
       const { app, store, sent, toasts, cart } = await signedIn(() => reply);
-      expect(sent[0].path).toBe(`/api/logout/9/${TEST_DEVICE_ID}`);
+      expect(sent[0]?.path).toBe(`/api/logout/9/${TEST_DEVICE_ID}`);
       expect(toasts).toEqual(['Logout Successful']);
       expect(app.isUserLoggedIn()).toBe(false);
       expect(store.data.has(USER_DATA_KEY)).toBe(false);

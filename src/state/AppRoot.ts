@@ -66,7 +66,7 @@ export class AppRoot {
       for (const [event, handler] of this.pushHandlers) this.push.addEventListener(event, handler);
       this.push.configure();
     }
-    makeObservable(this, { updateAppState: action, _updateGlobalCart: action });
+    makeObservable(this, { updateAppState: action, updateGlobalCart: action });
   }
 
   private static logOpened(openResult: unknown): void {
@@ -104,7 +104,7 @@ export class AppRoot {
   }
 
   /** Sets the badge to the leading whole number of a server count; a count without digits is ignored. */
-  _updateGlobalCart(count: unknown): void {
+  updateGlobalCart(count: unknown): void {
     const value = leadingInt(count);
     if (value === null || value === this.appState.cartCount) return;
     this.appState.cartCount = value;

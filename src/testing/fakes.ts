@@ -175,3 +175,11 @@ export function captureToastsEachTest(): { readonly messages: string[] } {
     },
   };
 }
+
+/** The item at `index`; a list too short fails the test here rather than as a missing field. */
+export function itemAt<T>(list: readonly T[], index: number): T {
+  const item = list[index];
+  if (item === undefined)
+    throw new Error(`expected an item at ${index}, the list has ${list.length}`);
+  return item;
+}

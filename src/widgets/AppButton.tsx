@@ -11,27 +11,26 @@ import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
 export interface AppButtonProps extends TouchableOpacityProps {
-  ButtonText?: string;
+  label: string;
   customButtonViewContainerStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
 }
 
-/** A green block with white text; "Next" when no text is given. */
+/** A green block with white text. */
 export const AppButton = observer(function AppButton({
-  ButtonText,
+  label,
   customButtonViewContainerStyle,
   buttonTextStyle,
   accessibilityLabel,
   ...props
 }: AppButtonProps) {
-  const text = ButtonText ?? 'Next';
   return (
     <CustomTouchButton
-      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityLabel={accessibilityLabel ?? label}
       {...props}
       style={[styles.container, customButtonViewContainerStyle]}
     >
-      <AppTextViewBold style={[styles.text, buttonTextStyle]}>{text}</AppTextViewBold>
+      <AppTextViewBold style={[styles.text, buttonTextStyle]}>{label}</AppTextViewBold>
     </CustomTouchButton>
   );
 });

@@ -14,7 +14,7 @@ import { AppTextView } from './Text';
 import { scalableText } from './textScale';
 import { Fonts, Glyphs, headerHeight, IconSize, perLook, themedStyles, Type } from './theme';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../assets/logo.png') as number;
 
 export interface AppHeaderProps {
   title?: string;

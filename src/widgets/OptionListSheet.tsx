@@ -14,11 +14,11 @@ export interface SheetOption {
 
 export interface OptionListSheetProps<O extends SheetOption> {
   title: string;
-  typeArr: readonly O[];
+  options: readonly O[];
   /** The option marked when the sheet opens; none when below 0. */
   selectedIndex?: number;
   onItemCheck: (option: O, index: number) => void;
-  closePress: () => void;
+  onClose: () => void;
   /** Shown when there is nothing to choose. */
   emptyMessage?: string;
 }
@@ -28,10 +28,10 @@ const NOTHING_TO_CHOOSE = 'Nothing to choose yet';
 /** A radio list of options with a "Select" button; a closed option cannot be picked. */
 export function OptionListSheet<O extends SheetOption>({
   title,
-  typeArr,
+  options,
   selectedIndex = 0,
   onItemCheck,
-  closePress,
+  onClose,
   emptyMessage,
 }: OptionListSheetProps<O>) {
   // Built when the sheet opens, from the list and the marked position of that moment.
@@ -49,10 +49,10 @@ export function OptionListSheet<O extends SheetOption>({
         {title}
       </AppTextViewBold>
       <ScrollView style={styles.list} accessibilityRole="radiogroup">
-        {typeArr.length === 0 ? (
+        {options.length === 0 ? (
           <AppTextView style={styles.empty}>{emptyMessage ?? NOTHING_TO_CHOOSE}</AppTextView>
         ) : null}
-        {typeArr.map((option, index) => {
+        {options.map((option, index) => {
           const checked = index === marked;
           const disabled = option.disabled === true;
           return (
@@ -76,7 +76,7 @@ export function OptionListSheet<O extends SheetOption>({
           );
         })}
       </ScrollView>
-      <AppButton ButtonText="Select" onPress={closePress} />
+      <AppButton label="Select" onPress={onClose} />
     </View>
   );
 }

@@ -18,9 +18,9 @@ export interface PickerFieldProps {
   labelName: string;
   value: string;
   name: string;
-  triggerHandle: (name: string) => void;
+  onPress: (name: string) => void;
   /** The pale disabled look; presses are still reported. */
-  isDisable?: boolean;
+  looksDisabled?: boolean;
   /** Shown at the right edge instead of the down-arrow. */
   customIcon?: string;
 }
@@ -30,8 +30,8 @@ export const PickerField = observer(function PickerField({
   labelName,
   value,
   name,
-  triggerHandle,
-  isDisable,
+  onPress,
+  looksDisabled,
   customIcon,
 }: PickerFieldProps) {
   const icon = name === 'number' ? null : (customIcon ?? Glyphs.angleDown);
@@ -42,8 +42,8 @@ export const PickerField = observer(function PickerField({
         // The value the box shows, then the field's name that the eye reads above it.
         accessibilityLabel={value.trim() ? `${value}, ${labelName}` : labelName}
         accessibilityValue={{ text: value }}
-        onPress={() => triggerHandle(name)}
-        style={[styles.box, isDisable && styles.disabled]}
+        onPress={() => onPress(name)}
+        style={[styles.box, looksDisabled && styles.disabled]}
       >
         <AppTextView numberOfLines={1} style={styles.value}>
           {value}

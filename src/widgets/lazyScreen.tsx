@@ -24,7 +24,7 @@ class ChunkBoundary extends Component<
     return (
       <View style={styles.failed} accessibilityRole="alert">
         <AppTextView style={styles.message}>{CHUNK_FAILED_MESSAGE}</AppTextView>
-        <AppButton ButtonText="Try Again" onPress={this.props.onRetry} />
+        <AppButton label="Try Again" onPress={this.props.onRetry} />
       </View>
     );
   }

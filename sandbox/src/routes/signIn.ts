@@ -177,7 +177,8 @@ export function signInRoutes(
     if (!customer) {
       const { id } = nextCustomerId.get() as { id: number };
       addCustomer.run(id, phone, now().toISOString());
-      customer = customers.byPhone(phone) as CustomerRow;
+      customer = customers.byPhone(phone);
+      if (!customer) throw new Error(`customer ${id} was not stored`);
     }
     return signIn(customer, device);
   });

@@ -12,7 +12,7 @@ const PIN_COLOUR = '#f00';
 // Leaflet's stylesheet is an asset of the build (metro.config.js), linked into the page when the
 // first map is drawn rather than with the page.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset's id, as for pictures
-const LEAFLET_CSS: number = require('leaflet/dist/leaflet.css');
+const LEAFLET_CSS = require('leaflet/dist/leaflet.css') as number;
 let stylesheetLinked = false;
 
 function linkLeafletStylesheet(): void {

@@ -40,7 +40,7 @@ describe('CodeVerificationController: verify', () => {
   it('refuses a code shorter than 4 characters without asking the server', async () => {
     const { controller, sent } = setUp(() => ({}));
     controller.setOtpCode('123');
-    await controller._verifyOtp();
+    await controller.verifyOtp();
     expect(toasts.messages).toEqual([ENTER_OTP_CODE]);
     expect(sent).toHaveLength(0);
     expect(controller.isLoading).toBe(false);
@@ -52,11 +52,11 @@ describe('CodeVerificationController: verify', () => {
       { fromDrawer: true },
     );
     controller.setOtpCode('4321');
-    const verifying = controller._verifyOtp();
+    const verifying = controller.verifyOtp();
     expect(controller.isLoading).toBe(true);
     await verifying;
-    expect(sent[0].path).toBe('/api/otp-verify');
-    expect(sent[0].body).toBe('mobile_no=03219876540&otp_code=4321');
+    expect(sent[0]?.path).toBe('/api/otp-verify');
+    expect(sent[0]?.body).toBe('mobile_no=03219876540&otp_code=4321');
     expect(app.appState.userData).toEqual(customer);
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(controller.isLoading).toBe(false);
@@ -72,7 +72,7 @@ describe('CodeVerificationController: verify', () => {
       cartUpdateToken: opener.token,
     });
     controller.setOtpCode('4321');
-    await controller._verifyOtp();
+    await controller.verifyOtp();
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkout', {
       couponData: null,
       carts,
@@ -88,7 +88,7 @@ describe('CodeVerificationController: verify', () => {
   ])('leaves the shopper on the screen after %s', async (_, reply, message) => {
     const { controller, navigator, app } = setUp(() => reply);
     controller.setOtpCode('4321');
-    await controller._verifyOtp();
+    await controller.verifyOtp();
     expect(toasts.messages).toEqual([message]);
     expect(app.appState.userData).toBeNull();
     expect(navigator.redirectToNextPage).not.toHaveBeenCalled();
@@ -100,8 +100,8 @@ describe('CodeVerificationController: verify', () => {
 describe('CodeVerificationController: resend', () => {
   it('counts down from 59 after a successful reply and offers the link again 59 ticks later', async () => {
     const { controller, sent } = setUp(() => ({ message: 'Code sent again' }));
-    await controller._resendOtp();
-    expect(sent[0].body).toBe('mobile_no=03219876540');
+    await controller.resendOtp();
+    expect(sent[0]?.body).toBe('mobile_no=03219876540');
     expect(toasts.messages).toEqual(['Code sent again']);
     expect(controller.isTimerRunning).toBe(false);
 
@@ -119,7 +119,7 @@ describe('CodeVerificationController: resend', () => {
 
   it('counts down after an accepted resend without a message, showing no error toast', async () => {
     const { controller } = setUp(() => ({ error: false }));
-    await controller._resendOtp();
+    await controller.resendOtp();
     jest.advanceTimersByTime(1000);
     expect(controller.isTimerRunning).toBe(true);
     expect(toasts.messages).toEqual([]);
@@ -128,7 +128,7 @@ describe('CodeVerificationController: resend', () => {
   it('sends at most two requests per visit; the third press shows nothing', async () => {
     const { controller, sent } = setUp(() => ({ message: 'Sent' }));
     for (let press = 0; press < 3; press += 1) {
-      await controller._resendOtp();
+      await controller.resendOtp();
       jest.advanceTimersByTime(60_000);
     }
     expect(sent).toHaveLength(2);
@@ -141,22 +141,22 @@ describe('CodeVerificationController: resend', () => {
     ['a failed request', { unreachable: true }, 'Error While Loading'],
   ])('starts no countdown after %s, and the try stays counted', async (_, reply, message) => {
     const { controller, sent } = setUp(() => reply);
-    await controller._resendOtp();
+    await controller.resendOtp();
     jest.advanceTimersByTime(2000);
     expect(toasts.messages).toEqual([message]);
     expect(controller.isTimerRunning).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
-    await controller._resendOtp();
-    await controller._resendOtp();
+    await controller.resendOtp();
+    await controller.resendOtp();
     expect(sent).toHaveLength(2);
   });
 
   it('restarts the countdown on a second successful reply and never runs two ticks', async () => {
     const { controller } = setUp(() => ({ message: 'Sent' }));
-    await controller._resendOtp();
+    await controller.resendOtp();
     jest.advanceTimersByTime(5000);
     expect(controller.timer).toBe(55);
-    await controller._resendOtp();
+    await controller.resendOtp();
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(1000);
     expect(controller.timer).toBe(59);
@@ -169,9 +169,9 @@ describe('CodeVerificationController: resend', () => {
     const late = deferred<FakeReply>();
     let calls = 0;
     const { controller } = setUp(() => (calls++ === 0 ? { message: 'Sent' } : late.promise));
-    await controller._resendOtp();
+    await controller.resendOtp();
     jest.advanceTimersByTime(3000);
-    const second = controller._resendOtp();
+    const second = controller.resendOtp();
     controller.close();
     expect(jest.getTimerCount()).toBe(0);
     late.resolve({ message: 'Sent' });

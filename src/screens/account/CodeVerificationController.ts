@@ -42,11 +42,11 @@ export class CodeVerificationController {
     });
   }
 
-  _getMobileNumber(): string {
+  mobileNumber(): string {
     return String(this.params.mobileNumber ?? '');
   }
 
-  _fromDrawer(): boolean {
+  isFromDrawer(): boolean {
     return this.params.fromDrawer === true;
   }
 
@@ -54,14 +54,14 @@ export class CodeVerificationController {
     this.otpCode = code;
   }
 
-  async _verifyOtp(): Promise<void> {
+  async verifyOtp(): Promise<void> {
     if (this.otpCode.length < CODE_LENGTH) {
       showToast(ENTER_OTP_CODE);
       return;
     }
     this.isLoading = true;
     const result = await this.app.serverApi.otpVerify({
-      mobileNumber: this._getMobileNumber(),
+      mobileNumber: this.mobileNumber(),
       code: this.otpCode,
     });
     this.isLoading = false;
@@ -76,10 +76,10 @@ export class CodeVerificationController {
     completeSignIn(this.app, this.navigator, this.params, record, this.closed);
   }
 
-  async _resendOtp(): Promise<void> {
+  async resendOtp(): Promise<void> {
     if (this.noOfTry >= MAX_RESENDS) return;
     this.noOfTry += 1;
-    const result = await this.app.serverApi.resendOTP(this._getMobileNumber());
+    const result = await this.app.serverApi.resendOTP(this.mobileNumber());
     const reply = acceptedReply(result);
     if (!reply) return;
     // The reply's message is shown every time; an accepted resend without one needs no toast
@@ -90,7 +90,7 @@ export class CodeVerificationController {
 
   /** Starts the countdown afresh; a countdown already running is replaced, never doubled. */
   private startCountdown(): void {
-    this._cancelTimer();
+    this.cancelTimer();
     this.timer = COUNTDOWN_START;
     this.interval = setInterval(() => this.tick(), TICK_MS);
   }
@@ -101,11 +101,11 @@ export class CodeVerificationController {
     if (this.timer === 1) {
       this.isTimerRunning = false;
       this.timer = COUNTDOWN_START;
-      this._cancelTimer();
+      this.cancelTimer();
     }
   }
 
-  _cancelTimer(): void {
+  cancelTimer(): void {
     if (this.interval === undefined) return;
     clearInterval(this.interval);
     this.interval = undefined;
@@ -119,6 +119,6 @@ export class CodeVerificationController {
   /** The screen has left its stack: the tick stops and a late reply no longer navigates. */
   close(): void {
     this.closed = true;
-    this._cancelTimer();
+    this.cancelTimer();
   }
 }

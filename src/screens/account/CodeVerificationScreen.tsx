@@ -14,7 +14,7 @@ import { CodeEntry } from './CodeEntry';
 import { CodeVerificationController } from './CodeVerificationController';
 import { SignInScreen } from './SignInScreen';
 
-function _renderTimerView(controller: CodeVerificationController) {
+function renderTimerView(controller: CodeVerificationController) {
   return (
     <AppTextView style={styles.resendLine}>
       {`You can resend Code in ${controller.timer} seconds`}
@@ -22,11 +22,11 @@ function _renderTimerView(controller: CodeVerificationController) {
   );
 }
 
-function _renderResendView(controller: CodeVerificationController) {
+function renderResendView(controller: CodeVerificationController) {
   return (
     <View style={styles.resendRow}>
       <AppTextView style={styles.resendLine}>No text message recieved? </AppTextView>
-      <CustomTouchButton accessibilityLabel="Resend" onPress={() => void controller._resendOtp()}>
+      <CustomTouchButton accessibilityLabel="Resend" onPress={() => void controller.resendOtp()}>
         <AppTextViewBold style={styles.resendLink}>Resend</AppTextViewBold>
       </CustomTouchButton>
     </View>
@@ -50,15 +50,15 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
   return (
     <SignInScreen navigator={navigator}>
       <AppTextView style={styles.line}>
-        {`A message with a verification code was just sent to ${controller._getMobileNumber()}`}
+        {`A message with a verification code was just sent to ${controller.mobileNumber()}`}
       </AppTextView>
       <AppTextViewBold style={styles.line}>Enter 4-digit code</AppTextViewBold>
       <CodeEntry code={controller.otpCode} onCodeChanged={(code) => controller.setOtpCode(code)} />
-      {controller.isTimerRunning ? _renderTimerView(controller) : _renderResendView(controller)}
+      {controller.isTimerRunning ? renderTimerView(controller) : renderResendView(controller)}
       <AppButton
-        ButtonText="Verify"
+        label="Verify"
         customButtonViewContainerStyle={styles.button}
-        onPress={() => void controller._verifyOtp()}
+        onPress={() => void controller.verifyOtp()}
       />
     </SignInScreen>
   );

@@ -24,8 +24,8 @@ describe('NotificationsController', () => {
   it('asks without a customer identity and keeps the notices in order', async () => {
     const { app, sent } = testRoot(() => ({ data: { notifications: notices } }));
     const controller = new NotificationsController(app);
-    await controller._getNotifications();
-    expect(sent[0].path).toBe('/api/notifications');
+    await controller.loadNotifications();
+    expect(sent[0]?.path).toBe('/api/notifications');
     expect(controller.notifications.map((notice) => notice.title)).toEqual([
       'Eid sale',
       'New area',
@@ -43,7 +43,7 @@ describe('NotificationsController', () => {
     async (_, reply, messages) => {
       const { app } = testRoot(() => reply);
       const controller = new NotificationsController(app);
-      await controller._getNotifications();
+      await controller.loadNotifications();
       expect(controller.notifications).toEqual([]);
       expect(controller.isLoading).toBe(false);
       expect(toasts.messages).toEqual(messages);

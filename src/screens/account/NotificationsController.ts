@@ -18,7 +18,7 @@ export class NotificationsController {
     makeObservable(this, { notifications: observableRef, isLoading: observable });
   }
 
-  async _getNotifications(): Promise<void> {
+  async loadNotifications(): Promise<void> {
     const result = await this.app.serverApi.getNotifications();
     const reply = acceptedReply(result);
     if (reply) this.notifications = reply.data;

@@ -15,7 +15,7 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
 
-function _renderNotificationItem(notice: Notice, index: number) {
+function renderNotificationItem(notice: Notice, index: number) {
   const image = textOf(notice.image);
   return (
     <View
@@ -44,17 +44,17 @@ export const NotificationsScreen = observer(function NotificationsScreen({
 }: ScreenProps<'notifications'>) {
   const [controller] = useState(() => new NotificationsController(app));
   useEffect(() => {
-    void controller._getNotifications();
+    void controller.loadNotifications();
   }, [controller]);
 
-  function _renderListView() {
+  function renderListView() {
     if (controller.notifications.length === 0) return <EmptyView />;
     return (
       <FlatList
         {...scrollRegion('Notifications')}
         data={controller.notifications}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => _renderNotificationItem(item, index)}
+        renderItem={({ item, index }) => renderNotificationItem(item, index)}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
       />
     );
@@ -63,7 +63,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
   return (
     <View style={styles.screen}>
       <AppHeader title="Notifications" hideCartView navigation={navigator} appState={appState} />
-      <View style={styles.body}>{controller.isLoading ? <LoadingView /> : _renderListView()}</View>
+      <View style={styles.body}>{controller.isLoading ? <LoadingView /> : renderListView()}</View>
     </View>
   );
 });

@@ -29,7 +29,7 @@ export class OrderDetailController {
     });
   }
 
-  async _getOrderDetail(): Promise<void> {
+  async loadOrderDetail(): Promise<void> {
     const result = await this.app.serverApi.getOrderDetail({
       orderId: this.orderId ?? '',
       user: this.app.appState.userData,

@@ -38,10 +38,10 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
       new OrderDetailController(app, navigator, routeParams('orderDetail', route.params).orderId),
   );
   useEffect(() => {
-    void controller._getOrderDetail();
+    void controller.loadOrderDetail();
   }, [controller]);
 
-  function _renderContent(order: OrderRecordDetail) {
+  function renderContent(order: OrderRecordDetail) {
     const instruction = textOf(order.order_instruction);
     return (
       <ScrollView contentContainerStyle={styles.content}>
@@ -92,7 +92,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         </View>
 
         <AppButton
-          ButtonText="View Order Location"
+          label="View Order Location"
           customButtonViewContainerStyle={styles.button}
           onPress={() => controller.openOrderLocation()}
         />
@@ -105,7 +105,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
     <View style={styles.screen}>
       <AppHeader title="Order Detail" navigation={navigator} appState={appState} />
       <View style={styles.body}>
-        {controller.isLoading ? <LoadingView /> : order ? _renderContent(order) : <EmptyView />}
+        {controller.isLoading ? <LoadingView /> : order ? renderContent(order) : <EmptyView />}
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import type { OrderLine } from './OrderDetailController';
-import { _getItemPrice, _getTotalPrice } from './orderTotals';
+import { itemPrice, lineTotal } from './orderTotals';
 
 /** One line of an order: picture, titles, unit price with the list price, quantity and total. */
 export const OrderLineItem = observer(function OrderLineItem({ line }: { line: OrderLine }) {
@@ -35,7 +35,7 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           {`${textOf(line.volume_qty)} ${textOf(line.volume)}`}
         </AppTextView>
         <View style={styles.priceRow}>
-          <AppTextViewBold style={styles.price}>{`Rs ${_getItemPrice(line)}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.price}>{`Rs ${itemPrice(line)}`}</AppTextViewBold>
           <FaIcon icon={Glyphs.tags} style={styles.tags} />
           {discounted ? (
             <AppTextView
@@ -44,7 +44,7 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           ) : null}
           <AppTextViewBold style={styles.quantity}>{`x  ${textOf(line.quantity)}`}</AppTextViewBold>
         </View>
-        <AppTextViewBold style={styles.total}>{`Rs ${_getTotalPrice(line)}`}</AppTextViewBold>
+        <AppTextViewBold style={styles.total}>{`Rs ${lineTotal(line)}`}</AppTextViewBold>
       </View>
       {discounted ? <DiscountOfferView discount={line.percentage} style={styles.badge} /> : null}
     </View>

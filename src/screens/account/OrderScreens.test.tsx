@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flushPromises } from '../../testing/fakes';
+import { flushPromises, itemAt } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { testScreenProps } from '../../testing/screenProps';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -60,7 +60,7 @@ describe('OrdersScreen', () => {
       'status-pending',
     ]);
     expect(screen.getAllByText('Date March 05, 2024')).toHaveLength(4);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Order Details' })[3]);
+    fireEvent.press(itemAt(screen.getAllByRole('button', { name: 'Order Details' }), 3));
     expect(props.navigator.redirectToNextPage).toHaveBeenCalledWith('orderDetail', { orderId: 3 });
   });
 

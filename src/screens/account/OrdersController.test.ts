@@ -3,6 +3,7 @@ import {
   fakeNavigator,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { OrderDetailController } from './OrderDetailController';
 import { OrdersController } from './OrdersController';
@@ -24,11 +25,11 @@ describe('OrdersController', () => {
     const { controller, sent, navigator } = ordersFor({ data: { orders } });
     expect(controller.isLoading).toBe(true);
     await controller.getData();
-    expect(sent[0].path).toBe('/api/account/41');
+    expect(sent[0]?.path).toBe('/api/account/41');
     expect(controller.orders.map((order) => order.order_id)).toEqual([9, 3, 7]);
     expect(controller.isLoading).toBe(false);
 
-    controller.openOrderDetail(controller.orders[1]);
+    controller.openOrderDetail(itemAt(controller.orders, 1));
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('orderDetail', { orderId: 3 });
   });
 
@@ -65,8 +66,8 @@ describe('OrderDetailController', () => {
         products: [{ discount: '1' }, { discount: null }, {}],
       },
     });
-    await controller._getOrderDetail();
-    expect(sent[0].path).toBe('/api/accOrderDetail/41/12');
+    await controller.loadOrderDetail();
+    expect(sent[0]?.path).toBe('/api/accOrderDetail/41/12');
     expect(controller.orderDetail?.order_no).toBe('A-12');
     expect(controller.products.map((line) => line.discount)).toEqual([1, 0, 0]);
     expect(controller.isLoading).toBe(false);
@@ -84,7 +85,7 @@ describe('OrderDetailController', () => {
     ['a reply without the order record', { data: { products: [] } }, []],
   ])('holds no order record after %s', async (_, reply, messages) => {
     const { controller, navigator } = detailFor(reply);
-    await controller._getOrderDetail();
+    await controller.loadOrderDetail();
     expect(controller.orderDetail).toBeNull();
     expect(controller.isLoading).toBe(false);
     expect(toasts.messages).toEqual(messages);

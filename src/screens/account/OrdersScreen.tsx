@@ -32,7 +32,7 @@ function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () =>
       </View>
       <View style={styles.row}>
         <AppButton
-          ButtonText="Order Details"
+          label="Order Details"
           customButtonViewContainerStyle={styles.detailsButton}
           buttonTextStyle={styles.detailsText}
           onPress={onDetails}

@@ -67,8 +67,8 @@ describe('OtpController', () => {
     await pressed;
 
     expect(controller.isLoading).toBe(false);
-    expect(sent[0].path).toBe('/api/mobileRegister');
-    expect(sent[0].body).toBe(
+    expect(sent[0]?.path).toBe('/api/mobileRegister');
+    expect(sent[0]?.body).toBe(
       `mobile_no=03419876540&mobileno=03419876540&customer=${TEST_DEVICE_ID}`,
     );
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('codeVerification', {

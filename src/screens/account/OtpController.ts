@@ -35,7 +35,7 @@ export class OtpController {
     });
   }
 
-  _fromDrawer(): boolean {
+  isFromDrawer(): boolean {
     return this.params.fromDrawer === true;
   }
 
@@ -45,24 +45,24 @@ export class OtpController {
     this.mobileNumber = text;
   }
 
-  _showErrorView(message: string): void {
+  showErrorView(message: string): void {
     this.isError = true;
     this.errorMessage = message;
   }
 
   onNextButtonPress(): Promise<void> {
     if (this.mobileNumber.length === 0) {
-      this._showErrorView(ENTER_MOBILE_NUMBER);
+      this.showErrorView(ENTER_MOBILE_NUMBER);
       return Promise.resolve();
     }
     if (!validNumber(this.mobileNumber)) {
-      this._showErrorView(ENTER_VALID_MOBILE_NUMBER);
+      this.showErrorView(ENTER_VALID_MOBILE_NUMBER);
       return Promise.resolve();
     }
-    return this._registerMobileNumber();
+    return this.registerMobileNumber();
   }
 
-  async _registerMobileNumber(): Promise<void> {
+  async registerMobileNumber(): Promise<void> {
     const mobileNumber = this.mobileNumber;
     this.isLoading = true;
     const result = await this.app.serverApi.registerMobileNumber({
@@ -79,7 +79,7 @@ export class OtpController {
         couponData: this.params.couponData ?? null,
         carts: this.params.carts,
         totalPrice: this.params.totalPrice,
-        fromDrawer: this._fromDrawer(),
+        fromDrawer: this.isFromDrawer(),
         cartUpdateToken: this.params.cartUpdateToken,
         next: this.params.next,
       });

@@ -49,6 +49,7 @@ export const OtpScreen = observer(function OtpScreen({
         *Existing users will login right after verifying the mobile number
       </AppTextView>
       <AppButton
+        label="Next"
         customButtonViewContainerStyle={styles.button}
         onPress={() => void controller.onNextButtonPress()}
       />

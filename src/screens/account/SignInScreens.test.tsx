@@ -65,7 +65,7 @@ describe('CodeVerificationScreen', () => {
     expect(stopped).not.toHaveBeenCalled();
 
     view.unmount();
-    expect(stopped).toHaveBeenCalledWith(started.mock.results[0].value);
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[0]?.value);
     started.mockRestore();
     stopped.mockRestore();
   });

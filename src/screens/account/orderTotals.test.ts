@@ -1,4 +1,4 @@
-import { _getItemPrice, _getTotalPrice, orderTotalsRows, type OrderAmounts } from './orderTotals';
+import { itemPrice, lineTotal, orderTotalsRows, type OrderAmounts } from './orderTotals';
 
 const base: OrderAmounts = {
   order_subTotal: 1000,
@@ -10,7 +10,7 @@ const base: OrderAmounts = {
 };
 
 function rows(change: OrderAmounts) {
-  return orderTotalsRows({ ...base, ...change }).map((row) => [row.heading, row.price]);
+  return orderTotalsRows({ ...base, ...change }).map((row) => [row.heading, row.price] as const);
 }
 
 describe('orderTotalsRows', () => {
@@ -76,7 +76,7 @@ describe('order line prices', () => {
     [{ price: 99, percentage: null, quantity: 1 }, 99, 99],
     [{ price: 200, percentage: 12.5, quantity: 'none' }, 175, 0],
   ])('%j costs %d a unit and %d the line', (line, unit, total) => {
-    expect(_getItemPrice(line)).toBe(unit);
-    expect(_getTotalPrice(line)).toBe(total);
+    expect(itemPrice(line)).toBe(unit);
+    expect(lineTotal(line)).toBe(total);
   });
 });

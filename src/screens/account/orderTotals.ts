@@ -70,12 +70,12 @@ export interface OrderLinePrice {
 }
 
 /** The unit price after the line's discount percentage, to the whole rupee, halves up. */
-export function _getItemPrice(line: OrderLinePrice): number {
+export function itemPrice(line: OrderLinePrice): number {
   const price = toDecimal(line.price);
   return roundHalfUp(price - (price * toDecimal(line.percentage)) / 100);
 }
 
 /** The line total: the whole number of units times the unit price. */
-export function _getTotalPrice(line: OrderLinePrice): number {
-  return toInt(line.quantity) * _getItemPrice(line);
+export function lineTotal(line: OrderLinePrice): number {
+  return toInt(line.quantity) * itemPrice(line);
 }

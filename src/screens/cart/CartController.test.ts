@@ -11,6 +11,7 @@ import {
   testRoot,
   type FakeReply,
   type RouteReply,
+  itemAt,
 } from '../../testing/fakes';
 import { CartController } from './CartController';
 import { decrementCart, incrementCart } from './cartLines';
@@ -50,7 +51,7 @@ async function loadedCart(
   const cart = new CartController(root.app, navigator, {
     cartUpdateToken: cartUpdates.listen(listener).token,
   });
-  await cart._getCartData();
+  await cart.loadCart();
   return { ...root, navigator, listener, cart };
 }
 
@@ -62,7 +63,7 @@ describe('CartController', () => {
       cartLine(),
       cartLine({ id: '6', cart_id: 51, price: 40, cart_quantity: 2, discount: '15' }),
     ]);
-    expect(sent[0].path).toBe('/api/loadCart/77');
+    expect(sent[0]?.path).toBe('/api/loadCart/77');
     expect(cart.isLoading).toBe(false);
     expect(cart.cartData.map((line) => [line.cart_quantity, line.discount])).toEqual([
       [3, 0],
@@ -82,7 +83,7 @@ describe('CartController', () => {
     const mirror = [{ id: 1, cart_quantity: 1, stock: 3 }];
     root.app.updateAppState({ cartData: mirror });
     const cart = new CartController(root.app, fakeNavigator(), {});
-    await cart._getCartData();
+    await cart.loadCart();
     expect(toasts.messages).toEqual([toast]);
     expect(cart.isLoading).toBe(false);
     expect(cart.cartData).toBe(mirror);
@@ -95,11 +96,15 @@ describe('CartController', () => {
       cartLine({ id: 6, cart_id: 51, price: 10, cart_quantity: 0, stock: 5 }),
     ]);
     app.updateAppState({ cartCount: 2 });
-    const [rice, tea] = cart.cartData;
+    const rice = itemAt(cart.cartData, 0);
+    const tea = itemAt(cart.cartData, 1);
 
-    incrementCart(tea, (kind, quantity, done) => cart.cartCallBack(tea, kind, quantity, done));
+    incrementCart(tea, (kind, quantity, done) => void cart.cartCallBack(tea, kind, quantity, done));
     expect(app.appState.cartCount).toBe(3);
-    decrementCart(rice, (kind, quantity, done) => cart.cartCallBack(rice, kind, quantity, done));
+    decrementCart(
+      rice,
+      (kind, quantity, done) => void cart.cartCallBack(rice, kind, quantity, done),
+    );
     expect(app.appState.cartCount).toBe(2);
 
     expect(cart.cartData).toEqual([expect.objectContaining({ id: 6, cart_quantity: 1 })]);
@@ -131,7 +136,7 @@ describe('CartController', () => {
     const mirror = [{ id: 5, cart_quantity: 1, stock: 3 }];
     root.app.updateAppState({ userData: user, cartData: mirror });
     const cart = new CartController(root.app, fakeNavigator(), {});
-    const loading = cart._getCartData();
+    const loading = cart.loadCart();
     cart.onClose();
     held.resolve({ data: { carts: [cartLine({ cart_quantity: 2 })] } });
     await loading;
@@ -140,8 +145,11 @@ describe('CartController', () => {
 
   it('refuses "+" at the stock limit without a request', async () => {
     const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2, stock: '2' })]);
-    const line = cart.cartData[0];
-    incrementCart(line, (kind, quantity, done) => cart.cartCallBack(line, kind, quantity, done));
+    const line = itemAt(cart.cartData, 0);
+    incrementCart(
+      line,
+      (kind, quantity, done) => void cart.cartCallBack(line, kind, quantity, done),
+    );
     expect(toasts.messages).toEqual(['Stock not available']);
     expect(line.cart_quantity).toBe(2);
     expect(sent).toHaveLength(1);
@@ -154,7 +162,7 @@ describe('CartController', () => {
     const { cart, sent } = await loadedCart([cartLine({ cart_quantity: 2 })], {
       '/api/plusQty': () => replies.shift()!,
     });
-    const line = cart.cartData[0];
+    const line = itemAt(cart.cartData, 0);
     const press = () =>
       incrementCart(
         line,
@@ -181,7 +189,7 @@ describe('CartController', () => {
   it('proceeds to the checkout when signed in and to sign-in otherwise, with the list and total', async () => {
     for (const signedIn of [true, false]) {
       const { cart, navigator } = await loadedCart([cartLine()], {}, signedIn);
-      cart._gotoNextPage();
+      cart.gotoNextPage();
       const [route, params] = navigator.redirectToNextPage.mock.calls[0] as [
         string,
         { carts: unknown; totalPrice: number },
@@ -205,19 +213,22 @@ describe('CartController', () => {
       cartLine({ id: 6, cart_id: 51, price: 10, cart_quantity: 1 }),
     ]);
     app.updateAppState({ cartCount: 2 });
-    cart._gotoNextPage();
-    const params = navigator.redirectToNextPage.mock.calls[0][1] as {
+    cart.gotoNextPage();
+    const params = itemAt(navigator.redirectToNextPage.mock.calls, 0)[1] as {
       carts: CartLine[];
       totalPrice: number;
       cartUpdateToken: CartUpdateToken;
     };
     const checkout = new CheckoutController(app, fakeNavigator(), params);
-    const [rice, tea] = checkout.pricing.cartsData;
-    decrementCart(rice, (kind, quantity, done) =>
-      checkout.orderLineChange(rice, kind, quantity, done),
+    const rice = itemAt(checkout.pricing.cartsData, 0);
+    const tea = itemAt(checkout.pricing.cartsData, 1);
+    decrementCart(
+      rice,
+      (kind, quantity, done) => void checkout.orderLineChange(rice, kind, quantity, done),
     );
-    incrementCart(tea, (kind, quantity, done) =>
-      checkout.orderLineChange(tea, kind, quantity, done),
+    incrementCart(
+      tea,
+      (kind, quantity, done) => void checkout.orderLineChange(tea, kind, quantity, done),
     );
     checkout.handleBackButtonClick();
 

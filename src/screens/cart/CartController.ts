@@ -6,7 +6,7 @@ import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
-import { _calculateTotalPrice, _updateCart, type LineCompletion } from './cartLines';
+import { cartTotal, postCartLineChange, type LineCompletion } from './cartLines';
 
 export const CART_IS_EMPTY = 'Cart is Empty';
 
@@ -27,7 +27,7 @@ export class CartController {
   listRevision = 0;
   private closed = false;
   /** The checkout, or sign-in on its way there, closed: draw the shared lines again. */
-  private readonly checkoutReplies = cartUpdates.listen(() => this._updateUserCart());
+  private readonly checkoutReplies = cartUpdates.listen(() => this.refreshFromCheckout());
   /** A screen opened from the header closed: it may have added products, so load again. */
   private readonly headerReplies = cartUpdates.listen(() => void this.reload());
 
@@ -44,12 +44,12 @@ export class CartController {
       listRevision: observable,
       onCartDataRecieved: action,
       cartCallBack: action,
-      _updateUserCart: action,
+      refreshFromCheckout: action,
     });
   }
 
-  async _getCartData(): Promise<void> {
-    const result = await this.app.serverApi._loadCart(this.app.appState.userData);
+  async loadCart(): Promise<void> {
+    const result = await this.app.serverApi.loadCart(this.app.appState.userData);
     // A failed load (a reply without lines too) leaves the cart as it was rather than loading
     // for ever.
     const reply = acceptedReply(result);
@@ -63,7 +63,7 @@ export class CartController {
   onCartDataRecieved(carts: CartLine[]): void {
     // Made observable once, here: the app state, this screen and the checkout share these records.
     const lines = observable(carts);
-    this.totalPrice = _calculateTotalPrice(lines);
+    this.totalPrice = cartTotal(lines);
     this.cartData = lines;
     this.isLoading = false;
     // A load that ends after the screen closed must not replace the mirror the catalogue has
@@ -78,7 +78,7 @@ export class CartController {
     } else if (kind === CART_STATE.REMOVED) {
       this.app.updateAppState({ cartCount: this.app.appState.cartCount - 1 });
     }
-    const posted = _updateCart(
+    const posted = postCartLineChange(
       this.app.serverApi,
       quantity,
       line.id,
@@ -91,12 +91,12 @@ export class CartController {
       if (at >= 0) this.cartData.splice(at, 1);
       this.listRevision += 1;
     }
-    this.totalPrice = _calculateTotalPrice(this.cartData);
+    this.totalPrice = cartTotal(this.cartData);
     return posted;
   }
 
   /** "Proceed to Checkout": the checkout when signed in, else sign-in first. */
-  _gotoNextPage(): void {
+  gotoNextPage(): void {
     const params = {
       carts: this.cartData,
       totalPrice: this.totalPrice,
@@ -110,15 +110,15 @@ export class CartController {
    * The checkout (or sign-in) closed: its changes are in the shared records already, so the rows
    * are drawn again and the total follows them.
    */
-  _updateUserCart(): void {
+  refreshFromCheckout(): void {
     this.listRevision += 1;
-    this.totalPrice = _calculateTotalPrice(this.cartData);
+    this.totalPrice = cartTotal(this.cartData);
   }
 
   /** Something opened from this screen's header may have added products: load the cart again. */
   reload(): Promise<void> {
     this.isLoading = true;
-    return this._getCartData();
+    return this.loadCart();
   }
 
   /** Handed to the header, which hands it to the screens its icons open. */

@@ -36,8 +36,9 @@ export const CartScreen = observer(function CartScreen({
     () => new CartController(app, navigator, routeParams('cart', route.params)),
   );
 
+  // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
-    controller._getCartData();
+    void controller.loadCart();
   }, [controller]);
 
   const [lifetime] = useState(() => ({
@@ -71,7 +72,7 @@ export const CartScreen = observer(function CartScreen({
             <MyCartItem
               itemData={item}
               cartCallBack={(kind, quantity, completion) =>
-                controller.cartCallBack(item, kind, quantity, completion)
+                void controller.cartCallBack(item, kind, quantity, completion)
               }
             />
           )}
@@ -79,7 +80,7 @@ export const CartScreen = observer(function CartScreen({
         <CustomTouchButton
           accessibilityLabel={`${PROCEED_TO_CHECKOUT}, Rs ${controller.totalPrice}`}
           style={styles.footer}
-          onPress={() => controller._gotoNextPage()}
+          onPress={() => controller.gotoNextPage()}
         >
           <FaIcon icon={Glyphs.cart} style={styles.footerIcon} />
           <AppTextViewBold style={styles.footerText}>{PROCEED_TO_CHECKOUT}</AppTextViewBold>

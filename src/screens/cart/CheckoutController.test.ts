@@ -4,6 +4,7 @@ import {
   deferred,
   flushPromises,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { decrementCart, incrementCart } from './cartLines';
 import { checkout } from './checkout/checkoutFixture';
@@ -17,11 +18,11 @@ describe('CheckoutController', () => {
     const { controller } = await checkout({ user: { customerId: 77, phone: '03001234567' } });
     const steps: [Partial<DeliveryDetails>, string | null][] = [
       [{}, MESSAGES.enterFullName],
-      [{ full_name: 'Al' }, MESSAGES.nameTooShort],
-      [{ full_name: '   ' }, MESSAGES.selectArea],
+      [{ fullName: 'Al' }, MESSAGES.nameTooShort],
+      [{ fullName: '   ' }, MESSAGES.selectArea],
       [{ selectedAreaIndex: 0 }, MESSAGES.enterAddress],
-      [{ delivery_addr: 'House 9' }, MESSAGES.enterLocation],
-      [{ delivery_loca: '24.9,67.1' }, null],
+      [{ address: 'House 9' }, MESSAGES.enterLocation],
+      [{ pointText: '24.9,67.1' }, null],
     ];
     for (const [change, message] of steps) {
       Object.assign(controller.details, change);
@@ -62,7 +63,7 @@ describe('CheckoutController', () => {
     expect([route, params.locationLatLng]).toEqual(['locationPicker', '24.9,67.1']);
     chosenPoints.post(params.latLongToken, 24.8607, 67.0011);
     const { details } = controller;
-    expect([details.delivery_loca, details.lat, details.long]).toEqual([
+    expect([details.pointText, details.lat, details.lng]).toEqual([
       '24.8607,67.0011',
       24.8607,
       67.0011,
@@ -73,7 +74,7 @@ describe('CheckoutController', () => {
     // A point posted after the checkout closed reaches nothing.
     controller.close();
     chosenPoints.post(params.latLongToken, 1, 2);
-    expect(details.delivery_loca).toBe('24.8607,67.0011');
+    expect(details.pointText).toBe('24.8607,67.0011');
   });
 
   it('keeps discount and sub total on the lines as the summary changes them', async () => {
@@ -86,8 +87,8 @@ describe('CheckoutController', () => {
       },
     });
     const { pricing } = controller;
-    await pricing._applyCoupon('G');
-    const ghee = pricing.cartsData[1];
+    await pricing.applyCoupon('G');
+    const ghee = itemAt(pricing.cartsData, 1);
     incrementCart(
       ghee,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
@@ -106,7 +107,7 @@ describe('CheckoutController', () => {
         },
       },
     });
-    const ghee = controller.pricing.cartsData[1];
+    const ghee = itemAt(controller.pricing.cartsData, 1);
     incrementCart(
       ghee,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
@@ -120,7 +121,7 @@ describe('CheckoutController', () => {
     const { app, controller, navigator, sent } = await checkout({
       lines: [{ id: 11, cart_id: 101, price: 120, cart_quantity: 1, stock: 5 }],
     });
-    const only = controller.pricing.cartsData[0];
+    const only = itemAt(controller.pricing.cartsData, 0);
     navigator.resetRoute.mockImplementation(() => {
       expect(app.appState.cartCount).toBe(0);
     });
@@ -136,9 +137,9 @@ describe('CheckoutController', () => {
   it('goes back by tab: details leave with the listener, summary returns to details, completion resets', async () => {
     const { app, controller, navigator, listener } = await checkout();
     controller.onTabChange();
-    controller.details.setFieldValue('instructions_text', 'Gate 2');
+    controller.details.setFieldValue('instructions', 'Gate 2');
     expect(controller.handleBackButtonClick()).toBe(true);
-    expect([controller.activeProcess, controller.details.instructions_text]).toEqual([0, 'Gate 2']);
+    expect([controller.activeProcess, controller.details.instructions]).toEqual([0, 'Gate 2']);
     expect(navigator.goBack).not.toHaveBeenCalled();
 
     expect(controller.handleBackButtonClick()).toBe(true);

@@ -5,7 +5,7 @@ import { cartUpdates, chosenPoints, type CartUpdateToken } from '../../navigatio
 import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
-import { _updateCart, type LineCompletion } from './cartLines';
+import { postCartLineChange, type LineCompletion } from './cartLines';
 import { CheckoutPricing } from './checkout/CheckoutPricing';
 import { DeliveryDetails } from './checkout/DeliveryDetails';
 import { DeliverySlots } from './checkout/DeliverySlots';
@@ -46,7 +46,7 @@ export class CheckoutController {
 
   /** Where the location picker sends the chosen point. */
   private readonly pointReplies = chosenPoints.listen((lat, lng) =>
-    this.details._getLatLong(lat, lng),
+    this.details.setPoint(lat, lng),
   );
 
   constructor(
@@ -90,8 +90,8 @@ export class CheckoutController {
   }
 
   /** The slot request, made once when the checkout is first shown. */
-  _getTimeDate(): Promise<void> {
-    return this.slots._getTimeDate(this.app.appState.userData);
+  loadDeliverySlots(): Promise<void> {
+    return this.slots.loadSlots(this.app.appState.userData);
   }
 
   /** A picker field that leaves the screen was pressed. */
@@ -99,7 +99,7 @@ export class CheckoutController {
     if (name !== 'Locations') return;
     this.navigator.redirectToNextPage('locationPicker', {
       latLongToken: this.pointReplies.token,
-      locationLatLng: this.details.delivery_loca,
+      locationLatLng: this.details.pointText,
     });
   }
 
@@ -112,7 +112,7 @@ export class CheckoutController {
     if (this.activeProcess === TAB_DELIVERY_DETAILS) {
       if (this.details.fieldChecker()) this.showTab(TAB_ORDER_SUMMARY);
     } else if (this.activeProcess === TAB_ORDER_SUMMARY) {
-      void this.order._createOrder();
+      void this.order.createOrder();
     } else {
       this.showTab(this.activeProcess + 1);
     }
@@ -130,7 +130,7 @@ export class CheckoutController {
     } else if (kind === CART_STATE.REMOVED) {
       this.app.updateAppState({ cartCount: this.app.appState.cartCount - 1 });
     }
-    const posted = _updateCart(
+    const posted = postCartLineChange(
       this.app.serverApi,
       quantity,
       line.id,

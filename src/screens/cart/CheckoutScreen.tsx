@@ -111,7 +111,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
     <View style={styles.tab}>
       <Heading center>Delivery Address</Heading>
       <AppTextInput
-        name="full_name"
+        name="fullName"
         componentRef={fields}
         labelName="Full Name*"
         placeholder="Your Full Name"
@@ -124,37 +124,32 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         placeholder="Your Email Address"
         keyboardType="email-address"
         autoCapitalize="none"
-        nextInput="delivery_addr"
+        nextInput="address"
       />
       <PickerField
         name="number"
         labelName="Mobile Number*"
         value={details.phone}
-        isDisable
-        triggerHandle={openPickerField}
+        looksDisabled
+        onPress={openPickerField}
       />
-      <PickerField
-        name="area"
-        labelName="Area*"
-        value={details.area}
-        triggerHandle={openPickerField}
-      />
+      <PickerField name="area" labelName="Area*" value={details.area} onPress={openPickerField} />
       <AppTextInput
-        name="delivery_addr"
+        name="address"
         componentRef={fields}
         labelName="Delivery Address*"
         placeholder="For Example: House# 123, Street# 123, ABC Road."
-        nextInput="instructions_text"
+        nextInput="instructions"
       />
       <PickerField
         name="Locations"
         labelName={LOCATION_FIELD_LABEL}
-        value={details.delivery_loca}
+        value={details.pointText}
         customIcon={Glyphs.mapMarker}
-        triggerHandle={openPickerField}
+        onPress={openPickerField}
       />
       <AppTextInput
-        name="instructions_text"
+        name="instructions"
         componentRef={fields}
         labelName="Instructions (For or delivery team)"
         placeholder="Eg. Ring the door bell etc."
@@ -170,6 +165,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         )}
       </View>
       <AppButton
+        label="Next"
         customButtonViewContainerStyle={styles.next}
         onPress={() => controller.onTabChange()}
       />
@@ -209,7 +205,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
               key={`${String(line.cart_id ?? line.id)}-${index}`}
               itemData={line}
               cartCallBack={(kind, quantity, completion) =>
-                controller.orderLineChange(line, kind, quantity, completion)
+                void controller.orderLineChange(line, kind, quantity, completion)
               }
             />
           ))
@@ -225,10 +221,10 @@ const OrderSummaryView = observer(function OrderSummaryView({
         <CouponBox
           coupon={pricing.couponText}
           couponApplied={pricing.couponApplied}
-          onApplyPress={(code) => pricing._applyCoupon(code)}
+          onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
-        <AppButton ButtonText="Place Order" onPress={() => controller.onTabChange()} />
+        <AppButton label="Place Order" onPress={() => controller.onTabChange()} />
       </View>
     </View>
   );
@@ -255,33 +251,33 @@ const Sheets = observer(function Sheets({
     content = (
       <OptionListSheet
         title={SHEET_TITLES.area}
-        typeArr={details.delivery_areas}
+        options={details.areaChoices}
         selectedIndex={details.selectedAreaIndex}
         emptyMessage="No delivery areas could be loaded"
         onItemCheck={(option, index) => details.onAreaPicked(option, index)}
-        closePress={sheets.closeSheet}
+        onClose={sheets.closeSheet}
       />
     );
   } else if (sheet === 'day') {
     content = (
       <OptionListSheet
         title={SHEET_TITLES.day}
-        typeArr={slots.delivery_date}
+        options={slots.dayOptions}
         selectedIndex={slots.selectedDateIndex}
         emptyMessage="No delivery days are available"
         onItemCheck={(option, index) => slots.onDayPicked(option, index)}
-        closePress={sheets.closeSheet}
+        onClose={sheets.closeSheet}
       />
     );
   } else if (sheet === 'time') {
     content = (
       <OptionListSheet
         title={SHEET_TITLES.time}
-        typeArr={slots.delivery_times}
+        options={slots.slotOptions}
         selectedIndex={slots.selectedTimeIndex}
         emptyMessage="No delivery times are available"
         onItemCheck={(option, index) => slots.onTimePicked(option, index)}
-        closePress={sheets.closeSheet}
+        onClose={sheets.closeSheet}
       />
     );
   }
@@ -320,8 +316,9 @@ export const CheckoutScreen = observer(function CheckoutScreen({
     () => new CheckoutController(app, navigator, routeParams('checkout', route.params)),
   );
 
+  // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
-    controller._getTimeDate();
+    void controller.loadDeliverySlots();
   }, [controller]);
 
   useBackButton(navigation, controller);
@@ -343,9 +340,9 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   } else {
     tab = (
       <OrderCompleteView
-        heading={controller.order.message_heading}
-        message={controller.order.message_detail}
-        userName={controller.details.full_name}
+        heading={controller.order.completionHeading}
+        message={controller.order.completionDetail}
+        userName={controller.details.fullName}
         onContinuePress={() => controller.onContinueShopping()}
       />
     );

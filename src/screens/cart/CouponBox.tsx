@@ -32,7 +32,7 @@ export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }
           onChangeText={setCode}
         />
         <AppButton
-          ButtonText={couponApplied ? 'Remove' : 'Apply'}
+          label={couponApplied ? 'Remove' : 'Apply'}
           buttonTextStyle={styles.buttonText}
           customButtonViewContainerStyle={styles.button}
           onPress={() => {

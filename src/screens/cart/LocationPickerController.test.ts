@@ -10,6 +10,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import {
   LocationPickerController,
@@ -66,7 +67,7 @@ function picker(
   );
   const map: jest.Mocked<MapViewHandle> = { animateToRegion: jest.fn() };
   controller.attachMap(map);
-  controller._getLatLng();
+  controller.showStartingPoint();
   return { ...root, controller, navigator, latLong, map, deviceServices };
 }
 
@@ -82,14 +83,14 @@ describe('LocationPickerController', () => {
       longitudeDelta: longitudeDelta(getWindowSize()),
     });
     await controller.onConfirmPress();
-    expect(sent[0].path).toBe('/maps/api/geocode/json?latlng=24.9,67.1&key=test-key');
+    expect(sent[0]?.path).toBe('/maps/api/geocode/json?latlng=24.9,67.1&key=test-key');
     expect(latLong).toHaveBeenCalledWith(24.9, 67.1);
     expect(navigator.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('has no point without a start, even after the map is dragged', async () => {
     const { controller, sent } = picker('');
-    controller._onRegionChange({ latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
+    controller.onRegionChange({ latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
     expect(controller.markerRegion).toBeNull();
     await controller.onConfirmPress();
     expect(toasts.messages).toEqual([PLEASE_SELECT_LOCATION]);
@@ -129,7 +130,7 @@ describe('LocationPickerController', () => {
 
   it('moves the point with the map once a start is given', () => {
     const { controller } = picker('24.9,67.1');
-    controller._onRegionChange({
+    controller.onRegionChange({
       latitude: 24.95,
       longitude: 67.2,
       latitudeDelta: 0.1,
@@ -159,7 +160,7 @@ describe('LocationPickerController', () => {
       await flushPromises();
       expect(controller.suggestions.map((s) => s.description)).toEqual(['gul Block 5, Karachi']);
 
-      await controller.onSuggestionPress(controller.suggestions[0]);
+      await controller.onSuggestionPress(itemAt(controller.suggestions, 0));
       expect(deviceServices.placeSearch.details).toHaveBeenCalledWith('p-gul');
       const target = {
         latitude: 24.92,
@@ -195,7 +196,7 @@ describe('LocationPickerController', () => {
 
   it('locates the device on iOS at once and after the services check on Android', async () => {
     const ios = picker(undefined);
-    await ios.controller._getLoation();
+    await ios.controller.locate();
     expect(ios.deviceServices.checkLocationServicesEnabled).not.toHaveBeenCalled();
     expect(ios.deviceServices.getCurrentPosition).toHaveBeenCalledWith({
       highAccuracy: false,
@@ -212,7 +213,7 @@ describe('LocationPickerController', () => {
         checkLocationServicesEnabled: jest.fn(async () => false),
       }),
     );
-    await refused.controller._getLoation();
+    await refused.controller.locate();
     expect(refused.deviceServices.getCurrentPosition).not.toHaveBeenCalled();
     expect(refused.controller.markerRegion).toBeNull();
     refused.controller.close();
@@ -227,7 +228,7 @@ describe('LocationPickerController', () => {
         getCurrentPosition: jest.fn(() => Promise.reject({ code: 3, message: 'Timed out' })),
       }),
     );
-    await controller._getLoation();
+    await controller.locate();
     expect(deviceServices.showAlert).toHaveBeenCalledWith('{"code":3,"message":"Timed out"}');
     expect(controller.markerRegion).toMatchObject({ latitude: 24.9, longitude: 67.1 });
   });

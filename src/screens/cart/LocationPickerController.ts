@@ -90,8 +90,8 @@ export class LocationPickerController {
       isLoading: observable,
       searchText: observable,
       suggestions: observableRef,
-      _getLatLng: action,
-      _onRegionChange: action,
+      showStartingPoint: action,
+      onRegionChange: action,
       getCoordsFromName: action,
     });
   }
@@ -101,7 +101,7 @@ export class LocationPickerController {
   }
 
   /** A starting location given as "latitude,longitude" is shown with the pin. */
-  _getLatLng(): void {
+  showStartingPoint(): void {
     const start = this.params.locationLatLng;
     if (start === undefined || start === null || start === '') return;
     const [latText, lngText] = String(start).split(',');
@@ -114,7 +114,7 @@ export class LocationPickerController {
   }
 
   /** Once a point is chosen, the map's centre after every move is the point. */
-  _onRegionChange(region: Region): void {
+  onRegionChange(region: Region): void {
     if (!this.isLocationSelected) return;
     this.markerRegion = pickerRegion(region.latitude, region.longitude);
   }
@@ -170,18 +170,18 @@ export class LocationPickerController {
   }
 
   /** "Locate". */
-  _getLoation(): Promise<void> {
-    if (this.services.platform === 'android') return this._onCurrentLocationPress();
-    return this._getCurrentLocation();
+  locate(): Promise<void> {
+    if (this.services.platform === 'android') return this.locateWithServicesOn();
+    return this.moveToCurrentPosition();
   }
 
   /** Android first asks for location services to be turned on. */
-  async _onCurrentLocationPress(): Promise<void> {
+  async locateWithServicesOn(): Promise<void> {
     const enabled = await this.services.checkLocationServicesEnabled(LOCATION_SERVICES_OPTIONS);
-    if (enabled) await this._getCurrentLocation();
+    if (enabled) await this.moveToCurrentPosition();
   }
 
-  async _getCurrentLocation(): Promise<void> {
+  async moveToCurrentPosition(): Promise<void> {
     try {
       const position = await this.services.getCurrentPosition({
         highAccuracy: false,
@@ -203,11 +203,11 @@ export class LocationPickerController {
       showToast(PLEASE_SELECT_LOCATION);
       return Promise.resolve();
     }
-    return this._getCityFromLatLong(this.markerRegion.latitude, this.markerRegion.longitude);
+    return this.confirmPoint(this.markerRegion.latitude, this.markerRegion.longitude);
   }
 
   /** The point must have at least two geocoding results; one request at a time. */
-  async _getCityFromLatLong(latitude: number, longitude: number): Promise<void> {
+  async confirmPoint(latitude: number, longitude: number): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     const result = await this.app.serverApi.getAddressFromCurrentLocation(
@@ -218,10 +218,10 @@ export class LocationPickerController {
     // would close the checkout itself.
     if (this.closed) return;
     const reply = acceptedReply(result, { refused: () => showErrorToast() });
-    if (reply && reply.data.resultCount >= 2) this._onGoBack();
+    if (reply && reply.data.resultCount >= 2) this.returnPoint();
   }
 
-  _onGoBack(): void {
+  returnPoint(): void {
     if (!this.markerRegion) return;
     chosenPoints.post(
       this.params.latLongToken,

@@ -50,7 +50,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
       services ?? defaultServices(),
     );
     // Before the first drawing, so that the map opens on the starting location.
-    created._getLatLng();
+    created.showStartingPoint();
     return created;
   });
   const [mapSize, setMapSize] = useState({ width: 0, height: 0 });
@@ -81,7 +81,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
               style={StyleSheet.absoluteFill}
               initialRegion={controller.region}
               zoomEnabled
-              onRegionChangeComplete={(region) => controller._onRegionChange(region)}
+              onRegionChangeComplete={(region) => controller.onRegionChange(region)}
               accessibilityLabel="Delivery location map"
             />
             {controller.markerRegion ? (
@@ -98,9 +98,9 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             ) : null}
           </View>
           <AppButton
-            ButtonText="Confirm Location"
+            label="Confirm Location"
             customButtonViewContainerStyle={styles.confirm}
-            onPress={() => controller.onConfirmPress()}
+            onPress={() => void controller.onConfirmPress()}
           />
         </View>
         <View style={styles.overlay}>
@@ -123,7 +123,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             <CustomTouchButton
               accessibilityLabel="Locate"
               style={styles.locate}
-              onPress={() => controller._getLoation()}
+              onPress={() => void controller.locate()}
             >
               <FaIcon icon={Glyphs.dotCircle} style={styles.locateIcon} />
               <AppTextView style={styles.locateText}>Locate</AppTextView>
@@ -136,7 +136,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
                   key={prediction.place_id}
                   accessibilityLabel={prediction.description}
                   style={styles.suggestion}
-                  onPress={() => controller.onSuggestionPress(prediction)}
+                  onPress={() => void controller.onSuggestionPress(prediction)}
                 >
                   <AppTextView numberOfLines={2}>{prediction.description}</AppTextView>
                 </CustomTouchButton>

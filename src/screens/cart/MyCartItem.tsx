@@ -14,8 +14,8 @@ import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import {
-  _getRemainingStock,
-  _getTotalPrice,
+  remainingStock,
+  lineTotal,
   decrementCart,
   incrementCart,
   type LineCompletion,
@@ -60,7 +60,7 @@ export const MyCartItem = observer(function MyCartItem({
           contentFit="contain"
           accessibilityLabel={title}
         />
-        {_getRemainingStock(itemData) < 0 ? (
+        {remainingStock(itemData) < 0 ? (
           <View style={styles.shortage} testID="stock-shortage">
             <AppTextView
               style={styles.shortageText}
@@ -85,9 +85,7 @@ export const MyCartItem = observer(function MyCartItem({
           ) : null}
           <AppTextViewBold style={styles.times}>{`x  ${quantity}`}</AppTextViewBold>
         </View>
-        <AppTextViewBold
-          style={styles.lineTotal}
-        >{`Rs ${_getTotalPrice(itemData)}`}</AppTextViewBold>
+        <AppTextViewBold style={styles.lineTotal}>{`Rs ${lineTotal(itemData)}`}</AppTextViewBold>
       </View>
       <View style={styles.right}>
         {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}

@@ -33,7 +33,7 @@ export const OrderCompleteView = observer(function OrderCompleteView({
       </AppTextView>
       <AppTextView style={styles.message}>{message}</AppTextView>
       <AppButton
-        ButtonText={CONTINUE_SHOPPING}
+        label={CONTINUE_SHOPPING}
         customButtonViewContainerStyle={styles.button}
         onPress={onContinuePress}
       />

@@ -11,16 +11,16 @@ import { subTotalOf } from './pricing';
 export type LineCompletion = (isShort: boolean, quantity: number) => void;
 
 /** Stock left after the line's quantity; below 0 when the cart holds more than the stock. */
-export function _getRemainingStock(line: Pick<CartLine, 'stock' | 'cart_quantity'>): number {
+export function remainingStock(line: Pick<CartLine, 'stock' | 'cart_quantity'>): number {
   return toInt(line.stock) - toInt(line.cart_quantity);
 }
 
 /** The line total on the integer part of the price. */
-export function _getTotalPrice(line: Pick<CartLine, 'price' | 'cart_quantity'>): number {
+export function lineTotal(line: Pick<CartLine, 'price' | 'cart_quantity'>): number {
   return toInt(line.cart_quantity) * toInt(line.price);
 }
 
-export function _calculateTotalPrice(lines: readonly CartLine[]): number {
+export function cartTotal(lines: readonly CartLine[]): number {
   return subTotalOf(lines);
 }
 
@@ -62,7 +62,7 @@ export { normaliseCartLines } from '../../services/api/decoders/cart';
  * Posts one quantity change of a cart line. The reply's stock fields go to the row's completion
  * (the line is corrected when the stock is short), then a refusal's message is shown.
  */
-export async function _updateCart(
+export async function postCartLineChange(
   api: ServerApi,
   quantity: number,
   id: NumberLike,

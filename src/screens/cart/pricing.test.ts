@@ -52,7 +52,7 @@ describe('checkout pricing', () => {
       gstPercent: 10,
       gst: 44,
       delivery: 50,
-      _grandTotal: 492,
+      grandTotal: 492,
     });
     expect(couponDiscount(coupon, lines)).toBe(40);
     expect(summary.rows).toEqual([
@@ -76,7 +76,7 @@ describe('checkout pricing', () => {
       { tax: 0, deliveryCharges: 500, areaCharges: 50, couponPercentage: 5 },
       coupon,
     );
-    expect(summary).toMatchObject({ finalSubTotal: 600, gst: 0, delivery: 0, _grandTotal: 570 });
+    expect(summary).toMatchObject({ finalSubTotal: 600, gst: 0, delivery: 0, grandTotal: 570 });
     expect(summary.rows).toEqual([
       { heading: 'Sub Total (Inclusive of GST) ', price: 'Rs 600' },
       { heading: 'Coupon Discount 5%', price: '- Rs 30' },
@@ -99,7 +99,7 @@ describe('checkout pricing', () => {
       couponPercentage: 0,
     });
     expect(summary.delivery).toBe(delivery);
-    expect(summary._grandTotal).toBe(subTotal + delivery);
+    expect(summary.grandTotal).toBe(subTotal + delivery);
   });
 
   it('rounds GST halves up: 15% of 150 is shown as 23', () => {
@@ -113,7 +113,7 @@ describe('checkout pricing', () => {
     });
     expect(summary.gst).toBe(23);
     expect(summary.rows[1]).toEqual({ heading: 'GST 15%', price: 'Rs 23' });
-    expect(summary._grandTotal).toBe(173);
+    expect(summary.grandTotal).toBe(173);
   });
 
   it('takes the sub total on integer prices but the discount on full prices', () => {
@@ -133,7 +133,7 @@ describe('checkout pricing', () => {
       discount,
       couponPercentage: 100,
     });
-    expect(summary._grandTotal).toBe(-1);
+    expect(summary.grandTotal).toBe(-1);
   });
 
   it('computes a 12.5% coupon with 12 while its row shows 12.5', () => {
@@ -189,7 +189,7 @@ describe('checkout pricing', () => {
       discount: 0,
       couponPercentage: 0,
     });
-    expect(summary._grandTotal).toBeNull();
+    expect(summary.grandTotal).toBeNull();
     expect(summary.rows).toEqual([
       { heading: 'Sub Total', price: 'Rs 300' },
       { heading: 'GST', price: AMOUNT_UNAVAILABLE },
@@ -244,7 +244,7 @@ describe('the shared pricing table', () => {
       taxAmount: summary.gst,
       couponTotal: discount,
       delivery: summary.delivery,
-      grandTotal: summary._grandTotal,
+      grandTotal: summary.grandTotal,
     }).toEqual(c.expected);
   });
 });

@@ -98,7 +98,7 @@ export interface PriceSummary {
   deliveryApplies: boolean;
   /** The delivery charge sent with the order. */
   delivery: number;
-  _grandTotal: number | null;
+  grandTotal: number | null;
   rows: PriceRowData[];
 }
 
@@ -109,7 +109,7 @@ export function priceSummary(inputs: PriceInputs): PriceSummary {
   const finalSubTotal = inputs.subTotal;
   const deliveryApplies = applyAreaCharges(inputs.subTotal, inputs.deliveryCharges);
   const delivery = deliveryApplies ? toDecimal(inputs.areaCharges) : 0;
-  const _grandTotal = gst === null ? null : finalSubTotal - inputs.discount + gst + delivery;
+  const grandTotal = gst === null ? null : finalSubTotal - inputs.discount + gst + delivery;
 
   const rows: PriceRowData[] = [
     {
@@ -134,8 +134,16 @@ export function priceSummary(inputs: PriceInputs): PriceSummary {
   });
   rows.push({
     heading: 'Grand Total',
-    price: _grandTotal === null ? AMOUNT_UNAVAILABLE : `Rs ${_grandTotal}`,
+    price: grandTotal === null ? AMOUNT_UNAVAILABLE : `Rs ${grandTotal}`,
     total: true,
   });
-  return { gstPercent, gst, finalSubTotal, deliveryApplies, delivery, _grandTotal, rows };
+  return {
+    gstPercent,
+    gst,
+    finalSubTotal,
+    deliveryApplies,
+    delivery,
+    grandTotal: grandTotal,
+    rows,
+  };
 }

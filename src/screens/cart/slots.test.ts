@@ -1,4 +1,5 @@
 import { decodeDeliveryDays } from '../../services/api/decoders/checkout';
+import { itemAt } from '../../testing/fakes';
 import { buildDeliveryDays, chosenSlot, choiceForDay, defaultChoice } from './slots';
 
 /** The days as the slot reply's decoder hands them to the slot builder. */
@@ -40,7 +41,7 @@ describe('delivery days and slots', () => {
     })!;
     const first = defaultChoice(days);
     expect(first.times).toBe('9-12');
-    expect(choiceForDay(days[1], 1)).toEqual({
+    expect(choiceForDay(itemAt(days, 1), 1)).toEqual({
       selectedDateIndex: 1,
       selectedTimeIndex: 0,
       dates: 'Sat, 6 July',
@@ -64,7 +65,7 @@ describe('delivery days and slots', () => {
     const days = build({
       date: [null, { date: '2019-07-05', times: [null, slot('x', false)] }],
     })!;
-    expect(days[0].disabled).toBe(true);
+    expect(days[0]?.disabled).toBe(true);
     expect(defaultChoice(days)).toMatchObject({
       selectedDateIndex: 1,
       selectedTimeIndex: 1,

@@ -60,25 +60,25 @@ export function buildDeliveryDays(days: readonly DeliveryDay[] | null): DayOptio
 }
 
 /** The position of the first open slot; -1 when every slot is closed. */
-function _getActiveTimeIndex(slots: readonly SlotOption[]): number {
+function firstOpenSlotIndex(slots: readonly SlotOption[]): number {
   return slots.findIndex((slot) => !slot.disabled);
 }
 
 /** The first open day and its first open slot; `NO_CHOICE` when no slot is open. */
 export function defaultChoice(days: readonly DayOption[]): SlotChoice {
   const dayIndex = days.findIndex((day) => !day.disabled);
-  if (dayIndex < 0) return NO_CHOICE;
-  return choiceForDay(days[dayIndex], dayIndex);
+  const day = days[dayIndex];
+  return day ? choiceForDay(day, dayIndex) : NO_CHOICE;
 }
 
 /** Picking a day always moves the slot to that day's first open slot. */
 export function choiceForDay(day: DayOption, dayIndex: number): SlotChoice {
-  const timeIndex = _getActiveTimeIndex(day.time);
+  const timeIndex = firstOpenSlotIndex(day.time);
   return {
     selectedDateIndex: dayIndex,
     selectedTimeIndex: timeIndex,
     dates: day.dateValue,
-    times: timeIndex >= 0 ? day.time[timeIndex].label : '',
+    times: day.time[timeIndex]?.label ?? '',
   };
 }
 

@@ -5,6 +5,7 @@ import {
   testRoot,
   type FakeReply,
   type SentRequest,
+  itemAt,
 } from '../../testing/fakes';
 import { HomeController } from './HomeController';
 import { product } from './testProducts';
@@ -56,7 +57,7 @@ describe('HomeController', () => {
       await home.start();
       expect(sent.map((r) => r.path)).toEqual([path]);
 
-      await home._gotoRecentPage();
+      await home.gotoRecentPage();
       expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
         slug: all,
         title: 'Recently Viewed',
@@ -71,9 +72,9 @@ describe('HomeController', () => {
     const { home, app } = setUp([{ error: 0, data: homeData() }]);
     await home.start();
     expect(home.isLoading).toBe(false);
-    expect(home.prod_arrival[0].cart_qty).toBe(2);
-    expect(home.product_today_saver.map((p) => p.id)).toEqual(['1', 2]);
-    expect(home.categories[0].slug).toBe('fruit');
+    expect(home.newArrivals[0]?.cart_qty).toBe(2);
+    expect(home.todaySavers.map((p) => p.id)).toEqual(['1', 2]);
+    expect(home.categories[0]?.slug).toBe('fruit');
     expect(home.banners).toHaveLength(1);
     expect(app.appState.cartCount).toBe(4);
   });
@@ -101,7 +102,7 @@ describe('HomeController', () => {
     seen.push(home.isBannerVisible);
     if (home.isBannerVisible) expect(home.bannerImgUrl).toBe('https://img.test/pop.png');
     home.closePopup();
-    await home._onRefresh();
+    await home.onRefresh();
     seen.push(home.isBannerVisible);
     expect(seen).toEqual(visible);
   });
@@ -119,7 +120,7 @@ describe('HomeController', () => {
     const { home, app } = setUp([reply]);
     await home.start();
     expect(home.isLoading).toBe(true);
-    expect(home.prod_arrival).toEqual([]);
+    expect(home.newArrivals).toEqual([]);
     expect(app.appState.cartCount).toBe(0);
     expect(toasts.messages).toEqual([toast]);
   });
@@ -131,35 +132,35 @@ describe('HomeController', () => {
       { data: homeData({ new_arrival: [] }) },
     ]);
     await home.start();
-    const refreshing = home._onRefresh();
+    const refreshing = home.onRefresh();
     expect(home.refreshing).toBe(true);
     await refreshing;
     expect(home.refreshing).toBe(false);
-    expect(home.prod_arrival).toHaveLength(1);
-    await home._onRefresh();
+    expect(home.newArrivals).toHaveLength(1);
+    await home.onRefresh();
     expect(sent).toHaveLength(3);
-    expect(home.prod_arrival).toHaveLength(0);
+    expect(home.newArrivals).toHaveLength(0);
   });
 
   it('gives one product the same quantity in every row, and merges every row with the mirror', async () => {
     const { home, app } = setUp([{ data: homeData() }]);
     await home.start();
-    home._updateProducts(1, 3);
-    expect([home.prod_arrival[0].cart_qty, home.product_today_saver[0].cart_qty]).toEqual([3, 3]);
-    expect(home.product_today_saver[1].cart_qty).toBe(0);
+    home.updateProducts(1, 3);
+    expect([home.newArrivals[0]?.cart_qty, home.todaySavers[0]?.cart_qty]).toEqual([3, 3]);
+    expect(itemAt(home.todaySavers, 1).cart_qty).toBe(0);
 
     app.updateAppState({ cartData: [{ id: '2', cart_quantity: 5, stock: 5 }] });
-    home._updateUserCart();
+    home.refreshCartQuantities();
     expect([
-      home.prod_arrival[0].cart_qty,
-      home.product_today_saver[0].cart_qty,
-      home.product_today_saver[1].cart_qty,
+      itemAt(home.newArrivals, 0).cart_qty,
+      itemAt(home.todaySavers, 0).cart_qty,
+      itemAt(home.todaySavers, 1).cart_qty,
     ]).toEqual([0, 0, 5]);
   });
 
   it("opens the fixed rows' listings with their keys and the listing titles", () => {
     const { home, navigator } = setUp([{}]);
-    home.viewAll(home.season_special_slug, 'Season Special');
+    home.viewAll(home.seasonSpecialSlug, 'Season Special');
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug: 'season_special',
       title: 'Season Special',

@@ -13,39 +13,38 @@ import type { BannerSlide } from './ImageBanner';
 /** How many recently viewed slugs go with the dashboard request. */
 const RECENT_SLUGS_SENT = 10;
 
-type ProductListName =
-  'prod_arrival' | 'product_today_saver' | 'product_special_season' | 'recent_products';
+type ProductListName = 'newArrivals' | 'todaySavers' | 'seasonSpecials' | 'recentProducts';
 
 const PRODUCT_LISTS: readonly ProductListName[] = [
-  'prod_arrival',
-  'product_today_saver',
-  'product_special_season',
-  'recent_products',
+  'newArrivals',
+  'todaySavers',
+  'seasonSpecials',
+  'recentProducts',
 ];
 
 /** What the home reads and changes of the app root. */
-type HomeRoot = Pick<AppRoot, '_updateGlobalCart' | 'appState' | 'localStore' | 'serverApi'>;
+type HomeRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'updateGlobalCart'>;
 
 /** The home dashboard: banners, categories and four product rows from one request. */
 export class HomeController {
   banners: BannerSlide[] = [];
   categories: Category[] = [];
-  prod_arrival: Product[] = [];
-  product_today_saver: Product[] = [];
-  product_special_season: Product[] = [];
-  recent_products: Product[] = [];
+  newArrivals: Product[] = [];
+  todaySavers: Product[] = [];
+  seasonSpecials: Product[] = [];
+  recentProducts: Product[] = [];
   isLoading = true;
   refreshing = false;
   isBannerVisible = false;
   bannerImgUrl = '';
-  readonly new_arrival_slug = 'new_arrival';
-  readonly top_savers_today_slug = 'today_saver';
-  readonly season_special_slug = 'season_special';
+  readonly newArrivalSlug = 'new_arrival';
+  readonly todaySaverSlug = 'today_saver';
+  readonly seasonSpecialSlug = 'season_special';
 
   /** Only the first successful load may open the popup. */
   private isBannerShown = false;
   /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
+  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: HomeRoot,
@@ -54,10 +53,10 @@ export class HomeController {
     makeObservable(this, {
       banners: observableRef,
       categories: observableRef,
-      prod_arrival: observableRef,
-      product_today_saver: observableRef,
-      product_special_season: observableRef,
-      recent_products: observableRef,
+      newArrivals: observableRef,
+      todaySavers: observableRef,
+      seasonSpecials: observableRef,
+      recentProducts: observableRef,
       isLoading: observable,
       refreshing: observable,
       isBannerVisible: observable,
@@ -66,10 +65,10 @@ export class HomeController {
   }
 
   start(): Promise<void> {
-    return this._getHomeData();
+    return this.loadHome();
   }
 
-  async _getHomeData(): Promise<void> {
+  async loadHome(): Promise<void> {
     const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
     await this.getData(slugs.slice(0, RECENT_SLUGS_SENT).join(','));
   }
@@ -86,10 +85,10 @@ export class HomeController {
     }
     const data = reply.data;
     const lists: Record<ProductListName, Product[]> = {
-      prod_arrival: data.new_arrival,
-      product_today_saver: data.today_saver,
-      product_special_season: data.season_special,
-      recent_products: data.recent_products,
+      newArrivals: data.new_arrival,
+      todaySavers: data.today_saver,
+      seasonSpecials: data.season_special,
+      recentProducts: data.recent_products,
     };
     const popupUrl = this.isBannerVisible ? '' : data.popupImage;
     this.banners = data.banners;
@@ -100,33 +99,33 @@ export class HomeController {
     this.bannerImgUrl = popupUrl;
     this.isBannerVisible = !isStringNullOrEmpty(popupUrl) && !this.isBannerShown;
     this.isBannerShown = true;
-    this.app._updateGlobalCart(data.cart_count);
+    this.app.updateGlobalCart(data.cart_count);
   }
 
   /**
    * A failed load keeps what is on screen. The refresh indicator ends, so that the shopper can
    * pull again; a first load that failed keeps its loading view.
    */
-  _onRefresh = (): Promise<void> => {
+  onRefresh = (): Promise<void> => {
     this.refreshing = true;
-    return this._getHomeData();
+    return this.loadHome();
   };
 
   /** A product standing in several rows shows the same quantity in all of them. */
-  _updateProducts = (id: NumberLike, quantity: number): void => {
-    for (const name of PRODUCT_LISTS) this._updateProductData(this[name], id, quantity);
+  updateProducts = (id: NumberLike, quantity: number): void => {
+    for (const name of PRODUCT_LISTS) this.updateProductData(this[name], id, quantity);
   };
 
-  _updateProductData(products: Product[], id: NumberLike, quantity: number): void {
+  updateProductData(products: Product[], id: NumberLike, quantity: number): void {
     for (const product of products) if (sameId(product.id, id)) product.cart_qty = quantity;
   }
 
   /** Brings the rows back in line with the cart mirror; a screen opened from here has closed. */
-  _updateUserCart = (): void => {
+  refreshCartQuantities = (): void => {
     for (const name of PRODUCT_LISTS) getUpdatedCartData(this.app, this[name]);
   };
 
-  async _gotoRecentPage(): Promise<void> {
+  async gotoRecentPage(): Promise<void> {
     const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
     this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),

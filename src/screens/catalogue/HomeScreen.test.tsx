@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
+import { captureToastsEachTest, flushPromises, itemAt, testRoot } from '../../testing/fakes';
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { HomeScreen } from './HomeScreen';
@@ -37,7 +37,7 @@ describe('HomeScreen', () => {
     const adds = screen.getAllByLabelText(/^Add To Cart/);
     expect(adds).toHaveLength(2);
 
-    fireEvent.press(adds[0]);
+    fireEvent.press(itemAt(adds, 0));
     expect(screen.queryAllByLabelText(/^Add To Cart/)).toHaveLength(0);
     expect(screen.getAllByText('1').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
@@ -128,7 +128,7 @@ describe('HomeScreen', () => {
       [360, 740, 160],
       [740, 360, 350],
       [360, 740, 160],
-    ]) {
+    ] as [number, number, number][]) {
       resizeWindow(width, height);
       expect(laidOutWidth(screen.getByLabelText(/^Milk,/))).toBe(tileWidth);
     }

@@ -50,7 +50,7 @@ export const HomeScreen = observer(function HomeScreen({
             refreshControl={
               <RefreshControl
                 refreshing={home.refreshing}
-                onRefresh={home._onRefresh}
+                onRefresh={() => void home.onRefresh()}
                 colors={[Colors.primary]}
                 tintColor={Colors.primary}
               />
@@ -65,40 +65,40 @@ export const HomeScreen = observer(function HomeScreen({
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
-              products={home.prod_arrival}
+              products={home.newArrivals}
               title="New Arrivals"
               root={app}
               navigator={navigator}
-              onViewAll={() => home.viewAll(home.new_arrival_slug, 'New Arrivals')}
-              onChange={home._updateProducts}
+              onViewAll={() => home.viewAll(home.newArrivalSlug, 'New Arrivals')}
+              onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
-              products={home.product_today_saver}
+              products={home.todaySavers}
               title="Top Savers Today"
               root={app}
               navigator={navigator}
-              onViewAll={() => home.viewAll(home.top_savers_today_slug, 'Top Savers Today')}
-              onChange={home._updateProducts}
+              onViewAll={() => home.viewAll(home.todaySaverSlug, 'Top Savers Today')}
+              onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
-              products={home.product_special_season}
+              products={home.seasonSpecials}
               title="Season Specials"
               root={app}
               navigator={navigator}
-              onViewAll={() => home.viewAll(home.season_special_slug, 'Season Special')}
-              onChange={home._updateProducts}
+              onViewAll={() => home.viewAll(home.seasonSpecialSlug, 'Season Special')}
+              onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
-            {home.recent_products.length > 0 ? (
+            {home.recentProducts.length > 0 ? (
               <ProductRow
-                products={home.recent_products}
+                products={home.recentProducts}
                 title="Recently Viewed"
                 root={app}
                 navigator={navigator}
-                onViewAll={() => void home._gotoRecentPage()}
-                onChange={home._updateProducts}
+                onViewAll={() => void home.gotoRecentPage()}
+                onChange={home.updateProducts}
                 cartUpdateToken={home.cartUpdateToken}
               />
             ) : null}

@@ -9,6 +9,7 @@ import {
   testRoot,
   type FakeReply,
   type SentRequest,
+  itemAt,
 } from '../../testing/fakes';
 import { ProductDetailController } from './ProductDetailController';
 import { product } from './testProducts';
@@ -89,7 +90,7 @@ describe('ProductDetailController', () => {
   it('stores the normalised product, the "More from" products and the pictures', async () => {
     const { page, sent } = setUp();
     await page.start();
-    expect(sent[0].path).toBe('/api/productDetail/rice/device-1');
+    expect(sent[0]?.path).toBe('/api/productDetail/rice/device-1');
     expect([page.detail.id, page.detail.cart_qty, page.detail.discount]).toEqual([5, 1, 0]);
     expect(page.products.map((p) => p.id)).toEqual([6, '5']);
     expect(page.banners).toEqual([{ image: 'https://img.test/rice.png' }]);
@@ -104,10 +105,10 @@ describe('ProductDetailController', () => {
     page.incrementCart();
     page.decrementCart();
     expect(changes).toHaveLength(1);
-    expect(changes[0].request.path).toBe('/api/plusQty');
+    expect(changes[0]?.request.path).toBe('/api/plusQty');
     expect(app.appState.cartData).toEqual([]);
 
-    changes[0].reply.resolve({ error: false });
+    itemAt(changes, 0).reply.resolve({ error: false });
     await flushPromises();
     expect(page.isButtonEnable).toBe(true);
     expect(app.appState.cartData).toEqual([{ id: 5, cart_quantity: 2, stock: 3 }]);
@@ -129,8 +130,8 @@ describe('ProductDetailController', () => {
       const { page, app, changes } = setUp(detailReply({ cart_qty: 0 }));
       await page.start();
       page.incrementCart();
-      expect(changes[0].request.path).toBe('/api/addToCart');
-      changes[0].reply.resolve(reply);
+      expect(changes[0]?.request.path).toBe('/api/addToCart');
+      itemAt(changes, 0).reply.resolve(reply);
       await flushPromises();
       expect(toasts.messages).toEqual([toast]);
       expect(page.isButtonEnable).toBe(false);

@@ -7,7 +7,7 @@ import type { ResolvedParams } from '../../navigation/routes';
 import { openPlatformURL } from '../../platform/linking';
 import { shareLink } from '../../platform/share';
 import { acceptedReply, showRefusal } from '../../services/api/reply';
-import { getFormattedProduct, getUpdatedCartData } from '../../services/cartMerge';
+import { formatProduct, getUpdatedCartData } from '../../services/cartMerge';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
@@ -43,7 +43,7 @@ export class ProductDetailController {
 
   private readonly closing: CloseOnce;
   /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
+  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: ProductDetailRoot,
@@ -69,7 +69,7 @@ export class ProductDetailController {
   async getData(): Promise<void> {
     const slug = String(this.params.slug ?? '');
     if (slug === '') {
-      this._showNotFound();
+      this.showNotFound();
       return;
     }
     // Recorded before the request and whatever its outcome.
@@ -83,11 +83,11 @@ export class ProductDetailController {
     const reply = acceptedReply(result, {
       refused: (message) => {
         showRefusal(message);
-        this._showNotFound();
+        this.showNotFound();
       },
       failed: (problem) => {
         showErrorToast();
-        if (problem === 'bad-reply') this._showNotFound();
+        if (problem === 'bad-reply') this.showNotFound();
       },
     });
     if (!reply) return;
@@ -98,7 +98,7 @@ export class ProductDetailController {
     this.isLoading = false;
   }
 
-  _showNotFound(): void {
+  showNotFound(): void {
     this.notFound = true;
     this.isLoading = false;
   }
@@ -116,19 +116,19 @@ export class ProductDetailController {
     else if (outcome === 'failed') showToast(SHARE_FAILED);
   }
 
-  _getFormattedProductDetail(product: Product): Product {
-    return getFormattedProduct([product])[0];
+  formattedDetail(product: Product): Product {
+    return formatProduct(product);
   }
 
-  _getPriceAfterDiscount(discount: unknown, price: unknown): number {
+  priceAfterDiscount(discount: unknown, price: unknown): number {
     return getPriceAfterDiscount(discount, price);
   }
 
-  _cartButtonEnability(enabled: boolean): void {
+  setCartButtonEnabled(enabled: boolean): void {
     this.isButtonEnable = enabled;
   }
 
-  _updateCartCount(step: 1 | -1): number {
+  changeCartCount(step: 1 | -1): number {
     this.detail.cart_qty += step;
     return this.detail.cart_qty;
   }
@@ -143,20 +143,26 @@ export class ProductDetailController {
       showToast(STOCK_EMPTY_MESSAGE);
       return;
     }
-    this._cartButtonEnability(false);
-    const quantity = this._updateCartCount(1);
-    this._updateCart(quantity, quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE);
+    this.setCartButtonEnabled(false);
+    const quantity = this.changeCartCount(1);
+    void this.postCartChange(
+      quantity,
+      quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
+    );
   }
 
   decrementCart(): void {
     if (!this.isButtonEnable) return;
-    this._cartButtonEnability(false);
-    const quantity = this._updateCartCount(-1);
-    this._updateCart(quantity, quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
+    this.setCartButtonEnabled(false);
+    const quantity = this.changeCartCount(-1);
+    void this.postCartChange(
+      quantity,
+      quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE,
+    );
   }
 
   /** Posts the change; once accepted, the mirror and badge follow and the stepper comes back. */
-  _updateCart(quantity: number, kind: CartState): Promise<boolean> {
+  postCartChange(quantity: number, kind: CartState): Promise<boolean> {
     const product = this.detail;
     return addCart(
       this.app,
@@ -165,7 +171,7 @@ export class ProductDetailController {
       kind,
       () => {
         updateGlobalCart(kind, this.app, toInt(product.cart_qty), product.id, stockOf(product));
-        this._cartButtonEnability(true);
+        this.setCartButtonEnabled(true);
       },
       this.app.appState.userData,
     );
@@ -189,7 +195,7 @@ export class ProductDetailController {
   };
 
   /** Brings the row and the page's own product back in line with the cart mirror. */
-  _updateUserCart = (): void => {
+  refreshCartQuantities = (): void => {
     getUpdatedCartData(this.app, this.products);
     let quantity = 0;
     for (const entry of this.app.appState.cartData) {

@@ -8,6 +8,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
@@ -83,7 +84,7 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('More from Grains')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(/^Cart/));
-    const [route, params] = navigator.safeNavigate.mock.calls[0];
+    const [route, params] = itemAt(navigator.safeNavigate.mock.calls, 0);
     const token = (params as { cartUpdateToken: CartUpdateToken }).cartUpdateToken;
     expect(route).toBe('cart');
     app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 4 }] });

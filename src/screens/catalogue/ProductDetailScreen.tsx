@@ -33,7 +33,7 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
           </View>
         ) : null}
         <AppTextViewBold style={styles.price}>
-          {` Rs ${discounted ? page._getPriceAfterDiscount(product.discount, product.price) : product.price}`}
+          {` Rs ${discounted ? page.priceAfterDiscount(product.discount, product.price) : product.price}`}
         </AppTextViewBold>
       </View>
       <CartStepper

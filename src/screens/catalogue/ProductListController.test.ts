@@ -6,6 +6,7 @@ import {
   testRoot,
   type FakeReply,
   type SentRequest,
+  itemAt,
 } from '../../testing/fakes';
 import { ProductListController, sortOptionsOf } from './ProductListController';
 import { product } from './testProducts';
@@ -82,7 +83,7 @@ describe('ProductListController', () => {
     expect(list.isLoading).toBe(true);
     await sorting;
 
-    const refreshing = list._onRefresh();
+    const refreshing = list.onRefresh();
     expect(list.isRefreshing).toBe(true);
     expect(list.products).toEqual([]);
     expect(list.isEmpty).toBe(false);
@@ -146,10 +147,10 @@ describe('ProductListController', () => {
     const { list, app, navigator } = setUp({ slug: 'fruit', title: 'Fruit' });
     await list.start();
     app.updateAppState({ cartData: [{ id: '2', cart_quantity: 4, stock: 5 }] });
-    list._updateUserCart();
+    list.refreshCartQuantities();
     expect(list.products.map((p) => p.cart_qty)).toEqual([0, 4]);
 
-    list.openProduct(list.products[0]);
+    list.openProduct(itemAt(list.products, 0));
     expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
       title: 'Product 1',
       slug: 'p-1',

@@ -47,7 +47,7 @@ export class ProductListController {
   private requestNumber = 0;
   private readonly closing: CloseOnce;
   /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
+  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: ProductListRoot,
@@ -73,27 +73,27 @@ export class ProductListController {
   }
 
   start(): Promise<void> {
-    this._getProductSortBy();
+    this.sortByOptions();
     return this.getData(this.sortKey || undefined);
   }
 
-  _showCategoryView(): boolean {
+  showsCategory(): boolean {
     return this.params.show_category;
   }
 
-  _showSortBy(): boolean {
+  showsSortBy(): boolean {
     return this.params.show_sort_by;
   }
 
-  _fromRecent(): boolean {
+  isFromRecent(): boolean {
     return this.params.is_recent_view;
   }
 
-  _showLoader(): void {
+  showLoader(): void {
     this.isLoading = true;
   }
 
-  _hideLoader(): void {
+  hideLoader(): void {
     this.isLoading = false;
     this.isRefreshing = false;
   }
@@ -102,28 +102,28 @@ export class ProductListController {
     const number = ++this.requestNumber;
     this.sortKey = sortKey ?? '';
     if (isStringNullOrEmpty(this.slug)) {
-      this._hideLoader();
+      this.hideLoader();
       return;
     }
     const result = await this.app.serverApi.getProductListings({
-      recent: this._fromRecent(),
+      recent: this.isFromRecent(),
       slug: this.slug,
       sortKey: sortKey ?? '',
       user: this.app.appState.userData,
     });
     if (number !== this.requestNumber) return;
-    this._hideLoader();
+    this.hideLoader();
     const reply = acceptedReply(result);
     if (!reply) return;
     this.products = reply.data.products;
     this.categories = reply.data.categories;
   }
 
-  _getProductSortBy(): void {
+  sortByOptions(): void {
     this.productSortBy = sortOptionsOf(this.app.appState.appGlobalData.product_sortBy);
   }
 
-  _onRefresh = (): Promise<void> => {
+  onRefresh = (): Promise<void> => {
     this.isRefreshing = true;
     this.products = [];
     return this.getData();
@@ -131,7 +131,7 @@ export class ProductListController {
 
   chooseSort(option: SortOption): Promise<void> {
     this.isSortSheetOpen = false;
-    this._showLoader();
+    this.showLoader();
     return this.getData(option.slug);
   }
 
@@ -139,7 +139,7 @@ export class ProductListController {
     this.isCategorySheetOpen = false;
     this.slug = String(category.slug ?? '');
     this.title = String(category.title ?? '');
-    this._showLoader();
+    this.showLoader();
     return this.getData();
   }
 
@@ -155,7 +155,7 @@ export class ProductListController {
     return isDataEmpty(this.products) && !this.isRefreshing;
   }
 
-  _updateUserCart = (): void => {
+  refreshCartQuantities = (): void => {
     getUpdatedCartData(this.app, this.products);
   };
 

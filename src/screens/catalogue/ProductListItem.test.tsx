@@ -10,6 +10,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { gridCartCallBack } from './cartRoad';
@@ -66,7 +67,7 @@ describe('ProductListItem', () => {
   it('reports each change and keeps the plus button off until its completion runs', () => {
     const item = product({ id: 1, stock: 5, cart_qty: 0 });
     const { cartCallBack, onPress } = renderTile(item);
-    const calls = (cartCallBack as jest.Mock).mock.calls;
+    const calls = (cartCallBack as jest.Mock<void, Parameters<CartCallBack>>).mock.calls;
 
     fireEvent.press(screen.getByLabelText(/^Add To Cart/));
     expect(calls.map(([kind, quantity]) => [kind, quantity])).toEqual([[CART_STATE.ADDED_CART, 1]]);
@@ -77,9 +78,11 @@ describe('ProductListItem', () => {
     // The tap on the button that is off does nothing: it does not reach the tile and open it.
     expect(onPress).not.toHaveBeenCalled();
 
-    act(() => calls[0][2]());
+    act(() => {
+      itemAt(calls, 0)[2]();
+    });
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
-    expect(calls[1].slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
+    expect(calls[1]?.slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
 
     // A decrease is never gated and leaves the plus button as it is.
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
@@ -106,7 +109,7 @@ describe('ProductListItem', () => {
 
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     await act(async () => {
-      replies[0].resolve({ error: true, message: 'Refused' });
+      itemAt(replies, 0).resolve({ error: true, message: 'Refused' });
       await flushPromises();
     });
     expect(toasts.messages).toEqual(['Refused']);
@@ -115,7 +118,7 @@ describe('ProductListItem', () => {
 
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     await act(async () => {
-      replies[1].resolve({ error: null });
+      itemAt(replies, 1).resolve({ error: null });
       await flushPromises();
     });
     expect(screen.getByLabelText(/^Increase quantity/)).toBeEnabled();
@@ -139,7 +142,7 @@ describe('ProductListItem', () => {
     ],
     ['no discount', { price: '120.50', discount: 0, percentage: 30 }, ' Rs 120.50', null, null],
   ])('prints the price line for %s', (_name, fields, bold, struck, badge) => {
-    const [item] = getFormattedProduct([product({ id: 1, ...fields } as Product)]);
+    const item = itemAt(getFormattedProduct([product({ id: 1, ...fields } as Product)]), 0);
     renderTile(item);
     const prices = screen.queryAllByText(/Rs/, exact).map((node) => node.props.children);
     expect(prices).toEqual(struck === null ? [bold] : [bold, struck]);

@@ -84,7 +84,7 @@ describe('ProductListScreen', () => {
       [360, 740, 178],
       [740, 360, 368],
       [360, 740, 178],
-    ]) {
+    ] as [number, number, number][]) {
       resizeWindow(width, height);
       expect(laidOutWidth(screen.getByLabelText(/^Apples,/))).toBe(tileWidth);
       expect(laidOutWidth(screen.getByLabelText(/^Pears,/))).toBe(tileWidth);

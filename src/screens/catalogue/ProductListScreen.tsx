@@ -35,7 +35,7 @@ const ListHeader = observer(function ListHeader({
         navigation={navigator}
       />
       <View style={styles.buttons}>
-        {list._showCategoryView() ? (
+        {list.showsCategory() ? (
           <CustomTouchButton
             accessibilityLabel="Shop By Category"
             onPress={() => list.openCategorySheet(true)}
@@ -47,7 +47,7 @@ const ListHeader = observer(function ListHeader({
         ) : (
           <View />
         )}
-        {list._showSortBy() ? (
+        {list.showsSortBy() ? (
           <CustomTouchButton
             accessibilityLabel="Sort By"
             onPress={() => list.openSortSheet(true)}
@@ -86,6 +86,8 @@ export const ProductListScreen = observer(function ProductListScreen({
   useScreenClose(navigation, list);
 
   const onOpen = useCallback((product: Product) => list.openProduct(product), [list]);
+  // Its failures are shown by the controller; the grid gets one function for the screen's life.
+  const onRefresh = useCallback(() => void list.onRefresh(), [list]);
   const [header] = useState(() => <ListHeader list={list} navigator={navigator} />);
 
   return (
@@ -108,7 +110,7 @@ export const ProductListScreen = observer(function ProductListScreen({
             onOpen={onOpen}
             header={header}
             refreshing={list.isRefreshing}
-            onRefresh={list._onRefresh}
+            onRefresh={onRefresh}
           />
         )}
       </View>

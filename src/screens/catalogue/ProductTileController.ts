@@ -20,34 +20,34 @@ export class ProductTileController {
     makeObservable(this, { isPlusButtonEnable: observable });
   }
 
-  _isOutOfStock(): boolean {
+  isOutOfStock(): boolean {
     return isOutOfStock(this.itemData);
   }
 
-  _disableBtn(): void {
+  disableButton(): void {
     this.isPlusButtonEnable = false;
   }
 
-  _enableButton(): void {
+  enableButton(): void {
     this.isPlusButtonEnable = true;
   }
 
   updateCartCallBack(kind: CartState): void {
-    this.cartCallBack(kind, this.itemData.cart_qty, () => this._enableButton());
+    this.cartCallBack(kind, this.itemData.cart_qty, () => this.enableButton());
   }
 
   incrementCart(): void {
     const product = this.itemData;
     if (!(product.cart_qty < stockOf(product))) {
       showToast(STOCK_EMPTY_MESSAGE);
-      this._enableButton();
+      this.enableButton();
       return;
     }
     product.cart_qty += 1;
     this.updateCartCallBack(
       product.cart_qty === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
     );
-    this._disableBtn();
+    this.disableButton();
   }
 
   decrementCart(): void {

@@ -99,7 +99,7 @@ describe('SearchController', () => {
   it('drops a slow reply for an older text, so the results match the field', async () => {
     const slow = deferred<FakeReply>();
     const { search } = setUp((request) =>
-      request.fields?.[0][1] === 'ri' ? slow.promise : found(2),
+      request.fields?.[0]?.[1] === 'ri' ? slow.promise : found(2),
     );
     search.updateSearchedData('ri');
     await pause(SEARCH_PAUSE_MS);

@@ -34,7 +34,7 @@ export class SearchController implements FieldOwner {
   private readonly fields = new FieldRegistry();
   private readonly closing: CloseOnce;
   /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this._updateUserCart());
+  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: SearchRoot,
@@ -114,7 +114,7 @@ export class SearchController implements FieldOwner {
     return !this.isLoading && isDataEmpty(this.data) && !this.isFirstTimeInit;
   }
 
-  _updateUserCart = (): void => {
+  refreshCartQuantities = (): void => {
     getUpdatedCartData(this.app, this.data);
   };
 

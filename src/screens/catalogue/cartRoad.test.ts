@@ -5,6 +5,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { gridCartCallBack, rowCartCallBack, updateGlobalCart } from './cartRoad';
 import { product } from './testProducts';
@@ -103,7 +104,7 @@ describe('the two owner orders', () => {
         ],
       ]);
 
-      replies[0].resolve(reply);
+      itemAt(replies, 0).resolve(reply);
       await flushPromises();
       expect(completion).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
       expect(toasts.messages).toEqual(shownToasts);
@@ -125,7 +126,7 @@ describe('the two owner orders', () => {
 
       expect(app.appState.cartCount).toBe(0);
       expect(app.appState.cartData).toEqual([]);
-      expect(sent[0].fields).toEqual([
+      expect(sent[0]?.fields).toEqual([
         ['customer', '42'],
         ['qty', '1'],
         ['id', '7'],
@@ -133,7 +134,7 @@ describe('the two owner orders', () => {
 
       // The reply writes the quantity the record holds when it arrives, not the one sent.
       item.cart_qty = 2;
-      replies[0].resolve(reply);
+      itemAt(replies, 0).resolve(reply);
       await flushPromises();
       expect(toasts.messages).toEqual(shownToasts);
       if (outcome === 'accepted') {

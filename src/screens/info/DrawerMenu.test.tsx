@@ -6,7 +6,7 @@ import { renderWithApp } from '../../testing/render';
 import { Colors } from '../../widgets/theme';
 import { DrawerMenuPanel } from './DrawerMenu';
 
-function renderDrawer(social_link: Record<string, string> = {}) {
+function renderDrawer(socialLinks: Record<string, string> = {}) {
   const { app } = testRoot();
   app.updateAppState({
     appGlobalData: {
@@ -15,7 +15,7 @@ function renderDrawer(social_link: Record<string, string> = {}) {
         { title: 'Spices', slug: 'spices', count: 0 },
       ],
       sort: { Newest: 'new' },
-      social_link,
+      social_link: socialLinks,
     },
   });
   const navigator = fakeNavigator();

@@ -19,7 +19,7 @@ import {
   type SocialField,
 } from './DrawerMenuController';
 
-const logo = require('../../../assets/logo.png');
+const logo = require('../../../assets/logo.png') as number;
 
 const EXPAND_MS = 400;
 

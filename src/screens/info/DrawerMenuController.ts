@@ -85,13 +85,13 @@ export class DrawerMenuController {
       { subItemName: 'Order History', onPress: () => this.navigator.safeNavigate('orders') },
       { subItemName: 'Logout', onPress: () => void this.app.logOut() },
     ];
-    this.data = this._getMenuData();
+    this.data = this.menuSections();
     makeObservable(this, { activeSections: observable, setSections: action });
   }
 
   private get globalData(): AppGlobalData {
     const data: unknown = this.app.appState.appGlobalData;
-    return isRecord(data) ? (data as AppGlobalData) : {};
+    return isRecord(data) ? data : {};
   }
 
   /** The "My Account" items for the sign-in state of this moment. */
@@ -99,52 +99,52 @@ export class DrawerMenuController {
     return this.app.isUserLoggedIn() ? this.AFTER_LOGIN : this.BEFORE_LOGIN;
   }
 
-  _getMenuData(): MenuSection[] {
-    const controller = this;
+  menuSections(): MenuSection[] {
+    const accountItems = () => this.accountItems;
     const sections: MenuSection[] = [
       { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('home') },
-      { title: 'Products Range', icon: 'leaf', content: this._getProductRange() },
+      { title: 'Products Range', icon: 'leaf', content: this.productRangeItems() },
       {
         title: 'Sales',
         icon: 'tags',
         onPress: () => this.navigator.safeNavigate('productList', { title: 'Sales', slug: 'sale' }),
       },
-      { title: 'Sort By', icon: 'funnel', content: this._getSortBy() },
+      { title: 'Sort By', icon: 'funnel', content: this.sortByItems() },
       {
         title: 'My Account',
         icon: 'person',
         get content() {
-          return controller.accountItems;
+          return accountItems();
         },
       },
     ];
-    this.pushArr(sections, this._getDataPage());
-    this.pushArr(sections, this._getOtherMenuData());
+    this.pushArr(sections, this.storePageSections());
+    this.pushArr(sections, this.otherSections());
     return sections;
   }
 
   /** The store-pages and help sections, each only when it has pages. */
-  _getDataPage(): MenuSection[] {
+  storePageSections(): MenuSection[] {
     const data = this.globalData;
     const sections: MenuSection[] = [];
-    const storePages = this._getHelpAndSupportPages(data.grovana_link);
+    const storePages = this.helpAndSupportPages(data.grovana_link);
     if (storePages.length > 0) {
       const settings = recordsOf<Loose>(data.web_settings) ?? [];
-      const title = settings.length > 0 ? textOf(settings[0].sett_value) : '';
+      const title = settings.length > 0 ? textOf(settings[0]?.sett_value) : '';
       sections.push({
         title: title.length > 0 ? title : STORE_PAGES_FALLBACK_TITLE,
         icon: 'institution',
         content: storePages,
       });
     }
-    const helpPages = this._getHelpAndSupportPages(data.help_link);
+    const helpPages = this.helpAndSupportPages(data.help_link);
     if (helpPages.length > 0) {
       sections.push({ title: 'Help', icon: 'institution', content: helpPages });
     }
     return sections;
   }
 
-  _getOtherMenuData(): MenuSection[] {
+  otherSections(): MenuSection[] {
     const contact = this.globalData.contact;
     return [
       {
@@ -168,19 +168,19 @@ export class DrawerMenuController {
     ];
   }
 
-  _getProductRange(): MenuItem[] {
+  productRangeItems(): MenuItem[] {
     return (recordsOf<Loose>(this.globalData.category) ?? []).map((category) => {
       const count = category.count;
       const item: MenuItem = {
         subItemName: textOf(category.title),
-        onPress: () => this._gotoProductListPage(category),
+        onPress: () => this.gotoProductListPage(category),
       };
       if (count !== undefined && count !== null) item.count = textOf(count);
       return item;
     });
   }
 
-  _gotoProductListPage(category: Loose): void {
+  gotoProductListPage(category: Loose): void {
     this.navigator.safeNavigate('productList', {
       title: textOf(category.title),
       slug: textOf(category.slug),
@@ -189,7 +189,7 @@ export class DrawerMenuController {
     });
   }
 
-  _getSortBy(): MenuItem[] {
+  sortByItems(): MenuItem[] {
     const sort = this.globalData.sort;
     const items: MenuItem[] = isRecord(sort)
       ? Object.keys(sort).map((name) => ({
@@ -219,7 +219,7 @@ export class DrawerMenuController {
     });
   }
 
-  _getHelpAndSupportPages(pages: unknown): MenuItem[] {
+  helpAndSupportPages(pages: unknown): MenuItem[] {
     return (recordsOf<Loose>(pages) ?? []).map((page) => {
       const title = textOf(page.title);
       const description = textOf(page.description);

@@ -5,6 +5,7 @@ import {
   flushPromises,
   testRoot,
   type FakeReply,
+  itemAt,
 } from '../../testing/fakes';
 import { InquiryController, type InquiryField } from './InquiryController';
 
@@ -16,10 +17,10 @@ function setup(reply: FakeReply | Promise<FakeReply> = { message: 'Thank you' })
 }
 
 const filled: Record<InquiryField, string> = {
-  full_name: 'Ayesha Khan',
+  fullName: 'Ayesha Khan',
   phoneNumber: '03001234567',
-  email_address: 'ayesha@mail.test',
-  message_text_view: 'Do you deliver on Sundays?',
+  email: 'ayesha@mail.test',
+  message: 'Do you deliver on Sundays?',
 };
 
 function fill(form: InquiryController, values: Partial<Record<InquiryField, string>> = filled) {
@@ -35,18 +36,10 @@ describe('InquiryController', () => {
 
   it.each([
     ['an untouched form', {}, 'Please Enter Full Name'],
-    ['only the name', { full_name: 'A' }, 'Please Enter Phone Number'],
-    [
-      'no e-mail',
-      { full_name: 'A', phoneNumber: '1', message_text_view: 'm' },
-      'Please Enter Email Address',
-    ],
-    [
-      'no message',
-      { full_name: 'A', phoneNumber: '1', email_address: 'e' },
-      'Please Enter Message',
-    ],
-    ['blanks only in the name, no phone', { full_name: ' ' }, 'Please Enter Phone Number'],
+    ['only the name', { fullName: 'A' }, 'Please Enter Phone Number'],
+    ['no e-mail', { fullName: 'A', phoneNumber: '1', message: 'm' }, 'Please Enter Email Address'],
+    ['no message', { fullName: 'A', phoneNumber: '1', email: 'e' }, 'Please Enter Message'],
+    ['blanks only in the name, no phone', { fullName: ' ' }, 'Please Enter Phone Number'],
   ])('stops at the first empty field: %s', async (_name, values, message) => {
     const { form, sent } = setup();
     fill(form, values);
@@ -61,9 +54,9 @@ describe('InquiryController', () => {
     fill(form);
     await form.submitEnquiry();
     expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe('POST');
-    expect(sent[0].path).toBe('/api/inquiry');
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.path).toBe('/api/inquiry');
+    expect(sent[0]?.fields).toEqual([
       ['name', 'Ayesha Khan'],
       ['email', 'ayesha@mail.test'],
       ['phone', '03001234567'],
@@ -79,7 +72,7 @@ describe('InquiryController', () => {
     fill(form);
     form.openQuerySheet();
     expect([form.isModalVisible, form.isDisabled]).toEqual([true, true]);
-    form.onQueryCheck(form.dropDown[1], 1);
+    form.onQueryCheck(itemAt(form.dropDown, 1), 1);
     expect([form.selectedQuery, form.selectedIndex]).toEqual(['Feedback', 1]);
     form.closeQuerySheet();
     expect([form.isModalVisible, form.isDisabled, form.selectedQuery]).toEqual([
@@ -88,7 +81,7 @@ describe('InquiryController', () => {
       'Feedback',
     ]);
     await form.submitEnquiry();
-    expect(sent[0].fields?.at(-1)).toEqual(['type', 'Feedback']);
+    expect(sent[0]?.fields?.at(-1)).toEqual(['type', 'Feedback']);
   });
 
   it('shows the loading view while the request is out', async () => {
@@ -118,8 +111,8 @@ describe('InquiryController', () => {
     expect(toasts.messages).toEqual(messages);
     expect(navigator.goBack).not.toHaveBeenCalled();
     expect(form.isLoading).toBe(false);
-    expect(form.fieldValue('full_name')).toBe('Ayesha Khan');
-    expect(form.message_text_view).toBe('Do you deliver on Sundays?');
+    expect(form.fieldValue('fullName')).toBe('Ayesha Khan');
+    expect(form.message).toBe('Do you deliver on Sundays?');
   });
 
   it('does not step back from another screen when the reply comes after the page closed', async () => {

@@ -14,19 +14,19 @@ export interface QueryOption {
   disabled?: boolean;
 }
 
-const QUERY_TYPES: readonly QueryOption[] = [
+const QUERY_TYPES: readonly [QueryOption, ...QueryOption[]] = [
   { label: 'Inquiry ', value: 'Inquiry' },
   { label: 'Feedback', value: 'Feedback' },
 ];
 
 /** The form's text fields, by the names the fields are bound with. */
-export type InquiryField = 'full_name' | 'phoneNumber' | 'email_address' | 'message_text_view';
+export type InquiryField = 'fullName' | 'phoneNumber' | 'email' | 'message';
 
 const FIELD_CHECKS: readonly [InquiryField, string][] = [
-  ['full_name', 'Please Enter Full Name'],
+  ['fullName', 'Please Enter Full Name'],
   ['phoneNumber', 'Please Enter Phone Number'],
-  ['email_address', 'Please Enter Email Address'],
-  ['message_text_view', 'Please Enter Message'],
+  ['email', 'Please Enter Email Address'],
+  ['message', 'Please Enter Message'],
 ];
 
 function isInquiryField(name: string): name is InquiryField {
@@ -38,10 +38,10 @@ type InquiryRoot = Pick<AppRoot, 'serverApi'>;
 
 /** The inquiry and feedback form. */
 export class InquiryController implements FieldOwner {
-  full_name = '';
+  fullName = '';
   phoneNumber = '';
-  email_address = '';
-  message_text_view = '';
+  email = '';
+  message = '';
   readonly dropDown: readonly QueryOption[] = QUERY_TYPES;
   selectedIndex = 0;
   selectedQuery = QUERY_TYPES[0].value;
@@ -124,10 +124,10 @@ export class InquiryController implements FieldOwner {
     }
     this.setLoadingState(true);
     const result = await this.app.serverApi.postInquiry({
-      name: this.full_name,
-      email: this.email_address,
+      name: this.fullName,
+      email: this.email,
       phone: this.phoneNumber,
-      message: this.message_text_view,
+      message: this.message,
       type: this.selectedQuery,
     });
     this.setLoadingState(false);

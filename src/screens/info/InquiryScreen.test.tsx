@@ -57,7 +57,9 @@ describe('InquiryScreen', () => {
     expect(screen.getByRole('radio', { name: 'Inquiry' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Feedback' }));
     expect(screen.getByRole('radio', { name: 'Feedback' })).toBeChecked();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('Select Type Of Query')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(screen.queryByText('Select Type Of Query')).toBeNull();
@@ -70,7 +72,7 @@ describe('InquiryScreen', () => {
       held.resolve({ message: 'Thanks' });
       await flushPromises();
     });
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.fields).toEqual([
       ['name', 'Bilal'],
       ['email', 'b@mail.test'],
       ['phone', '03111111111'],

@@ -48,7 +48,7 @@ function renderContent(controller: InquiryController) {
         Inquiry/Feedback
       </AppTextViewBold>
       <AppTextInput
-        name="full_name"
+        name="fullName"
         componentRef={controller}
         labelName="Full Name*"
         placeholder="Full Name"
@@ -60,12 +60,12 @@ function renderContent(controller: InquiryController) {
         componentRef={controller}
         labelName="Phone Number*"
         placeholder="Phone Number"
-        nextInput="email_address"
+        nextInput="email"
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <AppTextInput
-        name="email_address"
+        name="email"
         componentRef={controller}
         labelName="Email Address*"
         placeholder="Email Address"
@@ -77,10 +77,10 @@ function renderContent(controller: InquiryController) {
         labelName="Type of Query*"
         name="queryType"
         value={controller.selectedQuery}
-        triggerHandle={() => controller.openQuerySheet()}
+        onPress={() => controller.openQuerySheet()}
       />
       <AppTextInput
-        name="message_text_view"
+        name="message"
         componentRef={controller}
         labelName="Message*"
         placeholder="Message"
@@ -89,7 +89,7 @@ function renderContent(controller: InquiryController) {
         style={styles.message}
       />
       <AppButton
-        ButtonText="Submit"
+        label="Submit"
         onPress={() => void controller.submitEnquiry()}
         customButtonViewContainerStyle={styles.submit}
       />
@@ -112,10 +112,10 @@ function renderModal(controller: InquiryController) {
           {controller.isModalVisible ? (
             <OptionListSheet
               title="Select Type Of Query"
-              typeArr={controller.dropDown}
+              options={controller.dropDown}
               selectedIndex={controller.selectedIndex}
               onItemCheck={(option, index) => controller.onQueryCheck(option, index)}
-              closePress={() => controller.closeQuerySheet()}
+              onClose={() => controller.closeQuerySheet()}
             />
           ) : null}
         </View>

@@ -1,4 +1,10 @@
-import { deferred, fakeServer, TEST_DEVICE_ID, type SentRequest } from '../../testing/fakes';
+import {
+  deferred,
+  fakeServer,
+  TEST_DEVICE_ID,
+  type SentRequest,
+  itemAt,
+} from '../../testing/fakes';
 import { CART_STATE } from '../cartState';
 import type { OrderRecord, ServerApi } from './ServerApi';
 
@@ -60,8 +66,8 @@ const cases: Case[] = [
     { method: 'GET', path: '/api/productDetail/desi-ghee-1kg/42' },
   ],
   [
-    '_loadCart',
-    (api) => api._loadCart(null),
+    'loadCart',
+    (api) => api.loadCart(null),
     { method: 'GET', path: `/api/loadCart/${TEST_DEVICE_ID}` },
   ],
   [
@@ -141,7 +147,7 @@ describe('ServerApi requests', () => {
     await call(api);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject(expected);
-    if (expected.method === 'GET') expect(sent[0].body).toBeUndefined();
+    if (expected.method === 'GET') expect(itemAt(sent, 0).body).toBeUndefined();
   });
 
   it.each([
@@ -152,8 +158,8 @@ describe('ServerApi requests', () => {
     const { api, sent } = fakeServer();
     await api.updateCart({ quantity, productId: 17, kind, user });
     expect(sent[0]).toMatchObject({ method: 'POST', path });
-    expect(sent[0].headers).toBeUndefined();
-    expect(sent[0].fields).toEqual([
+    expect(itemAt(sent, 0).headers).toBeUndefined();
+    expect(sent[0]?.fields).toEqual([
       ['customer', '42'],
       ['qty', String(quantity)],
       ['id', '17'],
@@ -167,8 +173,8 @@ describe('ServerApi requests', () => {
       mobile: '03001234567',
       order: { ...order, order_coupon_total: 12.5 },
     });
-    expect(sent[0].path).toBe('/api/orderPost');
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.path).toBe('/api/orderPost');
+    expect(sent[0]?.fields).toEqual([
       ['name', 'Ayesha Khan'],
       ['email', 'ayesha@example.pk'],
       ['areaId', '3'],
@@ -220,7 +226,7 @@ describe('ServerApi requests', () => {
   it('encodes form values as UTF-8 with %20 for blanks', async () => {
     const { api, sent } = fakeServer();
     await api.proceedCart("چائے 50% off!*'()~");
-    expect(sent[0].body).toBe("code=%DA%86%D8%A7%D8%A6%DB%92%2050%25%20off!*'()~");
+    expect(sent[0]?.body).toBe("code=%DA%86%D8%A7%D8%A6%DB%92%2050%25%20off!*'()~");
   });
 });
 
@@ -276,7 +282,7 @@ describe('ServerApi time-out', () => {
     ['getProductListings', (api) => api.getProductListings({ recent: false, slug: 'rice', user })],
     ['getProductDetail', (api) => api.getProductDetail({ slug: 'rice', user })],
     ['globalSearch', (api) => api.globalSearch('rice')],
-    ['_loadCart', (api) => api._loadCart(user)],
+    ['loadCart', (api) => api.loadCart(user)],
     ['getAppDateTime', (api) => api.getAppDateTime(user)],
     ['getOrders', (api) => api.getOrders(42)],
     ['getOrderDetail', (api) => api.getOrderDetail({ orderId: 7, user })],
@@ -293,7 +299,7 @@ describe('ServerApi time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toEqual({ kind: 'failed', problem: 'timed-out' });
     expect(sent).toHaveLength(1);
-    expect(sent[0].signal?.aborted).toBe(true);
+    expect(sent[0]?.signal?.aborted).toBe(true);
   });
 
   const writes: [string, (api: ServerApi) => Promise<unknown>][] = [
@@ -318,7 +324,7 @@ describe('ServerApi time-out', () => {
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(settled).toBe('pending');
     expect(sent).toHaveLength(1);
-    expect(sent[0].signal).toBeUndefined();
+    expect(itemAt(sent, 0).signal).toBeUndefined();
     late.resolve({ message: 'Done' });
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toMatchObject({ kind: 'accepted', message: 'Done' });

@@ -223,7 +223,7 @@ export class ServerApi {
     return checked(json, decodeCartChange, decodeCartChange);
   }
 
-  async _loadCart(user: User): Promise<ApiResult<CartLine[]>> {
+  async loadCart(user: User): Promise<ApiResult<CartLine[]>> {
     const json = await this.get(
       'read',
       `${this.address(Endpoints.LOAD_CART)}${this.identity(user)}`,

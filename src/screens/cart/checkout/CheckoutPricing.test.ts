@@ -6,6 +6,7 @@ import {
   testRoot,
   type FakeReply,
   type RouteReply,
+  itemAt,
 } from '../../../testing/fakes';
 import { cartLines, settings, storedUser } from './checkoutFixture';
 import { CheckoutPricing } from './CheckoutPricing';
@@ -14,11 +15,17 @@ import { MESSAGES } from './messages';
 import { RequestGate } from './RequestGate';
 
 function pricing({
-  table = {} as Record<string, RouteReply>,
-  appSettings = settings as AppGlobalData,
-  lines = cartLines() as CartLine[],
+  table = {},
+  appSettings = settings,
+  lines = cartLines(),
   handedTotal = 0,
   areaCharges = (): NumberLike => 50,
+}: {
+  table?: Record<string, RouteReply>;
+  appSettings?: AppGlobalData;
+  lines?: CartLine[];
+  handedTotal?: number;
+  areaCharges?: () => NumberLike;
 } = {}) {
   const root = testRoot(replyByPath(table));
   const model = new CheckoutPricing({
@@ -50,7 +57,7 @@ describe('CheckoutPricing', () => {
     ['a success without a coupon', { data: {} }, MESSAGES.couponApplied],
   ])('leaves the coupon state as it was after %s', async (_, reply, message) => {
     const { model } = pricing({ table: { '/api/applyCoupon/': reply } });
-    await model._applyCoupon('NOPE');
+    await model.applyCoupon('NOPE');
     expect(toasts.messages).toEqual([message]);
     expect(model).toMatchObject({
       couponApplied: false,
@@ -65,8 +72,8 @@ describe('CheckoutPricing', () => {
     const { model, sent } = pricing({
       table: { '/api/applyCoupon/': () => held.promise },
     });
-    const first = model._applyCoupon('A');
-    await model._applyCoupon('B');
+    const first = model.applyCoupon('A');
+    await model.applyCoupon('B');
     held.resolve({ error: 1, message: 'No' });
     await first;
     expect(sent.filter((request) => request.path === '/api/applyCoupon/')).toHaveLength(1);
@@ -77,9 +84,9 @@ describe('CheckoutPricing', () => {
     const details = new DeliveryDetails({ ...storedUser, area: 99 }, settings);
     const { model } = pricing({ areaCharges: () => details.areaCharges });
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 0' });
-    details.onAreaPicked(details.delivery_areas[1], 1);
+    details.onAreaPicked(itemAt(details.areaChoices, 1), 1);
     expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 80' });
-    expect(model.prices._grandTotal).toBe(438 + 44 + 80);
+    expect(model.prices.grandTotal).toBe(438 + 44 + 80);
   });
 
   it('follows the quantities of the lines with the sub total and the coupon discount', async () => {
@@ -90,9 +97,9 @@ describe('CheckoutPricing', () => {
         },
       },
     });
-    await model._applyCoupon('G');
+    await model.applyCoupon('G');
     expect([model.couponCode, model.discount]).toEqual(['G', 40]);
-    model.cartsData[1].cart_quantity = 3;
+    itemAt(model.cartsData, 1).cart_quantity = 3;
     expect([model.discount, model.subTotal]).toEqual([60, 537]);
     model.removeCoupon();
     expect([model.couponApplied, model.couponCode, model.discount]).toEqual([false, '', 0]);

@@ -11,7 +11,7 @@ import { acceptedReply } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
 import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
-import { _calculateTotalPrice } from '../cartLines';
+import { cartTotal } from '../cartLines';
 import {
   couponDiscount,
   priceSummary,
@@ -72,7 +72,7 @@ export class CheckoutPricing {
       couponCode: computed,
       couponApplied: computed,
       prices: computed,
-      _applyCouponReply: action,
+      applyCouponReply: action,
       removeCoupon: action,
       removeLine: action,
     });
@@ -84,7 +84,7 @@ export class CheckoutPricing {
 
   /** The lines decide the sub total: a total handed over from an earlier screen may be stale. */
   get subTotal(): number {
-    return this.cartsData.length > 0 ? _calculateTotalPrice(this.cartsData) : this.handedTotal;
+    return this.cartsData.length > 0 ? cartTotal(this.cartsData) : this.handedTotal;
   }
 
   get discount(): number {
@@ -112,7 +112,7 @@ export class CheckoutPricing {
   }
 
   /** "Apply" in the coupon box. */
-  async _applyCoupon(code: string): Promise<void> {
+  async applyCoupon(code: string): Promise<void> {
     this.setCouponText(code);
     if (this.gate.isLoading) return;
     this.gate.setLoadingState(true);
@@ -120,7 +120,7 @@ export class CheckoutPricing {
     const reply = acceptedReply(result);
     if (reply) {
       showToast(MESSAGES.couponApplied);
-      this._applyCouponReply(reply.data);
+      this.applyCouponReply(reply.data);
     }
     this.gate.setLoadingState(false);
   }
@@ -130,7 +130,7 @@ export class CheckoutPricing {
   }
 
   /** An accepted code's coupon; a reply without one changes nothing. */
-  _applyCouponReply(coupon: Coupon | null): void {
+  applyCouponReply(coupon: Coupon | null): void {
     if (!coupon) return;
     this.couponData = coupon;
     this.couponPercentage = coupon.percentage;

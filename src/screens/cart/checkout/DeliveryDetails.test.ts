@@ -9,11 +9,11 @@ function details(user: UserData | null = storedUser, appSettings: AppGlobalData 
 describe('DeliveryDetails', () => {
   it('starts from the stored user and its area in the general settings', () => {
     expect(details()).toMatchObject({
-      full_name: 'Sana Khan',
+      fullName: 'Sana Khan',
       email: 'sana@example.pk',
       phone: '03001234567',
-      delivery_addr: 'House 1, Street 2',
-      delivery_loca: '24.9,67.1',
+      address: 'House 1, Street 2',
+      pointText: '24.9,67.1',
       area: 'Gulshan',
       areaId: 1,
       areaCharges: 50,
@@ -46,9 +46,9 @@ describe('DeliveryDetails', () => {
 
   it('binds the text fields by name', () => {
     const model = details();
-    model.setFieldValue('instructions_text', 'Ring the bell');
+    model.setFieldValue('instructions', 'Ring the bell');
     model.setFieldValue('phone', 'not a text field');
-    expect(model.fieldValue('instructions_text')).toBe('Ring the bell');
+    expect(model.fieldValue('instructions')).toBe('Ring the bell');
     expect(model.phone).toBe('03001234567');
   });
 });

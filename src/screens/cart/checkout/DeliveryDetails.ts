@@ -17,7 +17,7 @@ export interface AreaOption {
 }
 
 /** The text fields of the delivery details, bound by name. */
-const TEXT_FIELDS = ['full_name', 'email', 'delivery_addr', 'instructions_text'] as const;
+const TEXT_FIELDS = ['fullName', 'email', 'address', 'instructions'] as const;
 type TextField = (typeof TEXT_FIELDS)[number];
 
 function isTextField(name: string): name is TextField {
@@ -36,58 +36,58 @@ function areaOptions(settings: AppGlobalData | null): AreaOption[] {
 
 /** Who receives the order and where: the form, the delivery area and the point on the map. */
 export class DeliveryDetails {
-  full_name = '';
+  fullName = '';
   email = '';
   phone = '';
-  delivery_addr = '';
-  instructions_text = '';
-  delivery_loca = LOCATION_FIELD_LABEL;
+  address = '';
+  instructions = '';
+  pointText = LOCATION_FIELD_LABEL;
   lat: NumberLike = 0;
-  long: NumberLike = 0;
+  lng: NumberLike = 0;
 
   /** The areas of the general settings; they do not change while the checkout is open. */
-  readonly delivery_areas: readonly AreaOption[];
+  readonly areaChoices: readonly AreaOption[];
   area = SELECT_AREA;
   areaId: NumberLike = 0;
   areaCharges: NumberLike = 0;
   selectedAreaIndex = -1;
 
   constructor(user: UserData | null, settings: AppGlobalData | null) {
-    this.delivery_areas = areaOptions(settings);
-    this._getUser(user);
+    this.areaChoices = areaOptions(settings);
+    this.fillFromUser(user);
     this.chooseArea(user?.area);
     makeObservable(this, {
-      full_name: observable,
+      fullName: observable,
       email: observable,
       phone: observable,
-      delivery_addr: observable,
-      instructions_text: observable,
-      delivery_loca: observable,
+      address: observable,
+      instructions: observable,
+      pointText: observable,
       lat: observable,
-      long: observable,
+      lng: observable,
       area: observable,
       areaId: observable,
       areaCharges: observable,
       selectedAreaIndex: observable,
       setFieldValue: action,
       onAreaPicked: action,
-      _getLatLong: action,
+      setPoint: action,
     });
   }
 
-  private _getUser(u: UserData | null): void {
+  private fillFromUser(u: UserData | null): void {
     if (!u) {
       // No point is known; the field's own label must not pass for one.
-      this.delivery_loca = '';
+      this.pointText = '';
       return;
     }
-    this.full_name = textOf(u.name);
+    this.fullName = textOf(u.name);
     this.email = textOf(u.email);
     this.phone = textOf(u.phone);
-    this.delivery_addr = textOf(u.address);
-    this.lat = (u.lat ?? 0) as NumberLike;
-    this.long = (u.lng ?? 0) as NumberLike;
-    this.delivery_loca =
+    this.address = textOf(u.address);
+    this.lat = u.lat ?? 0;
+    this.lng = u.lng ?? 0;
+    this.pointText =
       u.lat === undefined || u.lat === null || u.lat === ''
         ? ''
         : `${textOf(u.lat)},${textOf(u.lng)}`;
@@ -95,11 +95,12 @@ export class DeliveryDetails {
 
   private chooseArea(wanted: unknown): void {
     let chosen = -1;
-    this.delivery_areas.forEach((option, index) => {
+    this.areaChoices.forEach((option, index) => {
       // Identical ids only: the stored area and the settings must agree in value and in type.
       if (option.value === wanted) chosen = index;
     });
-    if (chosen >= 0) this.onAreaPicked(this.delivery_areas[chosen], chosen);
+    const option = this.areaChoices[chosen];
+    if (option) this.onAreaPicked(option, chosen);
   }
 
   fieldValue(name: string): string {
@@ -118,20 +119,20 @@ export class DeliveryDetails {
   }
 
   /** The location picker's answer, just before it closes. */
-  _getLatLong(lat: number, lng: number): void {
-    this.delivery_loca = `${lat},${lng}`;
+  setPoint(lat: number, lng: number): void {
+    this.pointText = `${lat},${lng}`;
     this.lat = lat;
-    this.long = lng;
+    this.lng = lng;
   }
 
   /** True when the delivery details pass; else the first problem is shown. */
   fieldChecker(): boolean {
     let problem: string | null = null;
-    if (isStringNullOrEmpty(this.full_name)) problem = MESSAGES.enterFullName;
-    else if (this.full_name.length < 3) problem = MESSAGES.nameTooShort;
+    if (isStringNullOrEmpty(this.fullName)) problem = MESSAGES.enterFullName;
+    else if (this.fullName.length < 3) problem = MESSAGES.nameTooShort;
     else if (this.selectedAreaIndex === -1) problem = MESSAGES.selectArea;
-    else if (isStringNullOrEmpty(this.delivery_addr)) problem = MESSAGES.enterAddress;
-    else if (isStringNullOrEmpty(this.delivery_loca)) problem = MESSAGES.enterLocation;
+    else if (isStringNullOrEmpty(this.address)) problem = MESSAGES.enterAddress;
+    else if (isStringNullOrEmpty(this.pointText)) problem = MESSAGES.enterLocation;
     if (problem === null) return true;
     showToast(problem);
     return false;

@@ -1,4 +1,4 @@
-import { replyByPath, testRoot } from '../../../testing/fakes';
+import { replyByPath, testRoot, itemAt } from '../../../testing/fakes';
 import { slotReply, storedUser } from './checkoutFixture';
 import { DeliverySlots } from './DeliverySlots';
 
@@ -6,8 +6,8 @@ describe('DeliverySlots', () => {
   it('asks for the slots of the stored user and starts on the first open slot', async () => {
     const { app, sent } = testRoot(replyByPath({ '/api/checkout/': slotReply }));
     const slots = new DeliverySlots(app.serverApi);
-    await slots._getTimeDate(storedUser);
-    expect(sent[0].path).toBe('/api/checkout/77');
+    await slots.loadSlots(storedUser);
+    expect(sent[0]?.path).toBe('/api/checkout/77');
     expect(slots).toMatchObject({
       dates: 'Fri, 5 July',
       times: '12pm - 3pm',
@@ -19,16 +19,16 @@ describe('DeliverySlots', () => {
   it('moves to the first open slot of a picked day, and a picked slot is the one sent', async () => {
     const { app } = testRoot(replyByPath({ '/api/checkout/': slotReply }));
     const slots = new DeliverySlots(app.serverApi);
-    await slots._getTimeDate(storedUser);
-    slots.onDayPicked(slots.delivery_date[1], 1);
+    await slots.loadSlots(storedUser);
+    slots.onDayPicked(itemAt(slots.dayOptions, 1), 1);
     expect([slots.dates, slots.times, slots.selectedTimeIndex]).toEqual([
       'Sat, 6 July',
       '9am - 12pm',
       0,
     ]);
     expect(slots.chosen()?.day.originalDate).toBe('2019-07-06');
-    slots.onDayPicked(slots.delivery_date[0], 0);
-    slots.onTimePicked(slots.delivery_times[0], 0);
+    slots.onDayPicked(itemAt(slots.dayOptions, 0), 0);
+    slots.onTimePicked(itemAt(slots.slotOptions, 0), 0);
     expect(slots.chosen()).toBeNull();
   });
 });

@@ -16,8 +16,8 @@ import {
 
 /** The delivery days and slots the store offers, and the day and slot chosen among them. */
 export class DeliverySlots {
-  delivery_date: DayOption[] = [];
-  delivery_times: SlotOption[] = [];
+  dayOptions: DayOption[] = [];
+  slotOptions: SlotOption[] = [];
   selectedDateIndex = 0;
   selectedTimeIndex = 0;
   dates = '';
@@ -25,8 +25,8 @@ export class DeliverySlots {
 
   constructor(private readonly api: ServerApi) {
     makeObservable<DeliverySlots, 'applyChoice'>(this, {
-      delivery_date: observableRef,
-      delivery_times: observableRef,
+      dayOptions: observableRef,
+      slotOptions: observableRef,
       selectedDateIndex: observable,
       selectedTimeIndex: observable,
       dates: observable,
@@ -38,7 +38,7 @@ export class DeliverySlots {
   }
 
   /** The slot request, made once when the checkout is first shown. */
-  async _getTimeDate(user: UserData | null): Promise<void> {
+  async loadSlots(user: UserData | null): Promise<void> {
     const result = await this.api.getAppDateTime(user);
     // A refusal reads as a failure too: the store's message would not say which slots exist.
     const reply = acceptedReply(result, { refused: () => showErrorToast() });
@@ -46,16 +46,12 @@ export class DeliverySlots {
     const days = buildDeliveryDays(reply.data);
     if (days === null) return;
     const choice = defaultChoice(days);
-    this.applyChoice(
-      days,
-      choice.selectedDateIndex >= 0 ? days[choice.selectedDateIndex].time : [],
-      choice,
-    );
+    this.applyChoice(days, days[choice.selectedDateIndex]?.time ?? [], choice);
   }
 
   private applyChoice(days: DayOption[], slots: SlotOption[], choice: SlotChoice): void {
-    this.delivery_date = days;
-    this.delivery_times = slots;
+    this.dayOptions = days;
+    this.slotOptions = slots;
     this.selectedDateIndex = choice.selectedDateIndex;
     this.selectedTimeIndex = choice.selectedTimeIndex;
     this.dates = choice.dates;
@@ -63,7 +59,7 @@ export class DeliverySlots {
   }
 
   onDayPicked(option: DayOption, index: number): void {
-    this.applyChoice(this.delivery_date, option.time, choiceForDay(option, index));
+    this.applyChoice(this.dayOptions, option.time, choiceForDay(option, index));
   }
 
   onTimePicked(option: SlotOption, index: number): void {
@@ -73,6 +69,6 @@ export class DeliverySlots {
 
   /** The chosen day and slot when both exist and are open; null otherwise. */
   chosen(): { day: DayOption; slot: SlotOption } | null {
-    return chosenSlot(this.delivery_date, this);
+    return chosenSlot(this.dayOptions, this);
   }
 }

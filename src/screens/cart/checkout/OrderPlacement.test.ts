@@ -4,8 +4,9 @@ import {
   fakeNavigator,
   flushPromises,
   type FakeReply,
+  itemAt,
 } from '../../../testing/fakes';
-import { _getRemainingStock } from '../cartLines';
+import { remainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
 import { checkout, exampleLines, orderRequest, storedUser } from './checkoutFixture';
 import { MESSAGES } from './messages';
@@ -31,10 +32,10 @@ describe('OrderPlacement', () => {
         },
       },
     });
-    controller.details._getLatLong(24.9056, 67.0822);
-    controller.details.setFieldValue('instructions_text', 'Ring the bell');
+    controller.details.setPoint(24.9056, 67.0822);
+    controller.details.setFieldValue('instructions', 'Ring the bell');
     controller.onTabChange();
-    await controller.pricing._applyCoupon('GHEE20');
+    await controller.pricing.applyCoupon('GHEE20');
     expect(toasts.messages).toEqual([MESSAGES.couponApplied]);
     expect(sent.find((request) => request.path === '/api/applyCoupon/')?.body).toBe('code=GHEE20');
     controller.onTabChange();
@@ -79,13 +80,13 @@ describe('OrderPlacement', () => {
     expect(JSON.parse(store.data.get('user_data_key')!)).toEqual(expectedUser);
     expect(controller).toMatchObject({ activeProcess: 2, isLoading: false });
     expect(controller.order).toMatchObject({
-      message_heading: 'Thank you',
-      message_detail: 'Order #9 placed',
+      completionHeading: 'Thank you',
+      completionDetail: 'Order #9 placed',
     });
 
     // The next checkout starts from the stored record.
     const next = new CheckoutController(app, fakeNavigator(), { carts: [] });
-    expect([next.details.full_name, next.details.area, next.details.delivery_loca]).toEqual([
+    expect([next.details.fullName, next.details.area, next.details.pointText]).toEqual([
       'Sana Khan',
       'Gulshan',
       '24.9056,67.0822',
@@ -102,13 +103,13 @@ describe('OrderPlacement', () => {
     });
     const { pricing } = controller;
     controller.onTabChange();
-    await pricing._applyCoupon('ALL5');
+    await pricing.applyCoupon('ALL5');
     expect([pricing.couponApplied, pricing.discount]).toEqual([true, 12]);
     pricing.removeCoupon();
     expect(pricing.prices.rows.map((row) => row.heading)).not.toContain('Coupon Discount 5%');
     controller.onTabChange();
     await flushPromises();
-    const fields = new Map(orderRequest(sent)[0].fields);
+    const fields = new Map(itemAt(orderRequest(sent), 0).fields);
     expect([
       fields.get('coupon_code'),
       fields.get('order_coupon_total'),
@@ -133,9 +134,7 @@ describe('OrderPlacement', () => {
     controller.onTabChange();
     await flushPromises();
     expect(orderRequest(sent)).toHaveLength(1);
-    expect(
-      controller.pricing.cartsData.map((line) => [line.stock, _getRemainingStock(line)]),
-    ).toEqual([
+    expect(controller.pricing.cartsData.map((line) => [line.stock, remainingStock(line)])).toEqual([
       [10, 7],
       [2, -1],
     ]);
@@ -195,7 +194,7 @@ describe('OrderPlacement', () => {
 
   it('places no order it cannot price when the general settings did not load', async () => {
     const { controller, sent } = await checkout({ appSettings: {} });
-    expect(controller.details.delivery_areas).toEqual([]);
+    expect(controller.details.areaChoices).toEqual([]);
     controller.activeProcess = 1;
     controller.onTabChange();
     await flushPromises();

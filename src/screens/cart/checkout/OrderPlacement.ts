@@ -31,13 +31,13 @@ export interface OrderPlacementDeps {
 
 /** The order: built from the other checkout models, sent once; its accepted or refused reply. */
 export class OrderPlacement {
-  message_heading = '';
-  message_detail = '';
+  completionHeading = '';
+  completionDetail = '';
 
   constructor(private readonly deps: OrderPlacementDeps) {
     makeObservable<OrderPlacement, 'applyStockCorrections'>(this, {
-      message_heading: observable,
-      message_detail: observable,
+      completionHeading: observable,
+      completionDetail: observable,
       applyStockCorrections: action,
     });
   }
@@ -48,25 +48,25 @@ export class OrderPlacement {
     const slot = slots.chosen();
     if (!slot) return { problem: MESSAGES.selectDeliveryTime };
     const prices = pricing.prices;
-    if (prices.gstPercent === null || prices.gst === null || prices._grandTotal === null) {
+    if (prices.gstPercent === null || prices.gst === null || prices.grandTotal === null) {
       return { problem: MESSAGES.pricesUnavailable };
     }
     return {
       order: {
-        name: details.full_name,
+        name: details.fullName,
         email: details.email,
         areaId: details.areaId,
-        address: details.delivery_addr,
+        address: details.address,
         lat: details.lat,
-        lng: details.long,
+        lng: details.lng,
         coupon_code: pricing.couponCode,
         order_coupon_total: pricing.discount,
         area_title: details.area,
-        instruction: details.instructions_text,
+        instruction: details.instructions,
         subTotal: prices.finalSubTotal,
         tax: prices.gstPercent,
         taxAmount: prices.gst,
-        grandTotal: prices._grandTotal,
+        grandTotal: prices.grandTotal,
         time: slots.times,
         date: slot.day.originalDate,
         delivery: prices.deliveryApplies ? details.areaCharges : 0,
@@ -78,12 +78,12 @@ export class OrderPlacement {
   newUserRecord(u: UserData): UserData {
     const { details } = this.deps;
     return {
-      address: details.delivery_addr,
+      address: details.address,
       area: details.areaId,
       email: details.email,
       lat: details.lat,
-      lng: details.long,
-      name: details.full_name,
+      lng: details.lng,
+      name: details.fullName,
       phone: u.phone,
       charges: details.areaCharges,
       customerId: u.customerId,
@@ -91,7 +91,7 @@ export class OrderPlacement {
   }
 
   /** "Place Order": one request at a time, never from a missing slot or unknown prices. */
-  async _createOrder(): Promise<void> {
+  async createOrder(): Promise<void> {
     const { app, gate } = this.deps;
     if (gate.isLoading) return;
     const u = app.appState.userData;
@@ -130,18 +130,18 @@ export class OrderPlacement {
       gate.setLoadingState(false);
       app.localStore.saveUserData(newUser);
       app.updateAppState({ userData: newUser });
-      this.message_heading = placed.message_heading;
-      this.message_detail = placed.message_detail;
+      this.completionHeading = placed.message_heading;
+      this.completionDetail = placed.message_detail;
       this.deps.onPlaced();
     });
   }
 
   /** A refused order lists the stock now left for some cart rows; their badges follow. */
   private applyStockCorrections(corrections: readonly StockCorrection[]): void {
-    for (const { cartId, product_stock } of corrections) {
+    for (const { cartId, productStock } of corrections) {
       if (cartId === null) continue;
       for (const line of this.deps.pricing.cartsData) {
-        if (leadingInt(line.cart_id) === cartId) line.stock = product_stock;
+        if (leadingInt(line.cart_id) === cartId) line.stock = productStock;
       }
     }
   }

@@ -55,10 +55,15 @@ export function cartLines(lines: unknown[] = exampleLines()) {
 
 /** A checkout over a fake store, shown once (its slot request answered). */
 export async function checkout({
-  user = storedUser as UserData | null,
+  user = storedUser,
   appSettings = settings,
-  lines = exampleLines() as unknown[],
-  table = {} as Record<string, RouteReply>,
+  lines = exampleLines(),
+  table = {},
+}: {
+  user?: UserData | null;
+  appSettings?: typeof settings;
+  lines?: unknown[];
+  table?: Record<string, RouteReply>;
 } = {}) {
   const root = testRoot(replyByPath({ '/api/checkout/': slotReply, ...table }));
   root.app.updateAppState({ userData: user, appGlobalData: appSettings });
@@ -71,7 +76,7 @@ export async function checkout({
     totalPrice: 0,
     cartUpdateToken: cartUpdates.listen(listener).token,
   });
-  await controller._getTimeDate();
+  await controller.loadDeliverySlots();
   return { ...root, controller, navigator, listener, carts };
 }
 

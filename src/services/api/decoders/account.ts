@@ -112,7 +112,7 @@ export interface OrderDetail {
 export function decodeOrderDetail(data: unknown): OrderDetail {
   const order = fieldOf(data, 'orderDetail');
   if (!isRecord(order)) return { order: null, lines: [] };
-  return { order: order as OrderRecordDetail, lines: orderLinesOf(fieldOf(data, 'products')) };
+  return { order: order, lines: orderLinesOf(fieldOf(data, 'products')) };
 }
 
 /** One notice of the store. */

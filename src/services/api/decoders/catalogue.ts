@@ -1,5 +1,5 @@
 import { fieldOf, isRecord, recordsOf } from '../../../platform/json';
-import { getFormattedProduct } from '../../cartMerge';
+import { formatProduct, getFormattedProduct } from '../../cartMerge';
 import { leadingInt } from '../../leadingInt';
 import type { Category, Product } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
@@ -75,7 +75,7 @@ export function decodeDetail(data: unknown): Decoded<DetailData> {
   const product = fieldOf(data, 'product');
   if (!isRecord(product)) return BAD_REPLY;
   return {
-    product: getFormattedProduct([product as unknown as Product])[0],
+    product: formatProduct(product as unknown as Product),
     products: productsOf(fieldOf(data, 'products')) ?? [],
     images: recordsOf<BannerSlide>(fieldOf(data, 'images')) ?? [],
   };

@@ -85,7 +85,7 @@ export function decodeOrderPlaced(data: unknown): OrderPlaced {
 export interface StockCorrection {
   /** Null when the row's id holds no number (nothing can match it). */
   cartId: number | null;
-  product_stock: NumberLike;
+  productStock: NumberLike;
 }
 
 /** A refused order's `data.data.product` list: the rows whose stock fell short. */
@@ -94,6 +94,6 @@ export function decodeOrderRefusal(data: unknown): StockCorrection[] {
   const products = inner && Array.isArray(inner.product) ? inner.product.filter(isRecord) : [];
   return products.map((record) => ({
     cartId: leadingInt(record.cart_id),
-    product_stock: record.product_stock as NumberLike,
+    productStock: record.product_stock as NumberLike,
   }));
 }

@@ -18,7 +18,7 @@ export function decodeGeneral(data: unknown): Decoded<GeneralData> {
   const carts = data.carts;
   const topNews = data.top_news;
   return {
-    appGlobalData: data as AppGlobalData,
+    appGlobalData: data,
     carts: Array.isArray(carts)
       ? (carts.filter((line) => line !== null && typeof line === 'object') as CartEntry[])
       : [],

@@ -129,8 +129,8 @@ describe('the state a link opens', () => {
         params: {
           slug: 'dairy-eggs',
           title: 'Dairy & Eggs',
-          show_category: true,
-          show_sort_by: true,
+          showCategory: true,
+          showSortBy: true,
           sort: 'low_price',
         },
       },
@@ -248,7 +248,7 @@ describe('the address of a navigation state', () => {
         { name: 'home' },
         {
           name: 'productList',
-          params: { slug: 'a,b', title: 'Recently Viewed', is_recent_view: true },
+          params: { slug: 'a,b', title: 'Recently Viewed', isRecentView: true },
         },
       ),
       '/',

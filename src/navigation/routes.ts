@@ -84,9 +84,9 @@ const MAIN_STACK = {
   productList: route<{
     slug: string;
     title: string;
-    is_recent_view?: boolean;
-    show_category?: boolean;
-    show_sort_by?: boolean;
+    isRecentView?: boolean;
+    showCategory?: boolean;
+    showSortBy?: boolean;
     /** The sort key chosen on the screen. */
     sort?: string;
     cartUpdateToken?: CartUpdateToken;
@@ -94,9 +94,9 @@ const MAIN_STACK = {
     describe: (title) =>
       `${title} at ${STORE_NAME}: fresh groceries delivered to your door, cash on delivery.`,
     defaults: {
-      is_recent_view: false,
-      show_category: false,
-      show_sort_by: true,
+      isRecentView: false,
+      showCategory: false,
+      showSortBy: true,
       cartUpdateToken: undefined as CartUpdateToken | undefined,
     },
     link: {
@@ -106,12 +106,12 @@ const MAIN_STACK = {
       check: { slug: checkedSlug, sort: checkedSlug },
       // The recently viewed list is this device's own; no address names it.
       valuesOf: (params) =>
-        params.is_recent_view === true ? null : listingValues(text(params.slug), text(params.sort)),
+        params.isRecentView === true ? null : listingValues(text(params.slug), text(params.sort)),
       paramsOf: ({ slug, sort }, data) => ({
         slug,
         title: listingTitle(slug, data),
-        show_category: categoryOf(slug, data) !== undefined,
-        show_sort_by: true,
+        showCategory: categoryOf(slug, data) !== undefined,
+        showSortBy: true,
         ...(sort ? { sort } : {}),
       }),
     },

@@ -34,7 +34,7 @@ export function openCategory(
   navigation.safeNavigate('productList', {
     title: category.title,
     slug: category.slug,
-    show_category: true,
+    showCategory: true,
     cartUpdateToken,
   });
 }

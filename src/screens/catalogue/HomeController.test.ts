@@ -61,8 +61,8 @@ describe('HomeController', () => {
       expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
         slug: all,
         title: 'Recently Viewed',
-        show_sort_by: false,
-        is_recent_view: true,
+        showSortBy: false,
+        isRecentView: true,
         cartUpdateToken: home.cartUpdateToken,
       });
     },
@@ -164,7 +164,7 @@ describe('HomeController', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug: 'season_special',
       title: 'Season Special',
-      show_sort_by: true,
+      showSortBy: true,
       cartUpdateToken: home.cartUpdateToken,
     });
   });

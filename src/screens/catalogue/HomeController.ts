@@ -130,8 +130,8 @@ export class HomeController {
     this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),
       title: 'Recently Viewed',
-      show_sort_by: false,
-      is_recent_view: true,
+      showSortBy: false,
+      isRecentView: true,
       cartUpdateToken: this.cartUpdateToken,
     });
   }
@@ -141,7 +141,7 @@ export class HomeController {
     this.navigator.redirectToNextPage('productList', {
       slug,
       title,
-      show_sort_by: true,
+      showSortBy: true,
       cartUpdateToken: this.cartUpdateToken,
     });
   }

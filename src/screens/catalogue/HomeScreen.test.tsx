@@ -70,7 +70,7 @@ describe('HomeScreen', () => {
     expect(navigator.safeNavigate).toHaveBeenCalledWith('productList', {
       title: 'Fruit',
       slug: 'fruit',
-      show_category: true,
+      showCategory: true,
       cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });

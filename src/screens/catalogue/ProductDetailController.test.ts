@@ -181,7 +181,7 @@ describe('ProductDetailController', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug: 'grains',
       title: 'Grains',
-      show_category: true,
+      showCategory: true,
       cartUpdateToken: page.cartUpdateToken,
     });
   });

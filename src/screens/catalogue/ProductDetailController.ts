@@ -189,7 +189,7 @@ export class ProductDetailController {
     this.navigator.redirectToNextPage('productList', {
       slug: String(this.detail.catSlug ?? ''),
       title: String(this.detail.catTitle ?? ''),
-      show_category: true,
+      showCategory: true,
       cartUpdateToken: this.cartUpdateToken,
     });
   };

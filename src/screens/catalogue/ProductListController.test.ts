@@ -42,7 +42,7 @@ describe('ProductListController', () => {
     ],
     [
       'the recently viewed, ignoring any sort key',
-      { slug: 'a,b', title: 'Recently Viewed', is_recent_view: true, show_sort_by: false },
+      { slug: 'a,b', title: 'Recently Viewed', isRecentView: true, showSortBy: false },
       [
         '/api/recent_products/device-1/?product_slug=a,b',
         '/api/recent_products/device-1/?product_slug=a,b',
@@ -99,7 +99,7 @@ describe('ProductListController', () => {
   });
 
   it('switches to a picked category: its title, its key, and the loading view until the reply', async () => {
-    const { list, sent } = setUp({ slug: 'fruit', title: 'Fruit', show_category: true });
+    const { list, sent } = setUp({ slug: 'fruit', title: 'Fruit', showCategory: true });
     await list.start();
     const picking = list.chooseCategory({ title: 'Veg', slug: 'veg' });
     expect([list.title, list.slug, list.isLoading]).toEqual(['Veg', 'veg', true]);
@@ -109,7 +109,7 @@ describe('ProductListController', () => {
   });
 
   it('sends nothing for an empty list key and shows the empty view', async () => {
-    const { list, sent } = setUp({ slug: '', title: 'Recently Viewed', is_recent_view: true });
+    const { list, sent } = setUp({ slug: '', title: 'Recently Viewed', isRecentView: true });
     await list.start();
     expect(sent).toEqual([]);
     expect(list.isLoading).toBe(false);
@@ -133,7 +133,7 @@ describe('ProductListController', () => {
 
   it('shows the newest request only: a slow reply to an earlier one is dropped', async () => {
     const slow = deferred<FakeReply>();
-    const { list } = setUp({ slug: 'fruit', title: 'Fruit', show_category: true }, (request) =>
+    const { list } = setUp({ slug: 'fruit', title: 'Fruit', showCategory: true }, (request) =>
       request.path.includes('/fruit/') ? slow.promise : listing([9]),
     );
     const first = list.start();

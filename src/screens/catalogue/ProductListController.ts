@@ -78,15 +78,15 @@ export class ProductListController {
   }
 
   showsCategory(): boolean {
-    return this.params.show_category;
+    return this.params.showCategory;
   }
 
   showsSortBy(): boolean {
-    return this.params.show_sort_by;
+    return this.params.showSortBy;
   }
 
   isFromRecent(): boolean {
-    return this.params.is_recent_view;
+    return this.params.isRecentView;
   }
 
   showLoader(): void {

@@ -30,7 +30,7 @@ async function renderList(
 
 describe('ProductListScreen', () => {
   it('sorts from the sort sheet and switches category from the category sheet', async () => {
-    const { sent } = await renderList({ slug: 'fruit', title: 'Fruit', show_category: true });
+    const { sent } = await renderList({ slug: 'fruit', title: 'Fruit', showCategory: true });
     expect(screen.getByText('Fruit', { exact: false })).toBeTruthy();
     expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
 
@@ -54,8 +54,8 @@ describe('ProductListScreen', () => {
     await renderList({
       slug: 'a,b',
       title: 'Recently Viewed',
-      is_recent_view: true,
-      show_sort_by: false,
+      isRecentView: true,
+      showSortBy: false,
     });
     expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
     expect(screen.queryByLabelText('Sort By')).toBeNull();

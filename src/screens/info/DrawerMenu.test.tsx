@@ -38,8 +38,8 @@ describe('DrawerMenu', () => {
     expect(navigator.safeNavigate).toHaveBeenCalledWith('productList', {
       title: 'Newest',
       slug: 'new',
-      show_sort_by: true,
-      show_category: false,
+      showSortBy: true,
+      showCategory: false,
     });
     expect(screen.getByLabelText('Recently Viewed')).toBeOnTheScreen();
   });

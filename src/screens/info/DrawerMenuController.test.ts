@@ -108,8 +108,8 @@ describe('DrawerMenuController', () => {
       ['notifications'],
       ['inquiry'],
       ['contact', { payload: generalData.contact }],
-      ['productList', { title: 'Fruits', slug: 'fruits', show_sort_by: true, show_category: true }],
-      ['productList', { title: 'Newest', slug: 'new', show_sort_by: true, show_category: false }],
+      ['productList', { title: 'Fruits', slug: 'fruits', showSortBy: true, showCategory: true }],
+      ['productList', { title: 'Newest', slug: 'new', showSortBy: true, showCategory: false }],
       ['helpAndSupport', { title: 'About Us', description: '<p>We deliver</p>' }],
       ['helpAndSupport', { title: 'FAQ', description: 'Ask us' }],
       ['otp', { fromDrawer: true }],
@@ -139,9 +139,9 @@ describe('DrawerMenuController', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
       slug,
       title: 'Recently Viewed',
-      show_sort_by: false,
-      is_recent_view: true,
-      show_category: false,
+      showSortBy: false,
+      isRecentView: true,
+      showCategory: false,
     });
     expect(navigator.safeNavigate).not.toHaveBeenCalled();
   });

@@ -184,8 +184,8 @@ export class DrawerMenuController {
     this.navigator.safeNavigate('productList', {
       title: textOf(category.title),
       slug: textOf(category.slug),
-      show_sort_by: true,
-      show_category: true,
+      showSortBy: true,
+      showCategory: true,
     });
   }
 
@@ -198,8 +198,8 @@ export class DrawerMenuController {
             this.navigator.safeNavigate('productList', {
               title: name,
               slug: textOf(sort[name]),
-              show_sort_by: true,
-              show_category: false,
+              showSortBy: true,
+              showCategory: false,
             }),
         }))
       : [];
@@ -213,9 +213,9 @@ export class DrawerMenuController {
     this.navigator.redirectToNextPage('productList', {
       slug: (slugs ?? []).join(','),
       title: RECENTLY_VIEWED,
-      show_sort_by: false,
-      is_recent_view: true,
-      show_category: false,
+      showSortBy: false,
+      isRecentView: true,
+      showCategory: false,
     });
   }
 

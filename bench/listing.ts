@@ -9,10 +9,19 @@
  * badge, to the tile's stepper), first tiles after the reply; for the listing also heap growth and long tasks while it opens, is flung to its end and
  * takes taps; the app's own start-up time apart from the start-up screen's 2000 ms and the time
  * its requests wait on the store (median of three loads without cache); and the gzipped
- * JavaScript fetched before home draws and in all. Exits non-zero when the app misses a target.
+ * JavaScript fetched before home draws and in all.
+ *
+ * Every figure is taken twice in one run: at full speed and with the processor slowed four times
+ * (CDP's Emulation.setCPUThrottlingRate, as Lighthouse slows it for phones), where the longest task
+ * while home draws is added. Beside the two variants a bare page that makes the tile's cart request
+ * and redraws one count is timed the same way: what the browser itself needs for a tap. Exits
+ * non-zero when the app misses a target; a slow-processor target fails the run only once the app
+ * has met it (ENFORCED_SLOW below), until then it is reported as met or missed.
  *
  *   npm run bench                    (BENCH_SKIP_BUILD=1 reuses the builds in .bench/)
- *   BENCH_WHY=1 npm run bench        (the app alone: what rendered in each tap, what start-up fetched)
+ *   BENCH_WHY=1 npm run bench        (the app alone: what rendered in each tap, what start-up fetched;
+ *                                     BENCH_RATE=4 slows the processor)
+ *   BENCH_PROFILE=1 npm run bench    (with BENCH_WHY: the profiler's bottom-up view of each phase)
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
@@ -31,6 +40,16 @@ const TAPS = 5;
 const STARTS = 3;
 const TARGETS = { componentsPerTap: 40, tilesPerTap: 1, firstLoadKb: 450, startUpMs: 300 };
 const SPLASH_MS = 2000;
+/** The processor's slow-down of the second pass (1 is full speed). */
+const RATES = [1, 4];
+/** Targets with the processor four times slower: no task over 100 ms, taps within 50 ms. */
+const SLOW = { longestTaskMs: 100, firstTilesMs: 250, tapMs: 50, bareFactor: 1.2 };
+/**
+ * Slow-processor targets that fail the run; the others are reported only. A target goes here
+ * once the app meets it, so the bench holds what has been won without failing on what has not.
+ */
+const ENFORCED_SLOW = new Set<string>([]);
+const BARE_TAPS = 9;
 
 const BUILD_SETTINGS = {
   EXPO_PUBLIC_API_HOST: 'origin',
@@ -208,7 +227,10 @@ interface Surface {
   taps: TapFigures[];
 }
 interface Run {
+  rate: number;
   surfaces: Record<string, Surface>;
+  /** The longest task from the start-up screen's request to a second after home's tiles (median of the loads). */
+  homeDrawsLongestMs: number;
   heapGrowthMb: number;
   longTasks: Record<string, { start: number; ms: number }[]>;
   startUpMs: number;
@@ -368,8 +390,69 @@ function startUpFigures(page: Page) {
   });
 }
 
-async function measure(variant: Variant): Promise<Run> {
-  const dist = distOf(variant);
+const launch = () =>
+  chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
+  });
+
+/** A phone-sized page whose processor runs `rate` times slower, with the bench's marks. */
+async function benchPage(browser: Awaited<ReturnType<typeof launch>>, rate: number) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  // The naive variant takes seconds for what the app does in milliseconds, the more so slowed.
+  page.setDefaultTimeout(60_000 * rate);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // tsx names the functions it compiles through a helper; the page's copies need it too.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript(instrument);
+  // Every cart change is accepted at once, so that a tap's time is the app's own.
+  await page.route(/\/api\/(addToCart|plusQty|minQty)/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"error":false,"message":""}' }),
+  );
+  return { page, cdp };
+}
+
+/**
+ * With BENCH_PROFILE=1, the profiler's bottom-up view of one phase: the functions that took the
+ * most time themselves, printed as the phase ends.
+ */
+async function profiled<T>(
+  cdp: Awaited<ReturnType<typeof benchPage>>['cdp'],
+  name: string,
+  phase: () => Promise<T>,
+): Promise<T> {
+  if (process.env.BENCH_PROFILE !== '1') return phase();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await phase();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: {
+      nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+      }[];
+      samples: number[];
+      timeDeltas: number[];
+    };
+  };
+  const frameOf = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = frameOf.get(id);
+    if (!frame) return;
+    const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`\nbottom-up, ${name}:`);
+  for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  return result;
+}
+
+/** The sandbox store serving one build on a loopback port of its own. */
+async function startStore(dist: string) {
   const sandbox = createSandbox({ dbFile: ':memory:', distDir: dist, log: () => undefined });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const started = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
@@ -377,23 +460,66 @@ async function measure(variant: Variant): Promise<Run> {
     );
   });
   const address = server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
-  });
+  return {
+    origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
+    close: () => {
+      server.close();
+      sandbox.close();
+    },
+  };
+}
+
+/**
+ * The least a tap can cost in this browser: a button that posts the tile's request (the same
+ * multipart form to the same address, answered the same way) and, once the reply is read,
+ * redraws one count.
+ */
+const BARE_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body><button aria-label="Add To Cart, bare 1">Add To Cart</button> <span data-testid="cart-badge">0</span>
+<script>
+let count = 0;
+const badge = document.querySelector('[data-testid=cart-badge]');
+document.querySelector('button').addEventListener('click', async () => {
+  const body = new FormData();
+  body.append('customer', 'bench');
+  body.append('qty', String(count + 1));
+  body.append('id', 'bare-1');
+  const reply = await (await fetch('/api/addToCart', { method: 'POST', body })).json();
+  if (!reply.error) badge.textContent = String((count += 1));
+});
+</script></body></html>`;
+
+/** Median tap to count on the bare page, with the processor `rate` times slower. */
+async function measureBare(rate: number): Promise<number> {
+  const store = await startStore(distOf('app'));
+  const browser = await launch();
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    const cdp = await page.context().newCDPSession(page);
+    const { page } = await benchPage(browser, rate);
+    await page.route('**/bench-bare', (route) =>
+      route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
+    );
+    await page.goto(`${store.origin}/bench-bare`);
+    const taps: number[] = [];
+    for (let i = 0; i < BARE_TAPS; i += 1) taps.push((await tap(page, 'bare 1')).badgeMs);
+    return median(taps);
+  } finally {
+    await browser.close();
+    store.close();
+  }
+}
+
+async function measure(variant: Variant, rate: number): Promise<Run> {
+  const dist = distOf(variant);
+  const store = await startStore(dist);
+  const { origin } = store;
+  const browser = await launch();
+  try {
+    const { page, cdp } = await benchPage(browser, rate);
     const heapMb = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       return usage.usedSize / 1e6;
     };
-    // tsx names the functions it compiles through a helper; the page's copies need it too.
-    await page.addInitScript('window.__name = (fn) => fn;');
-    await page.addInitScript(instrument);
-
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -402,10 +528,6 @@ async function measure(variant: Variant): Promise<Run> {
       contentType: 'application/json',
       body: JSON.stringify({ error: false, message: '', data }),
     });
-    // Every cart change is accepted at once, so that a tap's time is the app's own.
-    await page.route(/\/api\/(addToCart|plusQty|minQty)/, (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{"error":false,"message":""}' }),
-    );
     await page.route('**/api/home/**', async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
       Object.assign(reply.data, {
@@ -435,12 +557,28 @@ async function measure(variant: Variant): Promise<Run> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const loads: Awaited<ReturnType<typeof startUpFigures>>[] = [];
+    const homeDrawsLongest: number[] = [];
     let firstLoad: string[] = [];
     for (let i = 0; i < STARTS; i += 1) {
       if (i > 0) await page.evaluate(() => localStorage.clear());
-      await page.goto(origin);
-      await page.getByRole('button', { name: 'Add To Cart, home 1', exact: true }).waitFor();
-      loads.push(await startUpFigures(page));
+      await profiled(cdp, 'home draws', async () => {
+        await page.goto(origin);
+        await page.getByRole('button', { name: 'Add To Cart, home 1', exact: true }).waitFor();
+        await page.waitForTimeout(1000);
+      });
+      const load = await startUpFigures(page);
+      loads.push(load);
+      homeDrawsLongest.push(
+        await page.evaluate(
+          ([from, to]) =>
+            (
+              window as unknown as { bench: { longTasks: { start: number; ms: number }[] } }
+            ).bench.longTasks
+              .filter((task) => task.start + task.ms >= from && task.start <= to)
+              .reduce((most, task) => Math.max(most, task.ms), 0),
+          [load.first, load.homeTiles + 1000],
+        ),
+      );
       if (i === 0) firstLoad = [...new Set(scripts)];
     }
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -505,29 +643,36 @@ async function measure(variant: Variant): Promise<Run> {
     const heapBefore = await heapMb();
     let mark = await taskCount();
     await watch(page, 'listTiles', '[aria-label^="listed "]');
-    await page.getByRole('button', { name: 'Atta, Rice & Daal' }).first().click();
-    const listFirst = await sinceReply(page, '/api/products/', 'listTiles');
-    await page.waitForTimeout(1500);
+    const listFirst = await profiled(cdp, 'listing opens', async () => {
+      await page.getByRole('button', { name: 'Atta, Rice & Daal' }).first().click();
+      const ms = await sinceReply(page, '/api/products/', 'listTiles');
+      await page.waitForTimeout(1500);
+      return ms;
+    });
     longTasks['listing opens'] = await tasksSince(mark);
     const heapGrowthMb = (await heapMb()) - heapBefore;
 
     mark = await taskCount();
     const listTaps: TapFigures[] = [];
-    for (let i = 0; i < TAPS; i += 1) listTaps.push(await tap(page, `listed ${i + 1}`));
+    await profiled(cdp, 'taps on the listing', async () => {
+      for (let i = 0; i < TAPS; i += 1) listTaps.push(await tap(page, `listed ${i + 1}`));
+    });
     longTasks['taps on the listing'] = await tasksSince(mark);
     surfaces['listing'] = { firstTilesMs: listFirst, taps: listTaps };
 
     mark = await taskCount();
-    await page.mouse.move(180, 500);
-    for (let i = 0; i < 120; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(16);
-    }
-    for (let i = 0; i < 40; i += 1) {
-      await page.mouse.wheel(0, 30_000);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(1500);
+    await profiled(cdp, 'flung to the end', async () => {
+      await page.mouse.move(180, 500);
+      for (let i = 0; i < 120; i += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(16);
+      }
+      for (let i = 0; i < 40; i += 1) {
+        await page.mouse.wheel(0, 30_000);
+        await page.waitForTimeout(30);
+      }
+      await page.waitForTimeout(1500);
+    });
     longTasks['flung to the end'] = await tasksSince(mark);
     const last = await page.locator(`[aria-label^="listed ${N},"]`).count();
     if (last === 0) throw new Error(`${variant}: the last product was never drawn`);
@@ -538,7 +683,9 @@ async function measure(variant: Variant): Promise<Run> {
         return existsSync(onDisk) ? sum + gzipKb(onDisk) : sum;
       }, 0);
     return {
+      rate,
       surfaces,
+      homeDrawsLongestMs: median(homeDrawsLongest),
       heapGrowthMb,
       longTasks,
       startUpMs: Math.round(startUp.homeTiles - SPLASH_MS - startUp.waited),
@@ -552,25 +699,39 @@ async function measure(variant: Variant): Promise<Run> {
     };
   } finally {
     await browser.close();
-    server.close();
-    sandbox.close();
+    store.close();
   }
 }
 
-function report(runs: Record<Variant, Run>): string[] {
+function report(runs: Record<Variant, Run>, bareMs: number): string[] {
   const misses: string[] = [];
   const { app, naive } = runs;
+  const slow = app.rate > 1;
   const ratio = (a: number, b: number) => (b === 0 ? '-' : `${(a / b).toFixed(2)}×`);
-  const row = (label: string, a: number, b: number, unit: string) =>
+  /** A slow-processor target: reported as met or missed, a miss only once it is enforced. */
+  const target = (name: string, value: number, most: number) => {
+    const met = value <= most;
+    if (!met && ENFORCED_SLOW.has(name)) misses.push(`${app.rate}× ${name}: ${value} > ${most}`);
+    return ` ≤${most} ${met ? 'met' : 'MISSED'}${ENFORCED_SLOW.has(name) ? '' : ' (reported)'}`;
+  };
+  const row = (label: string, a: number, b: number, unit: string, note = '') =>
     console.log(
-      `  ${label.padEnd(34)} ${`${a.toFixed(unit === 'KB' || unit === 'MB' ? 1 : 0)} ${unit}`.padStart(11)} ${`${b.toFixed(unit === 'KB' || unit === 'MB' ? 1 : 0)} ${unit}`.padStart(11)} ${ratio(a, b).padStart(7)}`,
+      `  ${label.padEnd(36)} ${`${a.toFixed(unit === 'KB' || unit === 'MB' ? 1 : 0)} ${unit}`.padStart(11)} ${`${b.toFixed(unit === 'KB' || unit === 'MB' ? 1 : 0)} ${unit}`.padStart(11)} ${ratio(a, b).padStart(7)}${note}`,
     );
+  // A tap's target at the slow speed is 50 ms, or 1.2 times the bare page where the browser
+  // itself needs more than that.
+  const tapMost = Math.max(SLOW.tapMs, Math.round(SLOW.bareFactor * bareMs));
   console.log(
-    `\nChromium at 360×740, ${N.toLocaleString('en')} products in the listing, ${os.cpus().length} cores`,
+    `\nChromium at 360×740, ${N.toLocaleString('en')} products in the listing, ${os.cpus().length} cores, ` +
+      `processor ${slow ? `${app.rate}× slower` : 'at full speed'}; load average ${os
+        .loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
   );
   console.log(
-    `  ${''.padEnd(34)} ${'app'.padStart(11)} ${'naive'.padStart(11)} ${'ratio'.padStart(7)}`,
+    `  ${''.padEnd(36)} ${'app'.padStart(11)} ${'naive'.padStart(11)} ${'ratio'.padStart(7)}`,
   );
+  console.log(`  bare page (request, one count redrawn): tap to count, median ${bareMs} ms`);
   for (const name of Object.keys(app.surfaces)) {
     const a = app.surfaces[name];
     const b = naive.surfaces[name];
@@ -579,41 +740,75 @@ function report(runs: Record<Variant, Run>): string[] {
       Math.max(...s.taps.map((t) => t[key]));
     row('components rendered per tap (most)', most(a, 'components'), most(b, 'components'), '');
     row('tiles rendered per tap (most)', most(a, 'tiles'), most(b, 'tiles'), '');
+    const tapMs = median(a.taps.map((t) => t.badgeMs));
     row(
       name === 'search results' ? 'tap to stepper (no badge), median' : 'tap to badge, median',
-      median(a.taps.map((t) => t.badgeMs)),
+      tapMs,
       median(b.taps.map((t) => t.badgeMs)),
       'ms',
+      slow ? target(`tap on ${name}`, tapMs, tapMost) : '',
     );
-    row('first tiles after the reply', a.firstTilesMs, b.firstTilesMs, 'ms');
-    if (most(a, 'components') > TARGETS.componentsPerTap)
+    if (name === 'listing') {
+      const p95 = (taps: TapFigures[]) => {
+        const sorted = taps.map((t) => t.badgeMs).sort((x, y) => x - y);
+        return sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN;
+      };
+      row('tap to badge, p95', p95(a.taps), p95(b.taps), 'ms');
+    }
+    row(
+      'first tiles after the reply',
+      a.firstTilesMs,
+      b.firstTilesMs,
+      'ms',
+      slow && name === 'listing'
+        ? target('first tiles of the listing', a.firstTilesMs, SLOW.firstTilesMs)
+        : '',
+    );
+    if (!slow && most(a, 'components') > TARGETS.componentsPerTap)
       misses.push(`${name}: ${most(a, 'components')} components in one tap`);
-    if (most(a, 'tiles') > TARGETS.tilesPerTap)
+    if (!slow && most(a, 'tiles') > TARGETS.tilesPerTap)
       misses.push(`${name}: ${most(a, 'tiles')} tiles in one tap`);
   }
   console.log(' the listing');
   row('heap growth once it has opened', app.heapGrowthMb, naive.heapGrowthMb, 'MB');
   for (const phase of ['listing opens', 'taps on the listing', 'flung to the end']) {
     const total = (run: Run) => run.longTasks[phase].reduce((sum, task) => sum + task.ms, 0);
+    const longest = (run: Run) => Math.max(0, ...run.longTasks[phase].map((task) => task.ms));
     row(`long tasks: ${phase}`, total(app), total(naive), 'ms');
-    if (app.longTasks[phase].length > 0)
+    row(
+      `  the longest of them`,
+      longest(app),
+      longest(naive),
+      'ms',
+      slow ? target(`longest task while ${phase}`, longest(app), SLOW.longestTaskMs) : '',
+    );
+    if (!slow && app.longTasks[phase].length > 0)
       misses.push(`long tasks while ${phase}: ${JSON.stringify(app.longTasks[phase])}`);
   }
   console.log(' the whole app');
+  row(
+    'longest task while home draws',
+    app.homeDrawsLongestMs,
+    naive.homeDrawsLongestMs,
+    'ms',
+    slow ? target('longest task while home draws', app.homeDrawsLongestMs, SLOW.longestTaskMs) : '',
+  );
   row('own start-up time', app.startUpMs, naive.startUpMs, 'ms');
   row('  of it, page start to start-up screen', app.bootMs, naive.bootMs, 'ms');
   row('  of it, last reply to home tiles', app.lastReplyToTilesMs, naive.lastReplyToTilesMs, 'ms');
   row('JavaScript before home draws', app.firstLoadKb, naive.firstLoadKb, 'KB');
   row('JavaScript in all', app.totalKb, naive.totalKb, 'KB');
+  console.log('  (long tasks: those over 50 ms; 0 is none)');
   console.log(
     `  long tasks of start-up (not a target): ${JSON.stringify(app.longTasks['start-up'])}`,
   );
   console.log(
     `  chunks fetched on first use: ${app.chunksOnFirstUse.map((f) => path.basename(f)).join(', ') || 'none'}`,
   );
-  if (app.firstLoadKb > TARGETS.firstLoadKb)
+  if (!slow && app.firstLoadKb > TARGETS.firstLoadKb)
     misses.push(`${app.firstLoadKb.toFixed(1)} KB of JavaScript before home draws`);
-  if (app.startUpMs > TARGETS.startUpMs) misses.push(`${app.startUpMs} ms of own start-up time`);
+  if (!slow && app.startUpMs > TARGETS.startUpMs)
+    misses.push(`${app.startUpMs} ms of own start-up time`);
   return misses;
 }
 
@@ -621,7 +816,7 @@ async function main(): Promise<void> {
   // BENCH_WHY=1 measures the app alone and lists what rendered in each surface's busiest tap.
   if (process.env.BENCH_WHY === '1') {
     build('app');
-    const run = await measure('app');
+    const run = await measure('app', Number(process.env.BENCH_RATE ?? 1));
     for (const [surface, { taps }] of Object.entries(run.surfaces)) {
       const busiest = taps.reduce((a, b) => (b.components > a.components ? b : a));
       const top = Object.entries(busiest.names).sort((a, b) => b[1] - a[1]);
@@ -638,9 +833,13 @@ async function main(): Promise<void> {
     return;
   }
   for (const variant of VARIANTS) build(variant);
-  const runs = {} as Record<Variant, Run>;
-  for (const variant of VARIANTS) runs[variant] = await measure(variant);
-  const misses = report(runs);
+  const misses: string[] = [];
+  for (const rate of RATES) {
+    const bareMs = await measureBare(rate);
+    const runs = {} as Record<Variant, Run>;
+    for (const variant of VARIANTS) runs[variant] = await measure(variant, rate);
+    misses.push(...report(runs, bareMs));
+  }
   if (misses.length > 0) {
     console.error(`\nTargets missed:\n  ${misses.join('\n  ')}`);
     process.exit(1);

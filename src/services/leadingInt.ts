@@ -4,6 +4,9 @@
  */
 export function leadingInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  // A whole number is its own text form's leading number (-0 prints as 0); a list of thousands
+  // of products is normalised on arrival, so this skips the text and the pattern for most fields.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   const digits = /^\s*([+-]?\d+)/.exec(String(value))?.[1];
   if (digits === undefined) return null;
   const parsed = parseInt(digits, 10);

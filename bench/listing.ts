@@ -41,7 +41,7 @@ const STARTS = 3;
 const TARGETS = { componentsPerTap: 40, tilesPerTap: 1, firstLoadKb: 450, startUpMs: 300 };
 const SPLASH_MS = 2000;
 /** The processor's slow-down of the second pass (1 is full speed). */
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** Targets with the processor four times slower: no task over 100 ms, taps within 50 ms. */
 const SLOW = { longestTaskMs: 100, firstTilesMs: 250, tapMs: 50, bareFactor: 1.2 };
 /**
@@ -61,7 +61,8 @@ const BUILD_SETTINGS = {
 
 type Variant = 'app' | 'naive';
 const VARIANTS: Variant[] = ['app', 'naive'];
-const distOf = (variant: Variant) => path.join(root, '.bench', variant);
+// BENCH_DIR keeps builds apart, so that two builds can be measured side by side under one load.
+const distOf = (variant: Variant) => path.join(root, process.env.BENCH_DIR ?? '.bench', variant);
 
 function build(variant: Variant): void {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(distOf(variant), 'index.html')))
@@ -229,7 +230,7 @@ interface Surface {
 interface Run {
   rate: number;
   surfaces: Record<string, Surface>;
-  /** The longest task from the start-up screen's request to a second after home's tiles (median of the loads). */
+  /** The longest task from the start-up screen's request to a (slowed) second after home's tiles (median of the loads). */
   homeDrawsLongestMs: number;
   heapGrowthMb: number;
   longTasks: Record<string, { start: number; ms: number }[]>;
@@ -262,14 +263,15 @@ async function badgeCount(page: Page): Promise<number | null> {
  * One "Add To Cart" tap on the named tile; what React rendered until the shown badge counts it
  * (on a screen without a badge, until the tile's stepper shows its quantity).
  */
-async function tap(page: Page, name: string): Promise<TapFigures> {
+async function tap(page: Page, name: string, rate: number): Promise<TapFigures> {
   const count = await badgeCount(page);
   const expected = count === null ? null : count + 1;
   // The button is brought into view first and the list left to settle, as a shopper scrolls to a
   // product before tapping it: what that scroll draws is the list's, not the tap's.
   const button = page.getByRole('button', { name: `Add To Cart, ${name}`, exact: true }).first();
   await button.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  // A slowed processor takes as many times longer to draw what the scroll brought in.
+  await page.waitForTimeout(500 * rate);
   await page.evaluate(
     (want) => {
       const bench = (window as unknown as { bench: Record<string, unknown> }).bench as {
@@ -303,7 +305,7 @@ async function tap(page: Page, name: string): Promise<TapFigures> {
   await page.waitForFunction(
     () => (window as unknown as { bench: { marks: Record<string, number> } }).bench.marks.badge,
   );
-  await page.waitForTimeout(400); // later commits of the same tap (the plus button coming back)
+  await page.waitForTimeout(400 * rate); // later commits of the same tap (the plus button coming back)
   return page.evaluate(() => {
     const bench = (
       window as unknown as {
@@ -500,7 +502,7 @@ async function measureBare(rate: number): Promise<number> {
     );
     await page.goto(`${store.origin}/bench-bare`);
     const taps: number[] = [];
-    for (let i = 0; i < BARE_TAPS; i += 1) taps.push((await tap(page, 'bare 1')).badgeMs);
+    for (let i = 0; i < BARE_TAPS; i += 1) taps.push((await tap(page, 'bare 1', rate)).badgeMs);
     return median(taps);
   } finally {
     await browser.close();
@@ -564,7 +566,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
       await profiled(cdp, 'home draws', async () => {
         await page.goto(origin);
         await page.getByRole('button', { name: 'Add To Cart, home 1', exact: true }).waitFor();
-        await page.waitForTimeout(1000);
+        await page.waitForTimeout(1000 * rate);
       });
       const load = await startUpFigures(page);
       loads.push(load);
@@ -576,7 +578,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
             ).bench.longTasks
               .filter((task) => task.start + task.ms >= from && task.start <= to)
               .reduce((most, task) => Math.max(most, task.ms), 0),
-          [load.first, load.homeTiles + 1000],
+          [load.first, load.homeTiles + 1000 * rate],
         ),
       );
       if (i === 0) firstLoad = [...new Set(scripts)];
@@ -585,7 +587,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
     const own = (load: (typeof loads)[number]) => load.homeTiles - load.waited;
     const startUp = [...loads].sort((a, b) => own(a) - own(b))[Math.floor(STARTS / 2)];
     const surfaces: Record<string, Surface> = {};
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500 * rate);
 
     const homeReply = await page.evaluate(() => {
       const replies = (
@@ -595,16 +597,16 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
       return Math.round(marks.homeTiles - replies[replies.length - 1].responseEnd);
     });
     const homeTaps: TapFigures[] = [];
-    for (let i = 0; i < 3; i += 1) homeTaps.push(await tap(page, `home ${i + 1}`));
+    for (let i = 0; i < 3; i += 1) homeTaps.push(await tap(page, `home ${i + 1}`, rate));
     surfaces['home rows'] = { firstTilesMs: homeReply, taps: homeTaps };
 
     await watch(page, 'detailTiles', '[aria-label^="more "]');
     await page.locator('[aria-label^="home 2,"]').first().click();
     const detailFirst = await sinceReply(page, '/api/productDetail/', 'detailTiles');
     await page.getByRole('button', { name: 'Add To Cart, more 1', exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300 * rate);
     const detailTaps: TapFigures[] = [];
-    for (let i = 0; i < 3; i += 1) detailTaps.push(await tap(page, `more ${i + 1}`));
+    for (let i = 0; i < 3; i += 1) detailTaps.push(await tap(page, `more ${i + 1}`, rate));
     surfaces['detail row'] = { firstTilesMs: detailFirst, taps: detailTaps };
     await page.getByRole('button', { name: 'Back' }).last().click();
 
@@ -613,12 +615,12 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
     await page.getByLabel('Search products').last().fill('bench');
     const searchFirst = await sinceReply(page, '/api/searchInstant', 'searchTiles');
     await page.getByRole('button', { name: 'Add To Cart, found 1', exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300 * rate);
     const searchTaps: TapFigures[] = [];
-    for (let i = 0; i < 3; i += 1) searchTaps.push(await tap(page, `found ${i + 1}`));
+    for (let i = 0; i < 3; i += 1) searchTaps.push(await tap(page, `found ${i + 1}`, rate));
     surfaces['search results'] = { firstTilesMs: searchFirst, taps: searchTaps };
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500 * rate);
 
     // The listing: opening, heap, a fling to the end, taps.
     const longTasks: Run['longTasks'] = {};
@@ -646,7 +648,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
     const listFirst = await profiled(cdp, 'listing opens', async () => {
       await page.getByRole('button', { name: 'Atta, Rice & Daal' }).first().click();
       const ms = await sinceReply(page, '/api/products/', 'listTiles');
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(1500 * rate);
       return ms;
     });
     longTasks['listing opens'] = await tasksSince(mark);
@@ -655,7 +657,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
     mark = await taskCount();
     const listTaps: TapFigures[] = [];
     await profiled(cdp, 'taps on the listing', async () => {
-      for (let i = 0; i < TAPS; i += 1) listTaps.push(await tap(page, `listed ${i + 1}`));
+      for (let i = 0; i < TAPS; i += 1) listTaps.push(await tap(page, `listed ${i + 1}`, rate));
     });
     longTasks['taps on the listing'] = await tasksSince(mark);
     surfaces['listing'] = { firstTilesMs: listFirst, taps: listTaps };
@@ -671,7 +673,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
         await page.mouse.wheel(0, 30_000);
         await page.waitForTimeout(30);
       }
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(1500 * rate);
     });
     longTasks['flung to the end'] = await tasksSince(mark);
     const last = await page.locator(`[aria-label^="listed ${N},"]`).count();
@@ -836,6 +838,7 @@ async function main(): Promise<void> {
   const misses: string[] = [];
   for (const rate of RATES) {
     const bareMs = await measureBare(rate);
+    console.log(`bare page at ${rate}×: ${bareMs} ms`);
     const runs = {} as Record<Variant, Run>;
     for (const variant of VARIANTS) runs[variant] = await measure(variant, rate);
     misses.push(...report(runs, bareMs));

@@ -21,9 +21,10 @@
  *   npm run bench                    (BENCH_SKIP_BUILD=1 reuses the builds in .bench/)
  *   BENCH_WHY=1 npm run bench        (the app alone: what rendered in each tap, what start-up fetched;
  *                                     BENCH_RATE=4 slows the processor)
- *   BENCH_PROFILE=1 npm run bench    (with BENCH_WHY: the profiler's bottom-up view of each phase)
+ *   BENCH_PROFILE=1 npm run bench    (with BENCH_WHY: the profiler's bottom-up view of each phase;
+ *                                     BENCH_PROFILE=folder keeps the profiles there too)
  */
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -220,6 +221,12 @@ interface TapFigures {
   components: number;
   tiles: number;
   badgeMs: number;
+  /**
+   * Where a badge that waits for the store's reply spends the tap: from `pointerdown` until the
+   * cart request leaves, and from the reply's end to the badge (null when it did not wait).
+   */
+  toRequestMs: number | null;
+  replyToBadgeMs: number | null;
   /** How often each component rendered in the tap, by name. */
   names: Record<string, number>;
 }
@@ -319,11 +326,18 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
       }
     ).bench;
     bench.counting = false;
+    const { tap: tapped, badge } = bench.marks;
+    const write = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\/api\/(addToCart|plusQty)/.test(entry.name) && entry.startTime >= tapped)
+      .at(0);
+    const waited = write !== undefined && write.responseEnd <= badge;
     return {
       components: bench.components,
       names: bench.names,
       tiles: bench.tiles.size,
-      badgeMs: Math.round(bench.marks.badge - bench.marks.tap),
+      badgeMs: Math.round(badge - tapped),
+      toRequestMs: waited ? Math.round(write.startTime - tapped) : null,
+      replyToBadgeMs: waited ? Math.round(badge - write.responseEnd) : null,
     };
   });
 }
@@ -424,7 +438,8 @@ async function profiled<T>(
   name: string,
   phase: () => Promise<T>,
 ): Promise<T> {
-  if (process.env.BENCH_PROFILE !== '1') return phase();
+  const keep = process.env.BENCH_PROFILE;
+  if (!keep) return phase();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -439,6 +454,14 @@ async function profiled<T>(
       timeDeltas: number[];
     };
   };
+  // BENCH_PROFILE=folder also keeps each phase's profile there, for DevTools' own views.
+  if (keep !== '1') {
+    mkdirSync(keep, { recursive: true });
+    writeFileSync(
+      path.join(keep, `${name.replaceAll(' ', '-')}-${Date.now()}.cpuprofile`),
+      JSON.stringify(profile),
+    );
+  }
   const frameOf = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -491,8 +514,22 @@ document.querySelector('button').addEventListener('click', async () => {
 });
 </script></body></html>`;
 
+interface Bare {
+  badgeMs: number;
+  toRequestMs: number;
+  replyToBadgeMs: number;
+}
+/** The medians of a surface's taps, whole and in their parts. */
+const splitOf = (taps: TapFigures[]): Bare => ({
+  badgeMs: median(taps.map((t) => t.badgeMs)),
+  toRequestMs: median(taps.map((t) => t.toRequestMs ?? NaN).filter((ms) => !Number.isNaN(ms))),
+  replyToBadgeMs: median(
+    taps.map((t) => t.replyToBadgeMs ?? NaN).filter((ms) => !Number.isNaN(ms)),
+  ),
+});
+
 /** Median tap to count on the bare page, with the processor `rate` times slower. */
-async function measureBare(rate: number): Promise<number> {
+async function measureBare(rate: number): Promise<Bare> {
   const store = await startStore(distOf('app'));
   const browser = await launch();
   try {
@@ -501,9 +538,9 @@ async function measureBare(rate: number): Promise<number> {
       route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
     );
     await page.goto(`${store.origin}/bench-bare`);
-    const taps: number[] = [];
-    for (let i = 0; i < BARE_TAPS; i += 1) taps.push((await tap(page, 'bare 1', rate)).badgeMs);
-    return median(taps);
+    const taps: TapFigures[] = [];
+    for (let i = 0; i < BARE_TAPS; i += 1) taps.push(await tap(page, 'bare 1', rate));
+    return splitOf(taps);
   } finally {
     await browser.close();
     store.close();
@@ -705,7 +742,8 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
   }
 }
 
-function report(runs: Record<Variant, Run>, bareMs: number): string[] {
+function report(runs: Record<Variant, Run>, bare: Bare): string[] {
+  const bareMs = bare.badgeMs;
   const misses: string[] = [];
   const { app, naive } = runs;
   const slow = app.rate > 1;
@@ -733,7 +771,10 @@ function report(runs: Record<Variant, Run>, bareMs: number): string[] {
   console.log(
     `  ${''.padEnd(36)} ${'app'.padStart(11)} ${'naive'.padStart(11)} ${'ratio'.padStart(7)}`,
   );
-  console.log(`  bare page (request, one count redrawn): tap to count, median ${bareMs} ms`);
+  console.log(
+    `  bare page (request, one count redrawn): tap to count, median ${bareMs} ms ` +
+      `(${bare.toRequestMs} ms to the request, ${bare.replyToBadgeMs} ms from the reply)`,
+  );
   for (const name of Object.keys(app.surfaces)) {
     const a = app.surfaces[name];
     const b = naive.surfaces[name];
@@ -756,6 +797,18 @@ function report(runs: Record<Variant, Run>, bareMs: number): string[] {
         return sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN;
       };
       row('tap to badge, p95', p95(a.taps), p95(b.taps), 'ms');
+      row(
+        '  of it, tap to the request',
+        splitOf(a.taps).toRequestMs,
+        splitOf(b.taps).toRequestMs,
+        'ms',
+      );
+      row(
+        '  of it, reply to badge',
+        splitOf(a.taps).replyToBadgeMs,
+        splitOf(b.taps).replyToBadgeMs,
+        'ms',
+      );
     }
     row(
       'first tiles after the reply',
@@ -831,17 +884,18 @@ async function main(): Promise<void> {
       bootMs,
       lastReplyToTilesMs,
       components: Object.values(surfaces).map((s) => s.taps.map((t) => t.components)),
+      // Each listing tap: to the badge, to the request leaving, from the reply to the badge.
+      listingTaps: surfaces.listing?.taps.map((t) => [t.badgeMs, t.toRequestMs, t.replyToBadgeMs]),
     });
     return;
   }
   for (const variant of VARIANTS) build(variant);
   const misses: string[] = [];
   for (const rate of RATES) {
-    const bareMs = await measureBare(rate);
-    console.log(`bare page at ${rate}×: ${bareMs} ms`);
+    const bare = await measureBare(rate);
     const runs = {} as Record<Variant, Run>;
     for (const variant of VARIANTS) runs[variant] = await measure(variant, rate);
-    misses.push(...report(runs, bareMs));
+    misses.push(...report(runs, bare));
   }
   if (misses.length > 0) {
     console.error(`\nTargets missed:\n  ${misses.join('\n  ')}`);

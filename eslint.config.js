@@ -31,6 +31,7 @@ module.exports = defineConfig([
     ignores: [
       '.e2e/**',
       '.bench/**',
+      '.bench-*/**',
       'dist/*',
       'node_modules/*',
       'sandbox/data/*',

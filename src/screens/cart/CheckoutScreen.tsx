@@ -287,9 +287,9 @@ const Sheets = observer(function Sheets({
       accessibilityLabel={sheet === null ? undefined : SHEET_TITLES[sheet]}
       transparent
       animationType="fade"
-      onRequestClose={() => {
-        controller.handleBackButtonClick();
-      }}
+      // The platform's back (Esc on the web, the back button on a phone) closes the sheet only;
+      // the backdrop stays locked for taps.
+      onRequestClose={sheets.closeSheet}
     >
       <View style={styles.overlay}>
         <Pressable

@@ -97,7 +97,10 @@ function renderContent(controller: InquiryController) {
   );
 }
 
-/** The query-type sheet; while it is open only its "Select" button closes it. */
+/**
+ * The query-type sheet: a tap closes it only by its "Select" button; the platform's back closes
+ * it too, keeping the form and the type picked so far.
+ */
 function renderModal(controller: InquiryController) {
   return (
     <Modal
@@ -105,7 +108,7 @@ function renderModal(controller: InquiryController) {
       accessibilityLabel="Select Type Of Query"
       transparent
       animationType="slide"
-      onRequestClose={() => undefined}
+      onRequestClose={() => controller.closeQuerySheet()}
     >
       <View style={styles.overlay}>
         <View style={styles.sheet}>

@@ -120,6 +120,7 @@ describe('CheckoutScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
     expect(screen.getByText('- Rs 40')).toBeTruthy();
+    expect(screen.getByText('Paid in cash on delivery: have Rs 410 ready')).toBeTruthy();
     expect(screen.getByLabelText('Coupon Code').props.value).toBe('TEA10');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Place Order' })));

@@ -39,6 +39,7 @@ import {
 import { CouponBox } from './CouponBox';
 import { MyCartItem } from './MyCartItem';
 import { OrderCompleteView } from './OrderCompleteView';
+import { cashOnDeliveryNote } from './pricing';
 import { StepIndicator } from './StepIndicator';
 
 type Props = ScreenProps<'checkout'>;
@@ -185,6 +186,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
   const { pricing } = controller;
   const lines = pricing.cartsData;
   const prices = pricing.prices;
+  const cashNote = cashOnDeliveryNote(prices._grandTotal);
   return (
     <View style={styles.tab}>
       <CustomTouchButton
@@ -218,6 +220,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
             <PriceRow key={row.heading} heading={row.heading} price={row.price} />
           ),
         )}
+        {cashNote === null ? null : <AppTextView style={styles.cashNote}>{cashNote}</AppTextView>}
         <CouponBox
           coupon={pricing.couponText}
           couponApplied={pricing.couponApplied}
@@ -408,6 +411,7 @@ const styles = themedStyles((Colors) => ({
   summaryTitle: { ...Type.title },
   summaryIcon: { fontSize: IconSize.xl },
   prices: { marginTop: 14 },
+  cashNote: { fontSize: 14, marginTop: 8 },
   overlay: {
     flex: 1,
     backgroundColor: Colors.overlay,

@@ -80,6 +80,7 @@ const styles = themedStyles((Colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 44,
     paddingVertical: 10,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },

@@ -24,6 +24,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
+import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -233,6 +234,9 @@ const OrderSummaryView = observer(function OrderSummaryView({
   );
 });
 
+/** The side of a sheet's square box at the default text size. */
+const SHEET_SIZE = 300;
+
 /** Each sheet's title, which also names its dialog. */
 const SHEET_TITLES = {
   area: 'Select Area',
@@ -249,6 +253,7 @@ const Sheets = observer(function Sheets({
 }) {
   const { details, slots } = controller;
   const sheet = sheets.openSheet;
+  const size = useSheetSize(SHEET_SIZE, SHEET_SIZE);
   let content = null;
   if (sheet === 'area') {
     content = (
@@ -302,7 +307,7 @@ const Sheets = observer(function Sheets({
           accessibilityLabel="Close"
           onPress={sheets.closeSheet}
         />
-        <View style={styles.sheetBox}>{content}</View>
+        <View style={[styles.sheetBox, size]}>{content}</View>
       </View>
     </Modal>
   );
@@ -418,5 +423,5 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetBox: { width: 300, height: 300, backgroundColor: Colors.surface },
+  sheetBox: { backgroundColor: Colors.surface },
 }));

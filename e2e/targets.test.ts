@@ -9,7 +9,8 @@ import { cartLine, productRow, productTile, signIn } from './shop';
 const MIN = 44;
 
 /**
- * The box a finger can hit on each control: its size, and whether the page hands a click at each
+ * The box a finger can hit on each control: the box of the control and of everything inside it
+ * (a layer inside may reach past the drawn control), and whether the page hands a press at each
  * corner of a MIN-square around its middle to the control itself, not to a neighbour drawn over
  * it or to whatever lies beyond a box that cuts it off.
  */
@@ -18,10 +19,17 @@ async function hitBoxes(controls: Locator): Promise<string[]> {
   for (const control of await controls.all()) {
     await control.scrollIntoViewIfNeeded();
     const found = await control.evaluate((element, min) => {
-      const box = element.getBoundingClientRect();
-      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
+      const boxes = [element, ...element.querySelectorAll('*')].map((part) =>
+        part.getBoundingClientRect(),
+      );
+      const left = Math.min(...boxes.map((box) => box.left));
+      const right = Math.max(...boxes.map((box) => box.right));
+      const top = Math.min(...boxes.map((box) => box.top));
+      const bottom = Math.max(...boxes.map((box) => box.bottom));
+      const own = element.getBoundingClientRect();
+      const x = own.left + own.width / 2;
+      const y = own.top + own.height / 2;
+      // A pixel in from each edge, where rounding of the layout cannot tip it over.
       const reach = min / 2 - 1;
       const corners = [
         [x - reach, y - reach],
@@ -33,7 +41,12 @@ async function hitBoxes(controls: Locator): Promise<string[]> {
         const hit = document.elementFromPoint(px!, py!);
         return !hit || !element.contains(hit);
       });
-      return { name, width: box.width, height: box.height, missed: missed.length };
+      return {
+        name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+        width: right - left,
+        height: bottom - top,
+        missed: missed.length,
+      };
     }, MIN);
     if (found.width < MIN || found.height < MIN || found.missed > 0)
       short.push(
@@ -61,7 +74,8 @@ test(`tiles, steppers, the header's buttons and the sheets' rows take a ${MIN} x
   await expectTargets(header(page), 'home header');
   const tile = productTile(productRow(page, 'New Arrivals'), 'Khalis Besan');
   await expectTargets(tile.getByRole('button', { name: /^Add To Cart/ }), 'tile');
-  await tile.getByRole('button', { name: /^Add To Cart/ }).click();
+  // A press above the drawn pill, where only its widened area reaches, adds to the cart.
+  await tile.getByRole('button', { name: /^Add To Cart/ }).click({ position: { x: 20, y: -8 } });
   await expectTargets(
     tile.getByRole('button', { name: /^(In|De)crease quantity/ }),
     'tile stepper',

@@ -416,7 +416,7 @@ const styles = themedStyles((Colors) => ({
   summaryTitle: { ...Type.title },
   summaryIcon: { fontSize: IconSize.xl },
   prices: { marginTop: 14 },
-  cashNote: { fontSize: 14, marginTop: 8 },
+  cashNote: { ...Type.body, marginTop: 8 },
   overlay: {
     flex: 1,
     backgroundColor: Colors.overlay,

@@ -10,7 +10,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { AppTextViewBold } from '../../widgets/Text';
-import { Colors, Glyphs, themedStyles } from '../../widgets/theme';
+import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
 import { HomeController } from './HomeController';
 import { ProductRow } from './ProductRow';
@@ -169,9 +169,9 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 12,
     marginBottom: 6,
     borderRadius: 22,
-    backgroundColor: Colors.AppWhiteColor,
+    backgroundColor: Colors.surface,
   },
-  popupCloseIcon: { fontSize: 16, color: Colors.AppBlackColor, marginRight: 6 },
-  popupCloseText: { fontSize: 14, color: Colors.AppBlackColor },
+  popupCloseIcon: { fontSize: IconSize.md, color: Colors.text, marginRight: 6 },
+  popupCloseText: { ...Type.body, color: Colors.text },
   popupPicture: { width: 300, height: 300 },
 }));

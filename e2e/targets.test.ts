@@ -38,7 +38,7 @@ async function hitBoxes(controls: Locator): Promise<string[]> {
         [x + reach, y + reach],
       ];
       const missed = corners.filter(([px, py]) => {
-        const hit = document.elementFromPoint(px!, py!);
+        const hit = document.elementFromPoint(px, py);
         return !hit || !element.contains(hit);
       });
       return {

@@ -162,7 +162,9 @@ describe('CheckoutScreen', () => {
     for (const sheet of [/^Select Delivery Time, /, /^Select Delivery Data, /, /^Gulshan, Area/]) {
       fireEvent.press(screen.getByRole('button', { name: sheet }));
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
-      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
       expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
     }

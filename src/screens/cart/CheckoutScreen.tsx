@@ -187,7 +187,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
   const { pricing } = controller;
   const lines = pricing.cartsData;
   const prices = pricing.prices;
-  const cashNote = cashOnDeliveryNote(prices._grandTotal);
+  const cashNote = cashOnDeliveryNote(prices.grandTotal);
   return (
     <View style={styles.tab}>
       <CustomTouchButton

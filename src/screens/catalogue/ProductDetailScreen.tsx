@@ -27,7 +27,7 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
   const discounted = product.discount > 0;
   // What the shopper pays, for comparing pack sizes.
   const paid = discounted
-    ? page._getPriceAfterDiscount(product.discount, product.price)
+    ? page.priceAfterDiscount(product.discount, product.price)
     : toDecimal(product.price);
   const perUnit = unitPriceText(paid, product.quantity, product.volume);
   return (

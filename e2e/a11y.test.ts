@@ -64,7 +64,10 @@ for (const contrast of ['no-preference', 'more'] as const) {
       ).toBeVisible();
       await expect(productButton(page, 'Mehak Cooking Oil').first()).toBeVisible();
       await expectNoViolations(page, 'listing');
-      const categories = page.getByRole('button', { name: 'Shop By Category', exact: true });
+      const categories = page.getByRole('button', {
+        name: 'Shop By Category: Cooking Oil & Ghee',
+        exact: true,
+      });
       await categories.click();
       await sheetOpen(page, 'Categories');
       await expectNoViolations(page, 'listing, category sheet');

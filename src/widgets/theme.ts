@@ -302,7 +302,20 @@ export const AppStyle = themedStyles((Colors) => ({
   addToCartText: { color: Colors.onPrimary, ...Type.label, fontFamily: Fonts.regular },
   addToCartCounterText: { color: Colors.onPrimary, ...Type.body, fontFamily: Fonts.bold },
   cartButtonText: { color: Colors.onPrimary, ...Type.title, fontFamily: Fonts.bold },
-  cartButton: { paddingHorizontal: 10, paddingVertical: 2, alignItems: 'center' },
+  // A stepper's "-" and "+" draw only their glyph: padding widens what a finger can hit to at
+  // least 44 by 44 and the negative margin takes it back, so the stepper keeps its drawn size.
+  cartButton: {
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    marginHorizontal: -8,
+    marginVertical: -12,
+    alignItems: 'center',
+  },
+  /**
+   * Inside a drawn 26-point pill ("Add To Cart"): an empty layer reaching past it above and below,
+   * which takes a finger's press for the pill while the pill keeps its drawn size.
+   */
+  pillHitArea: { position: 'absolute', top: -10, bottom: -10, left: 0, right: 0 },
   discountPriceText: {
     ...Type.small,
     textDecorationLine: 'line-through',

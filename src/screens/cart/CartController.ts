@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
@@ -7,6 +7,7 @@ import { CART_STATE, type CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { cartTotal, postCartLineChange, type LineCompletion } from './cartLines';
+import { freeDeliveryNote, readAmount } from './pricing';
 
 export const CART_IS_EMPTY = 'Cart is Empty';
 
@@ -42,10 +43,17 @@ export class CartController {
       isLoading: observable,
       totalPrice: observable,
       listRevision: observable,
+      freeDeliveryNote: computed,
       onCartDataRecieved: action,
       cartCallBack: action,
       refreshFromCheckout: action,
     });
+  }
+
+  /** How far the cart is from free delivery, when the store names a threshold. */
+  get freeDeliveryNote(): string | null {
+    const threshold = readAmount(this.app.appState.appGlobalData.delivery_charges);
+    return freeDeliveryNote(this.totalPrice, threshold);
   }
 
   async loadCart(): Promise<void> {

@@ -19,13 +19,16 @@ const line = (over: Record<string, unknown>) => ({
   ...over,
 });
 
-function renderCart(carts: unknown[]) {
+function renderCart(carts: unknown[], freeDeliveryAbove?: number) {
   const root = testRoot((request) =>
     request.path.startsWith('/api/loadCart/')
       ? { data: { carts } }
       : { data: { product_stock: 1 } },
   );
-  root.app.updateAppState({ cartCount: carts.length });
+  root.app.updateAppState({
+    cartCount: carts.length,
+    appGlobalData: freeDeliveryAbove === undefined ? {} : { delivery_charges: freeDeliveryAbove },
+  });
   const navigation = fakeNavigation<'cart'>();
   const listener = jest.fn();
   renderWithApp(
@@ -69,6 +72,16 @@ describe('CartScreen', () => {
     expect(screen.getAllByText('10% OFF')).toHaveLength(1);
     expect(screen.getByText('Rice  -Green')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Proceed to Checkout, Rs 797' })).toBeTruthy();
+    // A store that names no free-delivery threshold gets no delivery line.
+    expect(screen.queryByText(/free delivery/i)).toBeNull();
+  });
+
+  it('says under the total how far free delivery is, and follows the quantity', async () => {
+    renderCart([line({ id: 1, title: 'Rice', price: 95, cart_quantity: 2, stock: 9 })], 200);
+    expect(await screen.findByText('Add Rs 11 more for free delivery')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Rice' }));
+    expect(await screen.findByText('Free delivery')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceed to Checkout, Rs 285' })).toBeTruthy();
   });
 
   it('removes a line lowered to 0 and shows "Cart is Empty" without a footer after the last', async () => {

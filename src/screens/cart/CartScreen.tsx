@@ -12,7 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
-import { AppTextViewBold } from '../../widgets/Text';
+import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -89,6 +89,11 @@ export const CartScreen = observer(function CartScreen({
             style={styles.footerTotal}
           >{`Rs ${controller.totalPrice}`}</AppTextViewBold>
         </CustomTouchButton>
+        {controller.freeDeliveryNote === null ? null : (
+          <AppTextView accessibilityLiveRegion="polite" style={styles.deliveryNote}>
+            {controller.freeDeliveryNote}
+          </AppTextView>
+        )}
       </>
     );
   }
@@ -119,4 +124,11 @@ const styles = themedStyles((Colors) => ({
   footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginRight: 10 },
   footerText: { flex: 1, color: Colors.onPrimary, ...Type.emphasis },
   footerTotal: { color: Colors.onPrimary, ...Type.emphasis },
+  deliveryNote: {
+    backgroundColor: Colors.surface,
+    textAlign: 'center',
+    ...Type.body,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 }));

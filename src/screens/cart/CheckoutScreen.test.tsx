@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { BackHandler } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import { cartUpdates } from '../../navigation/replies';
 import {
@@ -120,6 +120,7 @@ describe('CheckoutScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
     expect(screen.getByText('- Rs 40')).toBeTruthy();
+    expect(screen.getByText('Paid in cash on delivery: have Rs 410 ready')).toBeTruthy();
     expect(screen.getByLabelText('Coupon Code').props.value).toBe('TEA10');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Place Order' })));
@@ -147,6 +148,30 @@ describe('CheckoutScreen', () => {
         text: 'Clifton',
       },
     );
+  });
+
+  it("closes an open sheet on the phone's back button and keeps the step and every typed field", async () => {
+    const { navigator, listener } = renderCheckout();
+    const typed: [string, string][] = [
+      ['Full Name*', 'Hina Qureshi'],
+      ['Delivery Address*', 'House 9, Block 5'],
+      ['Instructions (For or delivery team)', 'Ring twice'],
+    ];
+    await screen.findByText('Sat, 6 July');
+    for (const [label, text] of typed) fireEvent.changeText(screen.getByLabelText(label), text);
+    for (const sheet of [/^Select Delivery Time, /, /^Select Delivery Data, /, /^Gulshan, Area/]) {
+      fireEvent.press(screen.getByRole('button', { name: sheet }));
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+      expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+    }
+    expect(navigator.goBack).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    for (const [label, text] of typed) expect(screen.getByLabelText(label).props.value).toBe(text);
   });
 
   it('takes the hardware back button only while it is in front, and the header arrow runs the same step', async () => {

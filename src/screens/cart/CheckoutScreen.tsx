@@ -24,6 +24,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
+import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -39,6 +40,7 @@ import {
 import { CouponBox } from './CouponBox';
 import { MyCartItem } from './MyCartItem';
 import { OrderCompleteView } from './OrderCompleteView';
+import { cashOnDeliveryNote } from './pricing';
 import { StepIndicator } from './StepIndicator';
 
 type Props = ScreenProps<'checkout'>;
@@ -185,6 +187,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
   const { pricing } = controller;
   const lines = pricing.cartsData;
   const prices = pricing.prices;
+  const cashNote = cashOnDeliveryNote(prices.grandTotal);
   return (
     <View style={styles.tab}>
       <CustomTouchButton
@@ -218,6 +221,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
             <PriceRow key={row.heading} heading={row.heading} price={row.price} />
           ),
         )}
+        {cashNote === null ? null : <AppTextView style={styles.cashNote}>{cashNote}</AppTextView>}
         <CouponBox
           coupon={pricing.couponText}
           couponApplied={pricing.couponApplied}
@@ -229,6 +233,9 @@ const OrderSummaryView = observer(function OrderSummaryView({
     </View>
   );
 });
+
+/** The side of a sheet's square box at the default text size. */
+const SHEET_SIZE = 300;
 
 /** Each sheet's title, which also names its dialog. */
 const SHEET_TITLES = {
@@ -246,6 +253,7 @@ const Sheets = observer(function Sheets({
 }) {
   const { details, slots } = controller;
   const sheet = sheets.openSheet;
+  const size = useSheetSize(SHEET_SIZE, SHEET_SIZE);
   let content = null;
   if (sheet === 'area') {
     content = (
@@ -287,9 +295,9 @@ const Sheets = observer(function Sheets({
       accessibilityLabel={sheet === null ? undefined : SHEET_TITLES[sheet]}
       transparent
       animationType="fade"
-      onRequestClose={() => {
-        controller.handleBackButtonClick();
-      }}
+      // The platform's back (Esc on the web, the back button on a phone) closes the sheet only;
+      // the backdrop stays locked for taps.
+      onRequestClose={sheets.closeSheet}
     >
       <View style={styles.overlay}>
         <Pressable
@@ -299,7 +307,7 @@ const Sheets = observer(function Sheets({
           accessibilityLabel="Close"
           onPress={sheets.closeSheet}
         />
-        <View style={styles.sheetBox}>{content}</View>
+        <View style={[styles.sheetBox, size]}>{content}</View>
       </View>
     </Modal>
   );
@@ -408,11 +416,12 @@ const styles = themedStyles((Colors) => ({
   summaryTitle: { ...Type.title },
   summaryIcon: { fontSize: IconSize.xl },
   prices: { marginTop: 14 },
+  cashNote: { ...Type.body, marginTop: 8 },
   overlay: {
     flex: 1,
     backgroundColor: Colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetBox: { width: 300, height: 300, backgroundColor: Colors.surface },
+  sheetBox: { backgroundColor: Colors.surface },
 }));

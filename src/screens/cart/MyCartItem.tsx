@@ -12,6 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { textScale } from '../../widgets/textScale';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import {
   remainingStock,
@@ -50,9 +51,13 @@ export const MyCartItem = observer(function MyCartItem({
   const hasDiscount = toInt(itemData.discount) > 0;
   const image = textOf(itemData.image);
   const quantity = textOf(itemData.cart_quantity);
+  const grown = textScale() > 1;
 
   return (
-    <View style={styles.row} accessibilityLabel={`${title}, quantity ${quantity}`}>
+    <View
+      style={[styles.row, grown && styles.grownRow]}
+      accessibilityLabel={`${title}, quantity ${quantity}`}
+    >
       <View style={styles.left}>
         <Image
           source={{ uri: image.length > 0 ? image : DEFAULT_IMG }}
@@ -87,7 +92,7 @@ export const MyCartItem = observer(function MyCartItem({
         </View>
         <AppTextViewBold style={styles.lineTotal}>{`Rs ${lineTotal(itemData)}`}</AppTextViewBold>
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, grown && styles.grownRight]}>
         {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}
         <View style={AppStyle.cartContainerWithButtons}>
           <CustomTouchButton
@@ -138,6 +143,15 @@ const styles = themedStyles((Colors) => ({
   tag: { fontSize: IconSize.xs, color: Colors.primary, marginHorizontal: 4 },
   lineTotal: { color: Colors.primary, marginTop: 6, ...Type.body },
   right: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  // With larger text the badge and stepper go under the texts, which keep the row's width: a
+  // product's name then wraps between words, not inside one.
+  grownRow: { flexWrap: 'wrap' },
+  grownRight: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+  },
   // The icon font must stay the glyphs' own, so the stepper's text style is not reused here.
   stepIcon: { color: Colors.onPrimary, fontSize: IconSize.md },
 }));

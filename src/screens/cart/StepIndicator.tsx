@@ -40,14 +40,14 @@ const StepItem = observer(function StepItem({
   }));
   return (
     <View
-      style={styles.item}
+      style={[styles.item, textScale() > 1 && styles.grownItem]}
       accessible
       accessibilityLabel={`Step ${number}, ${title.replace('\n', ' ')}${active ? ', current' : ''}`}
     >
       <Animated.View style={[styles.circle, circleSize(), circleStyle]}>
         <Animated.Text style={[scalableText(NUMBER, null), numberStyle]}>{number}</Animated.Text>
       </Animated.View>
-      <Animated.Text style={scalableText(TITLE, null)}>{title}</Animated.Text>
+      <Animated.Text style={scalableText(TITLE, styles.title)}>{title}</Animated.Text>
     </View>
   );
 });
@@ -60,9 +60,10 @@ export const StepIndicator = observer(function StepIndicator({
   items: StepItemData[];
   activeIndex: number;
 }) {
+  const grown = textScale() > 1;
   return (
-    <View style={styles.strip}>
-      <View style={[styles.line, { top: circleSize().height / 2 }]} />
+    <View style={[styles.strip, grown && styles.grownStrip]}>
+      <View style={[styles.line, grown && styles.grownLine, { top: circleSize().height / 2 }]} />
       <View style={styles.items}>
         {items.map((item, index) => (
           <StepItem
@@ -103,6 +104,12 @@ const styles = themedStyles((Colors) => ({
   },
   items: { flexDirection: 'row', justifyContent: 'space-between' },
   item: { alignItems: 'center', minWidth: 70 },
+  // With larger text each step takes a third of the whole width, and its title wraps inside it
+  // instead of running into the next one's.
+  grownStrip: { width: '100%', paddingHorizontal: 8 },
+  grownItem: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 2 },
+  grownLine: { left: '16.7%', width: '66.6%' },
+  title: { alignSelf: 'stretch' },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

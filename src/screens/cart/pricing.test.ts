@@ -2,7 +2,10 @@ import pricingCases from '../../../testdata/pricing-cases.json';
 import { decodeCoupon } from '../../services/api/decoders/checkout';
 import {
   AMOUNT_UNAVAILABLE,
+  cashOnDeliveryNote,
   couponDiscount,
+  freeDeliveryNote,
+  freeDeliveryShortfall,
   priceSummary,
   readTaxPercent,
   subTotalOf,
@@ -246,5 +249,40 @@ describe('the shared pricing table', () => {
       delivery: summary.delivery,
       grandTotal: summary.grandTotal,
     }).toEqual(c.expected);
+    // The cart's free-delivery line agrees with the summary's delivery charge.
+    const shortfall = freeDeliveryShortfall(subTotalOf(lines), c.freeDeliveryUpTo);
+    expect(shortfall !== null && shortfall > 0).toBe(summary.deliveryApplies);
+  });
+});
+
+describe("the cart's free-delivery line", () => {
+  it.each([
+    ['well below the threshold', 190, 500, 'Add Rs 311 more for free delivery'],
+    ['a rupee below it', 499, 500, 'Add Rs 2 more for free delivery'],
+    ['at it, which still pays delivery', 500, 500, 'Add Rs 1 more for free delivery'],
+    ['a rupee above it', 501, 500, 'Free delivery'],
+    ['far above it', 2400, 500, 'Free delivery'],
+    ['below a threshold with paisas', 499, 499.5, 'Add Rs 1 more for free delivery'],
+    ['the first whole rupee above that threshold', 500, 499.5, 'Free delivery'],
+    ['an empty cart', 0, 500, 'Add Rs 501 more for free delivery'],
+    ['a store that names no threshold', 190, null, null],
+  ] as const)('%s', (_, subTotal, threshold, note) => {
+    expect(freeDeliveryNote(subTotal, threshold)).toBe(note);
+    // Whatever the line says, the summary of that sub total charges delivery exactly when it
+    // asks for more.
+    const summary = priceSummary({
+      subTotal,
+      tax: 0,
+      deliveryCharges: threshold,
+      areaCharges: 200,
+      discount: 0,
+      couponPercentage: 0,
+    });
+    expect(summary.deliveryApplies).toBe(note?.startsWith('Add') ?? false);
+  });
+
+  it('tells the amount to have ready on the order summary, and nothing while it is unknown', () => {
+    expect(cashOnDeliveryNote(410)).toBe('Paid in cash on delivery: have Rs 410 ready');
+    expect(cashOnDeliveryNote(null)).toBeNull();
   });
 });

@@ -45,6 +45,34 @@ function applyAreaCharges(subTotal: number, deliveryCharges: number | null): boo
   return deliveryCharges !== null && subTotal <= deliveryCharges;
 }
 
+/**
+ * How many rupees the sub total lacks for free delivery, by the rule the order summary applies:
+ * 0 once delivery is free, null when the store names no threshold. Sub totals are whole rupees,
+ * and one equal to the threshold still pays, so the first free one is the next whole rupee above.
+ */
+export function freeDeliveryShortfall(
+  subTotal: number,
+  deliveryCharges: number | null,
+): number | null {
+  if (deliveryCharges === null) return null;
+  if (!applyAreaCharges(subTotal, deliveryCharges)) return 0;
+  return Math.floor(deliveryCharges) + 1 - subTotal;
+}
+
+const FREE_DELIVERY_REACHED = 'Free delivery';
+
+/** The cart's line under its total: how far free delivery is, or that it is reached. */
+export function freeDeliveryNote(subTotal: number, deliveryCharges: number | null): string | null {
+  const shortfall = freeDeliveryShortfall(subTotal, deliveryCharges);
+  if (shortfall === null) return null;
+  return shortfall === 0 ? FREE_DELIVERY_REACHED : `Add Rs ${shortfall} more for free delivery`;
+}
+
+/** The order summary's reminder of how the order is paid; none while the total is unknown. */
+export function cashOnDeliveryNote(grandTotal: number | null): string | null {
+  return grandTotal === null ? null : `Paid in cash on delivery: have Rs ${grandTotal} ready`;
+}
+
 function gstOf(subTotal: number, gstPercent: number): number {
   return roundHalfUp(subTotal * (gstPercent / 100));
 }

@@ -111,6 +111,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText('Close picture')).toBeNull();
     act(() => emit('focus'));
     expect(screen.getByLabelText('Close picture')).toBeTruthy();
+    // Its named control closes it as the tap beside it does.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByLabelText('Close picture')).toBeNull();
   });
 
   it("lays a row's tiles out afresh when the window turns or is resized", async () => {

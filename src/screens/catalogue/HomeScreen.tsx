@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppHeader } from '../../widgets/AppHeader';
+import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
-import { Colors, themedStyles } from '../../widgets/theme';
+import { AppTextViewBold } from '../../widgets/Text';
+import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
 import { HomeController } from './HomeController';
 import { ProductRow } from './ProductRow';
@@ -113,13 +116,23 @@ export const HomeScreen = observer(function HomeScreen({
         animationType="fade"
         onRequestClose={() => home.closePopup()}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close picture"
-          onPress={() => home.closePopup()}
-          style={styles.backdrop}
-        >
-          <View style={styles.popup} onStartShouldSetResponder={() => true}>
+        <View style={styles.backdrop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            onPress={() => home.closePopup()}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.popup}>
+            {/* A tap beside the picture closes it too, which not every shopper guesses. */}
+            <CustomTouchButton
+              accessibilityLabel="Close"
+              onPress={() => home.closePopup()}
+              style={styles.popupClose}
+            >
+              <FaIcon icon={Glyphs.cross} style={styles.popupCloseIcon} />
+              <AppTextViewBold style={styles.popupCloseText}>Close</AppTextViewBold>
+            </CustomTouchButton>
             {home.bannerImgUrl ? (
               <Image
                 source={{ uri: home.bannerImgUrl }}
@@ -130,7 +143,7 @@ export const HomeScreen = observer(function HomeScreen({
               />
             ) : null}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -146,6 +159,19 @@ const styles = themedStyles((Colors) => ({
     justifyContent: 'center',
     backgroundColor: Colors.overlay,
   },
-  popup: { width: 300, height: 300, backgroundColor: Colors.transparent },
+  popup: { width: 300, backgroundColor: Colors.transparent },
+  popupClose: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    marginBottom: 6,
+    borderRadius: 22,
+    backgroundColor: Colors.surface,
+  },
+  popupCloseIcon: { fontSize: IconSize.md, color: Colors.text, marginRight: 6 },
+  popupCloseText: { ...Type.body, color: Colors.text },
   popupPicture: { width: 300, height: 300 },
 }));

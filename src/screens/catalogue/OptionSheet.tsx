@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 
@@ -28,6 +29,8 @@ export function OptionSheet<T>({
   onChoose,
   onClose,
 }: OptionSheetProps<T>) {
+  // Taller with larger text, so that more than one option shows; the list scrolls for the rest.
+  const size = useSheetSize(Infinity, height);
   return (
     <Modal
       visible={visible}
@@ -43,7 +46,7 @@ export function OptionSheet<T>({
           onPress={onClose}
           style={styles.outside}
         />
-        <View style={[styles.sheet, { height }]}>
+        <View style={[styles.sheet, { height: size.height }]}>
           <AppTextViewBold accessibilityRole="header" style={styles.heading}>
             {heading}
           </AppTextViewBold>
@@ -80,6 +83,7 @@ const styles = themedStyles((Colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 44,
     paddingVertical: 10,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },

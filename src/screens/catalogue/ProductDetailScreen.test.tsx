@@ -55,6 +55,8 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByText('Rs95.5', exact)).toBeTruthy();
     expect(screen.getByText('12% OFF')).toBeTruthy();
     expect(screen.getByText(' Rs 85', exact)).toBeTruthy();
+    // The price paid per kilogram of the 1 kg pack.
+    expect(screen.getByText('Rs 85 per kg')).toBeTruthy();
     expect(screen.queryByLabelText('Watch Video')).toBeNull();
   });
 

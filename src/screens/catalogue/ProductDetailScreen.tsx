@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
+import { toDecimal } from '../../services/money';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
@@ -19,10 +20,16 @@ import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
 import { packLine, titleLine } from './productRecords';
 import { ProductRow } from './ProductRow';
+import { unitPriceText } from './unitPrice';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
   const product = page.detail;
   const discounted = product.discount > 0;
+  // What the shopper pays, for comparing pack sizes.
+  const paid = discounted
+    ? page.priceAfterDiscount(product.discount, product.price)
+    : toDecimal(product.price);
+  const perUnit = unitPriceText(paid, product.quantity, product.volume);
   return (
     <View style={styles.priceBlock}>
       <View style={styles.prices}>
@@ -35,6 +42,7 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
         <AppTextViewBold style={styles.price}>
           {` Rs ${discounted ? page.priceAfterDiscount(product.discount, product.price) : product.price}`}
         </AppTextViewBold>
+        {perUnit === null ? null : <AppTextView style={styles.unitPrice}>{perUnit}</AppTextView>}
       </View>
       <CartStepper
         outOfStock={page.isOutOfStock}
@@ -184,6 +192,7 @@ const styles = themedStyles((Colors) => ({
   struckLine: { flexDirection: 'row', alignItems: 'center' },
   offer: { marginLeft: 6 },
   price: { ...Type.title },
+  unitPrice: { ...Type.label, color: Colors.textMuted },
   description: { paddingHorizontal: 12, paddingVertical: 10 },
   descriptionHeading: { ...Type.subtitle, marginBottom: 6 },
   detailText: { ...Paragraph.body },

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
@@ -9,6 +9,9 @@ import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { CloseOnce } from './closeOnce';
+
+const SORT_BY = 'Sort By';
+const SHOP_BY_CATEGORY = 'Shop By Category';
 
 /** One sort order the server offers: the key sent and the label shown. */
 export interface SortOption {
@@ -69,12 +72,26 @@ export class ProductListController {
       isSortSheetOpen: observable,
       isCategorySheetOpen: observable,
       sortKey: observable,
+      sortButtonText: computed,
     });
   }
 
   start(): Promise<void> {
     this.sortByOptions();
     return this.getData(this.sortKey || undefined);
+  }
+
+  /** The sort panel's button, naming the order shown when it is not the server's own. */
+  get sortButtonText(): string {
+    const active = this.productSortBy.find((option) => option.slug === this.sortKey);
+    return active ? `${SORT_BY}: ${active.value}` : SORT_BY;
+  }
+
+  /** The category panel's button, naming the category shown. */
+  get categoryButtonText(): string {
+    return isStringNullOrEmpty(this.title)
+      ? SHOP_BY_CATEGORY
+      : `${SHOP_BY_CATEGORY}: ${this.title}`;
   }
 
   showsCategory(): boolean {

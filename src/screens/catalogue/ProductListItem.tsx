@@ -94,7 +94,12 @@ const stepperPieces = perLook(() => {
   const glyphStyle = scalableText({ ...boldFace, ...AppStyle.cartButtonText }, null);
   return {
     countStyle: scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null),
-    addToCartText: <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>,
+    addToCartText: (
+      <>
+        <View style={AppStyle.pillHitArea} />
+        <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>
+      </>
+    ),
     outOfStockView: (
       <View style={AppStyle.disableCartContainer}>
         <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>

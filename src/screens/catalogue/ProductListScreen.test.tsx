@@ -31,7 +31,7 @@ async function renderList(
 describe('ProductListScreen', () => {
   it('sorts from the sort sheet and switches category from the category sheet', async () => {
     const { sent } = await renderList({ slug: 'fruit', title: 'Fruit', showCategory: true });
-    expect(screen.getByText('Fruit', { exact: false })).toBeTruthy();
+    expect(screen.getByRole('header', { name: /Fruit/ })).toBeTruthy();
     expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Sort By'));
@@ -39,15 +39,19 @@ describe('ProductListScreen', () => {
     fireEvent.press(screen.getByLabelText('Newest'));
     await act(flushPromises);
     expect(sent.at(-1)?.path).toBe('/api/products/fruit/device-1/2');
+    // The bar names the order and the category shown.
+    expect(screen.getByRole('button', { name: 'Sort By: Newest' })).toHaveTextContent(
+      /Sort By: Newest$/,
+    );
 
-    fireEvent.press(screen.getByLabelText('Shop By Category'));
+    fireEvent.press(screen.getByLabelText('Shop By Category: Fruit'));
     fireEvent.press(screen.getByLabelText('Veg, 0'));
     await act(flushPromises);
     expect(sent.at(-1)?.path).toBe('/api/products/veg/device-1/');
     expect(screen.getByRole('header', { name: /Veg/ })).toBeTruthy();
     // A category without products shows the empty view, and with it no panel buttons.
     expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(screen.queryByLabelText('Sort By')).toBeNull();
+    expect(screen.queryByLabelText(/^Sort By/)).toBeNull();
   });
 
   it('shows neither panel button when the opener turned both off', async () => {
@@ -58,8 +62,8 @@ describe('ProductListScreen', () => {
       showSortBy: false,
     });
     expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
-    expect(screen.queryByLabelText('Sort By')).toBeNull();
-    expect(screen.queryByLabelText('Shop By Category')).toBeNull();
+    expect(screen.queryByLabelText(/^Sort By/)).toBeNull();
+    expect(screen.queryByLabelText(/^Shop By Category/)).toBeNull();
   });
 
   it("calls the opener's listener once when it closes", async () => {

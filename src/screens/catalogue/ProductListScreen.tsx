@@ -37,24 +37,24 @@ const ListHeader = observer(function ListHeader({
       <View style={styles.buttons}>
         {list.showsCategory() ? (
           <CustomTouchButton
-            accessibilityLabel="Shop By Category"
+            accessibilityLabel={list.categoryButtonText}
             onPress={() => list.openCategorySheet(true)}
             style={styles.panelButton}
           >
             <FaIcon icon={Glyphs.sort} style={styles.panelIcon} />
-            <AppTextView style={styles.panelText}>Shop By Category</AppTextView>
+            <AppTextView style={styles.panelText}>{list.categoryButtonText}</AppTextView>
           </CustomTouchButton>
         ) : (
           <View />
         )}
         {list.showsSortBy() ? (
           <CustomTouchButton
-            accessibilityLabel="Sort By"
+            accessibilityLabel={list.sortButtonText}
             onPress={() => list.openSortSheet(true)}
-            style={styles.panelButton}
+            style={[styles.panelButton, styles.sortButton]}
           >
             <FaIcon icon={Glyphs.sort} style={styles.panelIcon} />
-            <AppTextView style={styles.panelText}>Sort By</AppTextView>
+            <AppTextView style={styles.panelText}>{list.sortButtonText}</AppTextView>
           </CustomTouchButton>
         ) : null}
       </View>
@@ -149,16 +149,26 @@ export const ProductListScreen = observer(function ProductListScreen({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
+  // With a category and a sort named, or at large text sizes, the buttons wrap onto more lines.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: 4,
   },
-  panelButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  panelButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: 44,
+    paddingVertical: 4,
+  },
+  sortButton: { marginLeft: 'auto' },
   panelIcon: { fontSize: IconSize.sm, color: Colors.primary, marginRight: 6 },
-  panelText: { ...Type.body },
+  panelText: { ...Type.body, flexShrink: 1 },
   categoryTitle: { flex: 1, ...Type.body },
   countBadge: {
     backgroundColor: Colors.primary,

@@ -41,7 +41,7 @@ describe('InquiryScreen', () => {
   });
   afterEach(() => toasts.restore());
 
-  it('fills the form, picks "Feedback" in the locked sheet, and sends it', async () => {
+  it('fills the form, picks "Feedback" in the sheet that back closes, and sends it', async () => {
     const held = deferred<FakeReply>();
     const { sent, navigator } = renderInquiry(held.promise);
     expect(screen.getByText('Inquiry/Feedback')).toBeOnTheScreen();
@@ -57,10 +57,16 @@ describe('InquiryScreen', () => {
     expect(screen.getByRole('radio', { name: 'Inquiry' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Feedback' }));
     expect(screen.getByRole('radio', { name: 'Feedback' })).toBeChecked();
+    // The phone's back button closes the sheet only: the form keeps what was typed and picked.
     act(() => {
       screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
-    expect(screen.getByText('Select Type Of Query')).toBeOnTheScreen();
+    expect(screen.queryByText('Select Type Of Query')).toBeNull();
+    expect(screen.getByLabelText('Full Name*').props.value).toBe('Bilal');
+    expect(screen.getByLabelText('Message*').props.value).toBe('Great service');
+    expect(navigator.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Feedback, Type of Query*'));
+    expect(screen.getByRole('radio', { name: 'Feedback' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(screen.queryByText('Select Type Of Query')).toBeNull();
     expect(screen.getByLabelText('Feedback, Type of Query*')).toHaveTextContent(/^Feedback/);

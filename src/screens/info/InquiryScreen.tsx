@@ -9,6 +9,7 @@ import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
+import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, themedStyles } from '../../widgets/theme';
 import { InquiryController } from './InquiryController';
@@ -33,7 +34,7 @@ export const InquiryScreen = observer(function InquiryScreen({
       <View style={styles.body}>
         {controller.isLoading ? <LoadingView /> : renderContent(controller)}
       </View>
-      {renderModal(controller)}
+      <QuerySheet controller={controller} />
     </View>
   );
 });
@@ -97,18 +98,22 @@ function renderContent(controller: InquiryController) {
   );
 }
 
-/** The query-type sheet; while it is open only its "Select" button closes it. */
-function renderModal(controller: InquiryController) {
+/**
+ * The query-type sheet: a tap closes it only by its "Select" button; the platform's back closes
+ * it too, keeping the form and the type picked so far.
+ */
+const QuerySheet = observer(function QuerySheet({ controller }: { controller: InquiryController }) {
+  const size = useSheetSize(SHEET_SIZE, SHEET_SIZE);
   return (
     <Modal
       visible={controller.isModalVisible}
       accessibilityLabel="Select Type Of Query"
       transparent
       animationType="slide"
-      onRequestClose={() => undefined}
+      onRequestClose={() => controller.closeQuerySheet()}
     >
       <View style={styles.overlay}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, size]}>
           {controller.isModalVisible ? (
             <OptionListSheet
               title="Select Type Of Query"
@@ -122,7 +127,7 @@ function renderModal(controller: InquiryController) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
@@ -138,8 +143,6 @@ const styles = themedStyles((Colors) => ({
     backgroundColor: Colors.overlay,
   },
   sheet: {
-    width: SHEET_SIZE,
-    height: SHEET_SIZE,
     backgroundColor: Colors.surface,
     borderRadius: 6,
     overflow: 'hidden',

@@ -11,7 +11,7 @@ import { createAppNavigator } from '../navigation/navigation';
 import {
   MAIN_ROUTES,
   OUTER_ROUTES,
-  routeSpec,
+  routeDeclarationOf,
   type AppRoute,
   type DrawerParamList,
   type MainParamList,
@@ -74,7 +74,7 @@ const screens: ScreenMap = {
 function screenOf<R extends keyof ScreenMap>(name: R) {
   return {
     component: bindScreen(screens[name]),
-    options: routeSpec(name)?.swipeBack === false ? { gestureEnabled: false } : undefined,
+    options: routeDeclarationOf(name)?.swipeBack === false ? { gestureEnabled: false } : undefined,
   };
 }
 

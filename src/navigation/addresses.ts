@@ -1,8 +1,8 @@
 import { textOf as text } from '../platform/json';
 import { STORE_URL } from '../platform/settings';
 import type { NavState } from './navState';
-import { MAIN_ROUTES, routeSpec, type LinkTarget } from './routes';
-import type { AnyRoute } from './routeSpec';
+import type { AnyRoute } from './routeDeclaration';
+import { MAIN_ROUTES, routeDeclarationOf, type LinkTarget } from './routes';
 
 /** The app's own scheme and the store's web address, both opening the same screens. */
 export const LINK_PREFIXES = ['grovana://', STORE_URL];
@@ -32,7 +32,7 @@ function patternOf(route: string, link: Link): Pattern {
 
 /** Every linked route's pattern, in the table's order. */
 const PATTERNS: Pattern[] = MAIN_ROUTES.flatMap((route) => {
-  const link = routeSpec(route)?.link;
+  const link = routeDeclarationOf(route)?.link;
   return link ? [patternOf(route, link)] : [];
 });
 

@@ -1,7 +1,7 @@
 import type { AppGlobalData } from '../services/types';
 import { parseLink, pathOf } from './addresses';
 import { drawerOver, homeRoute, type NavRoute, type NavState } from './navState';
-import { routeSpec, type AppParamList, type LinkTarget, type MainRoute } from './routes';
+import { routeDeclarationOf, type AppParamList, type LinkTarget, type MainRoute } from './routes';
 
 /** What a linked state needs to know of the running app. */
 export interface LinkContext {
@@ -10,7 +10,7 @@ export interface LinkContext {
 }
 
 function needsSignIn(target: LinkTarget): boolean {
-  return routeSpec(target.route)?.needsSignIn === true;
+  return routeDeclarationOf(target.route)?.needsSignIn === true;
 }
 
 type MainParams = { [R in MainRoute]: { name: R; params?: AppParamList[R] } }[MainRoute];
@@ -18,7 +18,7 @@ type MainParams = { [R in MainRoute]: { name: R; params?: AppParamList[R] } }[Ma
 /** The screen of the inner stack a target opens, with parameters a screen can be built from. */
 export function mainRouteOf(target: LinkTarget, data: AppGlobalData): MainParams {
   const { route, ...values } = target as { route: MainRoute } & Record<string, string>;
-  const link = routeSpec(route)?.link;
+  const link = routeDeclarationOf(route)?.link;
   if (link?.paramsOf) return { name: route, params: link.paramsOf(values, data) } as MainParams;
   // A route whose address carries values is built from them; one that carries none, bare.
   const carriesValues = link !== undefined && Object.keys(link.check).length > 0;

@@ -4,7 +4,7 @@ import { parseLink, pathOf, pathOfState, productWebAddress } from './addresses';
 import { checkedKeywords } from './linkChecks';
 import { linkedState, startUpState } from './linkedState';
 import { createLinking } from './linking';
-import { MAIN_ROUTES, OUTER_ROUTES, routeSpec, type LinkTarget } from './routes';
+import { MAIN_ROUTES, OUTER_ROUTES, routeDeclarationOf, type LinkTarget } from './routes';
 
 const globalData: AppGlobalData = {
   category: [{ title: 'Dairy & Eggs', slug: 'dairy-eggs' }],
@@ -45,7 +45,7 @@ describe('addresses and screens', () => {
   // Each linked route's own pattern, its values filled in, names that route and is printed back.
   it.each(
     MAIN_ROUTES.flatMap((name) => {
-      const link = routeSpec(name)?.link;
+      const link = routeDeclarationOf(name)?.link;
       return link ? [[name, link] as const] : [];
     }),
   )('the table reads and prints the address of %s', (name, link) => {
@@ -58,7 +58,7 @@ describe('addresses and screens', () => {
   });
 
   it('gives addresses only to screens inside the drawer, since a link opens over home', () => {
-    expect(OUTER_ROUTES.filter((name) => routeSpec(name)?.link)).toEqual([]);
+    expect(OUTER_ROUTES.filter((name) => routeDeclarationOf(name)?.link)).toEqual([]);
   });
 
   it.each(cases)('%s opens a state that shows the same address', (path, target) => {
@@ -95,7 +95,7 @@ describe('values from an address are checked', () => {
   // Every value an address carries, in the path or the query, passes its route's check.
   it.each(
     MAIN_ROUTES.flatMap((name) => {
-      const link = routeSpec(name)?.link;
+      const link = routeDeclarationOf(name)?.link;
       return link ? Object.keys(link.check).map((value) => [name, value, link] as const) : [];
     }),
   )('%s: %s is checked', (name, value, link) => {

@@ -2,7 +2,7 @@ import { isRecord, recordsOf, textOf as text } from '../platform/json';
 import type { AppGlobalData, NumberLike } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
 import type { CartUpdateToken, ChosenPointToken } from './replies';
-import { route, type AnyRoute, type LinkValues } from './routeSpec';
+import { route, type AnyRoute, type LinkValues } from './routeDeclaration';
 
 /** The store's name, as page titles and link descriptions give it. */
 export const STORE_NAME = 'Grovana';
@@ -232,7 +232,7 @@ type QueryOf<L> = L extends { query: readonly (infer Q extends string)[] } ? Q :
 export type LinkTarget = { [R in LinkRoute]: { route: R } & ValuesOf<R> }[LinkRoute];
 
 /** A route's entry by name, as code that reads every route alike sees it. */
-export function routeSpec(name: string): AnyRoute | undefined {
+export function routeDeclarationOf(name: string): AnyRoute | undefined {
   return Object.prototype.hasOwnProperty.call(ROUTES, name)
     ? (ROUTES as unknown as Record<string, AnyRoute>)[name]
     : undefined;
@@ -256,7 +256,7 @@ export function routeParams<R extends AppRoute>(
   name: R,
   params: AppParamList[R] | undefined,
 ): ResolvedParams<R> {
-  const resolved: Record<string, unknown> = { ...(routeSpec(name)?.defaults ?? {}) };
+  const resolved: Record<string, unknown> = { ...(routeDeclarationOf(name)?.defaults ?? {}) };
   for (const [field, value] of Object.entries((params ?? {}) as Record<string, unknown>)) {
     if (value !== undefined) resolved[field] = value;
   }

@@ -18,7 +18,7 @@ export type LinkValues<Path extends string, Query extends string> = {
 } & { [K in Query]?: string };
 
 /** How an address names a screen, and how the screen is built again from it. */
-interface LinkSpec<Params, Path extends string, Query extends string> {
+interface LinkDeclaration<Params, Path extends string, Query extends string> {
   /** `:name` is a value; `:name?` may be left out and then reads as the empty text. */
   path: Path;
   /** Values read from the query by name; one its check empties is left out of the address. */
@@ -35,7 +35,11 @@ interface LinkSpec<Params, Path extends string, Query extends string> {
 }
 
 /** One route of the app: everything the app knows of it besides its screen's code. */
-export interface RouteSpec<Params, Path extends string = string, Query extends string = string> {
+export interface RouteDeclaration<
+  Params,
+  Path extends string = string,
+  Query extends string = string,
+> {
   /** The browser tab's title; a screen whose parameters carry a `title` is named by that. */
   title?: string;
   /** The link preview's description, for a screen named by its `title` parameter. */
@@ -46,14 +50,14 @@ export interface RouteSpec<Params, Path extends string = string, Query extends s
   swipeBack?: boolean;
   /** Parameter values a caller may leave out; screens read them through `routeParams`. */
   defaults?: Partial<NonNullable<Params>>;
-  link?: LinkSpec<Params, Path, Query>;
+  link?: LinkDeclaration<Params, Path, Query>;
 }
 
 /**
  * An entry as code that treats every route alike reads it: values by name, parameters as a
  * record. The table's own entries are checked against their exact types by `route`.
  */
-export interface AnyRoute extends Omit<RouteSpec<unknown>, 'link' | 'defaults'> {
+export interface AnyRoute extends Omit<RouteDeclaration<unknown>, 'link' | 'defaults'> {
   defaults?: object;
   link?: {
     path: string;
@@ -78,8 +82,12 @@ export function route<Params>() {
   return <
     const Path extends string = never,
     const Query extends string = never,
-    const Spec extends RouteSpec<Params, Path, Query> = RouteSpec<Params, Path, Query>,
+    const Declared extends RouteDeclaration<Params, Path, Query> = RouteDeclaration<
+      Params,
+      Path,
+      Query
+    >,
   >(
-    spec: Spec & RouteSpec<Params, Path, Query>,
-  ) => spec as Spec & ParamsMark<Params>;
+    declared: Declared & RouteDeclaration<Params, Path, Query>,
+  ) => declared as Declared & ParamsMark<Params>;
 }

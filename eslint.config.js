@@ -25,6 +25,20 @@ const testFiles = [
   'e2e/**',
 ];
 
+// Naming rules shared by the app, the store client and the sandbox: no leading or trailing `_`
+// (an unused parameter may have one), types in PascalCase; where wire names live, nothing else.
+const NO_UNDERSCORE = {
+  selector: 'default',
+  format: null,
+  leadingUnderscore: 'forbid',
+  trailingUnderscore: 'forbid',
+};
+const TYPES_PASCAL = { selector: 'typeLike', format: ['PascalCase'] };
+const WIRE_NAMES = [
+  NO_UNDERSCORE,
+  { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -165,14 +179,9 @@ module.exports = defineConfig([
       // (PascalCase for components, UPPER_CASE for constants).
       '@typescript-eslint/naming-convention': [
         'error',
-        {
-          selector: 'default',
-          format: null,
-          leadingUnderscore: 'forbid',
-          trailingUnderscore: 'forbid',
-        },
+        NO_UNDERSCORE,
         { selector: 'parameter', format: ['camelCase', 'PascalCase'], leadingUnderscore: 'allow' },
-        { selector: 'typeLike', format: ['PascalCase'] },
+        TYPES_PASCAL,
         { selector: 'function', format: ['camelCase', 'PascalCase'] },
         { selector: ['classMethod', 'typeMethod', 'accessor'], format: ['camelCase'] },
         { selector: 'variable', format: ['camelCase', 'PascalCase', 'UPPER_CASE'] },
@@ -187,17 +196,7 @@ module.exports = defineConfig([
     // The decoders and the server client read and write the store's own field names.
     files: ['src/services/api/**'],
     rules: {
-      '@typescript-eslint/naming-convention': [
-        'error',
-        {
-          selector: 'default',
-          format: null,
-          leadingUnderscore: 'forbid',
-          trailingUnderscore: 'forbid',
-        },
-        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
-        { selector: 'typeLike', format: ['PascalCase'] },
-      ],
+      '@typescript-eslint/naming-convention': ['error', ...WIRE_NAMES, TYPES_PASCAL],
     },
   },
   {
@@ -210,16 +209,7 @@ module.exports = defineConfig([
     // The store server speaks the wire names of the API it stands in for.
     files: ['sandbox/**'],
     rules: {
-      '@typescript-eslint/naming-convention': [
-        'error',
-        {
-          selector: 'default',
-          format: null,
-          leadingUnderscore: 'forbid',
-          trailingUnderscore: 'forbid',
-        },
-        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
-      ],
+      '@typescript-eslint/naming-convention': ['error', ...WIRE_NAMES],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { textOf as text } from '../platform/json';
+import { textOf } from '../platform/json';
 import { STORE_URL } from '../platform/settings';
 import type { NavState } from './navState';
 import type { AnyRoute } from './routeDeclaration';
@@ -143,9 +143,10 @@ function targetOfRoute(name: string, params: object | undefined): LinkTarget | n
     values = link.valuesOf(given);
   } else {
     values = {};
-    for (const piece of parts) if ('value' in piece) values[piece.value] = text(given[piece.value]);
+    for (const piece of parts)
+      if ('value' in piece) values[piece.value] = textOf(given[piece.value]);
     for (const field of link.query ?? []) {
-      const value = text(given[field]);
+      const value = textOf(given[field]);
       if (value) values[field] = value;
     }
   }

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, textOf as text } from '../platform/json';
+import { isRecord, recordsOf, textOf } from '../platform/json';
 import type { AppGlobalData, NumberLike } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
 import type { CartUpdateToken, ChosenPointToken } from './replies';
@@ -29,17 +29,17 @@ const signInDefaults = {
 type Loose = Record<string, unknown>;
 
 function categoryOf(slug: string, data: AppGlobalData): Record<string, unknown> | undefined {
-  return (recordsOf<Loose>(data.category) ?? []).find((item) => text(item.slug) === slug);
+  return (recordsOf<Loose>(data.category) ?? []).find((item) => textOf(item.slug) === slug);
 }
 
 /** The listing's title for a slug: its category, a sort entry or "Sales", as the drawer names them. */
 function listingTitle(slug: string, data: AppGlobalData): string {
   if (slug === 'sale') return 'Sales';
   const category = categoryOf(slug, data);
-  if (category) return text(category.title);
+  if (category) return textOf(category.title);
   const sort = data.sort;
   if (sort && typeof sort === 'object') {
-    const label = Object.keys(sort).find((name) => text(sort[name]) === slug);
+    const label = Object.keys(sort).find((name) => textOf(sort[name]) === slug);
     if (label) return label;
   }
   return '';
@@ -106,7 +106,9 @@ const MAIN_STACK = {
       check: { slug: checkedSlug, sort: checkedSlug },
       // The recently viewed list is this device's own; no address names it.
       valuesOf: (params) =>
-        params.isRecentView === true ? null : listingValues(text(params.slug), text(params.sort)),
+        params.isRecentView === true
+          ? null
+          : listingValues(textOf(params.slug), textOf(params.sort)),
       paramsOf: ({ slug, sort }, data) => ({
         slug,
         title: listingTitle(slug, data),
@@ -152,13 +154,13 @@ const MAIN_STACK = {
     link: {
       path: '/page/:slug?',
       check: { slug: checkedSlug },
-      valuesOf: (params) => ({ slug: pageSlug(text(params.title)) }),
+      valuesOf: (params) => ({ slug: pageSlug(textOf(params.title)) }),
       paramsOf: ({ slug }, data) => {
         const page = [
           ...(recordsOf<Loose>(data.grovana_link) ?? []),
           ...(recordsOf<Loose>(data.help_link) ?? []),
-        ].find((item) => slug !== '' && pageSlug(text(item.title)) === slug);
-        return { title: text(page?.title), description: text(page?.description) };
+        ].find((item) => slug !== '' && pageSlug(textOf(item.title)) === slug);
+        return { title: textOf(page?.title), description: textOf(page?.description) };
       },
     },
   }),

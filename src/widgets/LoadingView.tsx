@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { AppTextView } from './Text';
 import { Colors, themedStyles } from './theme';
 
 /** Stands over the whole screen area while a screen's first request is out. */
 export const LoadingView = observer(function LoadingView() {
   return (
-    <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.container}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    >
       <ActivityIndicator size="large" color={Colors.primary} />
-      <AppTextView style={styles.text}>Loading...</AppTextView>
+      <AppTextView style={styles.text}>{t('common.loadingText')}</AppTextView>
     </View>
   );
 });

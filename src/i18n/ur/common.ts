@@ -1,0 +1,8 @@
+import type { Texts } from '../catalogue';
+import type { common as english } from '../en/common';
+
+/** The app's own Urdu texts shared by many screens, key for key as in English. */
+export const common = {
+  loading: 'لوڈ ہو رہا ہے',
+  loadingText: 'لوڈ ہو رہا ہے...',
+} satisfies Texts<typeof english>;

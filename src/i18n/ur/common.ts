@@ -4,5 +4,7 @@ import type { common as english } from '../en/common';
 /** The app's own Urdu texts shared by many screens, key for key as in English. */
 export const common = {
   loading: 'لوڈ ہو رہا ہے',
+  price: 'Rs {{amount}}',
+  minusPrice: '- Rs {{amount}}',
   loadingText: 'لوڈ ہو رہا ہے...',
 } satisfies Texts<typeof english>;

@@ -2,4 +2,64 @@ import type { Texts } from '../catalogue';
 import type { account as english } from '../en/account';
 
 /** The app's own Urdu texts of this part, key for key as in English. */
-export const account = {} satisfies Texts<typeof english>;
+export const account = {
+  signIn: {
+    greeting: 'السلام علیکم',
+    why: 'آپ کی شناخت کی تصدیق کے لیے ہمیں آپ کا موبائل نمبر چاہیے',
+    numberLabel: 'آپ کا موبائل نمبر*',
+    numberPlaceholder: 'موبائل نمبر لکھیں، مثلاً 03219876540',
+    existingUsers: '*پہلے سے رجسٹرڈ صارفین نمبر کی تصدیق کے فوراً بعد لاگ ان ہو جائیں گے',
+    next: 'آگے',
+    enterNumber: 'براہِ کرم موبائل نمبر لکھیں',
+    enterValidNumber: 'براہِ کرم درست موبائل نمبر لکھیں',
+  },
+  code: {
+    sentTo: 'تصدیقی کوڈ والا پیغام ابھی {{mobileNumber}} پر بھیجا گیا ہے',
+    enterCode: '4 ہندسوں کا کوڈ لکھیں',
+    fieldLabel: 'تصدیقی کوڈ',
+    resendIn_one: 'آپ {{count}} سیکنڈ میں کوڈ دوبارہ منگوا سکتے ہیں',
+    resendIn_other: 'آپ {{count}} سیکنڈ میں کوڈ دوبارہ منگوا سکتے ہیں',
+    notReceived: 'ایس ایم ایس نہیں ملا؟ ',
+    resend: 'دوبارہ بھیجیں',
+    verify: 'تصدیق کریں',
+    enterOtp: 'براہِ کرم او ٹی پی کوڈ لکھیں',
+  },
+  back: 'واپس',
+  status: {
+    complete: 'مکمل',
+    pending: 'زیرِ التوا',
+  },
+  orders: {
+    title: 'آرڈرز کی فہرست',
+    orderNumber: 'آرڈر نمبر ',
+    date: 'تاریخ ',
+    details: 'آرڈر کی تفصیل',
+  },
+  detail: {
+    title: 'آرڈر کی تفصیل',
+    shippingAddress: 'ڈیلیوری کا پتا',
+    deliveryWhen: 'ڈیلیوری کی تاریخ اور وقت',
+    deliverySlot: '{{date}} / {{time}}',
+    instruction: 'ہدایات (ڈیلیوری ٹیم کے لیے)',
+    paymentMethod: 'ادائیگی کا طریقہ',
+    cashOnDelivery: 'کیش آن ڈیلیوری',
+    viewLocation: 'آرڈر کا مقام دیکھیں',
+    quantity: '× {{quantity}}',
+  },
+  totals: {
+    subTotalWithTax: 'سب ٹوٹل (جی ایس ٹی سمیت)',
+    subTotal: 'سب ٹوٹل',
+    tax: 'جی ایس ٹی {{rate}}%',
+    coupon: 'کوپن ڈسکاؤنٹ',
+    delivery: 'ڈیلیوری چارجز',
+    freeDelivery: 'مفت ڈیلیوری',
+    grandTotal: 'کل رقم',
+  },
+  location: {
+    map: 'آرڈر کے مقام کا نقشہ',
+    notAvailable: 'مقام دستیاب نہیں',
+  },
+  notifications: {
+    title: 'اطلاعات',
+  },
+} satisfies Texts<typeof english>;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, TextInput } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { scalableText, textScale } from '../../widgets/textScale';
 import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
 import { CODE_LENGTH } from './CodeVerificationController';
@@ -17,7 +18,7 @@ export const CodeEntry = observer(function CodeEntry({
 }) {
   return (
     <TextInput
-      accessibilityLabel="Verification code"
+      accessibilityLabel={t('account.code.fieldLabel')}
       value={code}
       onChangeText={onCodeChanged}
       keyboardType="number-pad"

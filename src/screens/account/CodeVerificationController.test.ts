@@ -8,7 +8,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '../../testing/fakes';
-import { CodeVerificationController, ENTER_OTP_CODE } from './CodeVerificationController';
+import { CodeVerificationController } from './CodeVerificationController';
 
 const customer = { customerId: 41, phone: '03219876540' };
 
@@ -41,7 +41,7 @@ describe('CodeVerificationController: verify', () => {
     const { controller, sent } = setUp(() => ({}));
     controller.setOtpCode('123');
     await controller.verifyOtp();
-    expect(toasts.messages).toEqual([ENTER_OTP_CODE]);
+    expect(toasts.messages).toEqual(['Please Enter OTP Code']);
     expect(sent).toHaveLength(0);
     expect(controller.isLoading).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
@@ -8,7 +9,6 @@ import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot } from './signIn';
 
 export const CODE_LENGTH = 4;
-export const ENTER_OTP_CODE = 'Please Enter OTP Code';
 /** Resend requests one visit of the screen may send. */
 const MAX_RESENDS = 2;
 const COUNTDOWN_START = 60;
@@ -56,7 +56,7 @@ export class CodeVerificationController {
 
   async verifyOtp(): Promise<void> {
     if (this.otpCode.length < CODE_LENGTH) {
-      showToast(ENTER_OTP_CODE);
+      showToast(t('account.code.enterOtp'));
       return;
     }
     this.isLoading = true;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -17,7 +18,7 @@ import { SignInScreen } from './SignInScreen';
 function renderTimerView(controller: CodeVerificationController) {
   return (
     <AppTextView style={styles.resendLine}>
-      {`You can resend Code in ${controller.timer} seconds`}
+      {t('account.code.resendIn', { count: controller.timer })}
     </AppTextView>
   );
 }
@@ -25,9 +26,12 @@ function renderTimerView(controller: CodeVerificationController) {
 function renderResendView(controller: CodeVerificationController) {
   return (
     <View style={styles.resendRow}>
-      <AppTextView style={styles.resendLine}>No text message recieved? </AppTextView>
-      <CustomTouchButton accessibilityLabel="Resend" onPress={() => void controller.resendOtp()}>
-        <AppTextViewBold style={styles.resendLink}>Resend</AppTextViewBold>
+      <AppTextView style={styles.resendLine}>{t('account.code.notReceived')}</AppTextView>
+      <CustomTouchButton
+        accessibilityLabel={t('account.code.resend')}
+        onPress={() => void controller.resendOtp()}
+      >
+        <AppTextViewBold style={styles.resendLink}>{t('account.code.resend')}</AppTextViewBold>
       </CustomTouchButton>
     </View>
   );
@@ -50,13 +54,13 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
   return (
     <SignInScreen navigator={navigator}>
       <AppTextView style={styles.line}>
-        {`A message with a verification code was just sent to ${controller.mobileNumber()}`}
+        {t('account.code.sentTo', { mobileNumber: controller.mobileNumber() })}
       </AppTextView>
-      <AppTextViewBold style={styles.line}>Enter 4-digit code</AppTextViewBold>
+      <AppTextViewBold style={styles.line}>{t('account.code.enterCode')}</AppTextViewBold>
       <CodeEntry code={controller.otpCode} onCodeChanged={(code) => controller.setOtpCode(code)} />
       {controller.isTimerRunning ? renderTimerView(controller) : renderResendView(controller)}
       <AppButton
-        label="Verify"
+        label={t('account.code.verify')}
         customButtonViewContainerStyle={styles.button}
         onPress={() => void controller.verifyOtp()}
       />

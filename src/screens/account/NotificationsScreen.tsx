@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { textOf } from '../../platform/json';
 import { getFormattedDate } from '../../services/dates';
@@ -51,7 +52,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
     if (controller.notifications.length === 0) return <EmptyView />;
     return (
       <FlatList
-        {...scrollRegion('Notifications')}
+        {...scrollRegion(t('account.notifications.title'))}
         data={controller.notifications}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => renderNotificationItem(item, index)}
@@ -62,7 +63,12 @@ export const NotificationsScreen = observer(function NotificationsScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Notifications" hideCartView navigation={navigator} appState={appState} />
+      <AppHeader
+        title={t('account.notifications.title')}
+        hideCartView
+        navigation={navigator}
+        appState={appState}
+      />
       <View style={styles.body}>{controller.isLoading ? <LoadingView /> : renderListView()}</View>
     </View>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { textOf } from '../../platform/json';
@@ -47,33 +48,36 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <AppTextView style={styles.orderNo}>
-            <AppTextViewBold>Order # </AppTextViewBold>
+            <AppTextViewBold>{t('account.orders.orderNumber')}</AppTextViewBold>
             {textOf(order.order_no)}
           </AppTextView>
           <StatusPill status={order.order_status} complete={false} />
         </View>
         <AppTextView style={styles.text}>{getParsedDate(textOf(order.order_date))}</AppTextView>
 
-        <SectionHeading>Shipping Address</SectionHeading>
+        <SectionHeading>{t('account.detail.shippingAddress')}</SectionHeading>
         <AppTextView style={styles.text}>{textOf(order.order_name)}</AppTextView>
         <AppTextView style={styles.text}>{textOf(order.order_mobile)}</AppTextView>
         <AppTextView style={styles.text}>{textOf(order.order_areaName)}</AppTextView>
         <AppTextView style={styles.text}>{textOf(order.order_address)}</AppTextView>
 
-        <SectionHeading>Delivery Date & Time</SectionHeading>
+        <SectionHeading>{t('account.detail.deliveryWhen')}</SectionHeading>
         <AppTextView style={styles.text}>
-          {`${getFormattedDate(textOf(order.order_deliveryDate))} / ${textOf(order.order_deliveryTime)}`}
+          {t('account.detail.deliverySlot', {
+            date: getFormattedDate(textOf(order.order_deliveryDate)),
+            time: textOf(order.order_deliveryTime),
+          })}
         </AppTextView>
 
         {isStringNullOrEmpty(instruction) ? null : (
           <>
-            <SectionHeading>Instruction (For Delivery Team)</SectionHeading>
+            <SectionHeading>{t('account.detail.instruction')}</SectionHeading>
             <AppTextView style={styles.text}>{instruction}</AppTextView>
           </>
         )}
 
-        <SectionHeading>Payment Method</SectionHeading>
-        <AppTextView style={styles.text}>Cash on Delivery</AppTextView>
+        <SectionHeading>{t('account.detail.paymentMethod')}</SectionHeading>
+        <AppTextView style={styles.text}>{t('account.detail.cashOnDelivery')}</AppTextView>
 
         <View style={styles.lines}>
           {controller.products.map((line, index) => (
@@ -92,7 +96,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         </View>
 
         <AppButton
-          label="View Order Location"
+          label={t('account.detail.viewLocation')}
           customButtonViewContainerStyle={styles.button}
           onPress={() => controller.openOrderLocation()}
         />
@@ -103,7 +107,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   const order = controller.orderDetail;
   return (
     <View style={styles.screen}>
-      <AppHeader title="Order Detail" navigation={navigator} appState={appState} />
+      <AppHeader title={t('account.detail.title')} navigation={navigator} appState={appState} />
       <View style={styles.body}>
         {controller.isLoading ? <LoadingView /> : order ? renderContent(order) : <EmptyView />}
       </View>

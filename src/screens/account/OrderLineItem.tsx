@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { textOf } from '../../platform/json';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
@@ -35,16 +36,22 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           {`${textOf(line.volume_qty)} ${textOf(line.volume)}`}
         </AppTextView>
         <View style={styles.priceRow}>
-          <AppTextViewBold style={styles.price}>{`Rs ${itemPrice(line)}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.price}>
+            {t('common.price', { amount: itemPrice(line) })}
+          </AppTextViewBold>
           <FaIcon icon={Glyphs.tags} style={styles.tags} />
           {discounted ? (
-            <AppTextView
-              style={AppStyle.discountPriceText}
-            >{`Rs ${textOf(line.price)}`}</AppTextView>
+            <AppTextView style={AppStyle.discountPriceText}>
+              {t('common.price', { amount: textOf(line.price) })}
+            </AppTextView>
           ) : null}
-          <AppTextViewBold style={styles.quantity}>{`x  ${textOf(line.quantity)}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.quantity}>
+            {t('account.detail.quantity', { quantity: textOf(line.quantity) })}
+          </AppTextViewBold>
         </View>
-        <AppTextViewBold style={styles.total}>{`Rs ${lineTotal(line)}`}</AppTextViewBold>
+        <AppTextViewBold style={styles.total}>
+          {t('common.price', { amount: lineTotal(line) })}
+        </AppTextViewBold>
       </View>
       {discounted ? <DiscountOfferView discount={line.percentage} style={styles.badge} /> : null}
     </View>

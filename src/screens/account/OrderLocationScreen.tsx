@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MapView } from '../../platform/map';
@@ -38,11 +39,11 @@ export const OrderLocationScreen = observer(function OrderLocationScreen({
               ]
             : []
         }
-        accessibilityLabel="Order location map"
+        accessibilityLabel={t('account.location.map')}
       />
       {region ? null : (
         <View style={styles.notice} pointerEvents="none">
-          <AppTextView style={styles.noticeText}>Location not available</AppTextView>
+          <AppTextView style={styles.noticeText}>{t('account.location.notAvailable')}</AppTextView>
         </View>
       )}
       {/* The map's own zoom buttons take the top left corner. */}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { textOf } from '../../platform/json';
 import { getFormattedDate } from '../../services/dates';
@@ -19,27 +20,27 @@ function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () =>
     <View style={styles.card}>
       <View style={styles.row}>
         <AppTextView style={styles.value}>
-          <AppTextViewBold>Order # </AppTextViewBold>
+          <AppTextViewBold>{t('account.orders.orderNumber')}</AppTextViewBold>
           {textOf(order.order_no)}
         </AppTextView>
         <StatusPill status={order.order_status} complete={isCompleteStatus(order.order_status)} />
       </View>
       <View style={styles.row}>
         <AppTextView style={styles.value}>
-          <AppTextViewBold>Date </AppTextViewBold>
+          <AppTextViewBold>{t('account.orders.date')}</AppTextViewBold>
           {getFormattedDate(textOf(order.order_orgDate))}
         </AppTextView>
       </View>
       <View style={styles.row}>
         <AppButton
-          label="Order Details"
+          label={t('account.orders.details')}
           customButtonViewContainerStyle={styles.detailsButton}
           buttonTextStyle={styles.detailsText}
           onPress={onDetails}
         />
-        <AppTextViewBold
-          style={styles.total}
-        >{`Rs ${textOf(order.order_grandTotal)}`}</AppTextViewBold>
+        <AppTextViewBold style={styles.total}>
+          {t('common.price', { amount: textOf(order.order_grandTotal) })}
+        </AppTextViewBold>
       </View>
     </View>
   );
@@ -71,7 +72,7 @@ export const OrdersScreen = observer(function OrdersScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Order List" navigation={navigator} appState={appState} />
+      <AppHeader title={t('account.orders.title')} navigation={navigator} appState={appState} />
       <View style={styles.body}>{controller.isLoading ? <LoadingView /> : renderListView()}</View>
     </View>
   );

@@ -10,7 +10,10 @@ import {
   TEST_DEVICE_ID,
   type FakeReply,
 } from '../../testing/fakes';
-import { ENTER_MOBILE_NUMBER, ENTER_VALID_MOBILE_NUMBER, OtpController } from './OtpController';
+import { OtpController } from './OtpController';
+
+const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
+const ENTER_VALID_MOBILE_NUMBER = 'Please Enter Valid Mobile Number';
 
 const customer = { customerId: 41, phone: '03219876540', name: 'Sana' };
 

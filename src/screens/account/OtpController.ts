@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
 import { validNumber } from '../../services/mobileNumber';
@@ -8,8 +9,6 @@ import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot, type SignInRouteParams } from './signIn';
 
 const MOBILE_NUMBER_LIMIT = 11;
-export const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
-export const ENTER_VALID_MOBILE_NUMBER = 'Please Enter Valid Mobile Number';
 
 /** What the sign-in reads and changes of the app root. */
 type OtpRoot = Pick<AppRoot, 'appState' | 'serverApi'> & SignInRoot;
@@ -52,11 +51,11 @@ export class OtpController {
 
   onNextButtonPress(): Promise<void> {
     if (this.mobileNumber.length === 0) {
-      this.showErrorView(ENTER_MOBILE_NUMBER);
+      this.showErrorView(t('account.signIn.enterNumber'));
       return Promise.resolve();
     }
     if (!validNumber(this.mobileNumber)) {
-      this.showErrorView(ENTER_VALID_MOBILE_NUMBER);
+      this.showErrorView(t('account.signIn.enterValidNumber'));
       return Promise.resolve();
     }
     return this.registerMobileNumber();

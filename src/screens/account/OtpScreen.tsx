@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -27,14 +28,12 @@ export const OtpScreen = observer(function OtpScreen({
 
   return (
     <SignInScreen navigator={navigator}>
-      <AppTextViewBold style={styles.greeting}>Assalamu Alaikum</AppTextViewBold>
-      <AppTextView style={styles.line}>
-        we need your mobile number to verify your identity
-      </AppTextView>
+      <AppTextViewBold style={styles.greeting}>{t('account.signIn.greeting')}</AppTextViewBold>
+      <AppTextView style={styles.line}>{t('account.signIn.why')} </AppTextView>
       <AppTextInput
-        labelName="Your Mobile Number*"
+        labelName={t('account.signIn.numberLabel')}
         keyboardType="numeric"
-        placeholder="Please Enter Mobile Number eg. 03219876540"
+        placeholder={t('account.signIn.numberPlaceholder')}
         value={controller.mobileNumber}
         onChangeText={(text) => controller.setMobileNumber(text)}
         returnKeyType="done"
@@ -45,11 +44,9 @@ export const OtpScreen = observer(function OtpScreen({
           {controller.errorMessage}
         </AppTextView>
       ) : null}
-      <AppTextView style={styles.note}>
-        *Existing users will login right after verifying the mobile number
-      </AppTextView>
+      <AppTextView style={styles.note}>{t('account.signIn.existingUsers')} </AppTextView>
       <AppButton
-        label="Next"
+        label={t('account.signIn.next')}
         customButtonViewContainerStyle={styles.button}
         onPress={() => void controller.onNextButtonPress()}
       />

@@ -1,8 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppTextView } from '../../widgets/Text';
 import { AppStyle, Type } from '../../widgets/theme';
+
+/**
+ * The status in the language of the run when it is one the app knows, else as the store sent it.
+ * A known status whose word is the store's own (in English) keeps the store's spelling.
+ */
+function statusText(status: unknown): string {
+  const sent = status === null || status === undefined ? '' : String(status);
+  const known = sent.trim().toLowerCase();
+  const word =
+    known === 'complete'
+      ? t('account.status.complete')
+      : known === 'pending'
+        ? t('account.status.pending')
+        : null;
+  return word === null || word.toLowerCase() === known ? sent : word;
+}
 
 /** An order's status in a small pill: green for a complete order, amber otherwise. */
 export const StatusPill = observer(function StatusPill({
@@ -17,7 +34,7 @@ export const StatusPill = observer(function StatusPill({
       testID={complete ? 'status-complete' : 'status-pending'}
       style={[complete ? AppStyle.completeView : AppStyle.pendingView, styles.text]}
     >
-      {status === null || status === undefined ? '' : String(status)}
+      {statusText(status)}
     </AppTextView>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -23,7 +24,7 @@ export const WebBackButton = observer(function WebBackButton({
   if (Platform.OS !== 'web') return null;
   return (
     <CustomTouchButton
-      accessibilityLabel="Back"
+      accessibilityLabel={t('account.back')}
       onPress={() => navigator.goBack()}
       style={[styles.back, corner === 'left' ? styles.left : styles.right, { top: insets.top + 6 }]}
     >

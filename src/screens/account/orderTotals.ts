@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { textOf } from '../../platform/json';
 import { leadingInt, toInt } from '../../services/leadingInt';
 import { roundHalfUp, toDecimal } from '../../services/money';
@@ -35,28 +36,33 @@ function wholeAtMost0(value: unknown): boolean {
 export function orderTotalsRows(order: OrderAmounts): TotalsRow[] {
   const rows: TotalsRow[] = [
     {
-      heading: wholeAtMost0(order.order_tax) ? 'Sub Total (Inclusive of GST)' : 'Sub Total',
-      price: `Rs ${textOf(order.order_subTotal)}`,
+      heading: wholeAtMost0(order.order_tax)
+        ? t('account.totals.subTotalWithTax')
+        : t('account.totals.subTotal'),
+      price: t('common.price', { amount: textOf(order.order_subTotal) }),
     },
   ];
   if (wholeAbove0(order.order_tax)) {
     rows.push({
-      heading: `GST ${textOf(order.order_tax)}%`,
-      price: `Rs ${textOf(order.order_taxAmount)}`,
+      heading: t('account.totals.tax', { rate: textOf(order.order_tax) }),
+      price: t('common.price', { amount: textOf(order.order_taxAmount) }),
     });
   }
   if (wholeAbove0(order.order_coupon_total)) {
-    rows.push({ heading: 'Coupon Discount', price: `- Rs ${textOf(order.order_coupon_total)}` });
+    rows.push({
+      heading: t('account.totals.coupon'),
+      price: t('common.minusPrice', { amount: textOf(order.order_coupon_total) }),
+    });
   }
   rows.push({
-    heading: 'Delivery Charges',
+    heading: t('account.totals.delivery'),
     price: wholeAbove0(order.order_deliveryCharges)
-      ? `Rs ${textOf(order.order_deliveryCharges)}`
-      : 'Free Delivery',
+      ? t('common.price', { amount: textOf(order.order_deliveryCharges) })
+      : t('account.totals.freeDelivery'),
   });
   rows.push({
-    heading: 'Grand Total',
-    price: `Rs ${textOf(order.order_grandTotal)}`,
+    heading: t('account.totals.grandTotal'),
+    price: t('common.price', { amount: textOf(order.order_grandTotal) }),
     isTotal: true,
   });
   return rows;

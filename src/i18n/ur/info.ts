@@ -2,4 +2,39 @@ import type { Texts } from '../catalogue';
 import type { info as english } from '../en/info';
 
 /** The app's own Urdu texts of this part, key for key as in English. */
-export const info = {} satisfies Texts<typeof english>;
+export const info = {
+  contact: {
+    title: 'رابطہ',
+    heading: 'ہم سے رابطہ کریں',
+    cards: {
+      address: 'پتا',
+      phone: 'فون',
+      mobile: 'موبائل',
+      email: 'ای میل',
+      website: 'ویب سائٹ',
+    },
+  },
+  inquiry: {
+    title: 'سوال',
+    heading: 'سوال/رائے',
+    fullName: 'پورا نام*',
+    fullNamePlaceholder: 'پورا نام',
+    phoneNumber: 'فون نمبر*',
+    phoneNumberPlaceholder: 'فون نمبر',
+    email: 'ای میل ایڈریس*',
+    emailPlaceholder: 'ای میل ایڈریس',
+    queryType: 'پیغام کی قسم*',
+    message: 'پیغام*',
+    messagePlaceholder: 'پیغام',
+    submit: 'بھیجیں',
+    sheetTitle: 'پیغام کی قسم منتخب کریں',
+    types: {
+      inquiry: 'سوال',
+      feedback: 'رائے',
+    },
+    enterFullName: 'براہِ کرم پورا نام لکھیں',
+    enterPhoneNumber: 'براہِ کرم فون نمبر لکھیں',
+    enterEmail: 'براہِ کرم ای میل ایڈریس لکھیں',
+    enterMessage: 'براہِ کرم پیغام لکھیں',
+  },
+} satisfies Texts<typeof english>;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { isRecord } from '../../platform/json';
@@ -22,13 +23,13 @@ export const ContactScreen = observer(function ContactScreen({
   const { payload } = routeParams('contact', route.params);
   return (
     <View style={styles.screen}>
-      <AppHeader title="Contact" navigation={navigator} appState={appState} />
+      <AppHeader title={t('info.contact.title')} navigation={navigator} appState={appState} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppTextViewBold
           accessibilityRole="header"
           style={[AppStyle.simplePagesHeading, styles.heading]}
         >
-          Get In Touch
+          {t('info.contact.heading')}
         </AppTextViewBold>
         {isRecord(payload) ? contactCards(payload).map(renderCard) : <EmptyView />}
       </ScrollView>

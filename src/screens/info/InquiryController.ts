@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
 import { isStringNullOrEmpty } from '../../services/emptiness';
@@ -14,20 +15,21 @@ export interface QueryOption {
   disabled?: boolean;
 }
 
-const QUERY_TYPES: readonly [QueryOption, ...QueryOption[]] = [
-  { label: 'Inquiry ', value: 'Inquiry' },
-  { label: 'Feedback', value: 'Feedback' },
-];
+/** The query types: the text each shows, and the value the store receives in every language. */
+const QUERY_TYPES = [
+  { labelKey: 'info.inquiry.types.inquiry', value: 'Inquiry' },
+  { labelKey: 'info.inquiry.types.feedback', value: 'Feedback' },
+] as const;
 
 /** The form's text fields, by the names the fields are bound with. */
 export type InquiryField = 'fullName' | 'phoneNumber' | 'email' | 'message';
 
-const FIELD_CHECKS: readonly [InquiryField, string][] = [
-  ['fullName', 'Please Enter Full Name'],
-  ['phoneNumber', 'Please Enter Phone Number'],
-  ['email', 'Please Enter Email Address'],
-  ['message', 'Please Enter Message'],
-];
+const FIELD_CHECKS = [
+  ['fullName', 'info.inquiry.enterFullName'],
+  ['phoneNumber', 'info.inquiry.enterPhoneNumber'],
+  ['email', 'info.inquiry.enterEmail'],
+  ['message', 'info.inquiry.enterMessage'],
+] as const satisfies readonly (readonly [InquiryField, string])[];
 
 function isInquiryField(name: string): name is InquiryField {
   return FIELD_CHECKS.some(([field]) => field === name);
@@ -42,9 +44,8 @@ export class InquiryController implements FieldOwner {
   phoneNumber = '';
   email = '';
   message = '';
-  readonly dropDown: readonly QueryOption[] = QUERY_TYPES;
   selectedIndex = 0;
-  selectedQuery = QUERY_TYPES[0].value;
+  selectedQuery: string = QUERY_TYPES[0].value;
   /** Whether the query-type sheet is shown. */
   isModalVisible = false;
   /** True while the sheet is open: it then ignores taps outside it, swipes and the back button. */
@@ -65,7 +66,18 @@ export class InquiryController implements FieldOwner {
       fields: false,
       closed: false,
       dropDown: false,
+      selectedQueryLabel: false,
     });
+  }
+
+  /** The sheet's choices, worded in the language of the moment they are drawn. */
+  get dropDown(): readonly QueryOption[] {
+    return QUERY_TYPES.map(({ labelKey, value }) => ({ label: t(labelKey), value }));
+  }
+
+  /** What the type field shows: the picked choice's text, without the blank the sheet's English one ends in. */
+  get selectedQueryLabel(): string {
+    return t((QUERY_TYPES[this.selectedIndex] ?? QUERY_TYPES[0]).labelKey).trim();
   }
 
   fieldValue(name: string): string {
@@ -118,7 +130,7 @@ export class InquiryController implements FieldOwner {
   async submitEnquiry(): Promise<void> {
     for (const [field, message] of FIELD_CHECKS) {
       if (isStringNullOrEmpty(this[field])) {
-        showToast(message);
+        showToast(t(message));
         return;
       }
     }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -30,7 +31,7 @@ export const InquiryScreen = observer(function InquiryScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="Inquiry" navigation={navigator} appState={appState} />
+      <AppHeader title={t('info.inquiry.title')} navigation={navigator} appState={appState} />
       <View style={styles.body}>
         {controller.isLoading ? <LoadingView /> : renderContent(controller)}
       </View>
@@ -46,21 +47,21 @@ function renderContent(controller: InquiryController) {
         accessibilityRole="header"
         style={[AppStyle.simplePagesHeading, styles.heading]}
       >
-        Inquiry/Feedback
+        {t('info.inquiry.heading')}
       </AppTextViewBold>
       <AppTextInput
         name="fullName"
         componentRef={controller}
-        labelName="Full Name*"
-        placeholder="Full Name"
+        labelName={t('info.inquiry.fullName')}
+        placeholder={t('info.inquiry.fullNamePlaceholder')}
         nextInput="phoneNumber"
         autoComplete="name"
       />
       <AppTextInput
         name="phoneNumber"
         componentRef={controller}
-        labelName="Phone Number*"
-        placeholder="Phone Number"
+        labelName={t('info.inquiry.phoneNumber')}
+        placeholder={t('info.inquiry.phoneNumberPlaceholder')}
         nextInput="email"
         keyboardType="phone-pad"
         autoComplete="tel"
@@ -68,29 +69,29 @@ function renderContent(controller: InquiryController) {
       <AppTextInput
         name="email"
         componentRef={controller}
-        labelName="Email Address*"
-        placeholder="Email Address"
+        labelName={t('info.inquiry.email')}
+        placeholder={t('info.inquiry.emailPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
       />
       <PickerField
-        labelName="Type of Query*"
+        labelName={t('info.inquiry.queryType')}
         name="queryType"
-        value={controller.selectedQuery}
+        value={controller.selectedQueryLabel}
         onPress={() => controller.openQuerySheet()}
       />
       <AppTextInput
         name="message"
         componentRef={controller}
-        labelName="Message*"
-        placeholder="Message"
+        labelName={t('info.inquiry.message')}
+        placeholder={t('info.inquiry.messagePlaceholder')}
         multiline
         returnKeyType="default"
         style={styles.message}
       />
       <AppButton
-        label="Submit"
+        label={t('info.inquiry.submit')}
         onPress={() => void controller.submitEnquiry()}
         customButtonViewContainerStyle={styles.submit}
       />
@@ -107,7 +108,7 @@ const QuerySheet = observer(function QuerySheet({ controller }: { controller: In
   return (
     <Modal
       visible={controller.isModalVisible}
-      accessibilityLabel="Select Type Of Query"
+      accessibilityLabel={t('info.inquiry.sheetTitle')}
       transparent
       animationType="slide"
       onRequestClose={() => controller.closeQuerySheet()}
@@ -116,7 +117,7 @@ const QuerySheet = observer(function QuerySheet({ controller }: { controller: In
         <View style={[styles.sheet, size]}>
           {controller.isModalVisible ? (
             <OptionListSheet
-              title="Select Type Of Query"
+              title={t('info.inquiry.sheetTitle')}
               options={controller.dropDown}
               selectedIndex={controller.selectedIndex}
               onItemCheck={(option, index) => controller.onQueryCheck(option, index)}

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { isRecord, textOf } from '../../platform/json';
 import type { GlyphName } from './DrawerMenuController';
 
@@ -35,31 +36,37 @@ export function contactCards(payload: unknown): ContactCard[] {
   const email = textOf(record.email).trim();
   const website = textOf(record.website).trim();
   return [
-    { field: 'address', name: 'Address', icon: 'mapMarker', text: address, link: null },
+    {
+      field: 'address',
+      name: t('info.contact.cards.address'),
+      icon: 'mapMarker',
+      text: address,
+      link: null,
+    },
     {
       field: 'phone',
-      name: 'Phone',
+      name: t('info.contact.cards.phone'),
       icon: 'phone',
       text: phone,
       link: linked(phone, telAddress),
     },
     {
       field: 'mobile',
-      name: 'Mobile',
+      name: t('info.contact.cards.mobile'),
       icon: 'mobile',
       text: mobile,
       link: linked(mobile, telAddress),
     },
     {
       field: 'email',
-      name: 'Email',
+      name: t('info.contact.cards.email'),
       icon: 'envelope',
       text: email,
       link: linked(email, (v) => `mailto:${v}`),
     },
     {
       field: 'website',
-      name: 'Website',
+      name: t('info.contact.cards.website'),
       icon: 'globe',
       text: website,
       link: linked(website, websiteAddress),

@@ -75,7 +75,7 @@ export class InquiryController implements FieldOwner {
     return QUERY_TYPES.map(({ labelKey, value }) => ({ label: t(labelKey), value }));
   }
 
-  /** What the type field shows: the picked choice's text, without the blank the sheet's English one ends in. */
+  /** What the type field shows: the picked choice's text (without the blank that ends the English one). */
   get selectedQueryLabel(): string {
     return t((QUERY_TYPES[this.selectedIndex] ?? QUERY_TYPES[0]).labelKey).trim();
   }

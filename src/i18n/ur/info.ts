@@ -15,8 +15,8 @@ export const info = {
     },
   },
   inquiry: {
-    title: 'سوال',
-    heading: 'سوال/رائے',
+    title: 'انکوائری',
+    heading: 'انکوائری/رائے',
     fullName: 'پورا نام*',
     fullNamePlaceholder: 'پورا نام',
     phoneNumber: 'فون نمبر*',
@@ -29,7 +29,7 @@ export const info = {
     submit: 'بھیجیں',
     sheetTitle: 'پیغام کی قسم منتخب کریں',
     types: {
-      inquiry: 'سوال',
+      inquiry: 'انکوائری',
       feedback: 'رائے',
     },
     enterFullName: 'براہِ کرم پورا نام لکھیں',

@@ -2,4 +2,75 @@ import type { Texts } from '../catalogue';
 import type { catalogue as english } from '../en/catalogue';
 
 /** The app's own Urdu texts of this part, key for key as in English. */
-export const catalogue = {} satisfies Texts<typeof english>;
+export const catalogue = {
+  home: {
+    newArrivals: 'نئی آمد',
+    todaySavers: 'آج کی بہترین بچت',
+    seasonSpecials: 'موسم کی خاص چیزیں',
+    seasonSpecialsListing: 'موسم کی خاص چیزیں',
+    recentlyViewed: 'حال ہی میں دیکھی گئی',
+    greeting: 'خوش آمدید',
+    closePicture: 'تصویر بند کریں',
+    close: 'بند کریں',
+  },
+  categories: {
+    heading: 'کیٹیگری کے لحاظ سے خریدیں',
+    strip: 'کیٹیگریز',
+    count_one: '{{count}} آئٹم',
+    count_other: '{{count}} آئٹمز',
+    tileLabel_one: '{{title}}، {{count}} آئٹم',
+    tileLabel_other: '{{title}}، {{count}} آئٹمز',
+  },
+  banners: {
+    region: 'بینرز',
+    pictures: '{{title}} کی تصویریں',
+  },
+  row: {
+    viewAll: 'سب دیکھیں',
+    viewAllNamed: 'سب دیکھیں: {{title}}',
+  },
+  tile: {
+    addToCart: 'کارٹ میں ڈالیں',
+    outOfStock: 'اسٹاک ختم',
+    decrease: 'تعداد کم کریں',
+    increase: 'تعداد بڑھائیں',
+    forProduct: '{{action}}، {{product}}',
+    quantity: 'تعداد {{quantity}}',
+    label: '{{title}}، {{pack}}، Rs {{price}}',
+    labelDiscounted:
+      '{{percentage}}% رعایت، {{title}}، {{pack}}، Rs {{price}} - رعایت سے پہلے Rs {{before}}',
+  },
+  unitPrice: {
+    per100g: 'Rs {{amount}} فی 100 گرام',
+    perKg: 'Rs {{amount}} فی کلو',
+    per100ml: 'Rs {{amount}} فی 100 ملی لیٹر',
+    perLitre: 'Rs {{amount}} فی لیٹر',
+  },
+  detail: {
+    struckPrice: 'Rs{{amount}}',
+    share: 'شیئر کریں',
+    description: 'تفصیل',
+    watchVideo: 'ویڈیو دیکھیں',
+    moreFrom: '{{category}} میں سے مزید',
+    linkCopied: 'لنک کاپی ہو گیا',
+    shareFailed: 'لنک شیئر نہیں ہو سکا',
+  },
+  listing: {
+    sortBy: 'ترتیب',
+    sortByChosen: 'ترتیب: {{order}}',
+    shopByCategory: 'کیٹیگری کے لحاظ سے خریدیں',
+    shopByCategoryChosen: 'کیٹیگری: {{category}}',
+    sortSheet: 'پروڈکٹس کی ترتیب',
+    categorySheet: 'کیٹیگریز',
+    categoryOption: '{{title}}، {{size}}',
+  },
+  sheet: {
+    close: 'بند کریں',
+  },
+  search: {
+    back: 'واپس',
+    field: 'پروڈکٹس تلاش کریں',
+    placeholder: 'آپ کیا ڈھونڈ رہے ہیں...',
+    clear: 'تلاش صاف کریں',
+  },
+} satisfies Texts<typeof english>;

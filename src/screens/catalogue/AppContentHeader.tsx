@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
+import { toInt } from '../../services/leadingInt';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
@@ -50,7 +52,10 @@ export const AppContentHeader = observer(function AppContentHeader({
   const renderCategory: ListRenderItem<Category> = useCallback(
     ({ item }) => (
       <CustomTouchButton
-        accessibilityLabel={`${item.title ?? ''}, ${item.count ?? 0} items`}
+        accessibilityLabel={t('catalogue.categories.tileLabel', {
+          title: item.title ?? '',
+          count: toInt(item.count),
+        })}
         onPress={() => openCategory(navigation, item, cartUpdateToken)}
         style={styles.category}
       >
@@ -65,7 +70,9 @@ export const AppContentHeader = observer(function AppContentHeader({
           {item.title}
         </AppTextViewBold>
         <WordGap />
-        <AppTextView style={styles.categoryCount}>{`${item.count ?? 0} items`}</AppTextView>
+        <AppTextView style={styles.categoryCount}>
+          {t('catalogue.categories.count', { count: toInt(item.count) })}
+        </AppTextView>
       </CustomTouchButton>
     ),
     [navigation, cartUpdateToken],
@@ -80,13 +87,13 @@ export const AppContentHeader = observer(function AppContentHeader({
             <ImageBanner bannersData={bannersData} />
           </View>
           <AppTextViewBold accessibilityRole="header" style={styles.heading}>
-            Shop By Category
+            {t('catalogue.categories.heading')}
           </AppTextViewBold>
         </>
       ) : null}
       {categories.length > 0 ? (
         <FlatList
-          {...scrollRegion('Categories')}
+          {...scrollRegion(t('catalogue.categories.strip'))}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={categories}

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import { acceptedReply } from '../../services/api/reply';
@@ -129,7 +130,7 @@ export class HomeController {
     const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
     this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),
-      title: 'Recently Viewed',
+      title: t('catalogue.home.recentlyViewed'),
       showSortBy: false,
       isRecentView: true,
       cartUpdateToken: this.cartUpdateToken,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -69,35 +70,37 @@ export const HomeScreen = observer(function HomeScreen({
             />
             <ProductRow
               products={home.newArrivals}
-              title="New Arrivals"
+              title={t('catalogue.home.newArrivals')}
               root={app}
               navigator={navigator}
-              onViewAll={() => home.viewAll(home.newArrivalSlug, 'New Arrivals')}
+              onViewAll={() => home.viewAll(home.newArrivalSlug, t('catalogue.home.newArrivals'))}
               onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
               products={home.todaySavers}
-              title="Top Savers Today"
+              title={t('catalogue.home.todaySavers')}
               root={app}
               navigator={navigator}
-              onViewAll={() => home.viewAll(home.todaySaverSlug, 'Top Savers Today')}
+              onViewAll={() => home.viewAll(home.todaySaverSlug, t('catalogue.home.todaySavers'))}
               onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             <ProductRow
               products={home.seasonSpecials}
-              title="Season Specials"
+              title={t('catalogue.home.seasonSpecials')}
               root={app}
               navigator={navigator}
-              onViewAll={() => home.viewAll(home.seasonSpecialSlug, 'Season Special')}
+              onViewAll={() =>
+                home.viewAll(home.seasonSpecialSlug, t('catalogue.home.seasonSpecialsListing'))
+              }
               onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
             {home.recentProducts.length > 0 ? (
               <ProductRow
                 products={home.recentProducts}
-                title="Recently Viewed"
+                title={t('catalogue.home.recentlyViewed')}
                 root={app}
                 navigator={navigator}
                 onViewAll={() => void home.gotoRecentPage()}
@@ -111,7 +114,7 @@ export const HomeScreen = observer(function HomeScreen({
       <Modal
         // A link opens its screen over home: the greeting waits until home itself is in front.
         visible={home.isBannerVisible && focused}
-        accessibilityLabel="Greeting"
+        accessibilityLabel={t('catalogue.home.greeting')}
         transparent
         animationType="fade"
         onRequestClose={() => home.closePopup()}
@@ -119,19 +122,21 @@ export const HomeScreen = observer(function HomeScreen({
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close picture"
+            accessibilityLabel={t('catalogue.home.closePicture')}
             onPress={() => home.closePopup()}
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.popup}>
             {/* A tap beside the picture closes it too, which not every shopper guesses. */}
             <CustomTouchButton
-              accessibilityLabel="Close"
+              accessibilityLabel={t('catalogue.home.close')}
               onPress={() => home.closePopup()}
               style={styles.popupClose}
             >
               <FaIcon icon={Glyphs.cross} style={styles.popupCloseIcon} />
-              <AppTextViewBold style={styles.popupCloseText}>Close</AppTextViewBold>
+              <AppTextViewBold style={styles.popupCloseText}>
+                {t('catalogue.home.close')}
+              </AppTextViewBold>
             </CustomTouchButton>
             {home.bannerImgUrl ? (
               <Image

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { BannerSlide } from '../../services/api/decoders/catalogue';
 import { scrollRegion } from '../../widgets/scrollRegion';
 
@@ -109,7 +110,11 @@ export function ImageBanner({
   return (
     <FlatList
       ref={list}
-      {...scrollRegion(pictureLabel ? `${pictureLabel} pictures` : 'Banners')}
+      {...scrollRegion(
+        pictureLabel
+          ? t('catalogue.banners.pictures', { title: pictureLabel })
+          : t('catalogue.banners.region'),
+      )}
       testID="image-banner"
       horizontal
       pagingEnabled

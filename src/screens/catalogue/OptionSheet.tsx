@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextViewBold } from '../../widgets/Text';
@@ -42,7 +43,7 @@ export function OptionSheet<T>({
       <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('catalogue.sheet.close')}
           onPress={onClose}
           style={styles.outside}
         />

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import { productWebAddress } from '../../navigation/addresses';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
@@ -19,9 +20,6 @@ import { addCart, updateGlobalCart, type CartRoot } from './cartRoad';
 import { CloseOnce } from './closeOnce';
 import type { BannerSlide } from './ImageBanner';
 import { getPriceAfterDiscount, isOutOfStock, observeCartQty, stockOf } from './productRecords';
-
-const LINK_COPIED = 'Link copied';
-const SHARE_FAILED = 'Could not share the link';
 
 /** The product the page shows before its reply arrives. */
 function emptyProduct(): Product {
@@ -112,8 +110,8 @@ export class ProductDetailController {
   async shareProduct(): Promise<void> {
     const slug = String(this.detail.slug || this.params.slug || '');
     const outcome = await this.share(this.title, productWebAddress(slug));
-    if (outcome === 'copied') showToast(LINK_COPIED);
-    else if (outcome === 'failed') showToast(SHARE_FAILED);
+    if (outcome === 'copied') showToast(t('catalogue.detail.linkCopied'));
+    else if (outcome === 'failed') showToast(t('catalogue.detail.shareFailed'));
   }
 
   formattedDetail(product: Product): Product {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -35,12 +36,18 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
       <View style={styles.prices}>
         {discounted ? (
           <View style={styles.struckLine}>
-            <AppTextView style={AppStyle.discountPriceText}>{`Rs${product.price}`}</AppTextView>
+            <AppTextView style={AppStyle.discountPriceText}>
+              {t('catalogue.detail.struckPrice', { amount: product.price })}
+            </AppTextView>
             <DiscountOfferView discount={product.percentage} style={styles.offer} />
           </View>
         ) : null}
         <AppTextViewBold style={styles.price}>
-          {` Rs ${discounted ? page.priceAfterDiscount(product.discount, product.price) : product.price}`}
+          {` ${t('common.price', {
+            amount: discounted
+              ? page.priceAfterDiscount(product.discount, product.price)
+              : product.price,
+          })}`}
         </AppTextViewBold>
         {perUnit === null ? null : <AppTextView style={styles.unitPrice}>{perUnit}</AppTextView>}
       </View>
@@ -112,7 +119,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
               <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
               <CustomTouchButton
                 accessibilityRole="button"
-                accessibilityLabel="Share"
+                accessibilityLabel={t('catalogue.detail.share')}
                 onPress={() => void page.shareProduct()}
                 style={styles.share}
               >
@@ -124,24 +131,26 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
             <View style={styles.divider} />
             <View style={styles.description}>
               <AppTextViewBold accessibilityRole="header" style={styles.descriptionHeading}>
-                Description
+                {t('catalogue.detail.description')}
               </AppTextViewBold>
               <AppTextView style={styles.detailText}>{product.detail ?? ''}</AppTextView>
               {page.hasVideo ? (
                 <CustomTouchButton
                   accessibilityRole="link"
-                  accessibilityLabel="Watch Video"
+                  accessibilityLabel={t('catalogue.detail.watchVideo')}
                   onPress={() => page.watchVideo()}
                   style={[AppStyle.cartContainer, styles.video]}
                 >
-                  <AppTextView style={AppStyle.addToCartText}>Watch Video</AppTextView>
+                  <AppTextView style={AppStyle.addToCartText}>
+                    {t('catalogue.detail.watchVideo')}
+                  </AppTextView>
                 </CustomTouchButton>
               ) : null}
             </View>
             <View style={styles.moreFrom}>
               <ProductRow
                 products={page.products}
-                title={`More from ${product.catTitle ?? ''}`}
+                title={t('catalogue.detail.moreFrom', { category: product.catTitle ?? '' })}
                 root={app}
                 navigator={navigator}
                 onViewAll={page.onViewAllPress}

@@ -1,5 +1,6 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
@@ -9,9 +10,6 @@ import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { CloseOnce } from './closeOnce';
-
-const SORT_BY = 'Sort By';
-const SHOP_BY_CATEGORY = 'Shop By Category';
 
 /** One sort order the server offers: the key sent and the label shown. */
 export interface SortOption {
@@ -72,7 +70,6 @@ export class ProductListController {
       isSortSheetOpen: observable,
       isCategorySheetOpen: observable,
       sortKey: observable,
-      sortButtonText: computed,
     });
   }
 
@@ -81,17 +78,22 @@ export class ProductListController {
     return this.getData(this.sortKey || undefined);
   }
 
-  /** The sort panel's button, naming the order shown when it is not the server's own. */
+  /**
+   * The sort panel's button, naming the order shown when it is not the server's own. Not a
+   * computed value: a cached text would stay in the language it was first read in.
+   */
   get sortButtonText(): string {
     const active = this.productSortBy.find((option) => option.slug === this.sortKey);
-    return active ? `${SORT_BY}: ${active.value}` : SORT_BY;
+    return active
+      ? t('catalogue.listing.sortByChosen', { order: active.value })
+      : t('catalogue.listing.sortBy');
   }
 
   /** The category panel's button, naming the category shown. */
   get categoryButtonText(): string {
     return isStringNullOrEmpty(this.title)
-      ? SHOP_BY_CATEGORY
-      : `${SHOP_BY_CATEGORY}: ${this.title}`;
+      ? t('catalogue.listing.shopByCategory')
+      : t('catalogue.listing.shopByCategoryChosen', { category: this.title });
   }
 
   showsCategory(): boolean {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { currentLanguage, t, type Language } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -48,28 +49,35 @@ export interface ProductListItemProps {
   viewContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** The price after discount in bold; with a discount, the price as sent struck through after it. */
+/**
+ * The price after discount in bold; with a discount, the price as sent struck through after it.
+ * The bold price keeps the leading space that sets it off from the line's start.
+ */
 export function PriceView({ product }: { product: Product }) {
   if (!(product.discount > 0)) {
     return (
       <View style={styles.priceLine}>
-        <AppTextViewBold style={styles.price}>{` Rs ${product.price}`}</AppTextViewBold>
+        <AppTextViewBold style={styles.price}>
+          {` ${t('common.price', { amount: product.price })}`}
+        </AppTextViewBold>
       </View>
     );
   }
   return (
     <View style={styles.priceLine}>
       <AppTextViewBold style={styles.price}>
-        {` Rs ${getPriceAfterDiscount(product.discount, product.price)}`}
+        {` ${t('common.price', { amount: getPriceAfterDiscount(product.discount, product.price) })}`}
       </AppTextViewBold>
       <AppTextView style={styles.priceDash}>-</AppTextView>
-      <AppTextView style={AppStyle.discountPriceText}>{`Rs ${product.price}`}</AppTextView>
+      <AppTextView style={AppStyle.discountPriceText}>
+        {t('common.price', { amount: product.price })}
+      </AppTextView>
     </View>
   );
 }
 
 function named(action: string, productName: string | undefined): string {
-  return productName ? `${action}, ${productName}` : action;
+  return productName ? t('catalogue.tile.forProduct', { action, product: productName }) : action;
 }
 
 /**
@@ -77,38 +85,56 @@ function named(action: string, productName: string | undefined): string {
  * badge, the titles, the pack size, the price and the struck price), then what the strike says.
  */
 export function tileLabel(product: Product): string {
-  const price =
-    product.discount > 0
-      ? `Rs ${getPriceAfterDiscount(product.discount, product.price)} - Rs ${product.price}, before discount`
-      : `Rs ${product.price}`;
-  const badge = product.discount > 0 ? `${product.percentage ?? ''}% OFF, ` : '';
-  return `${badge}${titleLine(product).trim()}, ${packLine(product).trim()}, ${price}`;
+  const title = titleLine(product).trim();
+  const pack = packLine(product).trim();
+  if (!(product.discount > 0))
+    return t('catalogue.tile.label', { title, pack, price: product.price });
+  return t('catalogue.tile.labelDiscounted', {
+    percentage: product.percentage ?? '',
+    title,
+    pack,
+    price: getPriceAfterDiscount(product.discount, product.price),
+    before: product.price,
+  });
 }
 
 // The stepper's texts are plain Text in the app's bold face, a layer less than AppTextViewBold in
 // the parts a tap mounts or draws again.
 const boldFace = { fontFamily: Fonts.bold, color: Colors.text };
-// Fixed pieces of the stepper, made once per look: React skips an element it has drawn before,
-// so a tap redraws the stepper's buttons but never their glyphs and captions.
-const stepperPieces = perLook(() => {
+// Fixed pieces of the stepper, made once per look and language: React skips an element it has
+// drawn before, so a tap redraws the stepper's buttons but never their glyphs and captions.
+const piecesByLanguage = perLook(() => new Map<Language, ReturnType<typeof buildStepperPieces>>());
+
+function stepperPieces() {
+  const built = piecesByLanguage();
+  const language = currentLanguage();
+  let pieces = built.get(language);
+  if (!pieces) {
+    pieces = buildStepperPieces();
+    built.set(language, pieces);
+  }
+  return pieces;
+}
+
+function buildStepperPieces() {
   const glyphStyle = scalableText({ ...boldFace, ...AppStyle.cartButtonText }, null);
   return {
     countStyle: scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null),
     addToCartText: (
       <>
         <View style={AppStyle.pillHitArea} />
-        <AppTextView style={AppStyle.addToCartText}>Add To Cart</AppTextView>
+        <AppTextView style={AppStyle.addToCartText}>{t('catalogue.tile.addToCart')}</AppTextView>
       </>
     ),
     outOfStockView: (
       <View style={AppStyle.disableCartContainer}>
-        <AppTextView style={AppStyle.addToCartText}>Out Of Stock</AppTextView>
+        <AppTextView style={AppStyle.addToCartText}>{t('catalogue.tile.outOfStock')}</AppTextView>
       </View>
     ),
     minusGlyph: <Text style={glyphStyle}>-</Text>,
     plusGlyph: <Text style={glyphStyle}>+</Text>,
   };
-});
+}
 
 /**
  * The three forms of the stepper; shared by the tile and the detail page. A button that is off
@@ -138,7 +164,7 @@ export const CartStepper = observer(function CartStepper({
   if (quantity <= 0) {
     return (
       <StepButton
-        label={named('Add To Cart', productName)}
+        label={named(t('catalogue.tile.addToCart'), productName)}
         enabled={plusEnabled}
         onPress={onPlus}
         style={AppStyle.cartContainer}
@@ -150,7 +176,7 @@ export const CartStepper = observer(function CartStepper({
   return (
     <View style={AppStyle.cartContainerWithButtons}>
       <StepButton
-        label={named('Decrease quantity', productName)}
+        label={named(t('catalogue.tile.decrease'), productName)}
         enabled={minusEnabled}
         onPress={onMinus}
         style={AppStyle.cartButton}
@@ -159,7 +185,7 @@ export const CartStepper = observer(function CartStepper({
       </StepButton>
       <StepCount quantity={quantity} style={countStyle} />
       <StepButton
-        label={named('Increase quantity', productName)}
+        label={named(t('catalogue.tile.increase'), productName)}
         enabled={plusEnabled}
         onPress={onPlus}
         style={AppStyle.cartButton}
@@ -212,7 +238,7 @@ const StepCount = memo(function StepCount({
   style: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={style} accessibilityLabel={`Quantity ${quantity}`}>
+    <Text style={style} accessibilityLabel={t('catalogue.tile.quantity', { quantity })}>
       {quantity}
     </Text>
   );

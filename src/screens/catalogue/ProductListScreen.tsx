@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -116,7 +117,7 @@ export const ProductListScreen = observer(function ProductListScreen({
       </View>
       <OptionSheet<SortOption>
         visible={list.isSortSheetOpen}
-        heading="Sort By Product"
+        heading={t('catalogue.listing.sortSheet')}
         height={200}
         options={list.productSortBy}
         labelOf={(option) => option.value}
@@ -126,10 +127,15 @@ export const ProductListScreen = observer(function ProductListScreen({
       />
       <OptionSheet<Category>
         visible={list.isCategorySheetOpen}
-        heading="Categories"
+        heading={t('catalogue.listing.categorySheet')}
         height={400}
         options={list.categories}
-        labelOf={(category) => `${category.title ?? ''}, ${category.count ?? 0}`}
+        labelOf={(category) =>
+          t('catalogue.listing.categoryOption', {
+            title: category.title ?? '',
+            size: category.count ?? 0,
+          })
+        }
         renderOption={(category) => (
           <>
             <AppTextView style={styles.categoryTitle}>{category.title}</AppTextView>

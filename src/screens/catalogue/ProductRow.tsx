@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
 import type { NumberLike, Product } from '../../services/types';
@@ -81,11 +82,11 @@ export const ProductRow = observer(function ProductRow({
           {title}
         </AppTextViewBold>
         <CustomTouchButton
-          accessibilityLabel={`View All ${title}`}
+          accessibilityLabel={t('catalogue.row.viewAllNamed', { title })}
           onPress={() => onViewAll?.()}
           style={styles.viewAll}
         >
-          <AppTextView style={styles.viewAllText}>View All</AppTextView>
+          <AppTextView style={styles.viewAllText}>{t('catalogue.row.viewAll')}</AppTextView>
         </CustomTouchButton>
       </View>
       <FlatList

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -44,7 +45,7 @@ export const SearchScreen = observer(function SearchScreen({
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.searchBox}>
         <CustomTouchButton
-          accessibilityLabel="Back"
+          accessibilityLabel={t('catalogue.search.back')}
           onPress={() => search.goBack()}
           style={styles.back}
         >
@@ -53,8 +54,8 @@ export const SearchScreen = observer(function SearchScreen({
         <AppTextInput
           name={SEARCH_FIELD}
           componentRef={search}
-          accessibilityLabel="Search products"
-          placeholder="What Are You Looking For..."
+          accessibilityLabel={t('catalogue.search.field')}
+          placeholder={t('catalogue.search.placeholder')}
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
@@ -63,7 +64,7 @@ export const SearchScreen = observer(function SearchScreen({
         />
         {search.searchKeyword.length > 0 ? (
           <CustomTouchButton
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('catalogue.search.clear')}
             onPress={() => search.clear()}
             style={styles.clear}
           >

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { roundHalfUp } from '../../services/money';
 
 type BaseUnit = 'g' | 'ml';
@@ -29,10 +30,10 @@ const UNITS: Record<string, { base: BaseUnit; size: number }> = {
 /** Below this many grams or millilitres a pack reads better priced per 100 than per 1000. */
 const SMALL_PACK = 250;
 
-const PER: Record<BaseUnit, { small: string; large: string }> = {
-  g: { small: 'per 100 g', large: 'per kg' },
-  ml: { small: 'per 100 ml', large: 'per litre' },
-};
+const PER = {
+  g: { small: 'catalogue.unitPrice.per100g', large: 'catalogue.unitPrice.perKg' },
+  ml: { small: 'catalogue.unitPrice.per100ml', large: 'catalogue.unitPrice.perLitre' },
+} as const;
 
 /** A pack size written as a plain positive number ("500", "1.5", 2), else null. */
 function packSize(quantity: unknown): number | null {
@@ -57,5 +58,5 @@ export function unitPriceText(price: number, quantity: unknown, volume: unknown)
   const small = amount < SMALL_PACK;
   const perAmount = roundHalfUp((price * (small ? 100 : 1000)) / amount);
   if (perAmount < 1) return null;
-  return `Rs ${perAmount} ${small ? PER[unit.base].small : PER[unit.base].large}`;
+  return t(small ? PER[unit.base].small : PER[unit.base].large, { amount: perAmount });
 }

@@ -137,7 +137,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await page.getByRole('button', { name: 'Select', exact: true }).click();
       await pickArea(page, 'Clifton, Karachi');
       for (const [field, heading] of [
-        ['Select Delivery Data', 'Select Delivery Day'],
+        ['Select Delivery Date', 'Select Delivery Day'],
         ['Select Delivery Time', 'Select Delivery Time'],
       ]) {
         await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();

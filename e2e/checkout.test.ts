@@ -108,7 +108,7 @@ test('a signed-out cart goes through sign-in to the checkout, is priced as the s
   // The day and the time default to the first open slot the store offers.
   const days = ((await (await slotsReply).json()) as { data: { date: DeliveryDay[] } }).data.date;
   const slot = firstOpenSlot(days);
-  await expect(page.getByRole('button', { name: 'Select Delivery Data' })).toContainText(
+  await expect(page.getByRole('button', { name: 'Select Delivery Date' })).toContainText(
     dayLabel(slot.date),
   );
   await expect(page.getByRole('button', { name: 'Select Delivery Time' })).toContainText(slot.time);
@@ -117,7 +117,7 @@ test('a signed-out cart goes through sign-in to the checkout, is priced as the s
   const next = page.getByRole('button', { name: 'Next', exact: true });
   const checks: [string, () => Promise<void>][] = [
     ['Please Enter Full Name', () => name.fill('Sa')],
-    ['Name should be atLeast 3 Characters', () => name.fill('Sana Mirza')],
+    ['Name should be at least 3 Characters', () => name.fill('Sana Mirza')],
     ['Please Select Area', () => pickArea(page, 'Clifton, Karachi')],
     [
       'Please Enter Delivery Address',

@@ -32,13 +32,13 @@ test('Esc on an open checkout sheet closes the sheet only, keeping the step and 
   const typed: [string, string][] = [
     ['Full Name*', 'Hina Qureshi'],
     ['Delivery Address*', 'House 9, Block 5'],
-    ['Instructions (For or delivery team)', 'Ring the bell twice'],
+    ['Instructions (For our delivery team)', 'Ring the bell twice'],
   ];
   for (const [label, text] of typed)
     await page.getByRole('textbox', { name: label, exact: true }).fill(text);
   for (const [field, heading] of [
     ['Area*', 'Select Area'],
-    ['Select Delivery Data', 'Select Delivery Day'],
+    ['Select Delivery Date', 'Select Delivery Day'],
     ['Select Delivery Time', 'Select Delivery Time'],
   ] as const) {
     await page.getByRole('button', { name: field }).click();

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
@@ -8,8 +8,6 @@ import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { cartTotal, postCartLineChange, type LineCompletion } from './cartLines';
 import { freeDeliveryNote, readAmount } from './pricing';
-
-export const CART_IS_EMPTY = 'Cart is Empty';
 
 export interface CartParams {
   cartUpdateToken?: CartUpdateToken;
@@ -43,14 +41,16 @@ export class CartController {
       isLoading: observable,
       totalPrice: observable,
       listRevision: observable,
-      freeDeliveryNote: computed,
       onCartDataRecieved: action,
       cartCallBack: action,
       refreshFromCheckout: action,
     });
   }
 
-  /** How far the cart is from free delivery, when the store names a threshold. */
+  /**
+   * How far the cart is from free delivery, when the store names a threshold. Not a computed
+   * value: a cached text would stay in the language it was first read in.
+   */
   get freeDeliveryNote(): string | null {
     const threshold = readAmount(this.app.appState.appGlobalData.delivery_charges);
     return freeDeliveryNote(this.totalPrice, threshold);

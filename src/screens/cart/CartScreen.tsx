@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -16,10 +17,8 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
-import { CART_IS_EMPTY, CartController } from './CartController';
+import { CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
-
-const PROCEED_TO_CHECKOUT = 'Proceed to Checkout';
 
 function lineKey(line: CartLine, index: number): string {
   return `${String(line.cart_id ?? line.id)}-${index}`;
@@ -55,7 +54,7 @@ export const CartScreen = observer(function CartScreen({
   if (controller.isLoading) {
     content = <LoadingView />;
   } else if (isDataEmpty(lines)) {
-    content = <EmptyView message={CART_IS_EMPTY} />;
+    content = <EmptyView message={t('cart.cart.empty')} />;
   } else {
     content = (
       <>
@@ -78,16 +77,16 @@ export const CartScreen = observer(function CartScreen({
           )}
         />
         <CustomTouchButton
-          accessibilityLabel={`${PROCEED_TO_CHECKOUT}, Rs ${controller.totalPrice}`}
+          accessibilityLabel={t('cart.cart.proceedLabel', { amount: controller.totalPrice })}
           style={styles.footer}
           onPress={() => controller.gotoNextPage()}
         >
           <FaIcon icon={Glyphs.cart} style={styles.footerIcon} />
-          <AppTextViewBold style={styles.footerText}>{PROCEED_TO_CHECKOUT}</AppTextViewBold>
+          <AppTextViewBold style={styles.footerText}>{t('cart.cart.proceed')}</AppTextViewBold>
           <WordGap />
-          <AppTextViewBold
-            style={styles.footerTotal}
-          >{`Rs ${controller.totalPrice}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.footerTotal}>
+            {t('common.price', { amount: controller.totalPrice })}
+          </AppTextViewBold>
         </CustomTouchButton>
         {controller.freeDeliveryNote === null ? null : (
           <AppTextView accessibilityLiveRegion="polite" style={styles.deliveryNote}>
@@ -101,7 +100,7 @@ export const CartScreen = observer(function CartScreen({
   return (
     <View style={styles.screen}>
       <AppHeader
-        title="My Cart"
+        title={t('cart.cart.title')}
         navigation={navigator}
         appState={appState}
         cartUpdateToken={controller.headerToken}

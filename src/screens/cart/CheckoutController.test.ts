@@ -9,7 +9,6 @@ import {
 import { decrementCart, incrementCart } from './cartLines';
 import { checkout } from './checkout/checkoutFixture';
 import type { DeliveryDetails } from './checkout/DeliveryDetails';
-import { MESSAGES } from './checkout/messages';
 
 const toasts = captureToastsEachTest();
 
@@ -17,11 +16,11 @@ describe('CheckoutController', () => {
   it('checks the delivery details in order and moves on only when all pass', async () => {
     const { controller } = await checkout({ user: { customerId: 77, phone: '03001234567' } });
     const steps: [Partial<DeliveryDetails>, string | null][] = [
-      [{}, MESSAGES.enterFullName],
-      [{ fullName: 'Al' }, MESSAGES.nameTooShort],
-      [{ fullName: '   ' }, MESSAGES.selectArea],
-      [{ selectedAreaIndex: 0 }, MESSAGES.enterAddress],
-      [{ address: 'House 9' }, MESSAGES.enterLocation],
+      [{}, 'Please Enter Full Name'],
+      [{ fullName: 'Al' }, 'Name should be at least 3 Characters'],
+      [{ fullName: '   ' }, 'Please Select Area'],
+      [{ selectedAreaIndex: 0 }, 'Please Enter Delivery Address'],
+      [{ address: 'House 9' }, 'Please Enter Delivery Location'],
       [{ pointText: '24.9,67.1' }, null],
     ];
     for (const [change, message] of steps) {

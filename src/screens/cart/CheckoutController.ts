@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, chosenPoints, type CartUpdateToken } from '../../navigation/replies';
 import { CART_STATE, type CartState } from '../../services/cartState';
@@ -16,11 +17,14 @@ export const TAB_DELIVERY_DETAILS = 0;
 export const TAB_ORDER_SUMMARY = 1;
 const TAB_ORDER_COMPLETE = 2;
 
-export const STEP_ITEMS = [
-  { title: 'Delivery\nDetails' },
-  { title: 'Order\nSummary' },
-  { title: 'Order\nComplete' },
-];
+/** The checkout's steps, in the language shown. */
+export function stepItems() {
+  return [
+    { title: t('cart.checkout.steps.deliveryDetails') },
+    { title: t('cart.checkout.steps.orderSummary') },
+    { title: t('cart.checkout.steps.orderComplete') },
+  ];
+}
 
 export interface CheckoutParams {
   carts?: unknown[];

@@ -102,9 +102,9 @@ describe('CheckoutScreen', () => {
     const { sent } = renderCheckout();
     expect(await screen.findByText('Sat, 6 July')).toBeTruthy();
     expect(screen.getByText('12-3')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Instructions (For or delivery team)'), 'Gate 2');
+    fireEvent.changeText(screen.getByLabelText('Instructions (For our delivery team)'), 'Gate 2');
 
-    fireEvent.press(screen.getByRole('button', { name: /^Select Delivery Data, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Select Delivery Date, / }));
     const closedDay = screen.getByRole('radio', { name: 'Fri, 5 July' });
     expect(closedDay.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
     fireEvent.press(closedDay);
@@ -155,11 +155,11 @@ describe('CheckoutScreen', () => {
     const typed: [string, string][] = [
       ['Full Name*', 'Hina Qureshi'],
       ['Delivery Address*', 'House 9, Block 5'],
-      ['Instructions (For or delivery team)', 'Ring twice'],
+      ['Instructions (For our delivery team)', 'Ring twice'],
     ];
     await screen.findByText('Sat, 6 July');
     for (const [label, text] of typed) fireEvent.changeText(screen.getByLabelText(label), text);
-    for (const sheet of [/^Select Delivery Time, /, /^Select Delivery Data, /, /^Gulshan, Area/]) {
+    for (const sheet of [/^Select Delivery Time, /, /^Select Delivery Date, /, /^Gulshan, Area/]) {
       fireEvent.press(screen.getByRole('button', { name: sheet }));
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
       act(() => {

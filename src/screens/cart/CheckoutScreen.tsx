@@ -11,6 +11,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -28,12 +29,11 @@ import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
-import { LOCATION_FIELD_LABEL } from './checkout/DeliveryDetails';
 import { useBoundFields } from './checkout/useBoundFields';
 import { useSheet, type SheetState } from './checkout/useSheet';
 import {
   CheckoutController,
-  STEP_ITEMS,
+  stepItems,
   TAB_DELIVERY_DETAILS,
   TAB_ORDER_SUMMARY,
 } from './CheckoutController';
@@ -79,7 +79,7 @@ const renderDeliveryViewItem = (
   onPress: () => void,
 ) => (
   <CustomTouchButton
-    accessibilityLabel={value.trim() ? `${caption}, ${value}` : caption}
+    accessibilityLabel={value.trim() ? t('cart.checkout.chosen', { caption, value }) : caption}
     accessibilityValue={{ text: value }}
     onPress={onPress}
     style={styles.deliveryRow}
@@ -111,41 +111,46 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
   };
   return (
     <View style={styles.tab}>
-      <Heading center>Delivery Address</Heading>
+      <Heading center>{t('cart.checkout.deliveryAddress')}</Heading>
       <AppTextInput
         name="fullName"
         componentRef={fields}
-        labelName="Full Name*"
-        placeholder="Your Full Name"
+        labelName={t('cart.checkout.fullName')}
+        placeholder={t('cart.checkout.fullNamePlaceholder')}
         nextInput="email"
       />
       <AppTextInput
         name="email"
         componentRef={fields}
-        labelName="Email Address"
-        placeholder="Your Email Address"
+        labelName={t('cart.checkout.email')}
+        placeholder={t('cart.checkout.emailPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         nextInput="address"
       />
       <PickerField
         name="number"
-        labelName="Mobile Number*"
+        labelName={t('cart.checkout.mobile')}
         value={details.phone}
         looksDisabled
         onPress={openPickerField}
       />
-      <PickerField name="area" labelName="Area*" value={details.area} onPress={openPickerField} />
+      <PickerField
+        name="area"
+        labelName={t('cart.checkout.area')}
+        value={details.area}
+        onPress={openPickerField}
+      />
       <AppTextInput
         name="address"
         componentRef={fields}
-        labelName="Delivery Address*"
-        placeholder="For Example: House# 123, Street# 123, ABC Road."
+        labelName={t('cart.checkout.address')}
+        placeholder={t('cart.checkout.addressPlaceholder')}
         nextInput="instructions"
       />
       <PickerField
         name="Locations"
-        labelName={LOCATION_FIELD_LABEL}
+        labelName={t('cart.checkout.locationField')}
         value={details.pointText}
         customIcon={Glyphs.mapMarker}
         onPress={openPickerField}
@@ -153,21 +158,21 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
       <AppTextInput
         name="instructions"
         componentRef={fields}
-        labelName="Instructions (For or delivery team)"
-        placeholder="Eg. Ring the door bell etc."
+        labelName={t('cart.checkout.instructions')}
+        placeholder={t('cart.checkout.instructionsPlaceholder')}
         returnKeyType="done"
       />
       <View style={styles.dateBlock}>
-        <Heading center>Delivery Date & Time</Heading>
-        {renderDeliveryViewItem(Glyphs.calendar, 'Select Delivery Data', slots.dates, () =>
+        <Heading center>{t('cart.checkout.dateAndTime')}</Heading>
+        {renderDeliveryViewItem(Glyphs.calendar, t('cart.checkout.selectDate'), slots.dates, () =>
           sheets.openSheetNamed('day'),
         )}
-        {renderDeliveryViewItem(Glyphs.clock, 'Select Delivery Time', slots.times, () =>
+        {renderDeliveryViewItem(Glyphs.clock, t('cart.checkout.selectTime'), slots.times, () =>
           sheets.openSheetNamed('time'),
         )}
       </View>
       <AppButton
-        label="Next"
+        label={t('cart.checkout.next')}
         customButtonViewContainerStyle={styles.next}
         onPress={() => controller.onTabChange()}
       />
@@ -191,7 +196,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
   return (
     <View style={styles.tab}>
       <CustomTouchButton
-        accessibilityLabel="Order Summary"
+        accessibilityLabel={t('cart.checkout.orderSummary')}
         accessibilityState={{ expanded }}
         style={styles.summaryHeading}
         onPress={() => {
@@ -199,7 +204,9 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onExpandedChange(!expanded);
         }}
       >
-        <AppTextViewBold style={styles.summaryTitle}>Order Summary</AppTextViewBold>
+        <AppTextViewBold style={styles.summaryTitle}>
+          {t('cart.checkout.orderSummary')}
+        </AppTextViewBold>
         <FaIcon icon={Glyphs.angleDown} style={styles.summaryIcon} />
       </CustomTouchButton>
       {expanded
@@ -228,7 +235,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
-        <AppButton label="Place Order" onPress={() => controller.onTabChange()} />
+        <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
       </View>
     </View>
   );
@@ -239,9 +246,9 @@ const SHEET_SIZE = 300;
 
 /** Each sheet's title, which also names its dialog. */
 const SHEET_TITLES = {
-  area: 'Select Area',
-  day: 'Select Delivery Day',
-  time: 'Select Delivery Time',
+  area: 'cart.checkout.sheets.area',
+  day: 'cart.checkout.sheets.day',
+  time: 'cart.checkout.sheets.time',
 } as const;
 
 const Sheets = observer(function Sheets({
@@ -258,10 +265,10 @@ const Sheets = observer(function Sheets({
   if (sheet === 'area') {
     content = (
       <OptionListSheet
-        title={SHEET_TITLES.area}
+        title={t(SHEET_TITLES.area)}
         options={details.areaChoices}
         selectedIndex={details.selectedAreaIndex}
-        emptyMessage="No delivery areas could be loaded"
+        emptyMessage={t('cart.checkout.sheets.noAreas')}
         onItemCheck={(option, index) => details.onAreaPicked(option, index)}
         onClose={sheets.closeSheet}
       />
@@ -269,10 +276,10 @@ const Sheets = observer(function Sheets({
   } else if (sheet === 'day') {
     content = (
       <OptionListSheet
-        title={SHEET_TITLES.day}
+        title={t(SHEET_TITLES.day)}
         options={slots.dayOptions}
         selectedIndex={slots.selectedDateIndex}
-        emptyMessage="No delivery days are available"
+        emptyMessage={t('cart.checkout.sheets.noDays')}
         onItemCheck={(option, index) => slots.onDayPicked(option, index)}
         onClose={sheets.closeSheet}
       />
@@ -280,10 +287,10 @@ const Sheets = observer(function Sheets({
   } else if (sheet === 'time') {
     content = (
       <OptionListSheet
-        title={SHEET_TITLES.time}
+        title={t(SHEET_TITLES.time)}
         options={slots.slotOptions}
         selectedIndex={slots.selectedTimeIndex}
-        emptyMessage="No delivery times are available"
+        emptyMessage={t('cart.checkout.sheets.noTimes')}
         onItemCheck={(option, index) => slots.onTimePicked(option, index)}
         onClose={sheets.closeSheet}
       />
@@ -292,7 +299,7 @@ const Sheets = observer(function Sheets({
   return (
     <Modal
       visible={sheet !== null}
-      accessibilityLabel={sheet === null ? undefined : SHEET_TITLES[sheet]}
+      accessibilityLabel={sheet === null ? undefined : t(SHEET_TITLES[sheet])}
       transparent
       animationType="fade"
       // The platform's back (Esc on the web, the back button on a phone) closes the sheet only;
@@ -304,7 +311,7 @@ const Sheets = observer(function Sheets({
           style={StyleSheet.absoluteFill}
           disabled={sheets.isDisabled}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('cart.checkout.sheets.close')}
           onPress={sheets.closeSheet}
         />
         <View style={[styles.sheetBox, size]}>{content}</View>
@@ -359,7 +366,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   return (
     <View style={styles.screen}>
       <AppHeader
-        title="Checkout"
+        title={t('cart.checkout.title')}
         hideCartView
         onBack={() => controller.handleBackButtonClick()}
         navigation={navigator}
@@ -370,7 +377,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
           <LoadingView />
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-            <StepIndicator items={STEP_ITEMS} activeIndex={controller.activeProcess} />
+            <StepIndicator items={stepItems()} activeIndex={controller.activeProcess} />
             {tab}
           </ScrollView>
         )}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { AppTextViewBold } from '../../widgets/Text';
@@ -19,12 +20,12 @@ export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }
   const [code, setCode] = useState(coupon);
   return (
     <View style={styles.box}>
-      <AppTextViewBold style={styles.caption}>Coupon Code</AppTextViewBold>
+      <AppTextViewBold style={styles.caption}>{t('cart.checkout.coupon.caption')}</AppTextViewBold>
       <View style={styles.row}>
         <AppTextInput
           containerStyle={styles.field}
-          placeholder="Enter Coupon Code"
-          accessibilityLabel="Coupon Code"
+          placeholder={t('cart.checkout.coupon.placeholder')}
+          accessibilityLabel={t('cart.checkout.coupon.caption')}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
@@ -32,7 +33,7 @@ export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }
           onChangeText={setCode}
         />
         <AppButton
-          label={couponApplied ? 'Remove' : 'Apply'}
+          label={couponApplied ? t('cart.checkout.coupon.remove') : t('cart.checkout.coupon.apply')}
           buttonTextStyle={styles.buttonText}
           customButtonViewContainerStyle={styles.button}
           onPress={() => {

@@ -12,11 +12,7 @@ import {
   type FakeReply,
   itemAt,
 } from '../../testing/fakes';
-import {
-  LocationPickerController,
-  PLEASE_SELECT_LOCATION,
-  type LocationPickerServices,
-} from './LocationPickerController';
+import { LocationPickerController, type LocationPickerServices } from './LocationPickerController';
 
 type Autocomplete = PlaceSearch['autocomplete'];
 type Details = PlaceSearch['details'];
@@ -93,7 +89,7 @@ describe('LocationPickerController', () => {
     controller.onRegionChange({ latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
     expect(controller.markerRegion).toBeNull();
     await controller.onConfirmPress();
-    expect(toasts.messages).toEqual([PLEASE_SELECT_LOCATION]);
+    expect(toasts.messages).toEqual(['Please Select Location']);
     expect(sent).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 import { getWindowSize } from '../../platform/device';
@@ -19,19 +20,18 @@ const SUGGESTION_DELTA = 0.005;
 const ANIMATION_MS = 1000;
 const SEARCH_DELAY_MS = 200;
 const SEARCH_MIN_CHARS = 2;
-export const PLEASE_SELECT_LOCATION = 'Please Select Location';
 
-const LOCATION_SERVICES_OPTIONS: LocationServicesOptions = {
-  message:
-    "<h2 style='color: #0af13e'>Use Location ?</h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/><a href='#'>Learn more</a>",
-  ok: 'YES',
-  cancel: 'NO',
+/** Android's request to turn location services on, in the language shown. */
+const locationServicesOptions = (): LocationServicesOptions => ({
+  message: t('cart.location.servicesMessage'),
+  ok: t('cart.location.servicesYes'),
+  cancel: t('cart.location.servicesNo'),
   highAccuracy: true,
   openLocationServices: true,
   preventOutSideTouch: false,
   preventBackClick: false,
   providerListener: false,
-};
+});
 
 /** The device services the picker uses, handed in so that tests can stand in for them. */
 export interface LocationPickerServices {
@@ -177,7 +177,7 @@ export class LocationPickerController {
 
   /** Android first asks for location services to be turned on. */
   async locateWithServicesOn(): Promise<void> {
-    const enabled = await this.services.checkLocationServicesEnabled(LOCATION_SERVICES_OPTIONS);
+    const enabled = await this.services.checkLocationServicesEnabled(locationServicesOptions());
     if (enabled) await this.moveToCurrentPosition();
   }
 
@@ -200,7 +200,7 @@ export class LocationPickerController {
   /** "Confirm Location". */
   onConfirmPress(): Promise<void> {
     if (!this.markerRegion) {
-      showToast(PLEASE_SELECT_LOCATION);
+      showToast(t('cart.location.selectLocation'));
       return Promise.resolve();
     }
     return this.confirmPoint(this.markerRegion.latitude, this.markerRegion.longitude);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
@@ -62,7 +63,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
   return (
     <View style={styles.screen}>
       <AppHeader
-        title="Delivery Location"
+        title={t('cart.location.title')}
         hideCartView
         navigation={navigator}
         appState={appState}
@@ -82,7 +83,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
               initialRegion={controller.region}
               zoomEnabled
               onRegionChangeComplete={(region) => controller.onRegionChange(region)}
-              accessibilityLabel="Delivery location map"
+              accessibilityLabel={t('cart.location.map')}
             />
             {controller.markerRegion ? (
               <View
@@ -98,22 +99,20 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             ) : null}
           </View>
           <AppButton
-            label="Confirm Location"
+            label={t('cart.location.confirm')}
             customButtonViewContainerStyle={styles.confirm}
             onPress={() => void controller.onConfirmPress()}
           />
         </View>
         <View style={styles.overlay}>
           <View style={styles.band}>
-            <AppTextViewBold style={styles.bandText}>
-              Drag the map to your exact Delivery location
-            </AppTextViewBold>
+            <AppTextViewBold style={styles.bandText}>{t('cart.location.drag')}</AppTextViewBold>
           </View>
           <View style={styles.searchRow}>
             <AppTextInput
               containerStyle={styles.searchField}
-              placeholder="Enter your block & area"
-              accessibilityLabel="Enter your block & area"
+              placeholder={t('cart.location.search')}
+              accessibilityLabel={t('cart.location.search')}
               returnKeyType="search"
               autoFocus={false}
               autoCorrect={false}
@@ -121,12 +120,12 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
               onChangeText={(text) => controller.onSearchTextChange(text)}
             />
             <CustomTouchButton
-              accessibilityLabel="Locate"
+              accessibilityLabel={t('cart.location.locate')}
               style={styles.locate}
               onPress={() => void controller.locate()}
             >
               <FaIcon icon={Glyphs.dotCircle} style={styles.locateIcon} />
-              <AppTextView style={styles.locateText}>Locate</AppTextView>
+              <AppTextView style={styles.locateText}>{t('cart.location.locate')}</AppTextView>
             </CustomTouchButton>
           </View>
           {controller.suggestions.length > 0 ? (

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { textOf } from '../../platform/json';
 import { DEFAULT_IMG } from '../../platform/settings';
 import type { CartCallBack } from '../../services/cartState';
@@ -56,7 +57,7 @@ export const MyCartItem = observer(function MyCartItem({
   return (
     <View
       style={[styles.row, grown && styles.grownRow]}
-      accessibilityLabel={`${title}, quantity ${quantity}`}
+      accessibilityLabel={t('cart.line.label', { title, quantity })}
     >
       <View style={styles.left}>
         <Image
@@ -67,9 +68,9 @@ export const MyCartItem = observer(function MyCartItem({
         />
         {remainingStock(itemData) < 0 ? (
           <View style={styles.shortage} testID="stock-shortage">
-            <AppTextView
-              style={styles.shortageText}
-            >{`${textOf(itemData.stock)} Items Left`}</AppTextView>
+            <AppTextView style={styles.shortageText}>
+              {t('cart.line.itemsLeft', { count: toInt(itemData.stock) })}
+            </AppTextView>
           </View>
         ) : null}
       </View>
@@ -81,22 +82,24 @@ export const MyCartItem = observer(function MyCartItem({
           {`${textOf(itemData.p_quantity)} ${textOf(itemData.volume)}`}
         </AppTextView>
         <View style={styles.priceLine}>
-          <AppTextViewBold>{`Rs ${textOf(itemData.price)}`}</AppTextViewBold>
+          <AppTextViewBold>{t('common.price', { amount: textOf(itemData.price) })}</AppTextViewBold>
           <FaIcon icon={Glyphs.tags} style={styles.tag} />
           {hasDiscount ? (
             <AppTextView style={AppStyle.discountPriceText}>
-              {`Rs ${textOf(itemData.original_price)}`}
+              {t('common.price', { amount: textOf(itemData.original_price) })}
             </AppTextView>
           ) : null}
           <AppTextViewBold style={styles.times}>{`x  ${quantity}`}</AppTextViewBold>
         </View>
-        <AppTextViewBold style={styles.lineTotal}>{`Rs ${lineTotal(itemData)}`}</AppTextViewBold>
+        <AppTextViewBold style={styles.lineTotal}>
+          {t('common.price', { amount: lineTotal(itemData) })}
+        </AppTextViewBold>
       </View>
       <View style={[styles.right, grown && styles.grownRight]}>
         {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}
         <View style={AppStyle.cartContainerWithButtons}>
           <CustomTouchButton
-            accessibilityLabel={`Decrease ${title}`}
+            accessibilityLabel={t('cart.line.decrease', { title })}
             style={AppStyle.cartButton}
             onPress={() => decrementCart(itemData, callBack)}
           >
@@ -104,7 +107,7 @@ export const MyCartItem = observer(function MyCartItem({
           </CustomTouchButton>
           <AppTextViewBold style={AppStyle.addToCartCounterText}>{quantity}</AppTextViewBold>
           <CustomTouchButton
-            accessibilityLabel={`Increase ${title}`}
+            accessibilityLabel={t('cart.line.increase', { title })}
             style={AppStyle.cartButton}
             onPress={() => incrementCart(itemData, callBack)}
           >

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { AppButton } from '../../widgets/AppButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { AppTextView } from '../../widgets/Text';
@@ -8,8 +9,6 @@ import { IconSize, RelaxedParagraph, themedStyles, Type } from '../../widgets/th
 
 /** Font Awesome 4's check-circle, the success picture. */
 const SUCCESS_GLYPH = '\uf058';
-
-const CONTINUE_SHOPPING = 'CONTINUE SHOPPING';
 
 export interface OrderCompleteViewProps {
   heading: string;
@@ -27,13 +26,17 @@ export const OrderCompleteView = observer(function OrderCompleteView({
 }: OrderCompleteViewProps) {
   return (
     <View style={styles.column}>
-      <FaIcon icon={SUCCESS_GLYPH} style={styles.picture} accessibilityLabel="Order placed" />
+      <FaIcon
+        icon={SUCCESS_GLYPH}
+        style={styles.picture}
+        accessibilityLabel={t('cart.checkout.complete.placed')}
+      />
       <AppTextView style={styles.heading} accessibilityRole="header">
         {heading}
       </AppTextView>
       <AppTextView style={styles.message}>{message}</AppTextView>
       <AppButton
-        label={CONTINUE_SHOPPING}
+        label={t('cart.checkout.complete.continueShopping')}
         customButtonViewContainerStyle={styles.button}
         onPress={onContinuePress}
       />

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { t } from '../../i18n/i18n';
 import { scalableText, textScale } from '../../widgets/textScale';
 import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
 
@@ -42,7 +43,13 @@ const StepItem = observer(function StepItem({
     <View
       style={[styles.item, textScale() > 1 && styles.grownItem]}
       accessible
-      accessibilityLabel={`Step ${number}, ${title.replace('\n', ' ')}${active ? ', current' : ''}`}
+      accessibilityLabel={t(
+        active ? 'cart.checkout.steps.labelCurrent' : 'cart.checkout.steps.label',
+        {
+          number,
+          title: title.replace('\n', ' '),
+        },
+      )}
     >
       <Animated.View style={[styles.circle, circleSize(), circleStyle]}>
         <Animated.Text style={[scalableText(NUMBER, null), numberStyle]}>{number}</Animated.Text>

@@ -1,7 +1,6 @@
 import pricingCases from '../../../testdata/pricing-cases.json';
 import { decodeCoupon } from '../../services/api/decoders/checkout';
 import {
-  AMOUNT_UNAVAILABLE,
   cashOnDeliveryNote,
   couponDiscount,
   freeDeliveryNote,
@@ -195,9 +194,9 @@ describe('checkout pricing', () => {
     expect(summary.grandTotal).toBeNull();
     expect(summary.rows).toEqual([
       { heading: 'Sub Total', price: 'Rs 300' },
-      { heading: 'GST', price: AMOUNT_UNAVAILABLE },
+      { heading: 'GST', price: 'Not available' },
       { heading: 'Delivery Charges', price: 'Free Delivery' },
-      { heading: 'Grand Total', price: AMOUNT_UNAVAILABLE, total: true },
+      { heading: 'Grand Total', price: 'Not available', total: true },
     ]);
   });
 });

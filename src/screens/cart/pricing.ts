@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { textOf } from '../../platform/json';
 import type { Coupon } from '../../services/api/decoders/checkout';
 import { leadingInt, toInt } from '../../services/leadingInt';
@@ -13,11 +14,6 @@ export interface PricedLine {
   cart_quantity: NumberLike;
   catId?: NumberLike | null;
 }
-
-const INCLUSIVE_OF_GST = ' (Inclusive of GST) ';
-const FREE_DELIVERY = 'Free Delivery';
-/** Shown for an amount that cannot be worked out because the store's settings did not load. */
-export const AMOUNT_UNAVAILABLE = 'Not available';
 
 /** A settings amount as a number, or null when it is absent or holds no number. */
 export function readAmount(value: unknown): number | null {
@@ -59,18 +55,18 @@ export function freeDeliveryShortfall(
   return Math.floor(deliveryCharges) + 1 - subTotal;
 }
 
-const FREE_DELIVERY_REACHED = 'Free delivery';
-
 /** The cart's line under its total: how far free delivery is, or that it is reached. */
 export function freeDeliveryNote(subTotal: number, deliveryCharges: number | null): string | null {
   const shortfall = freeDeliveryShortfall(subTotal, deliveryCharges);
   if (shortfall === null) return null;
-  return shortfall === 0 ? FREE_DELIVERY_REACHED : `Add Rs ${shortfall} more for free delivery`;
+  return shortfall === 0
+    ? t('cart.pricing.freeDeliveryReached')
+    : t('cart.pricing.freeDeliveryShortfall', { amount: shortfall });
 }
 
 /** The order summary's reminder of how the order is paid; none while the total is unknown. */
 export function cashOnDeliveryNote(grandTotal: number | null): string | null {
-  return grandTotal === null ? null : `Paid in cash on delivery: have Rs ${grandTotal} ready`;
+  return grandTotal === null ? null : t('cart.pricing.cashOnDelivery', { amount: grandTotal });
 }
 
 function gstOf(subTotal: number, gstPercent: number): number {
@@ -141,28 +137,36 @@ export function priceSummary(inputs: PriceInputs): PriceSummary {
 
   const rows: PriceRowData[] = [
     {
-      heading: gstPercent === 0 ? `Sub Total${INCLUSIVE_OF_GST}` : 'Sub Total',
-      price: `Rs ${finalSubTotal}`,
+      heading: gstPercent === 0 ? t('cart.pricing.subTotalWithGst') : t('cart.pricing.subTotal'),
+      price: t('common.price', { amount: finalSubTotal }),
     },
   ];
-  if (gstPercent === null) {
-    rows.push({ heading: 'GST', price: AMOUNT_UNAVAILABLE });
+  if (gstPercent === null || gst === null) {
+    rows.push({ heading: t('cart.pricing.gst'), price: t('cart.pricing.notAvailable') });
   } else if (gstPercent !== 0) {
-    rows.push({ heading: `GST ${gstPercent}%`, price: `Rs ${gst}` });
+    rows.push({
+      heading: t('cart.pricing.gstPercent', { percent: gstPercent }),
+      price: t('common.price', { amount: gst }),
+    });
   }
   if (inputs.discount !== 0) {
     rows.push({
-      heading: `Coupon Discount ${textOf(inputs.couponPercentage)}%`,
-      price: `- Rs ${inputs.discount}`,
+      heading: t('cart.pricing.couponDiscount', { percent: textOf(inputs.couponPercentage) }),
+      price: t('common.minusPrice', { amount: inputs.discount }),
     });
   }
   rows.push({
-    heading: 'Delivery Charges',
-    price: deliveryApplies ? `Rs ${textOf(inputs.areaCharges)}` : FREE_DELIVERY,
+    heading: t('cart.pricing.deliveryCharges'),
+    price: deliveryApplies
+      ? t('common.price', { amount: textOf(inputs.areaCharges) })
+      : t('cart.pricing.freeDelivery'),
   });
   rows.push({
-    heading: 'Grand Total',
-    price: grandTotal === null ? AMOUNT_UNAVAILABLE : `Rs ${grandTotal}`,
+    heading: t('cart.pricing.grandTotal'),
+    price:
+      grandTotal === null
+        ? t('cart.pricing.notAvailable')
+        : t('common.price', { amount: grandTotal }),
     total: true,
   });
   return {

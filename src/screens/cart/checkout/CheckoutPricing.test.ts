@@ -11,7 +11,6 @@ import {
 import { cartLines, settings, storedUser } from './checkoutFixture';
 import { CheckoutPricing } from './CheckoutPricing';
 import { DeliveryDetails } from './DeliveryDetails';
-import { MESSAGES } from './messages';
 import { RequestGate } from './RequestGate';
 
 function pricing({
@@ -54,7 +53,7 @@ describe('CheckoutPricing', () => {
   it.each([
     ['a refusal', { error: 1, message: 'Invalid coupon' }, 'Invalid coupon'],
     ['an unreachable server', { unreachable: true }, 'Error While Loading'],
-    ['a success without a coupon', { data: {} }, MESSAGES.couponApplied],
+    ['a success without a coupon', { data: {} }, 'Coupon applied successfully'],
   ])('leaves the coupon state as it was after %s', async (_, reply, message) => {
     const { model } = pricing({ table: { '/api/applyCoupon/': reply } });
     await model.applyCoupon('NOPE');

@@ -7,6 +7,7 @@ import {
   observableRef,
 } from 'mobx';
 
+import { t } from '../../../i18n/i18n';
 import { acceptedReply } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
 import { showToast } from '../../../services/toasts';
@@ -20,7 +21,6 @@ import {
   type Coupon,
   type PriceSummary,
 } from '../pricing';
-import { MESSAGES } from './messages';
 import type { RequestGate } from './RequestGate';
 
 export interface CheckoutPricingDeps {
@@ -71,7 +71,6 @@ export class CheckoutPricing {
       discount: computed,
       couponCode: computed,
       couponApplied: computed,
-      prices: computed,
       applyCouponReply: action,
       removeCoupon: action,
       removeLine: action,
@@ -99,7 +98,10 @@ export class CheckoutPricing {
     return this.couponData !== null;
   }
 
-  /** The amounts of the order summary, always those of the current state. */
+  /**
+   * The amounts of the order summary, always those of the current state. Not a computed value:
+   * its rows are texts, and a cached text would stay in the language it was first read in.
+   */
   get prices(): PriceSummary {
     return priceSummary({
       subTotal: this.subTotal,
@@ -119,7 +121,7 @@ export class CheckoutPricing {
     const result = await this.api.proceedCart(code);
     const reply = acceptedReply(result);
     if (reply) {
-      showToast(MESSAGES.couponApplied);
+      showToast(t('cart.checkout.messages.couponApplied'));
       this.applyCouponReply(reply.data);
     }
     this.gate.setLoadingState(false);

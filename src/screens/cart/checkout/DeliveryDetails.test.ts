@@ -1,6 +1,6 @@
 import type { AppGlobalData, UserData } from '../../../services/types';
 import { areas, settings, storedUser } from './checkoutFixture';
-import { DeliveryDetails, SELECT_AREA } from './DeliveryDetails';
+import { DeliveryDetails } from './DeliveryDetails';
 
 function details(user: UserData | null = storedUser, appSettings: AppGlobalData = settings) {
   return new DeliveryDetails(user, appSettings);
@@ -23,8 +23,8 @@ describe('DeliveryDetails', () => {
 
   it.each([
     ['the same id of the same type', 2, 'Clifton', 1],
-    ['the same digits as text', '2', SELECT_AREA, -1],
-    ['no stored area', undefined, SELECT_AREA, -1],
+    ['the same digits as text', '2', 'Select Area', -1],
+    ['no stored area', undefined, 'Select Area', -1],
   ])('matches the stored area by identical id: %s', (_, area, shown, index) => {
     const model = details({ ...storedUser, area });
     expect([model.area, model.selectedAreaIndex]).toEqual([shown, index]);

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { t } from '../../../i18n/i18n';
 import { isRecord, textOf } from '../../../platform/json';
 import { isStringNullOrEmpty } from '../../../services/emptiness';
 import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, Area, NumberLike, UserData } from '../../../services/types';
-import { MESSAGES } from './messages';
-
-export const SELECT_AREA = 'Select Area';
-export const LOCATION_FIELD_LABEL = 'Click here to select your delivery location*';
 
 /** One option of the area sheet. */
 export interface AreaOption {
@@ -41,13 +38,15 @@ export class DeliveryDetails {
   phone = '';
   address = '';
   instructions = '';
-  pointText = LOCATION_FIELD_LABEL;
+  /** The chosen point as "lat,lng"; the user's stored one, else empty until one is picked. */
+  pointText = '';
   lat: NumberLike = 0;
   lng: NumberLike = 0;
 
   /** The areas of the general settings; they do not change while the checkout is open. */
   readonly areaChoices: readonly AreaOption[];
-  area = SELECT_AREA;
+  /** The chosen area's name; until one is chosen, the field's prompt. */
+  area: string = t('cart.checkout.sheets.area');
   areaId: NumberLike = 0;
   areaCharges: NumberLike = 0;
   selectedAreaIndex = -1;
@@ -128,11 +127,12 @@ export class DeliveryDetails {
   /** True when the delivery details pass; else the first problem is shown. */
   fieldChecker(): boolean {
     let problem: string | null = null;
-    if (isStringNullOrEmpty(this.fullName)) problem = MESSAGES.enterFullName;
-    else if (this.fullName.length < 3) problem = MESSAGES.nameTooShort;
-    else if (this.selectedAreaIndex === -1) problem = MESSAGES.selectArea;
-    else if (isStringNullOrEmpty(this.address)) problem = MESSAGES.enterAddress;
-    else if (isStringNullOrEmpty(this.pointText)) problem = MESSAGES.enterLocation;
+    if (isStringNullOrEmpty(this.fullName)) problem = t('cart.checkout.messages.enterFullName');
+    else if (this.fullName.length < 3) problem = t('cart.checkout.messages.nameTooShort');
+    else if (this.selectedAreaIndex === -1) problem = t('cart.checkout.messages.selectArea');
+    else if (isStringNullOrEmpty(this.address)) problem = t('cart.checkout.messages.enterAddress');
+    else if (isStringNullOrEmpty(this.pointText))
+      problem = t('cart.checkout.messages.enterLocation');
     if (problem === null) return true;
     showToast(problem);
     return false;

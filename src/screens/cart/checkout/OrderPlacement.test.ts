@@ -9,7 +9,9 @@ import {
 import { remainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
 import { checkout, exampleLines, orderRequest, storedUser } from './checkoutFixture';
-import { MESSAGES } from './messages';
+
+const PRICES_UNAVAILABLE =
+  "The store's prices could not be loaded, so this order cannot be placed. Please restart the app and try again.";
 
 const toasts = captureToastsEachTest();
 
@@ -36,7 +38,7 @@ describe('OrderPlacement', () => {
     controller.details.setFieldValue('instructions', 'Ring the bell');
     controller.onTabChange();
     await controller.pricing.applyCoupon('GHEE20');
-    expect(toasts.messages).toEqual([MESSAGES.couponApplied]);
+    expect(toasts.messages).toEqual(['Coupon applied successfully']);
     expect(sent.find((request) => request.path === '/api/applyCoupon/')?.body).toBe('code=GHEE20');
     controller.onTabChange();
     await flushPromises();
@@ -174,13 +176,13 @@ describe('OrderPlacement', () => {
     [
       'the slot request failed',
       { unreachable: true },
-      ['Error While Loading', MESSAGES.selectDeliveryTime],
+      ['Error While Loading', 'Please Select Delivery Time'],
     ],
-    ['no day came', { data: { date: [] } }, [MESSAGES.selectDeliveryTime]],
+    ['no day came', { data: { date: [] } }, ['Please Select Delivery Time']],
     [
       'every slot is closed',
       { data: { date: [{ date: '2019-07-05', times: [{ date: 'x', disabled: true }] }] } },
-      [MESSAGES.selectDeliveryTime],
+      ['Please Select Delivery Time'],
     ],
   ])('places no order when %s', async (_, reply, messages) => {
     const { controller, sent } = await checkout({ table: { '/api/checkout/': reply } });
@@ -198,7 +200,7 @@ describe('OrderPlacement', () => {
     controller.activeProcess = 1;
     controller.onTabChange();
     await flushPromises();
-    expect(toasts.messages).toEqual([MESSAGES.pricesUnavailable]);
+    expect(toasts.messages).toEqual([PRICES_UNAVAILABLE]);
     expect(orderRequest(sent)).toHaveLength(0);
   });
 });

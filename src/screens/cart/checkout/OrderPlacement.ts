@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { t } from '../../../i18n/i18n';
 import type { StockCorrection } from '../../../services/api/decoders/checkout';
 import { acceptedReply, showRefusal } from '../../../services/api/reply';
 import type { OrderRecord } from '../../../services/api/ServerApi';
@@ -10,7 +11,6 @@ import type { AppRoot } from '../../../state/AppRoot';
 import type { CheckoutPricing } from './CheckoutPricing';
 import type { DeliveryDetails } from './DeliveryDetails';
 import type { DeliverySlots } from './DeliverySlots';
-import { MESSAGES } from './messages';
 import type { RequestGate } from './RequestGate';
 
 /** What the order reads and changes of the app root. */
@@ -46,10 +46,10 @@ export class OrderPlacement {
   buildOrder(): { order: OrderRecord } | { problem: string } {
     const { details, slots, pricing } = this.deps;
     const slot = slots.chosen();
-    if (!slot) return { problem: MESSAGES.selectDeliveryTime };
+    if (!slot) return { problem: t('cart.checkout.messages.selectDeliveryTime') };
     const prices = pricing.prices;
     if (prices.gstPercent === null || prices.gst === null || prices.grandTotal === null) {
-      return { problem: MESSAGES.pricesUnavailable };
+      return { problem: t('cart.checkout.messages.pricesUnavailable') };
     }
     return {
       order: {

@@ -4,20 +4,8 @@ import { chosenPoints } from '../../navigation/replies';
 import { captureToasts, fakeNavigator, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screenProps';
-import type { LocationPickerServices } from './LocationPickerController';
+import { deviceServices } from './checkout/checkoutFixture';
 import { LocationPickerScreen } from './LocationPickerScreen';
-
-const deviceServices: LocationPickerServices = {
-  platform: 'ios',
-  getCurrentPosition: async () => ({ latitude: 24.86, longitude: 67.01 }),
-  checkLocationServicesEnabled: async () => true,
-  stopListener: () => undefined,
-  placeSearch: {
-    autocomplete: async () => ({ kind: 'ok', value: [] }),
-    details: async () => ({ kind: 'failure', reason: 'no-point' }),
-  },
-  showAlert: () => undefined,
-};
 
 function renderPicker(locationLatLng: string) {
   const root = testRoot(() => ({ results: [{}, {}] }));

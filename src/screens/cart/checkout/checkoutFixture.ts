@@ -11,6 +11,7 @@ import {
 } from '../../../testing/fakes';
 import { normaliseCartLines } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
+import type { LocationPickerServices } from '../LocationPickerController';
 
 export const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
@@ -41,6 +42,18 @@ export const slotReply = {
       { date: '2019-07-06', times: [{ date: '9am - 12pm', disabled: false }] },
     ],
   },
+};
+/** A phone whose location services are on and whose place search finds nothing. */
+export const deviceServices: LocationPickerServices = {
+  platform: 'ios',
+  getCurrentPosition: async () => ({ latitude: 24.86, longitude: 67.01 }),
+  checkLocationServicesEnabled: async () => true,
+  stopListener: () => undefined,
+  placeSearch: {
+    autocomplete: async () => ({ kind: 'ok', value: [] }),
+    details: async () => ({ kind: 'failure', reason: 'no-point' }),
+  },
+  showAlert: () => undefined,
 };
 /** The lines of the first worked example: Rs 438 on integer prices. */
 export const exampleLines = () => [

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import type { ReactElement } from 'react';
+
+import { cartUpdates, chosenPoints } from '../../navigation/replies';
+import {
+  captureToastsEachTest,
+  fakeNavigator,
+  flushPromises,
+  testRoot,
+  type SentRequest,
+} from '../../testing/fakes';
+import { renderWithApp } from '../../testing/render';
+import { fakeNavigation } from '../../testing/screenProps';
+import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
+import { normaliseCartLines } from './cartLines';
+import { CartScreen } from './CartScreen';
+import { deviceServices, settings, storedUser } from './checkout/checkoutFixture';
+import { CheckoutScreen } from './CheckoutScreen';
+import { LocationPickerScreen } from './LocationPickerScreen';
+
+captureToastsEachTest();
+inUrduEachTest();
+
+// What the store sends is shown as sent: names, pack units, areas, slots, the order's confirmation.
+const STORE_DATA = [
+  'Green Tea',
+  'Tea',
+  'Green',
+  'Gulshan',
+  'Clifton',
+  'TEA10',
+  'Sana Khan',
+  'sana@example.pk',
+  'House 1, Street 2',
+  'Thank you',
+  'Order #9 is on its way',
+  'g',
+];
+
+// The delivery day as the shared date helpers word it; they are translated with their own part.
+const DATES = ['Sat, 6 July'];
+
+// The shared widgets' own texts (header, option sheet, discount badge) belong to another part of
+// the catalogues; these screens pass them nothing to translate.
+const SHARED_WIDGETS = [
+  /^Open menu$/,
+  /^Back$/,
+  /^Search$/,
+  /^Cart(, .*)?$/,
+  /% OFF$/,
+  /^Select$/,
+  /^Nothing to choose yet$/,
+];
+
+function storeReply(request: SentRequest) {
+  if (request.path.startsWith('/api/loadCart/')) {
+    return {
+      data: {
+        carts: [
+          { cart_id: 1, id: 2, title: 'Tea', utitle: 'Green', p_quantity: 250, volume: 'g' },
+        ].map((line) => ({ ...line, price: 108, original_price: 120, percentage: 10 })),
+      },
+    };
+  }
+  if (request.path.startsWith('/api/checkout/')) {
+    return { data: { date: [{ date: '2019-07-06', times: [{ date: '12-3', disabled: false }] }] } };
+  }
+  if (request.path.startsWith('/api/applyCoupon/')) {
+    return {
+      data: { coupon: { code: 'TEA10', percentage: 10, coupon_product: [{ coprod_prodId: 2 }] } },
+    };
+  }
+  if (request.path === '/api/orderPost') {
+    return { data: { message_heading: 'Thank you', message_detail: 'Order #9 is on its way' } };
+  }
+  return {};
+}
+
+function root() {
+  const made = testRoot(storeReply);
+  made.app.updateAppState({
+    userData: storedUser,
+    cartCount: 1,
+    appGlobalData: settings,
+  });
+  return made;
+}
+
+async function shown(view: ReactElement, app: ReturnType<typeof testRoot>['app']) {
+  renderWithApp(view, app);
+  await act(flushPromises);
+}
+
+async function press(name: string | RegExp) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  await act(flushPromises);
+}
+
+type Step = 'delivery' | 'daySheet' | 'summary' | 'complete';
+
+/** The checkout of one line of tea, walked up to `until`. */
+async function checkout(until: Step) {
+  const { app } = root();
+  const carts = observable(
+    normaliseCartLines([
+      { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 1, catId: 1 },
+    ]),
+  );
+  await shown(
+    <CheckoutScreen
+      navigation={fakeNavigation<'checkout'>().handle}
+      route={{
+        key: 'checkout',
+        name: 'checkout',
+        params: { carts, totalPrice: 400, cartUpdateToken: undefined },
+      }}
+      navigator={fakeNavigator()}
+      app={app}
+      appState={app.appState}
+    />,
+    app,
+  );
+  if (until === 'delivery') return;
+  if (until === 'daySheet') return press(/^ڈیلیوری کی تاریخ چنیں/);
+  await press('آگے');
+  if (until === 'summary') {
+    fireEvent.changeText(screen.getByLabelText('کوپن کوڈ'), 'TEA10');
+    return press('لگائیں');
+  }
+  await press('آرڈر دیں');
+}
+
+// Each screen, opened, with one Urdu text it must draw (so that a screen still loading fails).
+const screens: [string, () => Promise<void>, string][] = [
+  [
+    'the cart with a discounted line and the free-delivery line',
+    async () => {
+      const { app } = root();
+      await shown(
+        <CartScreen
+          navigation={fakeNavigation<'cart'>().handle}
+          route={{
+            key: 'cart',
+            name: 'cart',
+            params: { cartUpdateToken: cartUpdates.listen(jest.fn()).token },
+          }}
+          navigator={fakeNavigator()}
+          app={app}
+          appState={app.appState}
+        />,
+        app,
+      );
+    },
+    'چیک آؤٹ کریں',
+  ],
+  ['the checkout form', () => checkout('delivery'), 'ڈیلیوری کا پتہ'],
+  ['the checkout day sheet', () => checkout('daySheet'), 'ڈیلیوری کا دن چنیں'],
+  ['the order summary with a coupon', () => checkout('summary'), 'ہٹائیں'],
+  ['the order complete view', () => checkout('complete'), 'خریداری جاری رکھیں'],
+  [
+    'the location picker',
+    async () => {
+      const { app } = root();
+      await shown(
+        <LocationPickerScreen
+          navigation={fakeNavigation<'locationPicker'>().handle}
+          route={{
+            key: 'locationPicker',
+            name: 'locationPicker',
+            params: {
+              locationLatLng: '24.9,67.1',
+              latLongToken: chosenPoints.listen(jest.fn()).token,
+            },
+          }}
+          navigator={fakeNavigator()}
+          app={app}
+          appState={app.appState}
+          services={deviceServices}
+        />,
+        app,
+      );
+    },
+    'جگہ پکی کریں',
+  ],
+];
+
+describe('the cart screens in Urdu', () => {
+  it.each(screens)('leave no English of their own: %s', async (_name, open, drawn) => {
+    await open();
+    expect(screen.getAllByText(drawn).length).toBeGreaterThan(0);
+    const left = leftInEnglish(screen.toJSON(), [...STORE_DATA, ...DATES]).filter(
+      (text) => !SHARED_WIDGETS.some((pattern) => pattern.test(text)),
+    );
+    expect(left).toEqual([]);
+  });
+});

@@ -8,7 +8,7 @@ export const catalogue = {
     todaySavers: 'آج کی بہترین بچت',
     seasonSpecials: 'موسم کی خاص چیزیں',
     seasonSpecialsListing: 'موسم کی خاص چیزیں',
-    recentlyViewed: 'حال ہی میں دیکھی گئی',
+    recentlyViewed: 'حال ہی میں دیکھی گئی چیزیں',
     greeting: 'خوش آمدید',
     closePicture: 'تصویر بند کریں',
     close: 'بند کریں',

@@ -19,7 +19,7 @@ import { deviceServices, settings, storedUser } from './checkout/checkoutFixture
 import { CheckoutScreen } from './CheckoutScreen';
 import { LocationPickerScreen } from './LocationPickerScreen';
 
-captureToastsEachTest();
+const toasts = captureToastsEachTest();
 inUrduEachTest();
 
 // What the store sends is shown as sent: names, pack units, areas, slots, the order's confirmation.
@@ -181,7 +181,7 @@ const screens: [string, () => Promise<void>, string][] = [
         app,
       );
     },
-    'جگہ پکی کریں',
+    'لوکیشن کنفرم کریں',
   ],
 ];
 
@@ -193,5 +193,17 @@ describe('the cart screens in Urdu', () => {
       (text) => !SHARED_WIDGETS.some((pattern) => pattern.test(text)),
     );
     expect(left).toEqual([]);
+  });
+
+  it("words the checkout's refusals in Urdu", async () => {
+    await checkout('delivery');
+    for (const name of ['', 'Al']) {
+      fireEvent.changeText(screen.getByLabelText('پورا نام*'), name);
+      await press('آگے');
+    }
+    expect(toasts.messages).toEqual([
+      'براہ کرم اپنا پورا نام لکھیں',
+      'نام کم از کم 3 حروف کا ہونا چاہیے',
+    ]);
   });
 });

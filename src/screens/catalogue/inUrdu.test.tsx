@@ -62,7 +62,7 @@ const screens: [string, () => Promise<void>, string][] = [
       }));
       await shown(<HomeScreen {...screenProps(root.app, 'home').props} />, root);
     },
-    'حال ہی میں دیکھی گئی',
+    'حال ہی میں دیکھی گئی چیزیں',
   ],
   [
     'a listing with its category and sort panels open',

@@ -12,6 +12,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
@@ -24,6 +25,7 @@ import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { Fonts, setLook, themedStyles } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
+import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list
@@ -76,11 +78,12 @@ export default observer(function App() {
 
   useEffect(() => {
     let active = true;
-    // A failed read leaves the id to getDeviceId(), which makes one: start-up goes on either way.
+    // A failed read leaves the id to getDeviceId(), which makes one, and the language to the
+    // device's: start-up goes on either way.
     const settle = () => {
       if (active) setDeviceReady(true);
     };
-    loadDeviceId().then(settle, settle);
+    Promise.allSettled([loadDeviceId(), loadLanguage()]).then(settle, settle);
     return () => {
       active = false;
     };
@@ -98,18 +101,26 @@ export default observer(function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" animated />
-        <AppContext.Provider value={root}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            onReady={showPageMeta}
-            onStateChange={showPageMeta}
-          >
-            <ScreenGraph />
-          </NavigationContainer>
-        </AppContext.Provider>
-        <ToastHost />
+        <LanguageRoot>
+          {({ rightToLeft, initialState }) => (
+            <>
+              <AppContext.Provider value={root}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  initialState={initialState}
+                  direction={rightToLeft ? 'rtl' : 'ltr'}
+                  documentTitle={{ enabled: false }}
+                  onReady={showPageMeta}
+                  onStateChange={showPageMeta}
+                >
+                  <ScreenGraph />
+                </NavigationContainer>
+              </AppContext.Provider>
+              <ToastHost />
+            </>
+          )}
+        </LanguageRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

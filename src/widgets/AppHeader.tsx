@@ -5,6 +5,7 @@ import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRightToLeft } from '../i18n/i18n';
 import type { AppNavigator } from '../navigation/navigation';
 import type { CartUpdateToken } from '../navigation/replies';
 import type { AppState } from '../state/AppRoot';
@@ -111,7 +112,10 @@ export const AppHeader = observer(function AppHeader({
             onPress={() => (onBack ? onBack() : navigation.goBack())}
             style={styles.side}
           >
-            <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+            <FaIcon
+              icon={isRightToLeft() ? Glyphs.chevronRight : Glyphs.chevronLeft}
+              style={styles.backIcon}
+            />
           </CustomTouchButton>
         )}
         <View style={styles.middle}>
@@ -171,7 +175,7 @@ const styles = themedStyles((Colors) => ({
   badge: {
     position: 'absolute',
     top: 2,
-    right: 0,
+    end: 0,
     minWidth: 20,
     minHeight: 20,
     paddingHorizontal: 3,

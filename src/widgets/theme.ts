@@ -197,6 +197,7 @@ export const Glyphs = {
   dotCircle: '\uf192',
   bars: '\uf0c9',
   chevronLeft: '\uf053',
+  chevronRight: '\uf054',
   facebook: '\uf09a',
   whatsapp: '\uf232',
   pinterest: '\uf231',

@@ -6,4 +6,11 @@ export const common = {
   /** An amount taken off a total. */
   minusPrice: '- Rs {{amount}}',
   loadingText: 'Loading...',
+  ok: 'OK',
+  language: {
+    /** Each language's name in itself: the menu offers the other one by it. */
+    name: 'English',
+    /** Said on a phone before it restarts to lay the app out in the chosen language's direction. */
+    restarting: 'The app will now restart to show English.',
+  },
 } as const;

@@ -7,4 +7,9 @@ export const common = {
   price: 'Rs {{amount}}',
   minusPrice: '- Rs {{amount}}',
   loadingText: 'لوڈ ہو رہا ہے...',
+  ok: 'ٹھیک ہے',
+  language: {
+    name: 'اردو',
+    restarting: 'اردو دکھانے کے لیے ایپ اب دوبارہ شروع ہو گی۔',
+  },
 } satisfies Texts<typeof english>;

@@ -4,8 +4,11 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentLanguage, t } from '../../i18n/i18n';
+import { chooseLanguage, otherLanguage } from '../../i18n/language';
 import { createAppNavigator, type AppNavigator } from '../../navigation/navigation';
 import type { DrawerMenuProps } from '../../navigation/screenTypes';
+import { languageMark } from '../../platform/languageMark';
 import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -83,6 +86,7 @@ export const DrawerMenuPanel = observer(function DrawerMenuPanel({
           {controller.isActive(index) ? renderContent(section) : null}
         </View>
       ))}
+      <LanguageChoice />
       <SocialBar controller={controller} />
       <CustomTouchButton
         accessibilityRole="link"
@@ -143,6 +147,23 @@ function renderContent(section: MenuSection) {
         </CustomTouchButton>
       ))}
     </View>
+  );
+}
+
+/** The other language, offered by its own name and marked as written in it. */
+function LanguageChoice() {
+  const other = otherLanguage(currentLanguage());
+  const name = t('common.language.name', { lng: other });
+  return (
+    <CustomTouchButton
+      accessibilityLabel={name}
+      {...languageMark(other)}
+      onPress={() => void chooseLanguage(other)}
+      style={styles.header}
+    >
+      <FaIcon icon={Glyphs.globe} style={styles.headerIcon} />
+      <AppTextView style={styles.headerTitle}>{name}</AppTextView>
+    </CustomTouchButton>
   );
 }
 

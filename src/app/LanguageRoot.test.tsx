@@ -35,6 +35,8 @@ describe('LanguageRoot', () => {
     expect(currentLanguage()).toBe('ur');
     expect(screen.getByRole('button', { name: 'English' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'اردو' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ہوم' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     await act(async () => {

@@ -5,7 +5,7 @@ import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRightToLeft } from '../i18n/i18n';
+import { isRightToLeft, t } from '../i18n/i18n';
 import type { AppNavigator } from '../navigation/navigation';
 import type { CartUpdateToken } from '../navigation/replies';
 import type { AppState } from '../state/AppRoot';
@@ -68,7 +68,9 @@ const CartButton = observer(function CartButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart'}
+      accessibilityLabel={
+        count > 0 ? t('common.header.cartItems', { count }) : t('common.header.cart')
+      }
       onPress={onPress}
       style={styles.iconButton}
     >
@@ -100,7 +102,7 @@ export const AppHeader = observer(function AppHeader({
       <View style={[styles.bar, { minHeight: height }]}>
         {isHomePage ? (
           <CustomTouchButton
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t('common.header.openMenu')}
             onPress={() => navigation.openDrawer()}
             style={styles.side}
           >
@@ -108,7 +110,7 @@ export const AppHeader = observer(function AppHeader({
           </CustomTouchButton>
         ) : (
           <CustomTouchButton
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.header.back')}
             onPress={() => (onBack ? onBack() : navigation.goBack())}
             style={styles.side}
           >
@@ -138,7 +140,7 @@ export const AppHeader = observer(function AppHeader({
         ) : (
           <View style={styles.right}>
             <CustomTouchButton
-              accessibilityLabel="Search"
+              accessibilityLabel={t('common.header.search')}
               onPress={() => navigation.safeNavigate('search', { cartUpdateToken })}
               style={styles.iconButton}
             >

@@ -16,7 +16,7 @@ import { AppTextView } from '../../widgets/Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import {
-  DEVELOPER_CREDIT,
+  developerCredit,
   DrawerMenuController,
   type MenuSection,
   type SocialField,
@@ -90,11 +90,11 @@ export const DrawerMenuPanel = observer(function DrawerMenuPanel({
       <SocialBar controller={controller} />
       <CustomTouchButton
         accessibilityRole="link"
-        accessibilityLabel={DEVELOPER_CREDIT}
+        accessibilityLabel={developerCredit()}
         onPress={() => controller.openDeveloperSite()}
         style={styles.credit}
       >
-        <AppTextView style={styles.creditText}>{DEVELOPER_CREDIT}</AppTextView>
+        <AppTextView style={styles.creditText}>{developerCredit()}</AppTextView>
       </CustomTouchButton>
     </ScrollView>
   );
@@ -132,7 +132,9 @@ function renderContent(section: MenuSection) {
         <CustomTouchButton
           key={`${index}-${item.subItemName}`}
           accessibilityLabel={
-            item.count !== undefined ? `${item.subItemName}, ${item.count}` : item.subItemName
+            item.count !== undefined
+              ? t('common.drawer.categoryCount', { name: item.subItemName, products: item.count })
+              : item.subItemName
           }
           onPress={item.onPress}
           style={styles.item}
@@ -210,7 +212,7 @@ const styles = themedStyles((Colors) => ({
   headerIcon: { width: 28, fontSize: IconSize.lg, color: Colors.primary },
   headerTitle: { flex: 1, ...Type.body },
   sign: { fontSize: IconSize.sm, color: Colors.textMuted },
-  content: { paddingLeft: 44, paddingRight: 16, paddingVertical: 4 },
+  content: { paddingStart: 44, paddingEnd: 16, paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   itemText: { flex: 1, ...Type.body, color: Colors.textMuted },
   badge: {

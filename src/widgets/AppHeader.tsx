@@ -129,7 +129,7 @@ export const AppHeader = observer(function AppHeader({
               accessibilityLabel="Grovana"
             />
           ) : (
-            <AppTextView numberOfLines={1} accessibilityRole="header" style={styles.title}>
+            <AppTextView isolate numberOfLines={1} accessibilityRole="header" style={styles.title}>
               {' '}
               {title}
             </AppTextView>

@@ -1,24 +1,31 @@
 import { Text, type TextProps } from 'react-native';
 
+import { isolatedRun } from '../platform/isolatedRun';
 import { scalableText } from './textScale';
 import { Colors, Fonts, Type } from './theme';
 
+export interface AppTextProps extends TextProps {
+  /**
+   * Draw as a run of its own direction: for what the store sends or the shopper types (a
+   * product's name, a phone number, a coupon code) inside a line of the interface's language.
+   */
+  isolate?: boolean;
+}
+
+function withRun(isolate: boolean | undefined, props: TextProps, base: TextProps['style']) {
+  if (!isolate) return { ...props, style: base };
+  const run = isolatedRun();
+  return { ...props, ...run, style: [base, run.style] };
+}
+
 /** Text in the regular body font, black unless styled. */
-export function AppTextView({ style, ...props }: TextProps) {
-  return (
-    <Text
-      {...props}
-      style={scalableText({ fontFamily: Fonts.regular, color: Colors.text, ...Type.body }, style)}
-    />
-  );
+export function AppTextView({ style, isolate, ...props }: AppTextProps) {
+  const base = scalableText({ fontFamily: Fonts.regular, color: Colors.text, ...Type.body }, style);
+  return <Text {...withRun(isolate, props, base)} />;
 }
 
 /** Text in the bold body font, black unless styled. */
-export function AppTextViewBold({ style, ...props }: TextProps) {
-  return (
-    <Text
-      {...props}
-      style={scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, style)}
-    />
-  );
+export function AppTextViewBold({ style, isolate, ...props }: AppTextProps) {
+  const base = scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, style);
+  return <Text {...withRun(isolate, props, base)} />;
 }

@@ -139,7 +139,9 @@ function renderContent(section: MenuSection) {
           onPress={item.onPress}
           style={styles.item}
         >
-          <AppTextView style={styles.itemText}>{item.subItemName}</AppTextView>
+          <AppTextView isolate style={styles.itemText}>
+            {item.subItemName}
+          </AppTextView>
           <WordGap />
           {item.count !== undefined ? (
             <View style={styles.badge} testID="category-count">

@@ -104,7 +104,7 @@ const styles = themedStyles((Colors) => ({
     borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginEnd: 10,
   },
   radioDisabled: { borderColor: Colors.textMuted },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },

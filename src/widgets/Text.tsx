@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { isolatedRun } from '../platform/isolatedRun';
+import { isRightToLeft } from '../i18n/i18n';
+import { isolatedRun } from '../platform/textDirection';
 import { scalableText } from './textScale';
 import { Colors, Fonts, Type } from './theme';
 
@@ -14,8 +15,8 @@ export interface AppTextProps extends TextProps {
 
 function withRun(isolate: boolean | undefined, props: TextProps, base: TextProps['style']) {
   if (!isolate) return { ...props, style: base };
-  const run = isolatedRun();
-  return { ...props, ...run, style: [base, run.style] };
+  const run = isolatedRun(isRightToLeft());
+  return { ...props, ...run, style: [run.style, base] };
 }
 
 /** Text in the regular body font, black unless styled. */

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { I18nManager } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { Alert, I18nManager } from 'react-native';
 
 import { currentLanguage, switchTexts, t } from './i18n';
-import { LANGUAGE_KEY, loadLanguage } from './language';
+import { chooseLanguage, LANGUAGE_KEY, loadLanguage } from './language';
+import { ur } from './urdu';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo', () => ({ reloadAppAsync: jest.fn() }));
 
 const deviceLocales = jest.mocked(getLocales);
 
@@ -41,5 +44,16 @@ describe('the language of the run', () => {
     deviceSpeaks('ur');
     await loadLanguage();
     expect(forceRTL).toHaveBeenLastCalledWith(true);
+  });
+
+  it('keeps a choice that turns the layout, says so in the chosen language and restarts', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await expect(chooseLanguage('ur')).resolves.toBe('restarting');
+    await expect(AsyncStorage.getItem(LANGUAGE_KEY)).resolves.toBe('ur');
+    const [, message, buttons] = alert.mock.calls[0] ?? [];
+    expect(message).toBe(ur.common.language.restarting);
+    expect(reloadAppAsync).not.toHaveBeenCalled();
+    buttons?.[0]?.onPress?.();
+    expect(reloadAppAsync).toHaveBeenCalledTimes(1);
   });
 });

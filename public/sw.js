@@ -7,7 +7,13 @@ const ASSETS = 'grovana-assets-v1';
 const PAGES = 'grovana-pages-v1';
 const PAGE_KEY = '/';
 /** The page's own files beside the build's hashed ones. */
-const PAGE_FILES = ['/register-sw.js', '/manifest.json', '/splash.jpg', '/icons/icon-192.png'];
+const PAGE_FILES = [
+  '/language.js',
+  '/register-sw.js',
+  '/manifest.json',
+  '/splash.jpg',
+  '/icons/icon-192.png',
+];
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const MAX_ASSETS = 200;
 /** The store's services, pictures, map tiles and the build's files: never a screen of the app. */

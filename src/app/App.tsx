@@ -3,8 +3,10 @@ import { MavenPro_400Regular } from '@expo-google-fonts/maven-pro/400Regular';
 import { MavenPro_700Bold } from '@expo-google-fonts/maven-pro/700Bold';
 import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
 import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
+import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
+import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +14,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentLanguage, type Language } from '../i18n/i18n';
+import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
@@ -22,8 +26,9 @@ import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
-import { Fonts, setLook, themedStyles } from '../widgets/theme';
+import { setLook, themedStyles, UrduFaces } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
+import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list
@@ -50,15 +55,29 @@ function showPageMeta(): void {
   setPageDescription(descriptionOf(route?.name, route?.params));
 }
 
+const NASTALIQ = {
+  [UrduFaces.nastaliqRegular]: NotoNastaliqUrdu_400Regular,
+  [UrduFaces.nastaliqBold]: NotoNastaliqUrdu_700Bold,
+};
+const NASKH = {
+  [UrduFaces.naskhRegular]: NotoNaskhArabic_400Regular,
+  [UrduFaces.naskhBold]: NotoNaskhArabic_700Bold,
+};
+
 /**
- * Maven Pro has no Urdu letters. The web names Noto Naskh Arabic after it in every font list;
- * Android and iOS fall back to their system fonts for those letters by themselves, so phones do
- * not load it.
+ * Maven Pro has no Urdu letters (theme.ts says which Urdu face each language takes). Phones load
+ * Nastaliq for the Urdu interface at start and leave the Urdu letters of English screens to their
+ * system fonts. The web loads only the face of the language shown, as each is hundreds of
+ * kilobytes: the other arrives when the shopper switches.
  */
-const urduFonts: Record<string, number> =
-  Platform.OS === 'web'
-    ? { [Fonts.urduRegular]: NotoNaskhArabic_400Regular, [Fonts.urduBold]: NotoNaskhArabic_700Bold }
-    : {};
+const startFonts: Record<string, number> = Platform.OS === 'web' ? {} : NASTALIQ;
+
+function loadWebUrduFace(language: Language): void {
+  if (Platform.OS !== 'web') return;
+  loadAsync(language === 'ur' ? NASTALIQ : NASKH).catch(() => {
+    // The page draws the Urdu letters in the browser's own face meanwhile.
+  });
+}
 
 // The look follows the system's wish for more contrast for the whole run, from the first frame.
 watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
@@ -68,19 +87,22 @@ export default observer(function App() {
   const [fontsLoaded, fontError] = useFonts({
     'MavenPro-Regular': MavenPro_400Regular,
     'MavenPro-Bold': MavenPro_700Bold,
-    ...urduFonts,
+    ...startFonts,
     ...FontAwesome.font,
   });
   const [deviceReady, setDeviceReady] = useState(false);
   const linking = useMemo(() => createLinking(linkContextOf(root)), [root]);
+  const language = currentLanguage();
+  useEffect(() => loadWebUrduFace(language), [language]);
 
   useEffect(() => {
     let active = true;
-    // A failed read leaves the id to getDeviceId(), which makes one: start-up goes on either way.
+    // A failed read leaves the id to getDeviceId(), which makes one, and the language to the
+    // device's: start-up goes on either way.
     const settle = () => {
       if (active) setDeviceReady(true);
     };
-    loadDeviceId().then(settle, settle);
+    Promise.allSettled([loadDeviceId(), loadLanguage()]).then(settle, settle);
     return () => {
       active = false;
     };
@@ -98,18 +120,26 @@ export default observer(function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" animated />
-        <AppContext.Provider value={root}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            onReady={showPageMeta}
-            onStateChange={showPageMeta}
-          >
-            <ScreenGraph />
-          </NavigationContainer>
-        </AppContext.Provider>
-        <ToastHost />
+        <LanguageRoot>
+          {({ rightToLeft, initialState }) => (
+            <>
+              <AppContext.Provider value={root}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  initialState={initialState}
+                  direction={rightToLeft ? 'rtl' : 'ltr'}
+                  documentTitle={{ enabled: false }}
+                  onReady={showPageMeta}
+                  onStateChange={showPageMeta}
+                >
+                  <ScreenGraph />
+                </NavigationContainer>
+              </AppContext.Provider>
+              <ToastHost />
+            </>
+          )}
+        </LanguageRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { isRightToLeft } from '../i18n/i18n';
 import { createAppNavigator } from '../navigation/navigation';
 import {
   MAIN_ROUTES,
@@ -107,7 +108,11 @@ function DrawerPanel(props: DrawerContentComponentProps) {
 function DrawerApp() {
   return (
     <Drawer.Navigator
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerPosition: isRightToLeft() ? 'right' : 'left',
+      }}
       drawerContent={(props) => <DrawerPanel {...props} />}
     >
       <Drawer.Screen name="main" component={MainStack} />

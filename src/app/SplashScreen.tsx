@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { linkContextOf, openLinkedPath } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
@@ -46,7 +47,11 @@ export const SplashScreen = observer(function SplashScreen({
         onError={hideBootSplash}
       />
       <View style={[styles.spinner, { bottom: height * 0.17 }]}>
-        <ActivityIndicator size="large" color={Colors.onPrimary} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.onPrimary}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
       <AppTextView style={styles.address}>{STORE_WEB_ADDRESS}</AppTextView>
     </View>

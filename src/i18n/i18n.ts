@@ -1,4 +1,5 @@
 import { createInstance } from 'i18next';
+import { observable, runInAction } from 'mobx';
 
 import { en } from './catalogue';
 import { ur } from './urdu';
@@ -36,13 +37,17 @@ void i18n.init({
  */
 export const t: typeof i18n.t = i18n.t.bind(i18n);
 
+/** The language of the run, observable so that the app's root redraws when it changes. */
+const shownLanguage = observable.box<Language>('en');
+
 export function currentLanguage(): Language {
-  return i18n.language === 'ur' ? 'ur' : 'en';
+  return shownLanguage.get();
 }
 
-/** Switches the texts; the caller redraws the app (its direction may change with it). */
+/** Switches the texts; the app's root redraws (its direction may change with it). */
 export function switchTexts(language: Language): void {
   void i18n.changeLanguage(language);
+  runInAction(() => shownLanguage.set(language));
 }
 
 export function isRightToLeft(language: Language = currentLanguage()): boolean {

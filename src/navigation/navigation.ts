@@ -103,6 +103,23 @@ function resetState(route: AppRoute): NavState {
  */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
+/**
+ * The whole navigation state as it stands, the drawer closed: the container drawn anew in another
+ * language starts from it, so the shopper stays on the same screens.
+ */
+export function stateWithDrawerClosed(): NavState | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState() as unknown as NavState;
+  return {
+    ...root,
+    routes: root.routes.map((open) =>
+      open.name === 'drawerApp' && open.state
+        ? { ...open, state: withoutOpenDrawer(open.state) }
+        : open,
+    ),
+  };
+}
+
 function navigateWithKey(
   navigation: NavigationHandle,
   route: AppRoute,

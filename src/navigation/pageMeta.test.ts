@@ -1,4 +1,8 @@
-import { DEFAULT_DESCRIPTION, descriptionOf, documentTitleOf } from './pageMeta';
+import { inUrduEachTest } from '../testing/untranslated';
+import { descriptionOf, documentTitleOf } from './pageMeta';
+
+const DEFAULT_DESCRIPTION =
+  'Grovana delivers groceries to your door in Pakistan: fresh produce, staples and household goods, cash on delivery.';
 
 describe("the tab's title and the link preview's description", () => {
   // Route, parameters, the tab's title, the description (the default where left out).
@@ -47,5 +51,18 @@ describe("the tab's title and the link preview's description", () => {
   it.each(cases)('%s %j', (name, params, title, description = DEFAULT_DESCRIPTION) => {
     expect(documentTitleOf(name, params)).toBe(title);
     expect(descriptionOf(name, params)).toBe(description);
+  });
+});
+
+describe('page titles and descriptions in Urdu', () => {
+  inUrduEachTest();
+
+  it.each([
+    ['cart', undefined, 'کارٹ | Grovana'],
+    ['productList', { slug: 'sale', title: 'سیل' }, 'سیل | Grovana'],
+    ['home', undefined, 'آن لائن گروسری ڈیلیوری | Grovana'],
+  ])('%s %j', (name, params, title) => {
+    expect(documentTitleOf(name, params)).toBe(title);
+    expect(descriptionOf(name, params).replace('Grovana', '')).not.toMatch(/[A-Za-z]/);
   });
 });

@@ -1,4 +1,8 @@
+import type { common } from '../i18n/en/common';
 import type { AppGlobalData } from '../services/types';
+
+/** A screen's tab title, by its key among the page titles. */
+type PageTitle = keyof typeof common.pages;
 
 /** The check of one value an address carries: what it cannot accept becomes the empty text. */
 type ValueCheck = (raw: string | null | undefined) => string;
@@ -41,7 +45,7 @@ export interface RouteDeclaration<
   Query extends string = string,
 > {
   /** The browser tab's title; a screen whose parameters carry a `title` is named by that. */
-  title?: string;
+  title?: PageTitle;
   /** The link preview's description, for a screen named by its `title` parameter. */
   describe?: (title: string) => string;
   /** A link to the screen signs the shopper in first: it shows their own records. */

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { isRecord, recordsOf, textOf } from '../platform/json';
 import type { AppGlobalData, NumberLike } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
@@ -34,7 +35,7 @@ function categoryOf(slug: string, data: AppGlobalData): Record<string, unknown> 
 
 /** The listing's title for a slug: its category, a sort entry or "Sales", as the drawer names them. */
 function listingTitle(slug: string, data: AppGlobalData): string {
-  if (slug === 'sale') return 'Sales';
+  if (slug === 'sale') return t('common.drawer.sales');
   const category = categoryOf(slug, data);
   if (category) return textOf(category.title);
   const sort = data.sort;
@@ -62,15 +63,15 @@ const OUTER_STACK = {
   splash: route<{ link?: string } | undefined>()({}),
   drawerApp: route<undefined>()({}),
   otp: route<SignInParams | undefined>()({
-    title: 'Sign in',
+    title: 'signIn',
     defaults: signInDefaults,
   }),
   codeVerification: route<SignInParams & { mobileNumber: string }>()({
-    title: 'Sign in',
+    title: 'signIn',
     defaults: signInDefaults,
   }),
   orderLocation: route<{ lat?: NumberLike; lng?: NumberLike } | undefined>()({
-    title: 'Order location',
+    title: 'orderLocation',
     defaults: { lat: 0, lng: 0 },
   }),
 };
@@ -78,7 +79,7 @@ const OUTER_STACK = {
 /** The screens of the stack inside the drawer; every address names one of them. */
 const MAIN_STACK = {
   home: route<undefined>()({
-    title: 'Online grocery delivery',
+    title: 'home',
     link: { path: '/', check: {} },
   }),
   productList: route<{
@@ -91,8 +92,7 @@ const MAIN_STACK = {
     sort?: string;
     cartUpdateToken?: CartUpdateToken;
   }>()({
-    describe: (title) =>
-      `${title} at ${STORE_NAME}: fresh groceries delivered to your door, cash on delivery.`,
+    describe: (title) => t('common.descriptions.listing', { title, store: STORE_NAME }),
     defaults: {
       isRecentView: false,
       showCategory: false,
@@ -119,7 +119,7 @@ const MAIN_STACK = {
     },
   }),
   productDetail: route<{ slug: string; title: string; cartUpdateToken?: CartUpdateToken }>()({
-    describe: (title) => `${title}: order it from ${STORE_NAME} for delivery to your door.`,
+    describe: (title) => t('common.descriptions.product', { title, store: STORE_NAME }),
     defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
     link: {
       path: '/product/:slug?',
@@ -128,17 +128,17 @@ const MAIN_STACK = {
     },
   }),
   cart: route<{ cartUpdateToken?: CartUpdateToken } | undefined>()({
-    title: 'Cart',
+    title: 'cart',
     defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
     link: { path: '/cart', check: {} },
   }),
   orders: route<undefined>()({
-    title: 'Order history',
+    title: 'orderHistory',
     needsSignIn: true,
     link: { path: '/orders', check: {} },
   }),
   contact: route<{ payload: Record<string, unknown> | null | undefined }>()({
-    title: 'Contact',
+    title: 'contact',
     link: {
       path: '/contact',
       check: {},
@@ -146,11 +146,11 @@ const MAIN_STACK = {
     },
   }),
   inquiry: route<undefined>()({
-    title: 'Inquiry and feedback',
+    title: 'inquiry',
     link: { path: '/inquiry', check: {} },
   }),
   helpAndSupport: route<{ title: string; description: string }>()({
-    describe: (title) => `${title} - ${STORE_NAME}`,
+    describe: (title) => t('common.descriptions.page', { title, store: STORE_NAME }),
     link: {
       path: '/page/:slug?',
       check: { slug: checkedSlug },
@@ -165,7 +165,7 @@ const MAIN_STACK = {
     },
   }),
   orderDetail: route<{ orderId?: NumberLike } | undefined>()({
-    title: 'Order details',
+    title: 'orderDetails',
     needsSignIn: true,
     defaults: { orderId: undefined as NumberLike | undefined },
     link: { path: '/orders/:orderId', check: { orderId: checkedId } },
@@ -176,14 +176,14 @@ const MAIN_STACK = {
     couponData?: unknown;
     cartUpdateToken: CartUpdateToken | undefined;
   }>()({
-    title: 'Checkout',
+    title: 'checkout',
     // The checkout's back step depends on its tab; a swipe would go round it.
     swipeBack: false,
     defaults: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
   }),
   locationPicker: route<{ locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined>()(
     {
-      title: 'Delivery location',
+      title: 'deliveryLocation',
       defaults: {
         locationLatLng: undefined as string | undefined,
         latLongToken: undefined as ChosenPointToken | undefined,
@@ -191,12 +191,12 @@ const MAIN_STACK = {
     },
   ),
   search: route<{ keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined>()({
-    title: 'Search',
+    title: 'search',
     defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
     link: { path: '/search', query: ['keywords'], check: { keywords: checkedKeywords } },
   }),
   notifications: route<undefined>()({
-    title: 'Notifications',
+    title: 'notifications',
     link: { path: '/notifications', check: {} },
   }),
 };

@@ -25,12 +25,12 @@ function showWebToast(message: string): void {
   }, WEB_TOAST_MS);
 }
 
-/** A short toast on Android, an alert titled "Error" on iOS, an overlay text on the web. */
-export function showPlatformToast(message: string): void {
+/** A short toast on Android, an alert with the given title on iOS, an overlay text on the web. */
+export function showPlatformToast(message: string, iosTitle: string): void {
   if (Platform.OS === 'android') {
     ToastAndroid.show(message, ToastAndroid.SHORT);
   } else if (Platform.OS === 'ios') {
-    Alert.alert('Error', message);
+    Alert.alert(iosTitle, message);
   } else {
     showWebToast(message);
   }

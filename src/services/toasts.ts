@@ -1,18 +1,35 @@
+import { t } from '../i18n/i18n';
 import { showPlatformToast } from '../platform/toast';
 
-const ERROR_WHILE_LOADING = 'Error While Loading';
-export const STOCK_EMPTY_MESSAGE = 'Stock not available';
+/** A text of the app's own, named by its key and worded in the language shown when it is shown. */
+interface AppText {
+  readonly key: 'common.toasts.stockNotAvailable';
+}
+
+export const STOCK_EMPTY_MESSAGE: AppText = { key: 'common.toasts.stockNotAvailable' };
+
+function isAppText(message: unknown): message is AppText {
+  return message === STOCK_EMPTY_MESSAGE;
+}
 
 /**
  * A short toast. A server refusal without a usable message still tells the shopper something:
  * an empty toast (on iOS an empty "Error" alert) would say nothing.
  */
 export function showToast(message: unknown): void {
-  const text =
-    typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
-  showPlatformToast(text.trim().length > 0 ? text : ERROR_WHILE_LOADING);
+  const text = isAppText(message)
+    ? t(message.key)
+    : typeof message === 'string'
+      ? message
+      : typeof message === 'number'
+        ? String(message)
+        : '';
+  showPlatformToast(
+    text.trim().length > 0 ? text : t('common.toasts.errorWhileLoading'),
+    t('common.toasts.errorTitle'),
+  );
 }
 
 export function showErrorToast(): void {
-  showToast(ERROR_WHILE_LOADING);
+  showToast(t('common.toasts.errorWhileLoading'));
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { t } from '../i18n/i18n';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
@@ -17,8 +18,6 @@ export interface AppState {
   /** The store's top news, from the start-up reply; shown by the home note banner. */
   bannerMessage: string;
 }
-
-const LOGOUT_SUCCESSFUL = 'Logout Successful';
 
 /** The push service shows a notification that arrives in the foreground in the notification area. */
 const IN_FOCUS_DISPLAY_MODE = 2;
@@ -114,7 +113,7 @@ export class AppRoot {
   async logOut(): Promise<void> {
     const result = await this.serverApi.logOut(this.appState.userData);
     if (result.kind === 'failed') return;
-    showToast(LOGOUT_SUCCESSFUL);
+    showToast(t('common.toasts.logoutSuccessful'));
     this.localStore.clearAllData();
     this.updateAppState({ userData: null });
   }

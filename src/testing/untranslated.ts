@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { switchTexts } from '../i18n/i18n';
@@ -44,5 +45,9 @@ export function leftInEnglish(rendered: Rendered, shownAsSent: readonly string[]
 /** Runs the rest of the file's tests in Urdu, and English again after it. */
 export function inUrduEachTest(): void {
   beforeEach(() => switchTexts('ur'));
-  afterEach(() => switchTexts('en'));
+  // The drawn tree goes first: its views read the language, and would draw again outside act.
+  afterEach(() => {
+    cleanup();
+    switchTexts('en');
+  });
 }

@@ -5,6 +5,7 @@ import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRightToLeft, t } from '../i18n/i18n';
 import type { AppNavigator } from '../navigation/navigation';
 import type { CartUpdateToken } from '../navigation/replies';
 import type { AppState } from '../state/AppRoot';
@@ -67,7 +68,9 @@ const CartButton = observer(function CartButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart'}
+      accessibilityLabel={
+        count > 0 ? t('common.header.cartItems', { count }) : t('common.header.cart')
+      }
       onPress={onPress}
       style={styles.iconButton}
     >
@@ -99,7 +102,7 @@ export const AppHeader = observer(function AppHeader({
       <View style={[styles.bar, { minHeight: height }]}>
         {isHomePage ? (
           <CustomTouchButton
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t('common.header.openMenu')}
             onPress={() => navigation.openDrawer()}
             style={styles.side}
           >
@@ -107,11 +110,14 @@ export const AppHeader = observer(function AppHeader({
           </CustomTouchButton>
         ) : (
           <CustomTouchButton
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.header.back')}
             onPress={() => (onBack ? onBack() : navigation.goBack())}
             style={styles.side}
           >
-            <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+            <FaIcon
+              icon={isRightToLeft() ? Glyphs.chevronRight : Glyphs.chevronLeft}
+              style={styles.backIcon}
+            />
           </CustomTouchButton>
         )}
         <View style={styles.middle}>
@@ -123,7 +129,7 @@ export const AppHeader = observer(function AppHeader({
               accessibilityLabel="Grovana"
             />
           ) : (
-            <AppTextView numberOfLines={1} accessibilityRole="header" style={styles.title}>
+            <AppTextView isolate numberOfLines={1} accessibilityRole="header" style={styles.title}>
               {' '}
               {title}
             </AppTextView>
@@ -134,7 +140,7 @@ export const AppHeader = observer(function AppHeader({
         ) : (
           <View style={styles.right}>
             <CustomTouchButton
-              accessibilityLabel="Search"
+              accessibilityLabel={t('common.header.search')}
               onPress={() => navigation.safeNavigate('search', { cartUpdateToken })}
               style={styles.iconButton}
             >
@@ -171,7 +177,7 @@ const styles = themedStyles((Colors) => ({
   badge: {
     position: 'absolute',
     top: 2,
-    right: 0,
+    end: 0,
     minWidth: 20,
     minHeight: 20,
     paddingHorizontal: 3,

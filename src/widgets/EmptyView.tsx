@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { AppTextView } from './Text';
 import { themedStyles, Type } from './theme';
-
-const NO_DATA_FOUND = 'No Data Found';
 
 export const EmptyView = observer(function EmptyView({ message }: { message?: string }) {
   return (
     <View style={styles.container}>
-      <AppTextView style={styles.text}>{message ?? NO_DATA_FOUND}</AppTextView>
+      <AppTextView style={styles.text}>{message ?? t('common.noDataFound')}</AppTextView>
     </View>
   );
 });

@@ -1,5 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
+import { isRightToLeft } from '../i18n/i18n';
+import { interfaceDirection } from '../platform/textDirection';
 import { scalableText } from './textScale';
 import { Colors, Fonts, IconSize } from './theme';
 
@@ -12,6 +14,7 @@ export interface FaIconProps extends TextProps {
 export function FaIcon({ icon, children, style, accessibilityLabel, ...props }: FaIconProps) {
   return (
     <Text
+      {...interfaceDirection(isRightToLeft())}
       {...props}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}

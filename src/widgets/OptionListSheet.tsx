@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
 import { CustomTouchButton } from './CustomTouchButton';
 import { AppTextView, AppTextViewBold } from './Text';
@@ -22,8 +23,6 @@ export interface OptionListSheetProps<O extends SheetOption> {
   /** Shown when there is nothing to choose. */
   emptyMessage?: string;
 }
-
-const NOTHING_TO_CHOOSE = 'Nothing to choose yet';
 
 /** A radio list of options with a "Select" button; a closed option cannot be picked. */
 export function OptionListSheet<O extends SheetOption>({
@@ -50,7 +49,9 @@ export function OptionListSheet<O extends SheetOption>({
       </AppTextViewBold>
       <ScrollView style={styles.list} accessibilityRole="radiogroup">
         {options.length === 0 ? (
-          <AppTextView style={styles.empty}>{emptyMessage ?? NOTHING_TO_CHOOSE}</AppTextView>
+          <AppTextView style={styles.empty}>
+            {emptyMessage ?? t('common.nothingToChoose')}
+          </AppTextView>
         ) : null}
         {options.map((option, index) => {
           const checked = index === marked;
@@ -76,7 +77,7 @@ export function OptionListSheet<O extends SheetOption>({
           );
         })}
       </ScrollView>
-      <AppButton label="Select" onPress={onClose} />
+      <AppButton label={t('common.select')} onPress={onClose} />
     </View>
   );
 }
@@ -103,7 +104,7 @@ const styles = themedStyles((Colors) => ({
     borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginEnd: 10,
   },
   radioDisabled: { borderColor: Colors.textMuted },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },

@@ -9,7 +9,7 @@ import { Colors, Glyphs, IconSize, themedStyles, Type } from './theme';
 const ICON_SIZE = 50;
 const iconStyle: TextStyle = {
   position: 'absolute',
-  right: 10,
+  end: 10,
   top: 16,
   color: Colors.text,
 };
@@ -21,7 +21,7 @@ export interface PickerFieldProps {
   onPress: (name: string) => void;
   /** The pale disabled look; presses are still reported. */
   looksDisabled?: boolean;
-  /** Shown at the right edge instead of the down-arrow. */
+  /** Shown at the end edge (the right in English) instead of the down-arrow. */
   customIcon?: string;
 }
 
@@ -62,8 +62,8 @@ const styles = themedStyles((Colors) => ({
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
     justifyContent: 'center',
-    paddingLeft: 10,
-    paddingRight: 36,
+    paddingStart: 10,
+    paddingEnd: 36,
   },
   disabled: { backgroundColor: Colors.surfaceDisabled },
   value: { ...Type.label },

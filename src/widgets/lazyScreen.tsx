@@ -1,13 +1,15 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { en } from '../i18n/catalogue';
+import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
 import { LoadingView } from './LoadingView';
 import { AppTextView } from './Text';
 import { themedStyles, Type } from './theme';
 
-export const CHUNK_FAILED_MESSAGE =
-  'This page could not be loaded. Check your connection and try again.';
+/** The failure's English wording, for the tests that look for it. */
+export const CHUNK_FAILED_MESSAGE = en.common.pageFailed;
 
 class ChunkBoundary extends Component<
   { children: ReactNode; onRetry: () => void },
@@ -23,8 +25,8 @@ class ChunkBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failed} accessibilityRole="alert">
-        <AppTextView style={styles.message}>{CHUNK_FAILED_MESSAGE}</AppTextView>
-        <AppButton label="Try Again" onPress={this.props.onRetry} />
+        <AppTextView style={styles.message}>{t('common.pageFailed')}</AppTextView>
+        <AppButton label={t('common.tryAgain')} onPress={this.props.onRetry} />
       </View>
     );
   }

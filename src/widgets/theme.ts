@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { Platform, StyleSheet } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+import { currentLanguage, type Language } from '../i18n/i18n';
+
 /**
  * The store's own colours, the default look, named by the role each plays. Roles that share a
  * value today stay apart, so that a look can tell them apart when it needs to.
@@ -117,53 +119,87 @@ export const Colors: Palette = Object.defineProperties(
   ),
 ) as Palette;
 
+/** The look and the language a style is built for: fonts and line heights follow the language. */
+function styleKey(): `${Look}-${Language}` {
+  return `${currentLook.get()}-${currentLanguage()}`;
+}
+
 /**
- * A style sheet per look, built from that look's palette on first use. Reading a style inside an
- * observer component picks the current look's sheet and redraws the component when it changes.
+ * A style sheet per look and language, built from that look's palette on first use. Reading a
+ * style inside an observer component picks the current look's sheet and redraws the component
+ * when it changes; a change of language draws the whole app anew, which picks that language's.
  */
 /** A sheet's named styles, each a view's, a text's or a picture's style. */
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 export function themedStyles<T extends NamedStyles<T>>(build: (colors: Palette) => T): T {
-  const sheets: Partial<Record<Look, T>> = {};
-  const sheetFor = (look: Look): T => (sheets[look] ??= StyleSheet.create(build(palettes[look])));
+  const sheets: Partial<Record<ReturnType<typeof styleKey>, T>> = {};
+  const sheetFor = (): T =>
+    (sheets[styleKey()] ??= StyleSheet.create(build(palettes[currentLook.get()])));
   return new Proxy({} as T, {
-    get: (_target, key) => sheetFor(currentLook.get())[key as keyof T],
-    has: (_target, key) => key in sheetFor(currentLook.get()),
-    ownKeys: () => Reflect.ownKeys(sheetFor(currentLook.get())),
+    get: (_target, key) => sheetFor()[key as keyof T],
+    has: (_target, key) => key in sheetFor(),
+    ownKeys: () => Reflect.ownKeys(sheetFor()),
     getOwnPropertyDescriptor: (_target, key) => ({
       enumerable: true,
       configurable: true,
-      value: sheetFor(currentLook.get())[key as keyof T],
+      value: sheetFor()[key as keyof T],
     }),
   });
 }
 
 /**
- * A value built once per look, such as a fixed element that React then skips when drawn again.
- * Calling it inside an observer component redraws that component when the look changes.
+ * A value built once per look and language, such as a fixed element that React then skips when
+ * drawn again. Calling it inside an observer component redraws that component when the look
+ * changes.
  */
 export function perLook<T>(build: () => T): () => T {
-  const built: Partial<Record<Look, T>> = {};
+  const built: Partial<Record<ReturnType<typeof styleKey>, T>> = {};
   return () => {
-    const look = currentLook.get();
-    if (!(look in built)) built[look] = build();
-    return built[look] as T;
+    const key = styleKey();
+    if (!(key in built)) built[key] = build();
+    return built[key] as T;
   };
 }
 
-const urduRegular = 'NotoNaskhArabic-Regular';
-const urduBold = 'NotoNaskhArabic-Bold';
+/** The Urdu faces the app loads, by the family names it gives them. */
+export const UrduFaces = {
+  nastaliqRegular: 'NotoNastaliqUrdu-Regular',
+  nastaliqBold: 'NotoNastaliqUrdu-Bold',
+  naskhRegular: 'NotoNaskhArabic-Regular',
+  naskhBold: 'NotoNaskhArabic-Bold',
+} as const;
 
 /**
- * Body fonts. On the web each is a list, so that the Urdu letters Maven Pro lacks come from
- * Noto Naskh Arabic; phones take them from their system fonts.
+ * The body fonts of a language. In Urdu the interface is set in Noto Nastaliq Urdu. On the web
+ * each font is a list with Maven Pro first, so Latin letters and digits inside Urdu text (a
+ * product's English name, "Rs 120") come from a font that has them and Urdu letters fall through
+ * to the Urdu face; no letter is left to a missing-glyph box. The English interface keeps Noto
+ * Naskh Arabic for the store's Urdu names on the web: its lines and fixed tile heights are laid
+ * out for Latin text, and Nastaliq's tall letters would not fit them. Phones take one family: in
+ * English Maven Pro (the system draws any Urdu letter), in Urdu Nastaliq.
  */
+function fontsOf(language: Language): { regular: string; bold: string } {
+  if (Platform.OS === 'web') {
+    const urdu =
+      language === 'ur'
+        ? { regular: UrduFaces.nastaliqRegular, bold: UrduFaces.nastaliqBold }
+        : { regular: UrduFaces.naskhRegular, bold: UrduFaces.naskhBold };
+    return { regular: `MavenPro-Regular, ${urdu.regular}`, bold: `MavenPro-Bold, ${urdu.bold}` };
+  }
+  return language === 'ur'
+    ? { regular: UrduFaces.nastaliqRegular, bold: UrduFaces.nastaliqBold }
+    : { regular: 'MavenPro-Regular', bold: 'MavenPro-Bold' };
+}
+
+/** Body fonts of the language shown; read them while drawing or in a themed style. */
 export const Fonts = {
-  regular: Platform.OS === 'web' ? `MavenPro-Regular, ${urduRegular}` : 'MavenPro-Regular',
-  bold: Platform.OS === 'web' ? `MavenPro-Bold, ${urduBold}` : 'MavenPro-Bold',
-  urduRegular,
-  urduBold,
+  get regular(): string {
+    return fontsOf(currentLanguage()).regular;
+  },
+  get bold(): string {
+    return fontsOf(currentLanguage()).bold;
+  },
   /** Font Awesome 4, loaded under one family name on every platform. */
   icons: 'FontAwesome',
 } as const;
@@ -197,6 +233,7 @@ export const Glyphs = {
   dotCircle: '\uf192',
   bars: '\uf0c9',
   chevronLeft: '\uf053',
+  chevronRight: '\uf054',
   facebook: '\uf09a',
   whatsapp: '\uf232',
   pinterest: '\uf231',
@@ -240,9 +277,41 @@ type TypeStep = keyof typeof TYPE_SCALE;
 type TypeStyle = { readonly fontSize: number };
 type ParagraphStyle = TypeStyle & { readonly lineHeight: number };
 
-function eachStep<T>(make: (step: ParagraphStyle) => T): Readonly<Record<TypeStep, T>> {
+/**
+ * Nastaliq's letters climb and fall far beyond Latin ones (the face's ascent and descent span 2.5
+ * times its size): Urdu lines take 2.2 times the size, which holds the stacked letters without
+ * clipping while keeping lines closer than the face's own spacing.
+ */
+const URDU_LINE = 2.2;
+
+/** The type scale of a language: the same sizes, line heights that fit its script. */
+function typeScaleOf(language: Language): Readonly<Record<TypeStep, ParagraphStyle>> {
+  if (language !== 'ur') return TYPE_SCALE;
   return Object.fromEntries(
-    Object.entries(TYPE_SCALE).map(([name, step]) => [name, make(step)]),
+    Object.entries(TYPE_SCALE).map(([name, { fontSize }]) => [
+      name,
+      { fontSize, lineHeight: Math.ceil(fontSize * URDU_LINE) },
+    ]),
+  ) as Record<TypeStep, ParagraphStyle>;
+}
+
+/** A record by step whose values follow the language shown, each built once per language. */
+function eachStep<T>(make: (step: ParagraphStyle) => T): Readonly<Record<TypeStep, T>> {
+  const built: Partial<Record<Language, Record<TypeStep, T>>> = {};
+  const steps = () => {
+    const language = currentLanguage();
+    return (built[language] ??= Object.fromEntries(
+      Object.entries(typeScaleOf(language)).map(([name, step]) => [name, make(step)]),
+    ) as Record<TypeStep, T>);
+  };
+  return Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.keys(TYPE_SCALE).map((name) => [
+        name,
+        { enumerable: true, get: () => steps()[name as TypeStep] },
+      ]),
+    ),
   ) as Record<TypeStep, T>;
 }
 

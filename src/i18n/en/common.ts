@@ -6,4 +6,110 @@ export const common = {
   /** An amount taken off a total. */
   minusPrice: '- Rs {{amount}}',
   loadingText: 'Loading...',
+  ok: 'OK',
+  language: {
+    /** Each language's name in itself: the menu offers the other one by it. */
+    name: 'English',
+    /** Said on a phone before it restarts to lay the app out in the chosen language's direction. */
+    restarting: 'The app will now restart to show English.',
+  },
+  header: {
+    openMenu: 'Open menu',
+    back: 'Back',
+    search: 'Search',
+    cart: 'Cart',
+    /** The cart button's name while the cart holds something. */
+    cartItems_one: 'Cart, {{count}} item',
+    cartItems_other: 'Cart, {{count}} items',
+  },
+  noDataFound: 'No Data Found',
+  nothingToChoose: 'Nothing to choose yet',
+  select: 'Select',
+  pageFailed: 'This page could not be loaded. Check your connection and try again.',
+  tryAgain: 'Try Again',
+  toasts: {
+    errorWhileLoading: 'Error While Loading',
+    stockNotAvailable: 'Stock not available',
+    logoutSuccessful: 'Logout Successful',
+    /** The title of an iOS alert that stands for a toast. */
+    errorTitle: 'Error',
+  },
+  drawer: {
+    home: 'Home',
+    productsRange: 'Products Range',
+    sales: 'Sales',
+    sortBy: 'Sort By',
+    myAccount: 'My Account',
+    login: 'Login',
+    orderHistory: 'Order History',
+    logout: 'Logout',
+    /** The store pages' section when the store names none. */
+    information: 'Information',
+    help: 'Help',
+    pushNotifications: 'Push Notifications',
+    inquiryFeedback: 'Inquiry/Feedback',
+    contact: 'Contact',
+    recentlyViewed: 'Recently Viewed',
+    /** A category row's name with its product count. */
+    categoryCount: '{{name}}, {{products}}',
+    developerCredit: 'Developed By : {{developer}}',
+  },
+  /** The browser tab's title of each screen without a title of its own. */
+  pages: {
+    signIn: 'Sign in',
+    orderLocation: 'Order location',
+    home: 'Online grocery delivery',
+    cart: 'Cart',
+    orderHistory: 'Order history',
+    contact: 'Contact',
+    inquiry: 'Inquiry and feedback',
+    orderDetails: 'Order details',
+    checkout: 'Checkout',
+    deliveryLocation: 'Delivery location',
+    search: 'Search',
+    notifications: 'Notifications',
+  },
+  /** A screen's tab title: its own, then the store's name. */
+  pageTitle: '{{title}} | {{store}}',
+  descriptions: {
+    store:
+      '{{store}} delivers groceries to your door in Pakistan: fresh produce, staples and household goods, cash on delivery.',
+    listing: '{{title}} at {{store}}: fresh groceries delivered to your door, cash on delivery.',
+    product: '{{title}}: order it from {{store}} for delivery to your door.',
+    page: '{{title}} - {{store}}',
+  },
+  dates: {
+    months: {
+      january: 'January',
+      february: 'February',
+      march: 'March',
+      april: 'April',
+      may: 'May',
+      june: 'June',
+      july: 'July',
+      august: 'August',
+      september: 'September',
+      october: 'October',
+      november: 'November',
+      december: 'December',
+    },
+    weekdays: {
+      sunday: 'Sun',
+      monday: 'Mon',
+      tuesday: 'Tue',
+      wednesday: 'Wed',
+      thursday: 'Thu',
+      friday: 'Fri',
+      saturday: 'Sat',
+    },
+    /** "July 05, 2019": the day as the store wrote it. */
+    date: '{{month}} {{day}}, {{year}}',
+    /** "Fri, 5 July", for the delivery days. */
+    dayDate: '{{weekday}}, {{day}} {{month}}',
+    /** "14:05 pm": the hour as the store wrote it. */
+    time: '{{hour}}:{{minute}} {{period}}',
+    am: 'am',
+    pm: 'pm',
+    dateTime: '{{date}} - {{time}}',
+  },
 } as const;

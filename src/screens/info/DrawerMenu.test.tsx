@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
+import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
 import { Colors } from '../../widgets/theme';
 import { DrawerMenuPanel } from './DrawerMenu';
 
@@ -67,5 +68,24 @@ describe('DrawerMenu', () => {
     expect(open.mock.calls).toEqual([['https://youtube.test/store']]);
     expect(screen.getByRole('link', { name: 'Developed By : Lantrex' })).toBeOnTheScreen();
     open.mockRestore();
+  });
+});
+
+describe('DrawerMenu in Urdu', () => {
+  inUrduEachTest();
+
+  /** What the store sent and the menu shows as sent, with the networks' and developer's names. */
+  const shownAsSent = ['Fruits', 'Spices', 'Newest', 'WhatsApp', 'Lantrex', 'English'];
+
+  it.each([
+    ['signed out, its sections and sort entries open', null, 'ترتیب'],
+    ['signed in, its account open', { customerId: 5 }, 'میرا اکاؤنٹ'],
+    ['with the categories open', null, 'تمام اشیاء'],
+  ])('%s leaves no English of its own', (_state, userData, section) => {
+    const { app } = renderDrawer({ whatsapp: 'https://wa.me/92300' });
+    act(() => app.updateAppState({ userData }));
+    fireEvent.press(screen.getByRole('button', { name: section }));
+    expect(screen.getByRole('button', { name: section })).toBeExpanded();
+    expect(leftInEnglish(screen.toJSON(), shownAsSent)).toEqual([]);
   });
 });

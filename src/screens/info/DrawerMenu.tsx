@@ -4,8 +4,11 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentLanguage, t } from '../../i18n/i18n';
+import { chooseLanguage, otherLanguage } from '../../i18n/language';
 import { createAppNavigator, type AppNavigator } from '../../navigation/navigation';
 import type { DrawerMenuProps } from '../../navigation/screenTypes';
+import { languageMark } from '../../platform/languageMark';
 import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -13,7 +16,7 @@ import { AppTextView } from '../../widgets/Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import {
-  DEVELOPER_CREDIT,
+  developerCredit,
   DrawerMenuController,
   type MenuSection,
   type SocialField,
@@ -83,14 +86,15 @@ export const DrawerMenuPanel = observer(function DrawerMenuPanel({
           {controller.isActive(index) ? renderContent(section) : null}
         </View>
       ))}
+      <LanguageChoice />
       <SocialBar controller={controller} />
       <CustomTouchButton
         accessibilityRole="link"
-        accessibilityLabel={DEVELOPER_CREDIT}
+        accessibilityLabel={developerCredit()}
         onPress={() => controller.openDeveloperSite()}
         style={styles.credit}
       >
-        <AppTextView style={styles.creditText}>{DEVELOPER_CREDIT}</AppTextView>
+        <AppTextView style={styles.creditText}>{developerCredit()}</AppTextView>
       </CustomTouchButton>
     </ScrollView>
   );
@@ -128,12 +132,16 @@ function renderContent(section: MenuSection) {
         <CustomTouchButton
           key={`${index}-${item.subItemName}`}
           accessibilityLabel={
-            item.count !== undefined ? `${item.subItemName}, ${item.count}` : item.subItemName
+            item.count !== undefined
+              ? t('common.drawer.categoryCount', { name: item.subItemName, products: item.count })
+              : item.subItemName
           }
           onPress={item.onPress}
           style={styles.item}
         >
-          <AppTextView style={styles.itemText}>{item.subItemName}</AppTextView>
+          <AppTextView isolate style={styles.itemText}>
+            {item.subItemName}
+          </AppTextView>
           <WordGap />
           {item.count !== undefined ? (
             <View style={styles.badge} testID="category-count">
@@ -143,6 +151,23 @@ function renderContent(section: MenuSection) {
         </CustomTouchButton>
       ))}
     </View>
+  );
+}
+
+/** The other language, offered by its own name and marked as written in it. */
+function LanguageChoice() {
+  const other = otherLanguage(currentLanguage());
+  const name = t('common.language.name', { lng: other });
+  return (
+    <CustomTouchButton
+      accessibilityLabel={name}
+      {...languageMark(other)}
+      onPress={() => void chooseLanguage(other)}
+      style={styles.header}
+    >
+      <FaIcon icon={Glyphs.globe} style={styles.headerIcon} />
+      <AppTextView style={styles.headerTitle}>{name}</AppTextView>
+    </CustomTouchButton>
   );
 }
 
@@ -189,7 +214,7 @@ const styles = themedStyles((Colors) => ({
   headerIcon: { width: 28, fontSize: IconSize.lg, color: Colors.primary },
   headerTitle: { flex: 1, ...Type.body },
   sign: { fontSize: IconSize.sm, color: Colors.textMuted },
-  content: { paddingLeft: 44, paddingRight: 16, paddingVertical: 4 },
+  content: { paddingStart: 44, paddingEnd: 16, paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   itemText: { flex: 1, ...Type.body, color: Colors.textMuted },
   badge: {

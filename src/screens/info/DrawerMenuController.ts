@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { isRecord, recordsOf, textOf } from '../../platform/json';
 import { openPlatformURL } from '../../platform/linking';
@@ -47,10 +48,13 @@ const SOCIAL_FIELDS: readonly { field: SocialField; name: string }[] = [
   { field: 'vi', name: 'Vimeo' },
 ];
 
-const RECENTLY_VIEWED = 'Recently Viewed';
-export const DEVELOPER_CREDIT = 'Developed By : Lantrex';
-/** Title of the store-pages section when the general data names none. */
-const STORE_PAGES_FALLBACK_TITLE = 'Information';
+/** The developer the credit line names, as they write their name. */
+const DEVELOPER = 'Lantrex';
+
+/** The credit line at the foot of the menu. */
+export function developerCredit(): string {
+  return t('common.drawer.developerCredit', { developer: DEVELOPER });
+}
 
 type Loose = Record<string, unknown>;
 
@@ -77,13 +81,16 @@ export class DrawerMenuController {
   ) {
     this.BEFORE_LOGIN = [
       {
-        subItemName: 'Login',
+        subItemName: t('common.drawer.login'),
         onPress: () => this.navigator.safeNavigate('otp', { fromDrawer: true }),
       },
     ];
     this.AFTER_LOGIN = [
-      { subItemName: 'Order History', onPress: () => this.navigator.safeNavigate('orders') },
-      { subItemName: 'Logout', onPress: () => void this.app.logOut() },
+      {
+        subItemName: t('common.drawer.orderHistory'),
+        onPress: () => this.navigator.safeNavigate('orders'),
+      },
+      { subItemName: t('common.drawer.logout'), onPress: () => void this.app.logOut() },
     ];
     this.data = this.menuSections();
     makeObservable(this, { activeSections: observable, setSections: action });
@@ -102,16 +109,24 @@ export class DrawerMenuController {
   menuSections(): MenuSection[] {
     const accountItems = () => this.accountItems;
     const sections: MenuSection[] = [
-      { title: 'Home', icon: 'home', onPress: () => this.navigator.safeNavigate('home') },
-      { title: 'Products Range', icon: 'leaf', content: this.productRangeItems() },
       {
-        title: 'Sales',
-        icon: 'tags',
-        onPress: () => this.navigator.safeNavigate('productList', { title: 'Sales', slug: 'sale' }),
+        title: t('common.drawer.home'),
+        icon: 'home',
+        onPress: () => this.navigator.safeNavigate('home'),
       },
-      { title: 'Sort By', icon: 'funnel', content: this.sortByItems() },
+      { title: t('common.drawer.productsRange'), icon: 'leaf', content: this.productRangeItems() },
       {
-        title: 'My Account',
+        title: t('common.drawer.sales'),
+        icon: 'tags',
+        onPress: () =>
+          this.navigator.safeNavigate('productList', {
+            title: t('common.drawer.sales'),
+            slug: 'sale',
+          }),
+      },
+      { title: t('common.drawer.sortBy'), icon: 'funnel', content: this.sortByItems() },
+      {
+        title: t('common.drawer.myAccount'),
         icon: 'person',
         get content() {
           return accountItems();
@@ -132,14 +147,14 @@ export class DrawerMenuController {
       const settings = recordsOf<Loose>(data.web_settings) ?? [];
       const title = settings.length > 0 ? textOf(settings[0]?.sett_value) : '';
       sections.push({
-        title: title.length > 0 ? title : STORE_PAGES_FALLBACK_TITLE,
+        title: title.length > 0 ? title : t('common.drawer.information'),
         icon: 'institution',
         content: storePages,
       });
     }
     const helpPages = this.helpAndSupportPages(data.help_link);
     if (helpPages.length > 0) {
-      sections.push({ title: 'Help', icon: 'institution', content: helpPages });
+      sections.push({ title: t('common.drawer.help'), icon: 'institution', content: helpPages });
     }
     return sections;
   }
@@ -148,17 +163,17 @@ export class DrawerMenuController {
     const contact = this.globalData.contact;
     return [
       {
-        title: 'Push Notifications',
+        title: t('common.drawer.pushNotifications'),
         icon: 'bell',
         onPress: () => this.navigator.safeNavigate('notifications'),
       },
       {
-        title: 'Inquiry/Feedback',
+        title: t('common.drawer.inquiryFeedback'),
         icon: 'envelope',
         onPress: () => this.navigator.safeNavigate('inquiry'),
       },
       {
-        title: 'Contact',
+        title: t('common.drawer.contact'),
         icon: 'phone',
         onPress: () =>
           this.navigator.safeNavigate('contact', {
@@ -203,7 +218,10 @@ export class DrawerMenuController {
             }),
         }))
       : [];
-    items.push({ subItemName: RECENTLY_VIEWED, onPress: () => void this.openRecentlyViewed() });
+    items.push({
+      subItemName: t('common.drawer.recentlyViewed'),
+      onPress: () => void this.openRecentlyViewed(),
+    });
     return items;
   }
 
@@ -212,7 +230,7 @@ export class DrawerMenuController {
     const slugs = await this.app.localStore.getRecentProducts();
     this.navigator.redirectToNextPage('productList', {
       slug: (slugs ?? []).join(','),
-      title: RECENTLY_VIEWED,
+      title: t('common.drawer.recentlyViewed'),
       showSortBy: false,
       isRecentView: true,
       showCategory: false,

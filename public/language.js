@@ -1,0 +1,16 @@
+// Gives the page its language and direction before the first paint, as the app will: the
+// shopper's kept choice, else the browser's first language (Urdu or English).
+(function () {
+  let language = null;
+  try {
+    language = window.localStorage.getItem('app_language');
+  } catch {
+    language = null;
+  }
+  if (language !== 'ur' && language !== 'en') {
+    const first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+    language = first.toLowerCase().split('-')[0] === 'ur' ? 'ur' : 'en';
+  }
+  document.documentElement.lang = language;
+  document.documentElement.dir = language === 'ur' ? 'rtl' : 'ltr';
+})();

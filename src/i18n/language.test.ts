@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { reloadAppAsync } from 'expo';
+import { getLocales } from 'expo-localization';
 import { Alert, I18nManager } from 'react-native';
 
 import { currentLanguage, switchTexts, t } from './i18n';

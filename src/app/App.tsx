@@ -19,13 +19,16 @@ import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
+import { watchConnection } from '../platform/connection';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
 import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
+import { connectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
+import { ConnectionBar } from '../widgets/ConnectionBar';
 import { setLook, themedStyles, UrduFaces } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { LanguageRoot } from './LanguageRoot';
@@ -81,6 +84,8 @@ function loadWebUrduFace(language: Language): void {
 
 // The look follows the system's wish for more contrast for the whole run, from the first frame.
 watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
+// Screens showing kept replies, and the bar below, follow the connection for the whole run.
+watchConnection((isOffline) => connectionState.setOffline(isOffline));
 
 export default observer(function App() {
   const root = getAppRoot();
@@ -136,6 +141,7 @@ export default observer(function App() {
                   <ScreenGraph />
                 </NavigationContainer>
               </AppContext.Provider>
+              <ConnectionBar />
               <ToastHost />
             </>
           )}

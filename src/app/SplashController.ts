@@ -7,7 +7,10 @@ import type { AppRoot } from '../state/AppRoot';
 export const SPLASH_WAIT_MS = 2000;
 
 /** What the start-up reads and changes of the app root. */
-type SplashRoot = Pick<AppRoot, 'localStore' | 'serverApi' | 'updateAppState'>;
+type SplashRoot = Pick<
+  AppRoot,
+  'localStore' | 'serverApi' | 'updateAppState' | 'refreshGeneralDataOnComeback'
+>;
 
 /** Restores the stored user, loads the general data and the server cart, then opens the app. */
 export class SplashController {
@@ -55,10 +58,12 @@ export class SplashController {
   async loadGeneralData(user: UserData | null): Promise<void> {
     const result = await this.app.serverApi.getAppGlobalData(user);
     // A refusal or a failed request (a time-out too) skips the app state, without a toast: the
-    // run goes on signed out.
+    // run goes on signed out. With no reply but a kept copy of the stored user's general data,
+    // the run goes on as that user with the kept cart, and takes fresh data once back online.
     const goOn = () => this.redirectToNextPage();
-    const reply = acceptedReply(result, { failed: goOn, refused: goOn });
+    const reply = acceptedReply(result, { failed: goOn, refused: goOn, kept: () => undefined });
     if (!reply) return;
+    if (reply.kept) this.app.refreshGeneralDataOnComeback();
     const data = reply.data;
     this.app.updateAppState(
       {

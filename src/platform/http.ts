@@ -19,8 +19,10 @@ interface ResponseLike {
 
 export type FetchLike = (address: string, init: HttpInit) => Promise<ResponseLike>;
 
+/** A decoded reply keeps its text as it came, so that it can be kept on the device unchanged. */
 export type JsonResult =
-  { kind: 'json'; value: Record<string, unknown> } | { kind: 'failed'; problem: FailureKind };
+  | { kind: 'json'; value: Record<string, unknown>; text: string }
+  | { kind: 'failed'; problem: FailureKind };
 
 const TIMED_OUT = Symbol('timed out');
 
@@ -69,6 +71,11 @@ export async function fetchJson(
   } finally {
     clearTimeout(timer);
   }
+  return jsonOf(text);
+}
+
+/** A reply's text read as a JSON object, or a bad reply. */
+export function jsonOf(text: string): JsonResult {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -76,6 +83,6 @@ export async function fetchJson(
     return { kind: 'failed', problem: 'bad-reply' };
   }
   return isRecord(decoded)
-    ? { kind: 'json', value: decoded }
+    ? { kind: 'json', value: decoded, text }
     : { kind: 'failed', problem: 'bad-reply' };
 }

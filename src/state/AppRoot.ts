@@ -4,6 +4,10 @@ import { t } from '../i18n/i18n';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
+import {
+  connectionState as defaultConnection,
+  type ConnectionState,
+} from '../services/ConnectionState';
 import { leadingInt } from '../services/leadingInt';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { showToast } from '../services/toasts';
@@ -27,6 +31,7 @@ export interface AppRootDeps {
   localStore?: LocalStore;
   push?: PushService;
   pushAppId?: string;
+  connection?: ConnectionState;
 }
 
 function initialAppState(): AppState {
@@ -41,6 +46,7 @@ export class AppRoot {
   readonly appState: AppState;
   readonly serverApi: ServerApi;
   readonly localStore: LocalStore;
+  readonly connection: ConnectionState;
   private readonly push: PushService | undefined;
   private readonly pushHandlers: [PushEvent, PushHandler][] = [
     ['received', (notification) => console.log('push: received', JSON.stringify(notification))],
@@ -51,6 +57,7 @@ export class AppRoot {
   constructor(deps: AppRootDeps = {}) {
     this.serverApi = deps.serverApi ?? defaultServerApi;
     this.localStore = deps.localStore ?? defaultLocalStore;
+    this.connection = deps.connection ?? defaultConnection;
     this.push = deps.push;
     if (this.push) {
       this.push.init(deps.pushAppId ?? PUSH_APP_ID);
@@ -115,6 +122,39 @@ export class AppRoot {
     if (result.kind === 'failed') return;
     showToast(t('common.toasts.logoutSuccessful'));
     this.localStore.clearAllData();
+    void this.serverApi.forgetKeptReplies();
     this.updateAppState({ userData: null });
+  }
+
+  /**
+   * The run started from a kept copy of the general data: once the connection is back, the
+   * general data is asked for again and its cart mirror, badge and news replace the kept ones.
+   * Until a fresh reply comes it waits for the next comeback.
+   */
+  refreshGeneralDataOnComeback(): void {
+    const stop = this.connection.onComeback(() => {
+      stop();
+      void this.refreshGeneralData();
+    });
+  }
+
+  private async refreshGeneralData(): Promise<void> {
+    const result = await this.serverApi.getAppGlobalData(this.appState.userData);
+    if (result.kind !== 'accepted' || result.kept) {
+      // No reply again (the connection came and went): wait for the next comeback.
+      if (
+        result.kind === 'accepted' ||
+        (result.kind === 'failed' && result.problem !== 'bad-reply')
+      )
+        this.refreshGeneralDataOnComeback();
+      return;
+    }
+    const data = result.data;
+    this.updateAppState({
+      appGlobalData: data.appGlobalData,
+      cartData: data.carts,
+      cartCount: data.cartCount,
+      ...(data.bannerMessage !== null ? { bannerMessage: data.bannerMessage } : {}),
+    });
   }
 }

@@ -1,6 +1,8 @@
 import type { AppNavigator } from '../navigation/navigation';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { ServerApi, type FetchLike } from '../services/api/ServerApi';
+import { ConnectionState } from '../services/ConnectionState';
+import { KeptReplies } from '../services/KeptReplies';
 import { LocalStore } from '../services/LocalStore';
 import { AppRoot } from '../state/AppRoot';
 
@@ -40,6 +42,7 @@ function formFields(body: FormData): [string, string][] {
  */
 export function fakeServer(
   respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({}),
+  kept?: KeptReplies,
 ) {
   const sent: SentRequest[] = [];
   const fetch: FetchLike = async (address, init) => {
@@ -69,6 +72,7 @@ export function fakeServer(
     mapsHost: TEST_MAPS_HOST,
     googleApiKey: 'test-key',
     deviceId: () => TEST_DEVICE_ID,
+    kept,
   });
   return { api, sent };
 }
@@ -101,6 +105,14 @@ export function memoryStore(
   };
 }
 
+/** A store of kept replies in memory that writes at once, and a clock the test moves. */
+export function keptMemory(start = Date.UTC(2026, 0, 1, 10, 32)) {
+  const store = memoryStore();
+  const clock = { now: start };
+  const kept = new KeptReplies(store, { now: () => clock.now, schedule: (write) => write() });
+  return { kept, store, clock };
+}
+
 /** Navigation operations that only record their calls. */
 export function fakeNavigator(): jest.Mocked<AppNavigator> {
   return {
@@ -117,12 +129,34 @@ export function fakeNavigator(): jest.Mocked<AppNavigator> {
 export function testRoot(
   respond?: Parameters<typeof fakeServer>[0],
   stored: Record<string, string> = {},
+  offline: { kept?: KeptReplies; connection?: ConnectionState } = {},
 ) {
-  const server = fakeServer(respond);
+  const server = fakeServer(respond, offline.kept);
   const store = memoryStore(stored);
   const localStore = new LocalStore(store);
-  const app = new AppRoot({ serverApi: server.api, localStore });
+  const app = new AppRoot({ serverApi: server.api, localStore, connection: offline.connection });
   return { app, sent: server.sent, store, localStore, api: server.api };
+}
+
+/**
+ * An app root whose replies are kept, over a connection the test turns off and on; `reachable`
+ * false makes every request fail as with no connection.
+ */
+export function offlineRoot(table: Record<string, RouteReply>) {
+  const memory = keptMemory();
+  const connection = new ConnectionState();
+  const network = { reachable: true };
+  const root = testRoot(
+    (request) => (network.reachable ? replyByPath(table)(request) : { unreachable: true }),
+    {},
+    { kept: memory.kept, connection },
+  );
+  /** Drops the connection (requests fail) or brings it back (waiting screens reload). */
+  const goOffline = (offline: boolean) => {
+    network.reachable = !offline;
+    connection.setOffline(offline);
+  };
+  return { ...root, ...memory, connection, goOffline };
 }
 
 /**

@@ -8,7 +8,7 @@ import type { AppRoot } from '../../state/AppRoot';
 export type SignInRouteParams = ResolvedParams<'otp'>;
 
 /** What a finished sign-in changes of the app root. */
-export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'updateAppState'>;
+export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'updateAppState'>;
 
 /**
  * Stores the signed-in user and makes it the app state's user, then leads on: a fresh main
@@ -24,6 +24,8 @@ export function completeSignIn(
   screenClosed: boolean,
 ): void {
   app.localStore.saveUserData(record);
+  // What was kept for the identity before this one (the device's, or another customer's) goes.
+  void app.serverApi.forgetKeptReplies();
   app.updateAppState({ userData: record });
   if (screenClosed) return;
   if (params.next) {

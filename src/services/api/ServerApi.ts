@@ -2,12 +2,15 @@ import { getDeviceId } from '../../platform/device';
 import {
   defaultFetch,
   fetchJson,
+  jsonOf,
   REQUEST_TIMEOUT_MS,
   type FetchLike,
   type HttpInit,
+  type JsonResult,
 } from '../../platform/http';
 import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../../platform/settings';
 import { CART_STATE, type CartState } from '../cartState';
+import { keptReplies, type KeptReplies } from '../KeptReplies';
 import type { CartLine, NumberLike, Product, UserData } from '../types';
 import {
   decodeNotifications,
@@ -43,7 +46,7 @@ import { decodeGeneral, type GeneralData } from './decoders/general';
 import { decodeGeocode, type GeocodeData } from './decoders/geocode';
 import { Endpoints, GEOCODE_PATH } from './endpoints';
 import { checked, unchecked } from './envelope';
-import type { ApiResult } from './result';
+import { isConnectionProblem, type ApiResult } from './result';
 
 export type { FetchLike } from '../../platform/http';
 
@@ -80,6 +83,14 @@ export interface ServerApiOptions {
   mapsHost?: string;
   googleApiKey?: string;
   deviceId?: () => string;
+  /** Where the last good reply of each read is kept for when the connection drops. */
+  kept?: KeptReplies;
+}
+
+/** Whose reply a read is and what it is a reply to, for keeping it. */
+interface KeepAs {
+  owner: string;
+  key: string;
 }
 
 /** A path segment or query value, percent-encoded on its own. */
@@ -130,6 +141,7 @@ export class ServerApi {
   private readonly mapsHost: string;
   private readonly googleApiKey: string;
   private readonly deviceId: () => string;
+  private readonly kept: KeptReplies | null;
 
   constructor(options: ServerApiOptions = {}) {
     this.send = options.fetch ?? defaultFetch;
@@ -137,6 +149,39 @@ export class ServerApi {
     this.mapsHost = options.mapsHost ?? MAPS_API_HOST;
     this.googleApiKey = options.googleApiKey ?? GOOGLE_API_KEY;
     this.deviceId = options.deviceId ?? getDeviceId;
+    this.kept = options.kept ?? null;
+  }
+
+  /** Removes every kept reply: the customer signed out, or another one signed in. */
+  forgetKeptReplies(): Promise<void> {
+    return this.kept?.forget() ?? Promise.resolve();
+  }
+
+  /**
+   * Takes a read's reply through `take`. An accepted one is kept; when no reply came, the kept
+   * copy of the last accepted one stands in for it, marked as kept. A refusal or a bad reply is
+   * what it is.
+   */
+  private async keptRead<T>(
+    as: KeepAs | null,
+    json: JsonResult,
+    take: (json: JsonResult) => ApiResult<T>,
+  ): Promise<ApiResult<T>> {
+    const result = take(json);
+    if (!this.kept || !as) return result;
+    if (result.kind === 'accepted' && json.kind === 'json') {
+      void this.kept.keep(as.owner, as.key, json.text);
+      return result;
+    }
+    if (result.kind !== 'failed' || !isConnectionProblem(result.problem)) return result;
+    const copy = await this.kept.find(as.owner, as.key);
+    const again = copy ? take(jsonOf(copy.text)) : null;
+    if (!copy || again?.kind !== 'accepted') return result;
+    return { ...again, kept: { at: copy.at, problem: result.problem } };
+  }
+
+  private keepAs(user: User, key: string): KeepAs {
+    return { owner: this.customer(user), key };
   }
 
   private customer(user: User): string {
@@ -177,7 +222,7 @@ export class ServerApi {
       'read',
       `${this.address(Endpoints.HOME)}${this.identity(query.user)}?recent_slug=${segmentList(query.recentSlugs, ',')}`,
     );
-    return checked(json, decodeHome);
+    return this.keptRead(this.keepAs(query.user, 'home'), json, (j) => checked(j, decodeHome));
   }
 
   /** A category, sale or sort list by `slug`; with `recent`, the recently viewed slugs. */
@@ -191,7 +236,10 @@ export class ServerApi {
     const address = recent
       ? `${this.address(Endpoints.RECENT_PRODUCTS)}/${this.identity(user)}/?product_slug=${segmentList(slug, ',')}`
       : `${this.address(Endpoints.PRODUCTS)}${segment(slug)}/${this.identity(user)}/${segment(sortKey ?? '')}`;
-    return checked(await this.get('read', address), decodeListing);
+    const listing = `${recent ? 'recent' : 'list'}:${slug}:${recent ? '' : String(sortKey ?? '')}`;
+    return this.keptRead(this.keepAs(user, listing), await this.get('read', address), (j) =>
+      checked(j, decodeListing),
+    );
   }
 
   async getProductDetail(query: { slug: string; user: User }): Promise<ApiResult<DetailData>> {
@@ -199,7 +247,9 @@ export class ServerApi {
       'read',
       `${this.address(Endpoints.PRODUCT_DETAIL)}${segment(query.slug)}/${this.identity(query.user)}`,
     );
-    return checked(json, decodeDetail);
+    return this.keptRead(this.keepAs(query.user, `product:${query.slug}`), json, (j) =>
+      checked(j, decodeDetail),
+    );
   }
 
   /** Sends the quantity after the change; the kind picks the endpoint. */
@@ -228,7 +278,7 @@ export class ServerApi {
       'read',
       `${this.address(Endpoints.LOAD_CART)}${this.identity(user)}`,
     );
-    return checked(json, decodeCart);
+    return this.keptRead(this.keepAs(user, 'cart'), json, (j) => checked(j, decodeCart));
   }
 
   async proceedCart(couponCode: string): Promise<ApiResult<Coupon | null>> {
@@ -244,7 +294,7 @@ export class ServerApi {
       'read',
       `${this.address(Endpoints.GENERAL_API)}${this.identity(user)}`,
     );
-    return unchecked(json, decodeGeneral);
+    return this.keptRead(this.keepAs(user, 'general'), json, (j) => unchecked(j, decodeGeneral));
   }
 
   /** The delivery days and slots (null when the reply lists none); its `error` is not read. */
@@ -293,7 +343,9 @@ export class ServerApi {
       'read',
       `${this.address(Endpoints.ORDER_LIST)}${segment(customerId)}`,
     );
-    return checked(json, decodeOrders);
+    return this.keptRead({ owner: String(customerId), key: 'orders' }, json, (j) =>
+      checked(j, decodeOrders),
+    );
   }
 
   async getOrderDetail(query: {
@@ -304,7 +356,9 @@ export class ServerApi {
       'read',
       `${this.address(Endpoints.ORDER_DETAIL)}${this.identity(query.user)}/${segment(query.orderId)}`,
     );
-    return checked(json, decodeOrderDetail);
+    return this.keptRead(this.keepAs(query.user, `order:${String(query.orderId)}`), json, (j) =>
+      checked(j, decodeOrderDetail),
+    );
   }
 
   async registerMobileNumber(query: {
@@ -341,9 +395,17 @@ export class ServerApi {
     return unchecked(json, () => undefined);
   }
 
-  async globalSearch(keywords: string): Promise<ApiResult<Product[]>> {
+  /**
+   * The request names no customer: `user` (null when signed out) only says whose kept replies the
+   * results join, and without it they are not kept.
+   */
+  async globalSearch(keywords: string, user?: User): Promise<ApiResult<Product[]>> {
     const json = await this.postMultipart('read', Endpoints.SEARCH, [['keywords', keywords]]);
-    return checked(json, decodeSearch);
+    return this.keptRead(
+      user === undefined ? null : this.keepAs(user, `search:${keywords}`),
+      json,
+      (j) => checked(j, decodeSearch),
+    );
   }
 
   async postInquiry(inquiry: {
@@ -363,10 +425,13 @@ export class ServerApi {
     return checked(json, () => undefined);
   }
 
-  async getNotifications(): Promise<ApiResult<Notice[]>> {
-    return checked(
-      await this.get('read', this.address(Endpoints.NOTIFICATIONS)),
-      decodeNotifications,
+  /** As with search, `user` only says whose kept replies the list joins. */
+  async getNotifications(user?: User): Promise<ApiResult<Notice[]>> {
+    const json = await this.get('read', this.address(Endpoints.NOTIFICATIONS));
+    return this.keptRead(
+      user === undefined ? null : this.keepAs(user, 'notifications'),
+      json,
+      (j) => checked(j, decodeNotifications),
     );
   }
 
@@ -382,4 +447,4 @@ export class ServerApi {
 }
 
 /** The app's one client, configured from the build settings. */
-export const serverApi = new ServerApi();
+export const serverApi = new ServerApi({ kept: keptReplies });

@@ -1,5 +1,5 @@
 import { showErrorToast, showToast } from '../toasts';
-import type { ApiResult, FailureKind } from './result';
+import type { ApiResult, ConnectionProblem, FailureKind, KeptFrom } from './result';
 
 /** A refusal told to the shopper: the store's message, or "Error While Loading" without one. */
 export function showRefusal(message: string): void {
@@ -12,6 +12,11 @@ export interface ReplyHandlers<R> {
   failed?: (problem: FailureKind) => void;
   /** In place of the store's message, for a refusal (with what the refusal carries). */
   refused?: (message: string, data: R) => void;
+  /**
+   * In place of the failure's handling, for a kept copy standing in for a reply that never came;
+   * without it a kept copy is told as that failure (`failed`, else the toast).
+   */
+  kept?: (problem: ConnectionProblem) => void;
 }
 
 /**
@@ -19,11 +24,12 @@ export interface ReplyHandlers<R> {
  * after telling the shopper why not ("Error While Loading" for a request that failed: no
  * connection, timed out, bad reply; the store's message for a refusal). A caller that must do
  * something else on a refusal or a failure says so with `handlers`, which replace the toast.
+ * A kept copy (`kept` on the reply) is given back as well, after its failure was told.
  */
 export function acceptedReply<T, R>(
   result: ApiResult<T, R>,
   handlers: ReplyHandlers<R> = {},
-): { data: T; message: string } | null {
+): { data: T; message: string; kept?: KeptFrom } | null {
   if (result.kind === 'failed') {
     if (handlers.failed) handlers.failed(result.problem);
     else showErrorToast();
@@ -33,6 +39,13 @@ export function acceptedReply<T, R>(
     if (handlers.refused) handlers.refused(result.message, result.data);
     else showRefusal(result.message);
     return null;
+  }
+  if (result.kept) {
+    const problem = result.kept.problem;
+    if (handlers.kept) handlers.kept(problem);
+    else if (handlers.failed) handlers.failed(problem);
+    else showErrorToast();
+    return { data: result.data, message: result.message, kept: result.kept };
   }
   return { data: result.data, message: result.message };
 }

@@ -1,0 +1,43 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { t } from '../i18n/i18n';
+import { showToast } from './toasts';
+
+/**
+ * Whether the device is offline, as the platform last said, and who waits for the connection to
+ * come back. Unknown counts as online: a request then finds out for itself.
+ */
+export class ConnectionState {
+  isOffline = false;
+  private readonly comebackListeners = new Set<() => void>();
+
+  constructor() {
+    makeObservable(this, { isOffline: observable, setOffline: action });
+  }
+
+  setOffline(isOffline: boolean): void {
+    const cameBack = this.isOffline && !isOffline;
+    this.isOffline = isOffline;
+    if (cameBack) [...this.comebackListeners].forEach((listener) => listener());
+  }
+
+  /** Calls `listener` each time the connection comes back, until the returned stop is called. */
+  onComeback(listener: () => void): () => void {
+    this.comebackListeners.add(listener);
+    return () => {
+      this.comebackListeners.delete(listener);
+    };
+  }
+
+  /**
+   * For a write about to be made: true, after telling the shopper that nothing was sent, when the
+   * device is offline. A write is never kept to be sent later.
+   */
+  refusesWrite(): boolean {
+    if (this.isOffline) showToast(t('offline.notSent'));
+    return this.isOffline;
+  }
+}
+
+/** The connection of the run, fed by the platform's watcher from start-up. */
+export const connectionState = new ConnectionState();

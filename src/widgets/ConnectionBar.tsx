@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../i18n/i18n';
+import { connectionState } from '../services/ConnectionState';
+import { AppTextViewBold } from './Text';
+import { themedStyles, Type } from './theme';
+
+/** Across the app, under its screens, while the device has no connection. */
+export const ConnectionBar = observer(function ConnectionBar() {
+  const insets = useSafeAreaInsets();
+  if (!connectionState.isOffline) return null;
+  return (
+    <View style={[styles.connection, { paddingBottom: 4 + insets.bottom }]}>
+      <AppTextViewBold style={styles.connectionText} role="status">
+        {t('offline.youAreOffline')}
+      </AppTextViewBold>
+    </View>
+  );
+});
+
+const styles = themedStyles((Colors) => ({
+  connection: { backgroundColor: Colors.inverseSurface, paddingTop: 4, alignItems: 'center' },
+  connectionText: { color: Colors.onInverseSurface, ...Type.small },
+}));

@@ -106,7 +106,7 @@ export function memoryStore(
 }
 
 /** A store of kept replies in memory that writes at once, and a clock the test moves. */
-export function keptMemory(start = Date.UTC(2026, 0, 1, 10, 32)) {
+export function keptMemory(start = new Date(2026, 0, 1, 10, 32).getTime()) {
   const store = memoryStore();
   const clock = { now: start };
   const kept = new KeptReplies(store, { now: () => clock.now, schedule: (write) => write() });

@@ -11,6 +11,7 @@ import { isStringNullOrEmpty } from '../../services/emptiness';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
@@ -46,6 +47,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
   const [controller] = useState(() => new NotificationsController(app));
   useEffect(() => {
     void controller.loadNotifications();
+    return () => controller.close();
   }, [controller]);
 
   function renderListView() {
@@ -69,6 +71,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
         navigation={navigator}
         appState={appState}
       />
+      <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>{controller.isLoading ? <LoadingView /> : renderListView()}</View>
     </View>
   );

@@ -2,26 +2,29 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
-import { acceptedReply } from '../../services/api/reply';
+import { ReadStatus } from '../../services/ReadStatus';
 import type { NumberLike } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
 export type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
 
 /** What the order's detail reads and changes of the app root. */
-type OrderDetailRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+type OrderDetailRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'>;
 
 /** One order in full. */
 export class OrderDetailController {
   orderDetail: OrderRecordDetail | null = null;
   products: OrderLine[] = [];
   isLoading = true;
+  /** Whether the order shown is a kept copy, or none could load, for want of a connection. */
+  readonly readStatus: ReadStatus;
 
   constructor(
     private readonly app: OrderDetailRoot,
     private readonly navigator: AppNavigator,
     private readonly orderId: NumberLike | null | undefined,
   ) {
+    this.readStatus = new ReadStatus(() => this.loadOrderDetail(), app.connection);
     makeObservable(this, {
       orderDetail: observableRef,
       products: observableRef,
@@ -35,12 +38,16 @@ export class OrderDetailController {
       user: this.app.appState.userData,
     });
     // A failed request (a time-out too) ends the loading without a toast.
-    const reply = acceptedReply(result, { failed: () => undefined });
+    const reply = this.readStatus.take(result, { failed: () => undefined });
     if (reply && reply.data.order !== null) {
       this.products = reply.data.lines;
       this.orderDetail = reply.data.order;
     }
     this.isLoading = false;
+  }
+
+  close(): void {
+    this.readStatus.close();
   }
 
   openOrderLocation(): void {

@@ -12,6 +12,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
@@ -40,6 +41,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   );
   useEffect(() => {
     void controller.loadOrderDetail();
+    return () => controller.close();
   }, [controller]);
 
   function renderContent(order: OrderRecordDetail) {
@@ -108,6 +110,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   return (
     <View style={styles.screen}>
       <AppHeader title={t('account.detail.title')} navigation={navigator} appState={appState} />
+      <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>
         {controller.isLoading ? <LoadingView /> : order ? renderContent(order) : <EmptyView />}
       </View>

@@ -10,6 +10,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
@@ -54,6 +55,7 @@ export const OrdersScreen = observer(function OrdersScreen({
   const [controller] = useState(() => new OrdersController(app, navigator));
   useEffect(() => {
     void controller.getData();
+    return () => controller.close();
   }, [controller]);
 
   function renderListView() {
@@ -73,6 +75,7 @@ export const OrdersScreen = observer(function OrdersScreen({
   return (
     <View style={styles.screen}>
       <AppHeader title={t('account.orders.title')} navigation={navigator} appState={appState} />
+      <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>{controller.isLoading ? <LoadingView /> : renderListView()}</View>
     </View>
   );

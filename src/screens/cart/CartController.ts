@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
-import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE, type CartState } from '../../services/cartState';
+import { ReadStatus } from '../../services/ReadStatus';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { cartTotal, postCartLineChange, type LineCompletion } from './cartLines';
@@ -14,7 +14,10 @@ export interface CartParams {
 }
 
 /** What the cart reads and changes of the app root. */
-type CartScreenRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'serverApi' | 'updateAppState'>;
+type CartScreenRoot = Pick<
+  AppRoot,
+  'appState' | 'isUserLoggedIn' | 'serverApi' | 'updateAppState' | 'connection'
+>;
 
 /** The cart screen: the server cart's lines, shared with the app state and the checkout. */
 export class CartController {
@@ -24,6 +27,8 @@ export class CartController {
   totalPrice = 0;
   /** Moves whenever the list changed, so the list is drawn again even for plain records. */
   listRevision = 0;
+  /** Whether the cart shown is a kept copy, or none could load, for want of a connection. */
+  readonly readStatus: ReadStatus;
   private closed = false;
   /** The checkout, or sign-in on its way there, closed: draw the shared lines again. */
   private readonly checkoutReplies = cartUpdates.listen(() => this.refreshFromCheckout());
@@ -36,6 +41,7 @@ export class CartController {
     private readonly params: CartParams,
   ) {
     this.cartData = app.appState.cartData as CartLine[];
+    this.readStatus = new ReadStatus(() => this.loadCart(), app.connection);
     makeObservable(this, {
       cartData: observableRef,
       isLoading: observable,
@@ -60,7 +66,7 @@ export class CartController {
     const result = await this.app.serverApi.loadCart(this.app.appState.userData);
     // A failed load (a reply without lines too) leaves the cart as it was rather than loading
     // for ever.
-    const reply = acceptedReply(result);
+    const reply = this.readStatus.take(result);
     if (!reply) {
       this.isLoading = false;
       return;
@@ -144,6 +150,7 @@ export class CartController {
   onClose(): void {
     this.checkoutReplies.close();
     this.headerReplies.close();
+    this.readStatus.close();
     if (this.closed) return;
     this.closed = true;
     cartUpdates.post(this.params.cartUpdateToken);

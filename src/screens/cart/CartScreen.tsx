@@ -13,6 +13,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
@@ -105,6 +106,7 @@ export const CartScreen = observer(function CartScreen({
         appState={appState}
         cartUpdateToken={controller.headerToken}
       />
+      <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>{content}</View>
     </View>
   );

@@ -3,10 +3,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
-import { acceptedReply } from '../../services/api/reply';
 import { getUpdatedCartData } from '../../services/cartMerge';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
+import { ReadStatus } from '../../services/ReadStatus';
 import type { Category, NumberLike, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
@@ -24,7 +24,10 @@ const PRODUCT_LISTS: readonly ProductListName[] = [
 ];
 
 /** What the home reads and changes of the app root. */
-type HomeRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'updateGlobalCart'>;
+type HomeRoot = Pick<
+  AppRoot,
+  'appState' | 'localStore' | 'serverApi' | 'updateGlobalCart' | 'connection'
+>;
 
 /** The home dashboard: banners, categories and four product rows from one request. */
 export class HomeController {
@@ -42,6 +45,8 @@ export class HomeController {
   readonly todaySaverSlug = 'today_saver';
   readonly seasonSpecialSlug = 'season_special';
 
+  /** Whether the dashboard shown is a kept copy, or none could load, for want of a connection. */
+  readonly readStatus: ReadStatus;
   /** Only the first successful load may open the popup. */
   private isBannerShown = false;
   /** Where the screens opened from here report that they closed. */
@@ -51,6 +56,7 @@ export class HomeController {
     private readonly app: HomeRoot,
     private readonly navigator: AppNavigator,
   ) {
+    this.readStatus = new ReadStatus(() => this.loadHome(), app.connection);
     makeObservable(this, {
       banners: observableRef,
       categories: observableRef,
@@ -79,7 +85,7 @@ export class HomeController {
       user: this.app.appState.userData,
       recentSlugs,
     });
-    const reply = acceptedReply(result);
+    const reply = this.readStatus.take(result);
     if (!reply) {
       this.refreshing = false;
       return;
@@ -163,5 +169,6 @@ export class HomeController {
   /** A reset closes the dashboard; what it opened can no longer reach it. */
   close = (): void => {
     this.cartReplies.close();
+    this.readStatus.close();
   };
 }

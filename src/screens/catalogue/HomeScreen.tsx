@@ -9,7 +9,8 @@ import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
-import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { ReadLoadingView } from '../../widgets/ReadLoadingView';
 import { AppTextViewBold } from '../../widgets/Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
@@ -46,9 +47,10 @@ export const HomeScreen = observer(function HomeScreen({
         navigation={navigator}
         appState={appState}
       />
+      <OfflineNotice status={home.readStatus} />
       <View style={styles.body}>
         {home.isLoading ? (
-          <LoadingView />
+          <ReadLoadingView status={home.readStatus} />
         ) : (
           <ScrollView
             refreshControl={

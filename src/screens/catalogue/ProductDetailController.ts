@@ -7,12 +7,13 @@ import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import { openPlatformURL } from '../../platform/linking';
 import { shareLink } from '../../platform/share';
-import { acceptedReply, showRefusal } from '../../services/api/reply';
+import { showRefusal } from '../../services/api/reply';
 import { formatProduct, getUpdatedCartData } from '../../services/cartMerge';
 import { CART_STATE, type CartState } from '../../services/cartState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
 import { toInt } from '../../services/leadingInt';
+import { ReadStatus } from '../../services/ReadStatus';
 import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
@@ -27,7 +28,8 @@ function emptyProduct(): Product {
 }
 
 /** What the product page reads and changes of the app root. */
-type ProductDetailRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi'> & CartRoot;
+type ProductDetailRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'connection'> &
+  CartRoot;
 
 /** One product's page: pictures, price, its own stepper, description and the "More from" row. */
 export class ProductDetailController {
@@ -39,6 +41,8 @@ export class ProductDetailController {
   notFound = false;
   isButtonEnable = true;
 
+  /** Whether the product shown is a kept copy, or none could load, for want of a connection. */
+  readonly readStatus: ReadStatus;
   private readonly closing: CloseOnce;
   /** Where the screens opened from here report that they closed. */
   private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
@@ -50,6 +54,7 @@ export class ProductDetailController {
     private readonly share: typeof shareLink = shareLink,
   ) {
     this.closing = new CloseOnce(params.cartUpdateToken);
+    this.readStatus = new ReadStatus(() => this.getData(), app.connection);
     makeObservable(this, {
       detail: observableRef,
       products: observableRef,
@@ -77,8 +82,8 @@ export class ProductDetailController {
       user: this.app.appState.userData,
     });
     // A refusal or a reply without a product names nothing the page could show; a request that
-    // never got a reply leaves the loading view.
-    const reply = acceptedReply(result, {
+    // never got a reply leaves the loading view to the offline notice, with "Try Again".
+    const reply = this.readStatus.take(result, {
       refused: (message) => {
         showRefusal(message);
         this.showNotFound();
@@ -214,5 +219,6 @@ export class ProductDetailController {
   close = (): void => {
     this.cartReplies.close();
     this.closing.close();
+    this.readStatus.close();
   };
 }

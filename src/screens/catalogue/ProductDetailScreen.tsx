@@ -12,7 +12,8 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
-import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { ReadLoadingView } from '../../widgets/ReadLoadingView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, Paragraph, themedStyles, Type } from '../../widgets/theme';
 import { ImageBanner } from './ImageBanner';
@@ -95,9 +96,10 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
         navigation={navigator}
         appState={appState}
       />
+      <OfflineNotice status={page.readStatus} />
       <View style={styles.body}>
         {page.isLoading ? (
-          <LoadingView />
+          <ReadLoadingView status={page.readStatus} />
         ) : page.notFound ? (
           <EmptyView />
         ) : (

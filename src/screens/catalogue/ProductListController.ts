@@ -4,9 +4,9 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
-import { acceptedReply } from '../../services/api/reply';
 import { getUpdatedCartData } from '../../services/cartMerge';
 import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
+import { ReadStatus } from '../../services/ReadStatus';
 import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { CloseOnce } from './closeOnce';
@@ -27,7 +27,7 @@ export function sortOptionsOf(sortBy: unknown): SortOption[] {
 }
 
 /** What the listing reads and changes of the app root. */
-type ProductListRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+type ProductListRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'>;
 
 /** A grid of one list of products: a category, a home row, a drawer list or the recently viewed. */
 export class ProductListController {
@@ -44,6 +44,8 @@ export class ProductListController {
   /** The sort key of the shown list; empty for the server's own order. */
   sortKey: string;
 
+  /** Whether the list shown is a kept copy, or none could load, for want of a connection. */
+  readonly readStatus: ReadStatus;
   /** Only the newest request's reply is shown, so a slow older one cannot replace it. */
   private requestNumber = 0;
   private readonly closing: CloseOnce;
@@ -59,6 +61,7 @@ export class ProductListController {
     this.title = String(params.title ?? '');
     this.sortKey = String(params.sort ?? '');
     this.closing = new CloseOnce(params.cartUpdateToken);
+    this.readStatus = new ReadStatus(() => this.getData(this.sortKey || undefined), app.connection);
     makeObservable(this, {
       products: observableRef,
       categories: observableRef,
@@ -132,7 +135,7 @@ export class ProductListController {
     });
     if (number !== this.requestNumber) return;
     this.hideLoader();
-    const reply = acceptedReply(result);
+    const reply = this.readStatus.take(result);
     if (!reply) return;
     this.products = reply.data.products;
     this.categories = reply.data.categories;
@@ -199,5 +202,6 @@ export class ProductListController {
   close = (): void => {
     this.cartReplies.close();
     this.closing.close();
+    this.readStatus.close();
   };
 }

@@ -12,6 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { AppTextView } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -99,6 +100,7 @@ export const ProductListScreen = observer(function ProductListScreen({
         navigation={navigator}
         appState={appState}
       />
+      <OfflineNotice status={list.readStatus} />
       <View style={styles.body}>
         {list.isLoading ? (
           <LoadingView />

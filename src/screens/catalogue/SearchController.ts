@@ -3,9 +3,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
-import { acceptedReply } from '../../services/api/reply';
 import { getUpdatedCartData } from '../../services/cartMerge';
 import { isDataEmpty } from '../../services/emptiness';
+import { ReadStatus } from '../../services/ReadStatus';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
@@ -17,7 +17,7 @@ export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_FIELD = 'searchKeyword';
 
 /** What the search reads and changes of the app root. */
-type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi'>;
+type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'>;
 
 /**
  * Instant search: a search goes out once the text has paused for half a second. Results are
@@ -29,6 +29,8 @@ export class SearchController implements FieldOwner {
   isLoading = false;
   data: Product[] = [];
   isFirstTimeInit = true;
+  /** Whether the results shown are a kept copy, or none could load, for want of a connection. */
+  readonly readStatus: ReadStatus;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields = new FieldRegistry();
@@ -42,6 +44,7 @@ export class SearchController implements FieldOwner {
     params: ResolvedParams<'search'>,
   ) {
     this.closing = new CloseOnce(params.cartUpdateToken);
+    this.readStatus = new ReadStatus(() => this.loadData(), app.connection);
     makeObservable(this, {
       searchKeyword: observable,
       isLoading: observable,
@@ -96,11 +99,11 @@ export class SearchController implements FieldOwner {
 
   async loadData(): Promise<void> {
     const keyword = this.searchKeyword;
-    const result = await this.app.serverApi.globalSearch(keyword);
+    const result = await this.app.serverApi.globalSearch(keyword, this.app.appState.userData);
     // A reply for text the field no longer holds, or for a closed screen, is dropped.
     if (this.closing.isClosed || keyword !== this.searchKeyword) return;
     const waiting = this.timer !== null;
-    const reply = acceptedReply(result);
+    const reply = this.readStatus.take(result);
     if (!reply) {
       if (!waiting) this.isLoading = false;
       return;
@@ -135,6 +138,7 @@ export class SearchController implements FieldOwner {
     this.cancelTimer();
     this.cartReplies.close();
     this.closing.close();
+    this.readStatus.close();
   };
 
   /** Handed to the detail pages opened from here. */

@@ -13,6 +13,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
+import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
@@ -72,6 +73,7 @@ export const SearchScreen = observer(function SearchScreen({
           </CustomTouchButton>
         ) : null}
       </View>
+      <OfflineNotice status={search.readStatus} />
       <View style={styles.results}>
         {search.isLoading ? (
           <LoadingView />

@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
+import { connectionState } from '../../services/ConnectionState';
 import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot } from './signIn';
@@ -59,6 +60,7 @@ export class CodeVerificationController {
       showToast(t('account.code.enterOtp'));
       return;
     }
+    if (connectionState.refusesWrite()) return;
     this.isLoading = true;
     const result = await this.app.serverApi.otpVerify({
       mobileNumber: this.mobileNumber(),
@@ -77,7 +79,7 @@ export class CodeVerificationController {
   }
 
   async resendOtp(): Promise<void> {
-    if (this.noOfTry >= MAX_RESENDS) return;
+    if (this.noOfTry >= MAX_RESENDS || connectionState.refusesWrite()) return;
     this.noOfTry += 1;
     const result = await this.app.serverApi.resendOTP(this.mobileNumber());
     const reply = acceptedReply(result);

@@ -3,6 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
+import { connectionState } from '../../services/ConnectionState';
 import { validNumber } from '../../services/mobileNumber';
 import { showErrorToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
@@ -62,6 +63,7 @@ export class OtpController {
   }
 
   async registerMobileNumber(): Promise<void> {
+    if (connectionState.refusesWrite()) return;
     const mobileNumber = this.mobileNumber;
     this.isLoading = true;
     const result = await this.app.serverApi.registerMobileNumber({

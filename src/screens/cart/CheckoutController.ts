@@ -111,6 +111,11 @@ export class CheckoutController {
     this.activeProcess = tab;
   }
 
+  /** "Check My Orders" under the warning that an order may have been placed without a reply. */
+  openOrders(): void {
+    this.navigator.redirectToNextPage('orders');
+  }
+
   /** "Next" and "Place Order". */
   onTabChange(): void {
     if (this.activeProcess === TAB_DELIVERY_DETAILS) {

@@ -29,6 +29,7 @@ import { useSheetSize } from '../../widgets/sheetSize';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
+import { OrderReplyMissing } from './checkout/OrderReplyMissing';
 import { useBoundFields } from './checkout/useBoundFields';
 import { useSheet, type SheetState } from './checkout/useSheet';
 import {
@@ -235,6 +236,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
+        <OrderReplyMissing order={controller.order} onCheckOrders={() => controller.openOrders()} />
         <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
       </View>
     </View>

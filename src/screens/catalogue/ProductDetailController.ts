@@ -10,6 +10,7 @@ import { shareLink } from '../../platform/share';
 import { showRefusal } from '../../services/api/reply';
 import { formatProduct, getUpdatedCartData } from '../../services/cartMerge';
 import { CART_STATE, type CartState } from '../../services/cartState';
+import { connectionState } from '../../services/ConnectionState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
 import { toInt } from '../../services/leadingInt';
@@ -141,7 +142,7 @@ export class ProductDetailController {
   }
 
   incrementCart(): void {
-    if (!this.isButtonEnable) return;
+    if (!this.isButtonEnable || connectionState.refusesWrite()) return;
     if (!(this.detail.cart_qty < stockOf(this.detail))) {
       showToast(STOCK_EMPTY_MESSAGE);
       return;
@@ -155,7 +156,7 @@ export class ProductDetailController {
   }
 
   decrementCart(): void {
-    if (!this.isButtonEnable) return;
+    if (!this.isButtonEnable || connectionState.refusesWrite()) return;
     this.setCartButtonEnabled(false);
     const quantity = this.changeCartCount(-1);
     void this.postCartChange(

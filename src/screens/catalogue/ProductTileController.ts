@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
+import { connectionState } from '../../services/ConnectionState';
 import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { CartProduct } from './cartRoad';
 import { isOutOfStock, stockOf } from './productRecords';
@@ -37,6 +38,8 @@ export class ProductTileController {
   }
 
   incrementCart(): void {
+    // Offline the stepper keeps its count: nothing is sent now or later.
+    if (connectionState.refusesWrite()) return;
     const product = this.itemData;
     if (!(product.cart_qty < stockOf(product))) {
       showToast(STOCK_EMPTY_MESSAGE);
@@ -51,6 +54,7 @@ export class ProductTileController {
   }
 
   decrementCart(): void {
+    if (connectionState.refusesWrite()) return;
     const product = this.itemData;
     product.cart_qty -= 1;
     this.updateCartCallBack(product.cart_qty <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
+import { connectionState } from '../../services/ConnectionState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
@@ -134,6 +135,7 @@ export class InquiryController implements FieldOwner {
         return;
       }
     }
+    if (connectionState.refusesWrite()) return;
     this.setLoadingState(true);
     const result = await this.app.serverApi.postInquiry({
       name: this.fullName,

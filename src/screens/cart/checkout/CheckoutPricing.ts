@@ -10,6 +10,7 @@ import {
 import { t } from '../../../i18n/i18n';
 import { acceptedReply } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
+import { connectionState } from '../../../services/ConnectionState';
 import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
 import { cartTotal } from '../cartLines';
@@ -116,7 +117,7 @@ export class CheckoutPricing {
   /** "Apply" in the coupon box. */
   async applyCoupon(code: string): Promise<void> {
     this.setCouponText(code);
-    if (this.gate.isLoading) return;
+    if (this.gate.isLoading || connectionState.refusesWrite()) return;
     this.gate.setLoadingState(true);
     const result = await this.api.proceedCart(code);
     const reply = acceptedReply(result);

@@ -3,7 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { t } from '../../../i18n/i18n';
 import type { StockCorrection } from '../../../services/api/decoders/checkout';
 import { acceptedReply, showRefusal } from '../../../services/api/reply';
+import { isConnectionProblem } from '../../../services/api/result';
 import type { OrderRecord } from '../../../services/api/ServerApi';
+import { connectionState } from '../../../services/ConnectionState';
 import { leadingInt } from '../../../services/leadingInt';
 import { showErrorToast, showToast } from '../../../services/toasts';
 import type { UserData } from '../../../services/types';
@@ -33,11 +35,17 @@ export interface OrderPlacementDeps {
 export class OrderPlacement {
   completionHeading = '';
   completionDetail = '';
+  /**
+   * The last order was sent and its reply never came, so it may have been placed: the shopper
+   * is told so, with the way to the order history, before the order can be sent again.
+   */
+  isReplyMissing = false;
 
   constructor(private readonly deps: OrderPlacementDeps) {
     makeObservable<OrderPlacement, 'applyStockCorrections'>(this, {
       completionHeading: observable,
       completionDetail: observable,
+      isReplyMissing: observable,
       applyStockCorrections: action,
     });
   }
@@ -93,7 +101,7 @@ export class OrderPlacement {
   /** "Place Order": one request at a time, never from a missing slot or unknown prices. */
   async createOrder(): Promise<void> {
     const { app, gate } = this.deps;
-    if (gate.isLoading) return;
+    if (gate.isLoading || this.isReplyMissing || connectionState.refusesWrite()) return;
     const u = app.appState.userData;
     if (!u) {
       showErrorToast();
@@ -112,9 +120,13 @@ export class OrderPlacement {
       order: built.order,
     });
     const reply = acceptedReply(result, {
-      failed: () => {
+      failed: (problem) => {
         showErrorToast();
-        gate.setLoadingState(false);
+        runInAction(() => {
+          // Sent, and no reply came: the warning stays until the shopper chooses what to do.
+          if (isConnectionProblem(problem)) this.isReplyMissing = true;
+          gate.setLoadingState(false);
+        });
       },
       refused: (message, corrections) => {
         runInAction(() => {
@@ -134,6 +146,12 @@ export class OrderPlacement {
       this.completionDetail = placed.message_detail;
       this.deps.onPlaced();
     });
+  }
+
+  /** "Order Again" under the warning of a missing reply: the shopper chose to send it once more. */
+  orderAgain(): Promise<void> {
+    this.isReplyMissing = false;
+    return this.createOrder();
   }
 
   /** A refused order lists the stock now left for some cart rows; their badges follow. */

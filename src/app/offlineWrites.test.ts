@@ -1,0 +1,161 @@
+import { routeParams } from '../navigation/routes';
+import { CodeVerificationController } from '../screens/account/CodeVerificationController';
+import { OtpController } from '../screens/account/OtpController';
+import { incrementCart } from '../screens/cart/cartLines';
+import { checkout, orderRequest } from '../screens/cart/checkout/checkoutFixture';
+import { ProductDetailController } from '../screens/catalogue/ProductDetailController';
+import { ProductTileController } from '../screens/catalogue/ProductTileController';
+import { product } from '../screens/catalogue/testProducts';
+import { InquiryController } from '../screens/info/InquiryController';
+import { connectionState } from '../services/ConnectionState';
+import type { CartLine } from '../services/types';
+import type { AppRoot } from '../state/AppRoot';
+import {
+  captureToastsEachTest,
+  fakeNavigator,
+  flushPromises,
+  testRoot,
+  type SentRequest,
+} from '../testing/fakes';
+
+const toasts = captureToastsEachTest();
+const NOT_SENT = 'You are offline, so nothing was sent. Please try again once you are connected.';
+
+afterEach(() => connectionState.setOffline(false));
+
+/** Begins the write; gives what the screen shows afterwards. */
+type Write = (app: AppRoot) => () => unknown;
+
+/** Each write the shopper can make, begun while offline, and what it shows afterwards. */
+const WRITES: [string, Write, unknown][] = [
+  [
+    'a tile\'s "+"',
+    () => {
+      const record = product({ id: 1, cart_qty: 2 });
+      const tile = new ProductTileController(record, jest.fn());
+      tile.pressPlus();
+      return () => [record.cart_qty, tile.isPlusButtonEnable];
+    },
+    [2, true],
+  ],
+  [
+    "the product page's stepper",
+    (app) => {
+      const page = new ProductDetailController(
+        app,
+        fakeNavigator(),
+        routeParams('productDetail', { slug: 'p-1', title: '' }),
+      );
+      page.detail = product({ id: 1, cart_qty: 2 });
+      page.incrementCart();
+      return () => [page.detail.cart_qty, page.isButtonEnable];
+    },
+    [2, true],
+  ],
+  [
+    'a cart line\'s "+"',
+    () => {
+      const line = { id: 1, cart_quantity: 2, stock: 9 } as CartLine;
+      const post = jest.fn();
+      incrementCart(line, post);
+      return () => [line.cart_quantity, post.mock.calls.length];
+    },
+    [2, 0],
+  ],
+  [
+    'a sign-in',
+    (app) => {
+      const otp = new OtpController(app, fakeNavigator(), routeParams('otp', {}));
+      otp.mobileNumber = '03001234567';
+      void otp.registerMobileNumber();
+      return () => otp.isLoading;
+    },
+    false,
+  ],
+  [
+    'a code',
+    (app) => {
+      const code = new CodeVerificationController(
+        app,
+        fakeNavigator(),
+        routeParams('codeVerification', { mobileNumber: '03001234567' }),
+      );
+      code.otpCode = '1234';
+      void code.verifyOtp();
+      return () => code.isLoading;
+    },
+    false,
+  ],
+  [
+    'an inquiry',
+    (app) => {
+      const form = new InquiryController(app, fakeNavigator());
+      form.fullName = 'Ali';
+      form.email = 'ali@example.pk';
+      form.phoneNumber = '03001234567';
+      form.message = 'Hello';
+      void form.submitEnquiry();
+      return () => form.isLoading;
+    },
+    false,
+  ],
+];
+
+describe('a write made offline', () => {
+  it.each(WRITES)(
+    'says so at once, changes nothing and sends nothing, then or later: %s',
+    async (_, write, untouched) => {
+      const { app, sent } = testRoot();
+      connectionState.setOffline(true);
+      const shown = write(app);
+      expect(toasts.messages).toEqual([NOT_SENT]);
+      expect(shown()).toEqual(untouched);
+      connectionState.setOffline(false);
+      await flushPromises();
+      expect(sent).toEqual([]);
+      expect(shown()).toEqual(untouched);
+    },
+  );
+
+  it.each([
+    ['a coupon', 'applyCoupon', '/api/applyCoupon/'],
+    ['the order', 'placeOrder', '/api/orderPost'],
+  ] as const)('says so at once and sends nothing: %s', async (_, action, path) => {
+    const { controller, sent } = await checkout();
+    const sentBefore = sent.length;
+    connectionState.setOffline(true);
+    if (action === 'applyCoupon') void controller.pricing.applyCoupon('SAVE10');
+    else {
+      controller.onTabChange();
+      controller.onTabChange();
+    }
+    connectionState.setOffline(false);
+    await flushPromises();
+    expect(toasts.messages).toEqual([NOT_SENT]);
+    expect(sent.slice(sentBefore).filter((request: SentRequest) => request.path === path)).toEqual(
+      [],
+    );
+  });
+});
+
+describe('an order sent whose reply never came', () => {
+  it('may have been placed: the shopper is told, offered the history, and chooses to send again', async () => {
+    const { controller, sent, navigator } = await checkout({
+      table: { '/api/orderPost': { unreachable: true } },
+    });
+    controller.onTabChange();
+    controller.onTabChange();
+    await flushPromises();
+    expect(controller.order.isReplyMissing).toBe(true);
+
+    controller.onTabChange();
+    await flushPromises();
+    expect(orderRequest(sent)).toHaveLength(1);
+
+    controller.openOrders();
+    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('orders');
+
+    await controller.order.orderAgain();
+    expect(orderRequest(sent)).toHaveLength(2);
+  });
+});

@@ -1,6 +1,7 @@
 // The app's offline start: the build's content-hashed code and assets are kept cache-first, the
 // page network-first (a cached copy when the network is down). Store API requests, maps and
-// anything else pass straight to the network and are never cached. Only an HTML reply to a screen
+// anything else pass straight to the network and are never cached: the app keeps the store's
+// replies itself, per customer and bounded, in its key-value store. Only an HTML reply to a screen
 // address is kept as the page: a link from any site can open /img/logo.svg or /manifest.json
 // in a tab, and that file must not become the page every screen opens offline.
 const ASSETS = 'grovana-assets-v1';

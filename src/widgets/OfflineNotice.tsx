@@ -49,7 +49,7 @@ const styles = themedStyles((Colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
   },
-  text: { flexShrink: 1, color: Colors.text, ...Paragraph.label },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 160, color: Colors.text, ...Paragraph.label },
   button: {
     minHeight: 44,
     justifyContent: 'center',

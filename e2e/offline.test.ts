@@ -119,6 +119,6 @@ test('a product never seen says offline that it could not load, tries again, and
   await expect(page.getByText(NOT_LOADED)).toBeVisible();
 
   await page.context().setOffline(false);
-  await expect(page.getByRole('heading', { name: /^Palak/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Palak -/ })).toBeVisible();
   await expect(page.getByText(NOT_LOADED)).toBeHidden();
 });

@@ -10,11 +10,11 @@ const ENTRY_PREFIX = 'kept_reply:';
  * take at most a fifth of it, and one reply at most a fifth of that (a category or the home is
  * tens of thousands; a list of thousands of products is skipped).
  */
-export const KEPT_TOTAL_LIMIT = 1_000_000;
-export const KEPT_REPLY_LIMIT = 200_000;
+const KEPT_TOTAL_LIMIT = 1_000_000;
+const KEPT_REPLY_LIMIT = 200_000;
 
 /** How long after its reply a copy is written: a later task than the one that draws the reply. */
-export const KEEP_DELAY_MS = 300;
+const KEEP_DELAY_MS = 300;
 
 interface IndexEntry {
   key: string;

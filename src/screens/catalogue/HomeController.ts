@@ -111,7 +111,8 @@ export class HomeController {
 
   /**
    * A failed load keeps what is on screen. The refresh indicator ends, so that the shopper can
-   * pull again; a first load that failed keeps its loading view.
+   * pull again; a first load that failed keeps its loading view, unless it failed for want of a
+   * connection, when the offline notice with "Try Again" stands in its place.
    */
   onRefresh = (): Promise<void> => {
     this.refreshing = true;

@@ -11,7 +11,7 @@ export const offline = {
   notSent: 'You are offline, so nothing was sent. Please try again once you are connected.',
   /** The order was sent and no reply came back. */
   orderMayBePlaced:
-    'Your order was sent but no reply came back, so it may have been placed. Please check My Orders before you order again.',
-  checkOrders: 'Check My Orders',
+    'Your order was sent but no reply came back, so it may have been placed. Please check your order history before you order again.',
+  checkOrders: 'Check Order History',
   orderAgain: 'Order Again',
 } as const;

@@ -111,7 +111,7 @@ export class CheckoutController {
     this.activeProcess = tab;
   }
 
-  /** "Check My Orders" under the warning that an order may have been placed without a reply. */
+  /** "Check Order History" under the warning that an order may have been placed without a reply. */
   openOrders(): void {
     this.navigator.redirectToNextPage('orders');
   }

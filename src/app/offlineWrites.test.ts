@@ -1,8 +1,12 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { routeParams } from '../navigation/routes';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
 import { OtpController } from '../screens/account/OtpController';
 import { incrementCart } from '../screens/cart/cartLines';
 import { checkout, orderRequest } from '../screens/cart/checkout/checkoutFixture';
+import { OrderReplyMissing } from '../screens/cart/checkout/OrderReplyMissing';
 import { ProductDetailController } from '../screens/catalogue/ProductDetailController';
 import { ProductTileController } from '../screens/catalogue/ProductTileController';
 import { product } from '../screens/catalogue/testProducts';
@@ -17,6 +21,7 @@ import {
   testRoot,
   type SentRequest,
 } from '../testing/fakes';
+import { renderWithApp } from '../testing/render';
 
 const toasts = captureToastsEachTest();
 const NOT_SENT = 'You are offline, so nothing was sent. Please try again once you are connected.';
@@ -156,6 +161,27 @@ describe('an order sent whose reply never came', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('orders');
 
     await controller.order.orderAgain();
+    expect(orderRequest(sent)).toHaveLength(2);
+  });
+
+  it('is said beside "Place Order", with the way to the history and the choice to order again', async () => {
+    const { controller, sent, app } = await checkout({
+      table: { '/api/orderPost': { unreachable: true } },
+    });
+    const onCheckOrders = jest.fn();
+    renderWithApp(
+      createElement(OrderReplyMissing, { order: controller.order, onCheckOrders }),
+      app,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    controller.onTabChange();
+    controller.onTabChange();
+    await act(flushPromises);
+    expect(screen.getByRole('alert')).toHaveTextContent(/may have been placed/);
+    fireEvent.press(screen.getByRole('button', { name: 'Check Order History' }));
+    expect(onCheckOrders).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Order Again' }));
+    await act(flushPromises);
     expect(orderRequest(sent)).toHaveLength(2);
   });
 });

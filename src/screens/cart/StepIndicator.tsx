@@ -52,9 +52,11 @@ const StepItem = observer(function StepItem({
       )}
     >
       <Animated.View style={[styles.circle, circleSize(), circleStyle]}>
-        <Animated.Text style={[scalableText(NUMBER, null), numberStyle]}>{number}</Animated.Text>
+        <Animated.Text style={[scalableText(numberText(), null), numberStyle]}>
+          {number}
+        </Animated.Text>
       </Animated.View>
-      <Animated.Text style={scalableText(TITLE, styles.title)}>{title}</Animated.Text>
+      <Animated.Text style={scalableText(titleText(), styles.title)}>{title}</Animated.Text>
     </View>
   );
 });
@@ -86,13 +88,15 @@ export const StepIndicator = observer(function StepIndicator({
 });
 
 const CIRCLE = 35;
-const NUMBER = { fontFamily: Fonts.bold, ...Type.body };
-const TITLE = {
-  fontFamily: Fonts.regular,
-  ...Type.small,
-  textAlign: 'center',
-  marginTop: 4,
-} as const;
+// Read while drawing: the faces follow the language of the run.
+const numberText = () => ({ fontFamily: Fonts.bold, ...Type.body });
+const titleText = () =>
+  ({
+    fontFamily: Fonts.regular,
+    ...Type.small,
+    textAlign: 'center',
+    marginTop: 4,
+  }) as const;
 
 /** The circle grows with the text it holds. */
 function circleSize() {

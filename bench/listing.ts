@@ -71,6 +71,8 @@ function build(variant: Variant): void {
   exportApp({
     outputDir: distOf(variant),
     settings: { ...BUILD_SETTINGS, GROVANA_BENCH_NAIVE: variant === 'naive' ? '1' : '0' },
+    // BENCH_SOURCE_MAPS=1 writes source maps beside the same code, for naming a profile's functions.
+    extraArgs: process.env.BENCH_SOURCE_MAPS === '1' ? ['--source-maps'] : [],
   });
 }
 
@@ -167,7 +169,9 @@ function instrument(): void {
           const setState = state.setState as (...args: unknown[]) => void;
           state.setState = function (this: unknown, ...args: unknown[]) {
             if (bench.counting)
-              bench.names[`setState ${new Error().stack?.split('\n').slice(2, 5).join(' < ')}`] = 1;
+              bench.names[
+                `setState +${Math.round(performance.now() - (bench.marks.tap ?? 0))} ms ${new Error().stack?.split('\n').slice(2, 5).join(' < ')}`
+              ] = 1;
             return setState.apply(this, args);
           };
         }
@@ -298,10 +302,12 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
         test: () =>
           want.badge === null
             ? document.querySelector(`[aria-label="Increase quantity, ${want.name}"]`) !== null
-            : [...document.querySelectorAll('[data-testid=cart-badge]')].some(
+            : // The text first: reading `offsetParent` lays the page out, which the bench must
+              // not do on every change the tap makes, only once a badge shows the count.
+              [...document.querySelectorAll('[data-testid=cart-badge]')].some(
                 (badge) =>
-                  (badge as HTMLElement).offsetParent !== null &&
-                  badge.textContent === String(want.badge),
+                  badge.textContent === String(want.badge) &&
+                  (badge as HTMLElement).offsetParent !== null,
               ),
       });
       bench.counting = true;
@@ -886,6 +892,21 @@ async function main(): Promise<void> {
       components: Object.values(surfaces).map((s) => s.taps.map((t) => t.components)),
       // Each listing tap: to the badge, to the request leaving, from the reply to the badge.
       listingTaps: surfaces.listing?.taps.map((t) => [t.badgeMs, t.toRequestMs, t.replyToBadgeMs]),
+      tapMedians: Object.fromEntries(
+        Object.entries(surfaces).map(([name, s]) => [name, median(s.taps.map((t) => t.badgeMs))]),
+      ),
+      firstTiles: Object.fromEntries(
+        Object.entries(surfaces).map(([name, s]) => [name, s.firstTilesMs]),
+      ),
+      longestTasks: {
+        'home draws': run.homeDrawsLongestMs,
+        ...Object.fromEntries(
+          Object.entries(run.longTasks).map(([phase, tasks]) => [
+            phase,
+            tasks.reduce((most, task) => Math.max(most, task.ms), 0),
+          ]),
+        ),
+      },
     });
     return;
   }

@@ -8,10 +8,18 @@ function rem(size: number | undefined): number | undefined {
   return size === undefined ? undefined : (`${size / BROWSER_TEXT_SIZE}rem` as unknown as number);
 }
 
+/** Web text styles already made, by their values; a few dozen in the whole app. */
+const madeStyles = new Map<string, TextStyle>();
+const MADE_STYLES_MOST = 500;
+
 /**
  * A text style that grows with the shopper's text size. Phones scale text by the system's font
  * scale on their own; on the web sizes go out in rem, so the browser's text size setting scales
  * them the same way while the layout's pixels stay as they are.
+ *
+ * On the web each distinct style is made once into a style sheet entry, which React Native Web
+ * turns into CSS classes once and then reuses; a fresh object would be resolved again and
+ * written out as an inline style by every text on every render.
  */
 export function scalableText(
   base: TextStyle & { fontSize: number },
@@ -19,11 +27,48 @@ export function scalableText(
 ): StyleProp<TextStyle> {
   if (Platform.OS !== 'web') return [base, style];
   const flat: TextStyle = StyleSheet.flatten([base, style]) ?? base;
-  return {
+  const scaled: TextStyle = {
     ...flat,
     fontSize: rem(flat.fontSize),
     lineHeight: rem(flat.lineHeight),
   };
+  const key = JSON.stringify(scaled);
+  let made = madeStyles.get(key);
+  if (made === undefined) {
+    // Past the bound (styles computed from changing values) a style is used as it is.
+    if (madeStyles.size >= MADE_STYLES_MOST) return scaled;
+    made = StyleSheet.create({ text: scaled }).text;
+    madeStyles.set(key, made);
+  }
+  return made;
+}
+
+/** The root text size against the browser's default, as last seen; null until first asked. */
+let rootTextScale: number | null = null;
+
+function readRootTextScale(): number {
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return rootSize > 0 ? rootSize / BROWSER_TEXT_SIZE : 1;
+}
+
+/**
+ * Keeps `rootTextScale` in step with the root text size without reading computed styles again:
+ * reading them in a render has the browser work out the styles of everything changed so far,
+ * tens of milliseconds on a slow phone while a screen mounts. A hidden box 1rem wide is resized
+ * whenever the root text size changes, and its observer is told the new width.
+ */
+function followRootTextSize(): boolean {
+  if (typeof ResizeObserver === 'undefined' || !document.body) return false;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:absolute;top:0;left:0;width:1rem;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+  document.body.appendChild(probe);
+  new ResizeObserver((entries) => {
+    const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+    if (width > 0) rootTextScale = width / BROWSER_TEXT_SIZE;
+  }).observe(probe);
+  return true;
 }
 
 /**
@@ -33,6 +78,9 @@ export function scalableText(
  */
 export function textScale(): number {
   if (Platform.OS !== 'web') return PixelRatio.getFontScale();
-  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return rootSize > 0 ? rootSize / BROWSER_TEXT_SIZE : 1;
+  if (rootTextScale !== null) return rootTextScale;
+  const scale = readRootTextScale();
+  // Without an observer every call reads the computed style, as before.
+  if (followRootTextSize()) rootTextScale = scale;
+  return scale;
 }

@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue, useMemo, useRef, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { isRightToLeft } from '../i18n/i18n';
@@ -98,12 +98,9 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   const panel = useRef<HostInstance>(null);
   const closed = getDrawerStatusFromState(props.state) === 'closed';
   useInert(panel, closed);
-  // The menu is drawn in the background once the app's first screen is: drawn with it, the two
-  // made one long frozen frame on a slow phone. It is off-screen until opened.
-  const isMenuDrawn = useDeferredValue(true, false);
   return (
     <View ref={panel} style={styles.panel} {...hiddenFromAccessibility(closed)}>
-      {isMenuDrawn ? <DrawerMenu navigation={props.navigation} app={app} /> : null}
+      <DrawerMenu navigation={props.navigation} app={app} />
     </View>
   );
 }

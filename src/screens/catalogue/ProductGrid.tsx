@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../services/types';
-import { LoadingView } from '../../widgets/LoadingView';
 import { textScale } from '../../widgets/textScale';
 import { Colors, themedStyles } from '../../widgets/theme';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
@@ -44,10 +43,6 @@ export const ProductGrid = observer(function ProductGrid({
   refreshing,
   onRefresh,
 }: ProductGridProps) {
-  // The first grid is drawn in the background, in slices that let the browser paint and take
-  // taps between them, with the loading view shown meanwhile: drawn at once with the reply that
-  // brought its products, it made one long frozen frame on a slow phone. Later changes draw at once.
-  const isFirstDrawDone = useDeferredValue(true, false);
   const [headerHeight, setHeaderHeight] = useState(0);
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
   const tileWidth = gridTileWidth(useWindowDimensions().width);
@@ -80,7 +75,6 @@ export const ProductGrid = observer(function ProductGrid({
     setHeaderHeight(Math.round(event.nativeEvent.layout.height));
   }, []);
 
-  if (!isFirstDrawDone) return <LoadingView />;
   return (
     <FlatList
       data={products}

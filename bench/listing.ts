@@ -302,12 +302,10 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
         test: () =>
           want.badge === null
             ? document.querySelector(`[aria-label="Increase quantity, ${want.name}"]`) !== null
-            : // The text first: reading `offsetParent` lays the page out, which the bench must
-              // not do on every change the tap makes, only once a badge shows the count.
-              [...document.querySelectorAll('[data-testid=cart-badge]')].some(
+            : [...document.querySelectorAll('[data-testid=cart-badge]')].some(
                 (badge) =>
-                  badge.textContent === String(want.badge) &&
-                  (badge as HTMLElement).offsetParent !== null,
+                  (badge as HTMLElement).offsetParent !== null &&
+                  badge.textContent === String(want.badge),
               ),
       });
       bench.counting = true;

@@ -4,6 +4,7 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -46,8 +47,12 @@ export const ProductGrid = observer(function ProductGrid({
   const [headerHeight, setHeaderHeight] = useState(0);
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
   const tileWidth = gridTileWidth(useWindowDimensions().width);
-  // One style object per width, so that every tile shares it and the web build resolves it once.
-  const tileStyle = useMemo(() => ({ margin: TILE_MARGIN, width: tileWidth }), [tileWidth]);
+  // One style sheet entry per width, so that every tile shares it and the web build turns it into
+  // classes once (a plain object is resolved again and written inline in every tile).
+  const tileStyle = useMemo(
+    () => StyleSheet.create({ tile: { margin: TILE_MARGIN, width: tileWidth } }).tile,
+    [tileWidth],
+  );
 
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (

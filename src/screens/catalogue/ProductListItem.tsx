@@ -14,7 +14,6 @@ import {
 import { currentLanguage, t, type Language } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
-import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
@@ -244,6 +243,15 @@ const StepCount = memo(function StepCount({
   );
 });
 
+/** The styles of a tile's title and pack size, as AppTextView would make them. */
+const tileTexts = perLook(() => {
+  const face = { fontFamily: Fonts.regular, color: Colors.text, ...Type.body };
+  return {
+    titleStyle: scalableText(face, [AppStyle.productTitle, styles.title]),
+    packStyle: scalableText(face, styles.pack),
+  };
+});
+
 /**
  * Everything of a tile but its stepper. It reads no cart field, so a cart change never draws it
  * again; only a new record, a new tap action or a change of look does.
@@ -255,8 +263,13 @@ const TileBody = observer(function TileBody({
   product: Product;
   onPress?: () => void;
 }) {
+  const { titleStyle, packStyle } = tileTexts();
+  // TouchableOpacity and Text themselves, a layer less each than CustomTouchButton and
+  // AppTextView, and the texts' styles made once per look and language: a list mounts many
+  // tiles at once.
   return (
-    <CustomTouchButton
+    <TouchableOpacity
+      accessibilityRole="button"
       accessibilityLabel={tileLabel(product)}
       onPress={onPress}
       style={styles.body}
@@ -272,17 +285,13 @@ const TileBody = observer(function TileBody({
         accessible={false}
         accessibilityLabel={product.title ?? ''}
       />
-      <AppTextView
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[AppStyle.productTitle, styles.title]}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
         {titleLine(product)}
-      </AppTextView>
+      </Text>
       <WordGap />
-      <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
+      <Text style={packStyle}>{packLine(product)}</Text>
       <PriceView product={product} />
-    </CustomTouchButton>
+    </TouchableOpacity>
   );
 });
 

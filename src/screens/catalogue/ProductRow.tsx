@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
@@ -48,8 +48,12 @@ export const ProductRow = observer(function ProductRow({
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
   const tileWidth = rowTileWidth(useWindowDimensions().width);
   const itemLength = tileWidth + ROW_TILE_GAP;
-  // One style object per width, so that every tile shares it and the web build resolves it once.
-  const tileStyle = useMemo(() => ({ marginRight: ROW_TILE_GAP, width: tileWidth }), [tileWidth]);
+  // One style sheet entry per width, so that every tile shares it and the web build turns it into
+  // classes once (a plain object is resolved again and written inline in every tile).
+  const tileStyle = useMemo(
+    () => StyleSheet.create({ tile: { marginRight: ROW_TILE_GAP, width: tileWidth } }).tile,
+    [tileWidth],
+  );
   const rowLayout = useCallback(
     (_data: ArrayLike<Product> | null | undefined, index: number) => ({
       length: itemLength,

@@ -34,6 +34,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
 import { exportApp, root } from '../scripts/build.mjs';
+import { switchTexts, t } from '../src/i18n/i18n';
 
 const N = Number(process.env.N ?? 5000);
 const LONG_TASK_MS = 50;
@@ -51,6 +52,35 @@ const SLOW = { longestTaskMs: 100, firstTilesMs: 250, tapMs: 50, bareFactor: 1.2
  */
 const ENFORCED_SLOW = new Set<string>([]);
 const BARE_TAPS = 9;
+/**
+ * The interface's language (BENCH_LANGUAGE=ur measures the Urdu interface): the page's locale,
+ * which the app takes as the device's language, and the names the bench finds buttons by, made
+ * by the app's own texts.
+ */
+const LANGUAGE = process.env.BENCH_LANGUAGE === 'ur' ? 'ur' : 'en';
+switchTexts(LANGUAGE);
+const forProduct = (action: string, product: string) =>
+  t('catalogue.tile.forProduct', { action, product });
+const NAMES = {
+  addToCart: (product: string) => forProduct(t('catalogue.tile.addToCart'), product),
+  increase: (product: string) => forProduct(t('catalogue.tile.increase'), product),
+  /** The cart button's names, empty and holding a count (not "Add To Cart", which may begin alike). */
+  cart: new RegExp(
+    `^(${[
+      t('common.header.cart'),
+      t('common.header.cartItems', { count: 1 }),
+      t('common.header.cartItems', { count: 7 }),
+    ]
+      .map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[17]/, '\\d+'))
+      .join('|')})$`,
+  ),
+  back: t('common.header.back'),
+  searchBack: t('catalogue.search.back'),
+  search: t('common.header.search'),
+  searchField: t('catalogue.search.field'),
+  /** What follows a product's title in its tile's label. */
+  afterTitle: t('catalogue.tile.label', { title: '', pack: '', price: '' }).charAt(0),
+};
 
 const BUILD_SETTINGS = {
   EXPO_PUBLIC_API_HOST: 'origin',
@@ -265,9 +295,8 @@ const median = (values: number[]) => {
 async function badgeCount(page: Page): Promise<number | null> {
   const texts = await page.locator('[data-testid=cart-badge]:visible').allTextContents();
   if (texts.length > 0) return Number(texts[0]) || 0;
-  return (await page.getByRole('button', { name: /^Cart/ }).filter({ visible: true }).count()) > 0
-    ? 0
-    : null;
+  const cart = page.getByRole('button', { name: NAMES.cart });
+  return (await cart.filter({ visible: true }).count()) > 0 ? 0 : null;
 }
 
 /**
@@ -279,7 +308,7 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
   const expected = count === null ? null : count + 1;
   // The button is brought into view first and the list left to settle, as a shopper scrolls to a
   // product before tapping it: what that scroll draws is the list's, not the tap's.
-  const button = page.getByRole('button', { name: `Add To Cart, ${name}`, exact: true }).first();
+  const button = page.getByRole('button', { name: NAMES.addToCart(name), exact: true }).first();
   await button.scrollIntoViewIfNeeded();
   // A slowed processor takes as many times longer to draw what the scroll brought in.
   await page.waitForTimeout(500 * rate);
@@ -301,7 +330,7 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
         name: 'badge',
         test: () =>
           want.badge === null
-            ? document.querySelector(`[aria-label="Increase quantity, ${want.name}"]`) !== null
+            ? document.querySelector(`[aria-label="${want.increase}"]`) !== null
             : [...document.querySelectorAll('[data-testid=cart-badge]')].some(
                 (badge) =>
                   (badge as HTMLElement).offsetParent !== null &&
@@ -310,7 +339,7 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
       });
       bench.counting = true;
     },
-    { badge: expected, name },
+    { badge: expected, increase: NAMES.increase(name) },
   );
   await button.click();
   await page.waitForFunction(
@@ -418,7 +447,10 @@ const launch = () =>
 
 /** A phone-sized page whose processor runs `rate` times slower, with the bench's marks. */
 async function benchPage(browser: Awaited<ReturnType<typeof launch>>, rate: number) {
-  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  const page = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    ...(LANGUAGE === 'ur' ? { locale: 'ur-PK' } : {}),
+  });
   // The naive variant takes seconds for what the app does in milliseconds, the more so slowed.
   page.setDefaultTimeout(60_000 * rate);
   const cdp = await page.context().newCDPSession(page);
@@ -504,7 +536,7 @@ async function startStore(dist: string) {
  * redraws one count.
  */
 const BARE_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
-<body><button aria-label="Add To Cart, bare 1">Add To Cart</button> <span data-testid="cart-badge">0</span>
+<body><button aria-label="${NAMES.addToCart('bare 1')}">Add To Cart</button> <span data-testid="cart-badge">0</span>
 <script>
 let count = 0;
 const badge = document.querySelector('[data-testid=cart-badge]');
@@ -606,7 +638,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
       if (i > 0) await page.evaluate(() => localStorage.clear());
       await profiled(cdp, 'home draws', async () => {
         await page.goto(origin);
-        await page.getByRole('button', { name: 'Add To Cart, home 1', exact: true }).waitFor();
+        await page.getByRole('button', { name: NAMES.addToCart('home 1'), exact: true }).waitFor();
         await page.waitForTimeout(1000 * rate);
       });
       const load = await startUpFigures(page);
@@ -642,25 +674,25 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
     surfaces['home rows'] = { firstTilesMs: homeReply, taps: homeTaps };
 
     await watch(page, 'detailTiles', '[aria-label^="more "]');
-    await page.locator('[aria-label^="home 2,"]').first().click();
+    await page.locator(`[aria-label^="home 2${NAMES.afterTitle}"]`).first().click();
     const detailFirst = await sinceReply(page, '/api/productDetail/', 'detailTiles');
-    await page.getByRole('button', { name: 'Add To Cart, more 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: NAMES.addToCart('more 1'), exact: true }).waitFor();
     await page.waitForTimeout(300 * rate);
     const detailTaps: TapFigures[] = [];
     for (let i = 0; i < 3; i += 1) detailTaps.push(await tap(page, `more ${i + 1}`, rate));
     surfaces['detail row'] = { firstTilesMs: detailFirst, taps: detailTaps };
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: NAMES.back }).last().click();
 
-    await page.getByRole('button', { name: 'Search' }).last().click();
+    await page.getByRole('button', { name: NAMES.search }).last().click();
     await watch(page, 'searchTiles', '[aria-label^="found "]');
-    await page.getByLabel('Search products').last().fill('bench');
+    await page.getByLabel(NAMES.searchField).last().fill('bench');
     const searchFirst = await sinceReply(page, '/api/searchInstant', 'searchTiles');
-    await page.getByRole('button', { name: 'Add To Cart, found 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: NAMES.addToCart('found 1'), exact: true }).waitFor();
     await page.waitForTimeout(300 * rate);
     const searchTaps: TapFigures[] = [];
     for (let i = 0; i < 3; i += 1) searchTaps.push(await tap(page, `found ${i + 1}`, rate));
     surfaces['search results'] = { firstTilesMs: searchFirst, taps: searchTaps };
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: NAMES.searchBack }).last().click();
     await page.waitForTimeout(500 * rate);
 
     // The listing: opening, heap, a fling to the end, taps.
@@ -717,7 +749,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
       await page.waitForTimeout(1500 * rate);
     });
     longTasks['flung to the end'] = await tasksSince(mark);
-    const last = await page.locator(`[aria-label^="listed ${N},"]`).count();
+    const last = await page.locator(`[aria-label^="listed ${N}${NAMES.afterTitle}"]`).count();
     if (last === 0) throw new Error(`${variant}: the last product was never drawn`);
 
     const kb = (files: string[]) =>

@@ -11,6 +11,12 @@ function rem(size: number | undefined): number | undefined {
 /** Web text styles already made, by their values; a few dozen in the whole app. */
 const madeStyles = new Map<string, TextStyle>();
 const MADE_STYLES_MOST = 500;
+/**
+ * The same, by the style sheet entry laid over the base and then the base's values: most texts
+ * pass one entry of a sheet, and finding it by itself spares flattening and writing out the whole
+ * style on every render.
+ */
+const madeByEntry = new WeakMap<object, Map<string, TextStyle>>();
 
 /**
  * A text style that grows with the shopper's text size. Phones scale text by the system's font
@@ -26,18 +32,35 @@ export function scalableText(
   style: StyleProp<TextStyle>,
 ): StyleProp<TextStyle> {
   if (Platform.OS !== 'web') return [base, style];
+  const entry = typeof style === 'object' && style !== null && !Array.isArray(style) ? style : null;
+  const baseKey = entry ? JSON.stringify(base) : '';
+  const known = entry ? madeByEntry.get(entry)?.get(baseKey) : undefined;
+  if (known) return known;
+  const made = makeScalable(base, style);
+  if (entry && made !== undefined) {
+    const byBase = madeByEntry.get(entry) ?? new Map<string, TextStyle>();
+    byBase.set(baseKey, made);
+    madeByEntry.set(entry, byBase);
+  }
+  return made ?? scaled(base, style);
+}
+
+function scaled(base: TextStyle, style: StyleProp<TextStyle>): TextStyle {
   const flat: TextStyle = StyleSheet.flatten([base, style]) ?? base;
-  const scaled: TextStyle = {
-    ...flat,
-    fontSize: rem(flat.fontSize),
-    lineHeight: rem(flat.lineHeight),
-  };
-  const key = JSON.stringify(scaled);
+  return { ...flat, fontSize: rem(flat.fontSize), lineHeight: rem(flat.lineHeight) };
+}
+
+/**
+ * The made style for these values; undefined past the bound (styles computed from changing
+ * values), where the style is used as it is.
+ */
+function makeScalable(base: TextStyle, style: StyleProp<TextStyle>): TextStyle | undefined {
+  const scaledStyle = scaled(base, style);
+  const key = JSON.stringify(scaledStyle);
   let made = madeStyles.get(key);
   if (made === undefined) {
-    // Past the bound (styles computed from changing values) a style is used as it is.
-    if (madeStyles.size >= MADE_STYLES_MOST) return scaled;
-    made = StyleSheet.create({ text: scaled }).text;
+    if (madeStyles.size >= MADE_STYLES_MOST) return undefined;
+    made = StyleSheet.create({ text: scaledStyle }).text;
     madeStyles.set(key, made);
   }
   return made;

@@ -99,7 +99,8 @@ export function tileLabel(product: Product): string {
 
 // The stepper's texts are plain Text in the app's bold face, a layer less than AppTextViewBold in
 // the parts a tap mounts or draws again.
-const boldFace = { fontFamily: Fonts.bold, color: Colors.text };
+// Read when the pieces are built: the face and colour follow the language and look of the run.
+const boldFace = () => ({ fontFamily: Fonts.bold, color: Colors.text });
 // Fixed pieces of the stepper, made once per look and language: React skips an element it has
 // drawn before, so a tap redraws the stepper's buttons but never their glyphs and captions.
 const piecesByLanguage = perLook(() => new Map<Language, ReturnType<typeof buildStepperPieces>>());
@@ -116,9 +117,9 @@ function stepperPieces() {
 }
 
 function buildStepperPieces() {
-  const glyphStyle = scalableText({ ...boldFace, ...AppStyle.cartButtonText }, null);
+  const glyphStyle = scalableText({ ...boldFace(), ...AppStyle.cartButtonText }, null);
   return {
-    countStyle: scalableText({ ...boldFace, ...AppStyle.addToCartCounterText }, null),
+    countStyle: scalableText({ ...boldFace(), ...AppStyle.addToCartCounterText }, null),
     addToCartText: (
       <>
         <View style={AppStyle.pillHitArea} />

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoViolations } from './axe';
 import { expect, OTP, test } from './fixtures';
 import {
+  holdReplies,
   LOCATION_FIELD,
   openMenu,
   pickArea,
@@ -58,7 +59,12 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await page.keyboard.press('ArrowRight');
       await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
 
+      // The listing while its reply is held back: the loading view alone, and it has a name.
+      const releaseListing = await holdReplies(page, '/api/products/');
       await page.getByRole('button', { name: /^Cooking Oil & Ghee/ }).click();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expectNoViolations(page, 'listing, its reply held back');
+      releaseListing();
       await expect(
         page.getByRole('heading', { name: 'Cooking Oil & Ghee', exact: true }),
       ).toBeVisible();

@@ -4,6 +4,7 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Route,
 } from '@playwright/test';
 
 export function escaped(text: string): string {
@@ -76,6 +77,24 @@ export function recordRequests(page: Page, endpoint: string): Request[] {
     if (new URL(request.url()).pathname === `/api/${endpoint}`) sent.push(request);
   });
   return sent;
+}
+
+/**
+ * Holds back the store's replies to requests whose path starts with `path` until the returned
+ * function is called, so that a test can look at a screen while it is still loading.
+ */
+export async function holdReplies(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // Once released, the route lets every later request through at once.
+  await page.route(
+    (url) => url.pathname.startsWith(path),
+    async (route: Route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
 }
 
 /** Opens the menu and, unless it already is, the section of that title. */

@@ -13,7 +13,13 @@ export const LoadingView = observer(function LoadingView() {
       accessibilityRole="progressbar"
       accessibilityLabel={t('common.loading')}
     >
-      <ActivityIndicator size="large" color={Colors.primary} />
+      {/* The view around it is the one named progress indicator; the spinner is its picture. */}
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
       <AppTextView style={styles.text}>{t('common.loadingText')}</AppTextView>
     </View>
   );

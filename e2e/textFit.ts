@@ -6,7 +6,8 @@ import { expect } from './fixtures';
  * The texts under `scope` that do not show whole: drawn past the edge of a box that cuts its
  * content off (overflow hidden or clip) or past the pressable they belong to. What a box that
  * scrolls holds is reached by scrolling, so boxes around it do not cut along that axis. Texts
- * cut on purpose with an ellipsis are listed apart, as `cut`.
+ * cut on purpose with an ellipsis are listed apart, as `cut`. A text's extent is that of its
+ * words, without the spaces between them.
  */
 function unwholeTexts(scope: Locator): Promise<{ spilled: string[]; cut: string[] }> {
   return scope.evaluate((root) => {
@@ -17,10 +18,21 @@ function unwholeTexts(scope: Locator): Promise<{ spilled: string[]; cut: string[
       const text = node.textContent?.trim() ?? '';
       const element = node.parentElement;
       if (!text || !element || element.closest('[aria-hidden="true"]')) continue;
+      // The words' own boxes: a space where a line wraps may hang past the edge, and shows nothing.
       const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const rect of range.getClientRects()) {
+          if (rect.width === 0 && rect.height === 0) continue;
+          box.left = Math.min(box.left, rect.left);
+          box.right = Math.max(box.right, rect.right);
+          box.top = Math.min(box.top, rect.top);
+          box.bottom = Math.max(box.bottom, rect.bottom);
+        }
+      }
+      if (box.left === Infinity) continue;
       // Past a box that scrolls along an axis, the boxes around it no longer cut along it.
       let scrolledAcross = false;
       let scrolledDown = false;

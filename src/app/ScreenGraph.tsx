@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { isRightToLeft } from '../i18n/i18n';
+import { isRightToLeft, t } from '../i18n/i18n';
 import { createAppNavigator } from '../navigation/navigation';
 import {
   MAIN_ROUTES,
@@ -112,6 +112,7 @@ function DrawerApp() {
         headerShown: false,
         drawerType: 'front',
         drawerPosition: isRightToLeft() ? 'right' : 'left',
+        overlayAccessibilityLabel: t('common.closeMenu'),
       }}
       drawerContent={(props) => <DrawerPanel {...props} />}
     >

@@ -5,12 +5,12 @@ import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRightToLeft, t } from '../i18n/i18n';
+import { t } from '../i18n/i18n';
 import type { AppNavigator } from '../navigation/navigation';
 import type { CartUpdateToken } from '../navigation/replies';
 import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
-import { FaIcon } from './FaIcon';
+import { backGlyph, FaIcon } from './FaIcon';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
 import { Fonts, Glyphs, headerHeight, IconSize, perLook, themedStyles, Type } from './theme';
@@ -114,10 +114,7 @@ export const AppHeader = observer(function AppHeader({
             onPress={() => (onBack ? onBack() : navigation.goBack())}
             style={styles.side}
           >
-            <FaIcon
-              icon={isRightToLeft() ? Glyphs.chevronRight : Glyphs.chevronLeft}
-              style={styles.backIcon}
-            />
+            <FaIcon icon={backGlyph()} style={styles.backIcon} />
           </CustomTouchButton>
         )}
         <View style={styles.middle}>

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isRightToLeft } from '../i18n/i18n';
+import { interfaceDirection } from '../platform/textDirection';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
 import { Colors, Fonts, themedStyles, Type } from './theme';
@@ -85,6 +87,9 @@ export const AppTextInput = observer(function AppTextInput({
     <View style={containerStyle}>
       {labelName ? <AppTextView style={styles.label}>{labelName}</AppTextView> : null}
       <TextInput
+        // Empty, the field (and its placeholder) takes the app's direction; what the shopper types
+        // sets its own.
+        {...(shown ? {} : interfaceDirection(isRightToLeft()))}
         {...props}
         ref={register}
         accessibilityLabel={accessibilityLabel ?? labelName ?? placeholder}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import type { NumberLike } from '../services/types';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
-/** The small "% OFF" badge: the given number followed by "% OFF". */
+/** The small "% OFF" badge: the given number followed by "% OFF", or its Urdu. */
 export const DiscountOfferView = observer(function DiscountOfferView({
   discount,
   style,
@@ -16,7 +17,9 @@ export const DiscountOfferView = observer(function DiscountOfferView({
 }) {
   return (
     <View style={[styles.box, style]}>
-      <AppTextViewBold style={styles.text}>{`${discount ?? ''}% OFF`}</AppTextViewBold>
+      <AppTextViewBold style={styles.text}>
+        {t('common.percentOff', { percentage: discount ?? '' })}
+      </AppTextViewBold>
     </View>
   );
 });

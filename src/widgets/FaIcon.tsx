@@ -3,11 +3,16 @@ import { Text, type TextProps } from 'react-native';
 import { isRightToLeft } from '../i18n/i18n';
 import { interfaceDirection } from '../platform/textDirection';
 import { scalableText } from './textScale';
-import { Colors, Fonts, IconSize } from './theme';
+import { Colors, Fonts, Glyphs, IconSize } from './theme';
 
 export interface FaIconProps extends TextProps {
   /** The glyph; it may also be given as the content. */
   icon?: string;
+}
+
+/** The back arrow's glyph: it points where lines start, to the left in English. */
+export function backGlyph(): string {
+  return isRightToLeft() ? Glyphs.chevronRight : Glyphs.chevronLeft;
 }
 
 /** One Font Awesome glyph drawn as text; decorative unless given a label. */

@@ -45,7 +45,7 @@ export const PickerField = observer(function PickerField({
         onPress={() => onPress(name)}
         style={[styles.box, looksDisabled && styles.disabled]}
       >
-        <AppTextView numberOfLines={1} style={styles.value}>
+        <AppTextView isolate numberOfLines={1} style={styles.value}>
           {value}
         </AppTextView>
         {icon ? <FaIcon icon={icon} style={[iconStyle, styles.icon]} /> : null}

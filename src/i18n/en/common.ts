@@ -22,6 +22,14 @@ export const common = {
     cartItems_one: 'Cart, {{count}} item',
     cartItems_other: 'Cart, {{count}} items',
   },
+  /** The discount badge on a product. */
+  percentOff: '{{percentage}}% OFF',
+  /** The web map's zoom buttons and the menu's shade, which closes it. */
+  map: {
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+  },
+  closeMenu: 'Close drawer',
   noDataFound: 'No Data Found',
   nothingToChoose: 'Nothing to choose yet',
   select: 'Select',

@@ -38,7 +38,7 @@ export const catalogue = {
     quantity: 'تعداد {{quantity}}',
     label: '{{title}}، {{pack}}، Rs {{price}}',
     labelDiscounted:
-      '{{percentage}}% رعایت، {{title}}، {{pack}}، Rs {{price}} - رعایت سے پہلے Rs {{before}}',
+      '{{percentage}}% رعایت، {{title}}، {{pack}}، Rs {{price}} - Rs {{before}}، رعایت سے پہلے',
   },
   unitPrice: {
     per100g: 'Rs {{amount}} فی 100 گرام',

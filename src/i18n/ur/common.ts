@@ -20,6 +20,12 @@ export const common = {
     cartItems_one: 'کارٹ، {{count}} چیز',
     cartItems_other: 'کارٹ، {{count}} چیزیں',
   },
+  percentOff: '{{percentage}}% رعایت',
+  map: {
+    zoomIn: 'زوم اِن',
+    zoomOut: 'زوم آؤٹ',
+  },
+  closeMenu: 'مینو بند کریں',
   noDataFound: 'کچھ نہیں ملا',
   nothingToChoose: 'ابھی چننے کو کچھ نہیں',
   select: 'منتخب کریں',

@@ -49,7 +49,15 @@ function pinIcon(color: string, size: number): L.DivIcon {
 
 /** The web build's map: Leaflet over the tile address of the build settings. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { style, initialRegion, zoomEnabled, onRegionChangeComplete, markers, accessibilityLabel },
+  {
+    style,
+    initialRegion,
+    zoomEnabled,
+    onRegionChangeComplete,
+    markers,
+    accessibilityLabel,
+    zoomLabels,
+  },
   ref,
 ) {
   const container = useRef<HostInstance>(null);
@@ -82,7 +90,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       touchZoom: enabled,
       attributionControl: true,
     });
-    if (enabled) L.control.zoom({ position: 'bottomright' }).addTo(map);
+    if (enabled) {
+      // The buttons sit at the bottom corner where lines end: the right in English.
+      const rightToLeft = document.documentElement.dir === 'rtl';
+      L.control
+        .zoom({
+          position: rightToLeft ? 'bottomleft' : 'bottomright',
+          ...(zoomLabels
+            ? { zoomInTitle: zoomLabels.zoomIn, zoomOutTitle: zoomLabels.zoomOut }
+            : {}),
+        })
+        .addTo(map);
+    }
     const height = element.clientHeight || 400;
     map.setView(
       [initialRegion.latitude, initialRegion.longitude],

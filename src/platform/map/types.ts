@@ -31,4 +31,6 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: Region) => void;
   markers?: MapMarker[];
   accessibilityLabel?: string;
+  /** The names of the web map's zoom buttons, in the app's language. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
 }

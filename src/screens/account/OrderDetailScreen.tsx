@@ -14,7 +14,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
-import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppTextView, AppTextViewBold, isolatedValue } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
@@ -58,23 +58,33 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         <AppTextView style={styles.text}>{getParsedDate(textOf(order.order_date))}</AppTextView>
 
         <SectionHeading>{t('account.detail.shippingAddress')}</SectionHeading>
-        <AppTextView style={styles.text}>{textOf(order.order_name)}</AppTextView>
-        <AppTextView style={styles.text}>{textOf(order.order_mobile)}</AppTextView>
-        <AppTextView style={styles.text}>{textOf(order.order_areaName)}</AppTextView>
-        <AppTextView style={styles.text}>{textOf(order.order_address)}</AppTextView>
+        <AppTextView isolate style={styles.text}>
+          {textOf(order.order_name)}
+        </AppTextView>
+        <AppTextView isolate style={styles.text}>
+          {textOf(order.order_mobile)}
+        </AppTextView>
+        <AppTextView isolate style={styles.text}>
+          {textOf(order.order_areaName)}
+        </AppTextView>
+        <AppTextView isolate style={styles.text}>
+          {textOf(order.order_address)}
+        </AppTextView>
 
         <SectionHeading>{t('account.detail.deliveryWhen')}</SectionHeading>
-        <AppTextView style={styles.text}>
+        <AppTextView inInterfaceDirection style={styles.text}>
           {t('account.detail.deliverySlot', {
             date: getFormattedDate(textOf(order.order_deliveryDate)),
-            time: textOf(order.order_deliveryTime),
+            time: isolatedValue(textOf(order.order_deliveryTime)),
           })}
         </AppTextView>
 
         {isStringNullOrEmpty(instruction) ? null : (
           <>
             <SectionHeading>{t('account.detail.instruction')}</SectionHeading>
-            <AppTextView style={styles.text}>{instruction}</AppTextView>
+            <AppTextView isolate style={styles.text}>
+              {instruction}
+            </AppTextView>
           </>
         )}
 

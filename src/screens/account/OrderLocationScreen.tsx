@@ -24,6 +24,7 @@ export const OrderLocationScreen = observer(function OrderLocationScreen({
   return (
     <View style={styles.screen}>
       <MapView
+        zoomLabels={{ zoomIn: t('common.map.zoomIn'), zoomOut: t('common.map.zoomOut') }}
         style={StyleSheet.absoluteFill}
         initialRegion={region ?? DEFAULT_REGION}
         zoomEnabled
@@ -47,7 +48,7 @@ export const OrderLocationScreen = observer(function OrderLocationScreen({
         </View>
       )}
       {/* The map's own zoom buttons take the top left corner. */}
-      <WebBackButton navigator={navigator} corner="right" />
+      <WebBackButton navigator={navigator} corner="end" />
     </View>
   );
 });

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
-import { FaIcon } from '../../widgets/FaIcon';
-import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
+import { backGlyph, FaIcon } from '../../widgets/FaIcon';
+import { IconSize, themedStyles } from '../../widgets/theme';
 
 /**
  * A full-screen page without the header bar. Phones close it with their back button or gesture;
@@ -14,11 +14,11 @@ import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
  */
 export const WebBackButton = observer(function WebBackButton({
   navigator,
-  corner = 'left',
+  corner = 'start',
 }: {
   navigator: AppNavigator;
-  /** The top corner the arrow sits in. */
-  corner?: 'left' | 'right';
+  /** The top corner the arrow sits in: where lines start (the left in English), or end. */
+  corner?: 'start' | 'end';
 }) {
   const insets = useSafeAreaInsets();
   if (Platform.OS !== 'web') return null;
@@ -26,9 +26,9 @@ export const WebBackButton = observer(function WebBackButton({
     <CustomTouchButton
       accessibilityLabel={t('account.back')}
       onPress={() => navigator.goBack()}
-      style={[styles.back, corner === 'left' ? styles.left : styles.right, { top: insets.top + 6 }]}
+      style={[styles.back, corner === 'start' ? styles.start : styles.end, { top: insets.top + 6 }]}
     >
-      <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+      <FaIcon icon={backGlyph()} style={styles.backIcon} />
     </CustomTouchButton>
   );
 });
@@ -43,7 +43,7 @@ const styles = themedStyles((Colors) => ({
     borderRadius: 22,
     backgroundColor: Colors.surface,
   },
-  left: { left: 6 },
-  right: { right: 10 },
+  start: { start: 6 },
+  end: { end: 10 },
   backIcon: { fontSize: IconSize.xxl, color: Colors.primary },
 }));

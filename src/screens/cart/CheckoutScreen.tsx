@@ -89,7 +89,7 @@ const renderDeliveryViewItem = (
     <AppTextView style={styles.deliveryCaption}>{caption}</AppTextView>
     <WordGap />
     <View style={styles.deliveryValue}>
-      <AppTextView numberOfLines={2} style={styles.deliveryValueText}>
+      <AppTextView isolate numberOfLines={2} style={styles.deliveryValueText}>
         {value}
       </AppTextView>
       <FaIcon icon={Glyphs.list} style={styles.listIcon} />

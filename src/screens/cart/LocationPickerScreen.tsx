@@ -78,6 +78,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             }}
           >
             <MapView
+              zoomLabels={{ zoomIn: t('common.map.zoomIn'), zoomOut: t('common.map.zoomOut') }}
               ref={(handle: MapViewHandle | null) => controller.attachMap(handle)}
               style={StyleSheet.absoluteFill}
               initialRegion={controller.region}

@@ -50,7 +50,11 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
               : product.price,
           })}`}
         </AppTextViewBold>
-        {perUnit === null ? null : <AppTextView style={styles.unitPrice}>{perUnit}</AppTextView>}
+        {perUnit === null ? null : (
+          <AppTextView inInterfaceDirection style={styles.unitPrice}>
+            {perUnit}
+          </AppTextView>
+        )}
       </View>
       <CartStepper
         outOfStock={page.isOutOfStock}

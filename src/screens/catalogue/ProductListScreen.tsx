@@ -123,7 +123,7 @@ export const ProductListScreen = observer(function ProductListScreen({
         height={200}
         options={list.productSortBy}
         labelOf={(option) => option.value}
-        renderOption={(option) => <AppTextView>{option.value}</AppTextView>}
+        renderOption={(option) => <AppTextView isolate>{option.value}</AppTextView>}
         onChoose={(option) => void list.chooseSort(option)}
         onClose={() => list.openSortSheet(false)}
       />
@@ -140,7 +140,9 @@ export const ProductListScreen = observer(function ProductListScreen({
         }
         renderOption={(category) => (
           <>
-            <AppTextView style={styles.categoryTitle}>{category.title}</AppTextView>
+            <AppTextView isolate style={styles.categoryTitle}>
+              {category.title}
+            </AppTextView>
             <WordGap />
             <View style={styles.countBadge}>
               <AppTextView style={styles.countText}>{String(category.count ?? 0)}</AppTextView>

@@ -82,7 +82,7 @@ export const ProductRow = observer(function ProductRow({
   return (
     <View style={styles.row}>
       <View style={styles.header}>
-        <AppTextViewBold accessibilityRole="header" style={styles.title}>
+        <AppTextViewBold accessibilityRole="header" inInterfaceDirection style={styles.title}>
           {title}
         </AppTextViewBold>
         <CustomTouchButton

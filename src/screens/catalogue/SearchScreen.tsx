@@ -11,7 +11,7 @@ import type { Product } from '../../services/types';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
-import { FaIcon } from '../../widgets/FaIcon';
+import { backGlyph, FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
@@ -50,7 +50,7 @@ export const SearchScreen = observer(function SearchScreen({
           onPress={() => search.goBack()}
           style={styles.back}
         >
-          <FaIcon icon={Glyphs.chevronLeft} style={styles.backIcon} />
+          <FaIcon icon={backGlyph()} style={styles.backIcon} />
         </CustomTouchButton>
         <AppTextInput
           name={SEARCH_FIELD}

@@ -117,7 +117,10 @@ function renderHeader(
       style={styles.header}
     >
       <FaIcon icon={Glyphs[section.icon]} style={styles.headerIcon} />
-      <AppTextView style={styles.headerTitle}>{section.title}</AppTextView>
+      {/* A section may carry the store's own title, in its own letters. */}
+      <AppTextView isolate style={styles.headerTitle}>
+        {section.title}
+      </AppTextView>
       {expandable ? (
         <FaIcon icon={expanded ? Glyphs.minus : Glyphs.plus} style={styles.sign} />
       ) : null}
@@ -166,7 +169,9 @@ function LanguageChoice() {
       style={styles.header}
     >
       <FaIcon icon={Glyphs.globe} style={styles.headerIcon} />
-      <AppTextView style={styles.headerTitle}>{name}</AppTextView>
+      <AppTextView isolate style={styles.headerTitle}>
+        {name}
+      </AppTextView>
     </CustomTouchButton>
   );
 }

@@ -70,7 +70,7 @@ export function OptionListSheet<O extends SheetOption>({
               <View style={[styles.radio, disabled && styles.radioDisabled]}>
                 {checked ? <View style={styles.radioDot} /> : null}
               </View>
-              <AppTextView style={[styles.label, disabled && styles.labelDisabled]}>
+              <AppTextView isolate style={[styles.label, disabled && styles.labelDisabled]}>
                 {option.label}
               </AppTextView>
             </CustomTouchButton>

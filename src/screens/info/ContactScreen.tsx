@@ -41,7 +41,9 @@ function renderCard(card: ContactCard) {
   const inner = (
     <>
       <FaIcon icon={Glyphs[card.icon]} style={styles.icon} />
-      <AppTextView style={styles.text}>{card.text}</AppTextView>
+      <AppTextView isolate style={styles.text}>
+        {card.text}
+      </AppTextView>
     </>
   );
   const label = card.text.length > 0 ? card.text : card.name;

@@ -10,8 +10,8 @@ export const account = {
     numberPlaceholder: 'موبائل نمبر لکھیں، مثلاً 03219876540',
     existingUsers: '*پہلے سے رجسٹرڈ صارفین نمبر کی تصدیق کے فوراً بعد لاگ ان ہو جائیں گے',
     next: 'آگے',
-    enterNumber: 'براہِ کرم موبائل نمبر لکھیں',
-    enterValidNumber: 'براہِ کرم درست موبائل نمبر لکھیں',
+    enterNumber: 'براہ کرم موبائل نمبر لکھیں',
+    enterValidNumber: 'براہ کرم درست موبائل نمبر لکھیں',
   },
   code: {
     sentTo: 'تصدیقی کوڈ والا پیغام ابھی {{mobileNumber}} پر بھیجا گیا ہے',
@@ -22,7 +22,7 @@ export const account = {
     notReceived: 'ایس ایم ایس نہیں ملا؟ ',
     resend: 'دوبارہ بھیجیں',
     verify: 'تصدیق کریں',
-    enterOtp: 'براہِ کرم او ٹی پی کوڈ لکھیں',
+    enterOtp: 'براہ کرم او ٹی پی کوڈ لکھیں',
   },
   back: 'واپس',
   status: {
@@ -37,7 +37,7 @@ export const account = {
   },
   detail: {
     title: 'آرڈر کی تفصیل',
-    shippingAddress: 'ڈیلیوری کا پتا',
+    shippingAddress: 'ڈیلیوری کا پتہ',
     deliveryWhen: 'ڈیلیوری کی تاریخ اور وقت',
     deliverySlot: '{{date}} / {{time}}',
     instruction: 'ہدایات (ڈیلیوری ٹیم کے لیے)',

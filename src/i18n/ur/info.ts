@@ -7,7 +7,7 @@ export const info = {
     title: 'رابطہ',
     heading: 'ہم سے رابطہ کریں',
     cards: {
-      address: 'پتا',
+      address: 'پتہ',
       phone: 'فون',
       mobile: 'موبائل',
       email: 'ای میل',
@@ -32,9 +32,9 @@ export const info = {
       inquiry: 'انکوائری',
       feedback: 'رائے',
     },
-    enterFullName: 'براہِ کرم پورا نام لکھیں',
-    enterPhoneNumber: 'براہِ کرم فون نمبر لکھیں',
-    enterEmail: 'براہِ کرم ای میل ایڈریس لکھیں',
-    enterMessage: 'براہِ کرم پیغام لکھیں',
+    enterFullName: 'براہ کرم پورا نام لکھیں',
+    enterPhoneNumber: 'براہ کرم فون نمبر لکھیں',
+    enterEmail: 'براہ کرم ای میل ایڈریس لکھیں',
+    enterMessage: 'براہ کرم پیغام لکھیں',
   },
 } satisfies Texts<typeof english>;

@@ -60,15 +60,25 @@ function recordStoreTexts(page: Page): Set<string> {
 }
 
 /**
- * The texts of the app's own still in English on the page: visible texts, accessible names,
- * placeholders and titles, and the tab's title and description, once the store's data and the
- * Latin kept on purpose are taken out.
+ * The app's own texts on the page, once the store's data and the Latin kept on purpose are taken
+ * out: those still in English (visible texts, accessible names, placeholders and titles, and the
+ * tab's title and description), and the visible Urdu lines laid out left to right (as a line that
+ * begins with a price or a category's name would be, read in the wrong order).
  */
-function leftInEnglish(page: Page, storeTexts: Set<string>): Promise<string[]> {
+function ownTexts(
+  page: Page,
+  storeTexts: Set<string>,
+): Promise<{ english: string[]; leftToRight: string[] }> {
   const asSent = [...storeTexts, ...KEPT_IN_LATIN]
     .filter((text) => text.length > 1)
     .sort((a, b) => b.length - a.length);
   return page.evaluate((asSent) => {
+    const ours = (text: string) => {
+      let rest = text;
+      for (const data of asSent) rest = rest.split(data).join(' ');
+      return rest;
+    };
+    const leftToRight: string[] = [];
     const shown: string[] = [document.title];
     shown.push(document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '');
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -78,11 +88,14 @@ function leftInEnglish(page: Page, storeTexts: Set<string>): Promise<string[]> {
       const text = node.textContent?.trim();
       const element = node.parentElement;
       if (
-        text &&
-        element?.checkVisibility({ visibilityProperty: true }) &&
-        !element.closest(credits)
+        !text ||
+        !element?.checkVisibility({ visibilityProperty: true }) ||
+        element.closest(credits)
       )
-        shown.push(text);
+        continue;
+      shown.push(text);
+      if (/\p{Script=Arabic}/u.test(ours(text)) && getComputedStyle(element).direction !== 'rtl')
+        leftToRight.push(text);
     }
     for (const element of document.body.querySelectorAll('[aria-label],[placeholder],[title]')) {
       if (!element.checkVisibility({ visibilityProperty: true }) || element.closest(credits))
@@ -90,11 +103,7 @@ function leftInEnglish(page: Page, storeTexts: Set<string>): Promise<string[]> {
       for (const name of ['aria-label', 'placeholder', 'title'])
         shown.push(element.getAttribute(name) ?? '');
     }
-    return shown.filter((text) => {
-      let rest = text;
-      for (const data of asSent) rest = rest.split(data).join(' ');
-      return /[A-Za-z]{2,}/.test(rest);
-    });
+    return { english: shown.filter((text) => /[A-Za-z]{2,}/.test(ours(text))), leftToRight };
   }, asSent);
 }
 
@@ -144,9 +153,9 @@ async function checkScreen(page: Page, storeTexts: Set<string>, where: string): 
     document.documentElement.dir,
   ]);
   expect.soft(root, `${where}: the page's language and direction`).toEqual(['ur', 'rtl']);
-  expect
-    .soft(await leftInEnglish(page, storeTexts), `${where}: English of the app's own`)
-    .toEqual([]);
+  const own = await ownTexts(page, storeTexts);
+  expect.soft(own.english, `${where}: English of the app's own`).toEqual([]);
+  expect.soft(own.leftToRight, `${where}: Urdu laid out left to right`).toEqual([]);
   await expectNastaliq(page, where);
   await expectNoViolations(page, where);
 }
@@ -226,7 +235,7 @@ test.describe('in Urdu', () => {
       document.documentElement.dir,
     ]);
     expect(start, 'start-up').toEqual(['ur', 'rtl']);
-    expect(await leftInEnglish(page, storeTexts), 'start-up').toEqual([]);
+    expect((await ownTexts(page, storeTexts)).english, 'start-up').toEqual([]);
     await expectNoViolations(page, 'start-up');
     releaseStart();
 

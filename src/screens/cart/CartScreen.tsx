@@ -122,7 +122,7 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginRight: 10 },
+  footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginEnd: 10 },
   footerText: { flex: 1, color: Colors.onPrimary, ...Type.emphasis },
   footerTotal: { color: Colors.onPrimary, ...Type.emphasis },
   deliveryNote: {

@@ -414,7 +414,7 @@ const styles = themedStyles((Colors) => ({
     minHeight: 40,
   },
   deliveryValueText: { flex: 1, ...Type.label },
-  listIcon: { fontSize: IconSize.sm, marginLeft: 6 },
+  listIcon: { fontSize: IconSize.sm, marginStart: 6 },
   next: { marginTop: 20 },
   summaryHeading: {
     flexDirection: 'row',

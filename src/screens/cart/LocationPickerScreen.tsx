@@ -174,7 +174,7 @@ const styles = themedStyles((Colors) => ({
     paddingHorizontal: 10,
     minHeight: 40,
   },
-  locateIcon: { color: Colors.onMapPin, fontSize: IconSize.md, marginRight: 4 },
+  locateIcon: { color: Colors.onMapPin, fontSize: IconSize.md, marginEnd: 4 },
   locateText: { color: Colors.onMapPin },
   suggestions: {
     marginHorizontal: 10,

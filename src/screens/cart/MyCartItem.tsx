@@ -120,7 +120,7 @@ export const MyCartItem = observer(function MyCartItem({
 });
 
 const styles = themedStyles((Colors) => ({
-  times: { marginLeft: 10 },
+  times: { marginStart: 10 },
   row: {
     minHeight: CART_ROW_HEIGHT,
     flexDirection: 'row',

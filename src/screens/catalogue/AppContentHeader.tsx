@@ -115,7 +115,7 @@ export const AppContentHeader = observer(function AppContentHeader({
 const styles = themedStyles((Colors) => ({
   banner: { marginTop: 8 },
   heading: { ...Type.subtitle, marginTop: 12, marginHorizontal: 10 },
-  categories: { marginTop: 6, paddingLeft: 5 },
+  categories: { marginTop: 6, paddingStart: 5 },
   category: {
     width: CATEGORY_TILE_WIDTH,
     alignItems: 'center',

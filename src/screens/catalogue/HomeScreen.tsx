@@ -178,7 +178,7 @@ const styles = themedStyles((Colors) => ({
     borderRadius: 22,
     backgroundColor: Colors.surface,
   },
-  popupCloseIcon: { fontSize: IconSize.md, color: Colors.text, marginRight: 6 },
+  popupCloseIcon: { fontSize: IconSize.md, color: Colors.text, marginEnd: 6 },
   popupCloseText: { ...Type.body, color: Colors.text },
   popupPicture: { width: 300, height: 300 },
 }));

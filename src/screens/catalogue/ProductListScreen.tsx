@@ -176,8 +176,8 @@ const styles = themedStyles((Colors) => ({
     minHeight: 44,
     paddingVertical: 4,
   },
-  sortButton: { marginLeft: 'auto' },
-  panelIcon: { fontSize: IconSize.sm, color: Colors.primary, marginRight: 6 },
+  sortButton: { marginStart: 'auto' },
+  panelIcon: { fontSize: IconSize.sm, color: Colors.primary, marginEnd: 6 },
   panelText: { ...Type.body, flexShrink: 1 },
   categoryTitle: { flex: 1, ...Type.body },
   countBadge: {

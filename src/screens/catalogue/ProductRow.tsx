@@ -51,7 +51,7 @@ export const ProductRow = observer(function ProductRow({
   // One style sheet entry per width, so that every tile shares it and the web build turns it into
   // classes once (a plain object is resolved again and written inline in every tile).
   const tileStyle = useMemo(
-    () => StyleSheet.create({ tile: { marginRight: ROW_TILE_GAP, width: tileWidth } }).tile,
+    () => StyleSheet.create({ tile: { marginEnd: ROW_TILE_GAP, width: tileWidth } }).tile,
     [tileWidth],
   );
   const rowLayout = useCallback(
@@ -121,7 +121,7 @@ const styles = themedStyles((Colors) => ({
     marginBottom: 6,
   },
   title: { ...Type.subtitle },
-  viewAll: { paddingVertical: 4, paddingLeft: 8 },
+  viewAll: { paddingVertical: 4, paddingStart: 8 },
   viewAllText: { ...Type.small, color: Colors.primary },
-  list: { paddingLeft: 5 },
+  list: { paddingStart: 5 },
 }));

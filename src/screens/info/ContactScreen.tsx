@@ -83,5 +83,5 @@ const styles = themedStyles((Colors) => ({
     minHeight: 56,
   },
   icon: { width: 30, fontSize: IconSize.xxl, color: Colors.primary, textAlign: 'center' },
-  text: { flex: 1, marginLeft: 10, ...Type.body },
+  text: { flex: 1, marginStart: 10, ...Type.body },
 }));

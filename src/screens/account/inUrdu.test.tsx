@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { switchTexts, t } from '../../i18n/i18n';
-import { getFormattedDate, getParsedDate } from '../../services/dates';
 import { captureToastsEachTest } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { testScreenProps } from '../../testing/screenProps';
@@ -13,12 +12,6 @@ import { OrderLocationScreen } from './OrderLocationScreen';
 import { OrdersScreen } from './OrdersScreen';
 import { OtpScreen } from './OtpScreen';
 import { StatusPill } from './StatusPill';
-
-/**
- * Texts the shared widgets draw on these screens (the header's buttons, the discount badge): the
- * widgets word them themselves, in their own part of the catalogues.
- */
-const SHARED_WIDGET_TEXTS = ['Back', 'Search', 'Cart', '% OFF'];
 
 const order = {
   order_id: 7,
@@ -43,13 +36,10 @@ const order = {
 const line = { title: 'Basmati Rice', volume_qty: 1, volume: 'kg', price: 95, percentage: 10 };
 const notice = { title: 'Eid sale', message: 'Up to 30% off', date: '2024-04-01' };
 
-/** What the store sent that these screens show as sent, and the dates the shared functions word. */
+/** What the store sent that these screens show as sent. */
 const shownAsSent = [
   ...[order.order_name, order.order_areaName, order.order_address, order.order_instruction],
   ...[line.title, line.volume, notice.title, notice.message],
-  ...[getParsedDate(order.order_date), getFormattedDate(order.order_deliveryDate)],
-  ...[getFormattedDate(order.order_orgDate), getFormattedDate(notice.date)],
-  ...SHARED_WIDGET_TEXTS,
 ];
 
 const toasts = captureToastsEachTest();
@@ -151,7 +141,11 @@ describe('the account screens in Urdu', () => {
 });
 
 describe('the status pill', () => {
-  afterEach(() => switchTexts('en'));
+  // The pill goes first: it reads the language, and would draw again outside act.
+  afterEach(() => {
+    cleanup();
+    switchTexts('en');
+  });
 
   it.each([
     ['en', 'COMPLETE', 'COMPLETE'],

@@ -38,21 +38,6 @@ const STORE_DATA = [
   'g',
 ];
 
-// The delivery day as the shared date helpers word it; they are translated with their own part.
-const DATES = ['Sat, 6 July'];
-
-// The shared widgets' own texts (header, option sheet, discount badge) belong to another part of
-// the catalogues; these screens pass them nothing to translate.
-const SHARED_WIDGETS = [
-  /^Open menu$/,
-  /^Back$/,
-  /^Search$/,
-  /^Cart(, .*)?$/,
-  /% OFF$/,
-  /^Select$/,
-  /^Nothing to choose yet$/,
-];
-
 function storeReply(request: SentRequest) {
   if (request.path.startsWith('/api/loadCart/')) {
     return {
@@ -189,9 +174,7 @@ describe('the cart screens in Urdu', () => {
   it.each(screens)('leave no English of their own: %s', async (_name, open, drawn) => {
     await open();
     expect(screen.getAllByText(drawn).length).toBeGreaterThan(0);
-    const left = leftInEnglish(screen.toJSON(), [...STORE_DATA, ...DATES]).filter(
-      (text) => !SHARED_WIDGETS.some((pattern) => pattern.test(text)),
-    );
+    const left = leftInEnglish(screen.toJSON(), STORE_DATA);
     expect(left).toEqual([]);
   });
 

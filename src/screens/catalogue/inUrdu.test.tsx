@@ -27,10 +27,6 @@ const STORE_DATA = [
   'kg',
 ];
 
-// The shared widgets' own texts (header, empty view, discount badge) belong to another part of
-// the catalogues; these screens pass them nothing to translate.
-const SHARED_WIDGETS = [/^Open menu$/, /^Back$/, /^Search$/, /^Cart(, .*)?$/, /% OFF$/];
-
 const discounted = () =>
   product({ id: 1, title: 'Basmati Rice', price: 400, discount: 40, percentage: 10, stock: 9 });
 const plain = () => product({ id: 2, title: 'Fresh Milk', stock: 0 });
@@ -128,9 +124,7 @@ describe('the catalogue screens in Urdu', () => {
   it.each(screens)('leave no English of their own: %s', async (_name, open, drawn) => {
     await open();
     expect(screen.getAllByText(drawn).length).toBeGreaterThan(0);
-    const left = leftInEnglish(screen.toJSON(), STORE_DATA).filter(
-      (text) => !SHARED_WIDGETS.some((pattern) => pattern.test(text)),
-    );
+    const left = leftInEnglish(screen.toJSON(), STORE_DATA);
     expect(left).toEqual([]);
   });
 });

@@ -10,22 +10,11 @@ import { ContactScreen } from './ContactScreen';
 import { HelpAndSupportScreen } from './HelpAndSupportScreen';
 import { InquiryScreen } from './InquiryScreen';
 
-/**
- * Texts the shared widgets draw on these screens (the header's buttons, the sheet's button): the
- * widgets word them themselves, in their own part of the catalogues.
- */
-const SHARED_WIDGET_TEXTS = ['Back', 'Search', 'Cart', 'Select'];
-
 const contact = { address: 'Mall Road, Lahore', phone: '042 111', email: 'help@store.test' };
 const page = { title: 'About Us', description: '<p>Fresh groceries</p>' };
 
 /** What the store sent that these screens show as sent. */
-const shownAsSent = [
-  ...Object.values(contact),
-  page.title,
-  'Fresh groceries',
-  ...SHARED_WIDGET_TEXTS,
-];
+const shownAsSent = [...Object.values(contact), page.title, 'Fresh groceries'];
 
 const toasts = captureToastsEachTest();
 

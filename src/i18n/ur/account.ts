@@ -49,7 +49,8 @@ export const account = {
   totals: {
     subTotalWithTax: 'سب ٹوٹل (جی ایس ٹی سمیت)',
     subTotal: 'سب ٹوٹل',
-    tax: 'جی ایس ٹی {{rate}}%',
+    // The rate leads, as in the cart's totals, so its percent sign stays on its right.
+    tax: '{{rate}}% جی ایس ٹی',
     coupon: 'کوپن ڈسکاؤنٹ',
     delivery: 'ڈیلیوری چارجز',
     freeDelivery: 'مفت ڈیلیوری',

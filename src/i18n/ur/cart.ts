@@ -20,8 +20,10 @@ export const cart = {
     subTotal: 'سب ٹوٹل',
     subTotalWithGst: 'سب ٹوٹل (جی ایس ٹی سمیت) ',
     gst: 'جی ایس ٹی',
-    gstPercent: 'جی ایس ٹی {{percent}}%',
-    couponDiscount: 'کوپن ڈسکاؤنٹ {{percent}}%',
+    // The rate leads: after Urdu letters a number's percent sign is drawn on its left ("%5"),
+    // where a line that starts with it reads "5%", as the discount badge does.
+    gstPercent: '{{percent}}% جی ایس ٹی',
+    couponDiscount: '{{percent}}% کوپن ڈسکاؤنٹ',
     deliveryCharges: 'ڈیلیوری چارجز',
     grandTotal: 'کل رقم',
     freeDelivery: 'مفت ڈیلیوری',

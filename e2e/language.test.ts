@@ -121,3 +121,20 @@ test('a browser that prefers Urdu meets the app in Urdu, right to left, and can 
   await expect(page.getByRole('button', { name: ur.common.header.openMenu })).toBeVisible();
   expect(await pageDirection(page)).toEqual({ lang: 'ur', dir: 'rtl' });
 });
+
+test('before the app has run, the page draws and fetches the start-up picture in the browser’s language', async ({
+  page,
+}) => {
+  // The app's code is held back, so the page's own start-up screen stays.
+  await page.route('**/_expo/**', (route) => route.abort());
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/splash/.test(pathname)) pictures.push(pathname);
+  });
+  await page.goto('/');
+  const picture = page.locator('#boot-splash .picture');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveCSS('background-image', /\/splash-ur\.jpg"?\)$/);
+  expect([...new Set(pictures)]).toEqual(['/splash-ur.jpg']);
+});

@@ -317,7 +317,9 @@ test.describe('the page before its code', () => {
 
   test('draws the start-up picture and the store address without JavaScript', async ({ page }) => {
     await page.goto('/product/anything');
-    await expect(page.locator('#boot-splash img')).toBeVisible();
+    const picture = page.locator('#boot-splash .picture');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveCSS('background-image', /\/splash\.jpg"?\)$/);
     await expect(page.getByText('www.grovana.pk')).toBeVisible();
     await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.json');
   });

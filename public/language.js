@@ -1,5 +1,6 @@
 // Gives the page its language and direction before the first paint, as the app will: the
-// shopper's kept choice, else the browser's first language (Urdu or English).
+// shopper's kept choice, else the browser's first language (Urdu or English); and fetches the
+// start-up picture in that language first, as the page's style draws it.
 (function () {
   let language = null;
   try {
@@ -13,4 +14,10 @@
   }
   document.documentElement.lang = language;
   document.documentElement.dir = language === 'ur' ? 'rtl' : 'ltr';
+  const picture = document.createElement('link');
+  picture.rel = 'preload';
+  picture.as = 'image';
+  picture.href = language === 'ur' ? '/splash-ur.jpg' : '/splash.jpg';
+  picture.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(picture);
 })();

@@ -13,6 +13,7 @@ const PAGE_FILES = [
   '/register-sw.js',
   '/manifest.json',
   '/splash.jpg',
+  '/splash-ur.jpg',
   '/icons/icon-192.png',
 ];
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { t } from '../i18n/i18n';
+import { currentLanguage, t, type Language } from '../i18n/i18n';
 import { linkContextOf, openLinkedPath } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
@@ -12,7 +12,11 @@ import { AppTextView } from '../widgets/Text';
 import { Colors, themedStyles, Type } from '../widgets/theme';
 import { SplashController } from './SplashController';
 
-const splashPicture = require('../../assets/splash.png') as number;
+/** The start-up picture, whose tagline is in the language shown (the web page draws the same). */
+const splashPictures = {
+  en: require('../../assets/splash.png') as number,
+  ur: require('../../assets/splash-ur.png') as number,
+} satisfies Record<Language, number>;
 
 export const SplashScreen = observer(function SplashScreen({
   app,
@@ -38,7 +42,7 @@ export const SplashScreen = observer(function SplashScreen({
   return (
     <View style={styles.container}>
       <Image
-        source={splashPicture}
+        source={splashPictures[currentLanguage()]}
         contentFit="fill"
         style={StyleSheet.absoluteFill}
         accessible={false}

@@ -331,10 +331,12 @@ async function tap(page: Page, name: string, rate: number): Promise<TapFigures> 
         test: () =>
           want.badge === null
             ? document.querySelector(`[aria-label="${want.increase}"]`) !== null
-            : [...document.querySelectorAll('[data-testid=cart-badge]')].some(
+            : // The text first: visibility (offsetParent) lays the page out, which on every
+              // change of the tap would add layouts the browser would not do by itself.
+              [...document.querySelectorAll('[data-testid=cart-badge]')].some(
                 (badge) =>
-                  (badge as HTMLElement).offsetParent !== null &&
-                  badge.textContent === String(want.badge),
+                  badge.textContent === String(want.badge) &&
+                  (badge as HTMLElement).offsetParent !== null,
               ),
       });
       bench.counting = true;

@@ -46,7 +46,11 @@ export const ProductGrid = observer(function ProductGrid({
 }: ProductGridProps) {
   const [headerHeight, setHeaderHeight] = useState(0);
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
-  const tileWidth = gridTileWidth(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const tileWidth = gridTileWidth(window.width);
+  // The first commit draws the rows that fill one window and no more; the rest follow a row at a
+  // time, so that neither the list's opening nor a batch while it scrolls is one long task.
+  const firstRows = Math.max(1, Math.ceil(window.height / GRID_ROW_HEIGHT));
   // One style sheet entry per width, so that every tile shares it and the web build turns it into
   // classes once (a plain object is resolved again and written inline in every tile).
   const tileStyle = useMemo(
@@ -88,9 +92,10 @@ export const ProductGrid = observer(function ProductGrid({
       renderItem={renderItem}
       getItemLayout={textScale() === 1 ? getItemLayout : undefined}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
-      initialNumToRender={6}
-      // Three rows (six tiles) per batch keeps each render task under 50 ms while a long list flings.
-      maxToRenderPerBatch={3}
+      initialNumToRender={firstRows}
+      // One row (two tiles) per batch: on a processor four times slower than a desktop's a batch
+      // of three rows was a task of some 190 ms while the list flung, one row about half that.
+      maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
       style={styles.grid}

@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
+import { nextTask } from '../../platform/nextTask';
 import { getUpdatedCartData } from '../../services/cartMerge';
 import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import { ReadStatus } from '../../services/ReadStatus';
@@ -133,6 +134,9 @@ export class ProductListController {
       sortKey: sortKey ?? '',
       user: this.app.appState.userData,
     });
+    // The reply was read and its records made ready in the task that received it; the grid is
+    // drawn in the next, so that a long list's opening is two tasks rather than one.
+    await nextTask();
     if (number !== this.requestNumber) return;
     this.hideLoader();
     const reply = this.readStatus.take(result);

@@ -4,7 +4,6 @@ import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -14,6 +13,7 @@ import {
 import { currentLanguage, t, type Language } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
+import { DimmingPress } from '../../widgets/DimmingPress';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
@@ -214,7 +214,7 @@ const StepButton = memo(function StepButton({
   children: ReactNode;
 }) {
   return (
-    <TouchableOpacity
+    <DimmingPress
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -225,7 +225,7 @@ const StepButton = memo(function StepButton({
       style={style}
     >
       {children}
-    </TouchableOpacity>
+    </DimmingPress>
   );
 });
 
@@ -265,11 +265,10 @@ const TileBody = observer(function TileBody({
   onPress?: () => void;
 }) {
   const { titleStyle, packStyle } = tileTexts();
-  // TouchableOpacity and Text themselves, a layer less each than CustomTouchButton and
-  // AppTextView, and the texts' styles made once per look and language: a list mounts many
-  // tiles at once.
+  // DimmingPress and Text themselves, a layer less each than CustomTouchButton and AppTextView,
+  // and the texts' styles made once per look and language: a list mounts many tiles at once.
   return (
-    <TouchableOpacity
+    <DimmingPress
       accessibilityRole="button"
       accessibilityLabel={tileLabel(product)}
       onPress={onPress}
@@ -292,7 +291,7 @@ const TileBody = observer(function TileBody({
       <WordGap />
       <Text style={packStyle}>{packLine(product)}</Text>
       <PriceView product={product} />
-    </TouchableOpacity>
+    </DimmingPress>
   );
 });
 

@@ -924,6 +924,8 @@ async function main(): Promise<void> {
       components: Object.values(surfaces).map((s) => s.taps.map((t) => t.components)),
       // Each listing tap: to the badge, to the request leaving, from the reply to the badge.
       listingTaps: surfaces.listing?.taps.map((t) => [t.badgeMs, t.toRequestMs, t.replyToBadgeMs]),
+      // The last load's long tasks from the page's start (start and length), beside `fetched`.
+      startUpTasks: run.longTasks['start-up']?.map((task) => `${task.start}+${task.ms}`).join(' '),
       tapMedians: Object.fromEntries(
         Object.entries(surfaces).map(([name, s]) => [name, median(s.taps.map((t) => t.badgeMs))]),
       ),

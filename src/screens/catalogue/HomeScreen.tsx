@@ -6,6 +6,7 @@ import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from '
 import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
+import { nextTask } from '../../platform/nextTask';
 import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -38,6 +39,21 @@ export const HomeScreen = observer(function HomeScreen({
   useEffect(() => {
     void home.start();
   }, [home]);
+
+  // The rows after the first are drawn in the task after home's first draw: they start below the
+  // first screen, and on a slow phone one draw of every row was one long task.
+  const drawn = !home.isLoading;
+  const [laterRows, setLaterRows] = useState(false);
+  useEffect(() => {
+    if (!drawn || laterRows) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (live) setLaterRows(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, laterRows]);
 
   return (
     <View style={styles.screen}>
@@ -79,36 +95,42 @@ export const HomeScreen = observer(function HomeScreen({
               onChange={home.updateProducts}
               cartUpdateToken={home.cartUpdateToken}
             />
-            <ProductRow
-              products={home.todaySavers}
-              title={t('catalogue.home.todaySavers')}
-              root={app}
-              navigator={navigator}
-              onViewAll={() => home.viewAll(home.todaySaverSlug, t('catalogue.home.todaySavers'))}
-              onChange={home.updateProducts}
-              cartUpdateToken={home.cartUpdateToken}
-            />
-            <ProductRow
-              products={home.seasonSpecials}
-              title={t('catalogue.home.seasonSpecials')}
-              root={app}
-              navigator={navigator}
-              onViewAll={() =>
-                home.viewAll(home.seasonSpecialSlug, t('catalogue.home.seasonSpecialsListing'))
-              }
-              onChange={home.updateProducts}
-              cartUpdateToken={home.cartUpdateToken}
-            />
-            {home.recentProducts.length > 0 ? (
-              <ProductRow
-                products={home.recentProducts}
-                title={t('catalogue.home.recentlyViewed')}
-                root={app}
-                navigator={navigator}
-                onViewAll={() => void home.gotoRecentPage()}
-                onChange={home.updateProducts}
-                cartUpdateToken={home.cartUpdateToken}
-              />
+            {laterRows ? (
+              <>
+                <ProductRow
+                  products={home.todaySavers}
+                  title={t('catalogue.home.todaySavers')}
+                  root={app}
+                  navigator={navigator}
+                  onViewAll={() =>
+                    home.viewAll(home.todaySaverSlug, t('catalogue.home.todaySavers'))
+                  }
+                  onChange={home.updateProducts}
+                  cartUpdateToken={home.cartUpdateToken}
+                />
+                <ProductRow
+                  products={home.seasonSpecials}
+                  title={t('catalogue.home.seasonSpecials')}
+                  root={app}
+                  navigator={navigator}
+                  onViewAll={() =>
+                    home.viewAll(home.seasonSpecialSlug, t('catalogue.home.seasonSpecialsListing'))
+                  }
+                  onChange={home.updateProducts}
+                  cartUpdateToken={home.cartUpdateToken}
+                />
+                {home.recentProducts.length > 0 ? (
+                  <ProductRow
+                    products={home.recentProducts}
+                    title={t('catalogue.home.recentlyViewed')}
+                    root={app}
+                    navigator={navigator}
+                    onViewAll={() => void home.gotoRecentPage()}
+                    onChange={home.updateProducts}
+                    cartUpdateToken={home.cartUpdateToken}
+                  />
+                ) : null}
+              </>
             ) : null}
           </ScrollView>
         )}

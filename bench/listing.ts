@@ -50,7 +50,11 @@ const SLOW = { longestTaskMs: 100, firstTilesMs: 250, tapMs: 50, bareFactor: 1.2
  * Slow-processor targets that fail the run; the others are reported only. A target goes here
  * once the app meets it, so the bench holds what has been won without failing on what has not.
  */
-const ENFORCED_SLOW = new Set<string>([]);
+const ENFORCED_SLOW = new Set<string>([
+  'tap on home rows',
+  'tap on detail row',
+  'tap on search results',
+]);
 const BARE_TAPS = 9;
 /**
  * The interface's language (BENCH_LANGUAGE=ur measures the Urdu interface): the page's locale,

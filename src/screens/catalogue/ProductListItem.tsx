@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage, t, type Language } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';

@@ -28,6 +28,7 @@ export function DimmingPress({
   onLongPress,
   delayLongPress,
   activeOpacity,
+  disabled,
   style,
   children,
   ...viewProps
@@ -57,6 +58,7 @@ export function DimmingPress({
   );
   return (
     <TouchableWithoutFeedback
+      disabled={disabled}
       onPress={onPress}
       onPressIn={pressIn}
       onPressOut={pressOut}

@@ -278,6 +278,8 @@ interface Run {
   /** The longest task from the start-up screen's request to a (slowed) second after home's tiles (median of the loads). */
   homeDrawsLongestMs: number;
   heapGrowthMb: number;
+  /** Tiles, list renders and cells drawn while the listing opens, each time drawn (for BENCH_WHY). */
+  listingOpensDrawn: string;
   longTasks: Record<string, { start: number; ms: number }[]>;
   startUpMs: number;
   /** Of that own time: up to the start-up screen's timer, and from the last reply to home's tiles. */
@@ -724,6 +726,19 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
     const heapBefore = await heapMb();
     let mark = await taskCount();
     await watch(page, 'listTiles', '[aria-label^="listed "]');
+    // Counting walks every commit's tree, time of its own inside the phase: only with BENCH_WHY.
+    const explain = process.env.BENCH_WHY === '1';
+    const countDrawn = (on: boolean) =>
+      page.evaluate((on) => {
+        const bench = (
+          window as unknown as { bench: { counting: boolean; names: Record<string, number> } }
+        ).bench;
+        const drawn = `tiles ${bench.names['tile'] ?? 0}, lists ${bench.names['VirtualizedList'] ?? 0}, cells ${bench.names['CellRenderer'] ?? 0}`;
+        bench.names = {};
+        bench.counting = on;
+        return drawn;
+      }, on);
+    if (explain) await countDrawn(true);
     const listFirst = await profiled(cdp, 'listing opens', async () => {
       await page.getByRole('button', { name: 'Atta, Rice & Daal' }).first().click();
       const ms = await sinceReply(page, '/api/products/', 'listTiles');
@@ -731,6 +746,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
       return ms;
     });
     longTasks['listing opens'] = await tasksSince(mark);
+    const listingOpensDrawn = explain ? await countDrawn(false) : '';
     const heapGrowthMb = (await heapMb()) - heapBefore;
 
     mark = await taskCount();
@@ -768,6 +784,7 @@ async function measure(variant: Variant, rate: number): Promise<Run> {
       surfaces,
       homeDrawsLongestMs: median(homeDrawsLongest),
       heapGrowthMb,
+      listingOpensDrawn,
       longTasks,
       startUpMs: Math.round(startUp.homeTiles - SPLASH_MS - startUp.waited),
       // The start-up screen's one request leaves as its timer ends.
@@ -930,6 +947,11 @@ async function main(): Promise<void> {
       listingTaps: surfaces.listing?.taps.map((t) => [t.badgeMs, t.toRequestMs, t.replyToBadgeMs]),
       // The last load's long tasks from the page's start (start and length), beside `fetched`.
       startUpTasks: run.longTasks['start-up']?.map((task) => `${task.start}+${task.ms}`).join(' '),
+      listingOpensDrawn: run.listingOpensDrawn,
+      // Every long task of the listing's opening (start and length), not only the longest.
+      listingOpensTasks: run.longTasks['listing opens']
+        ?.map((task) => `${task.start}+${task.ms}`)
+        .join(' '),
       tapMedians: Object.fromEntries(
         Object.entries(surfaces).map(([name, s]) => [name, median(s.taps.map((t) => t.badgeMs))]),
       ),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/i18n/catalogue';
 import { ur } from '../src/i18n/urdu';
@@ -23,6 +23,13 @@ async function pageDirection(page: Page) {
     lang: document.documentElement.lang,
     dir: document.documentElement.dir,
   }));
+}
+
+/** The left edges of a row's parts in order: which side its icon and its name sit on. */
+function partsFromLeft(row: Locator): Promise<number[]> {
+  return row.evaluate((element) =>
+    [...element.children].map((part) => Math.round(part.getBoundingClientRect().x)),
+  );
 }
 
 async function centreX(page: Page, name: string): Promise<number> {
@@ -101,6 +108,9 @@ test('a browser that prefers Urdu meets the app in Urdu, right to left, and can 
   await page.getByRole('button', { name: ur.common.header.openMenu }).click();
   const english = page.getByRole('button', { name: en.common.language.name, exact: true });
   await expect(english).toHaveAttribute('lang', 'en');
+  // Laid out as the menu's other rows: the globe first, at the right, the name to its left.
+  const [globeInUrdu = 0, nameInUrdu = 0] = await partsFromLeft(english);
+  expect(globeInUrdu).toBeGreaterThan(nameInUrdu);
   await english.click();
   await expect(page.getByRole('button', { name: en.common.header.openMenu })).toBeVisible();
   expect(await pageDirection(page)).toEqual({ lang: 'en', dir: 'ltr' });
@@ -117,6 +127,8 @@ test('a browser that prefers Urdu meets the app in Urdu, right to left, and can 
   // And back to Urdu.
   const urdu = page.getByRole('button', { name: ur.common.language.name, exact: true });
   await expect(urdu).toHaveAttribute('lang', 'ur');
+  const [globeInEnglish = 0, nameInEnglish = 0] = await partsFromLeft(urdu);
+  expect(globeInEnglish).toBeLessThan(nameInEnglish);
   await urdu.click();
   await expect(page.getByRole('button', { name: ur.common.header.openMenu })).toBeVisible();
   expect(await pageDirection(page)).toEqual({ lang: 'ur', dir: 'rtl' });

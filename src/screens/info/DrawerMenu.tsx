@@ -4,11 +4,12 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage, t } from '../../i18n/i18n';
+import { currentLanguage, isRightToLeft, t } from '../../i18n/i18n';
 import { chooseLanguage, otherLanguage } from '../../i18n/language';
 import { createAppNavigator, type AppNavigator } from '../../navigation/navigation';
 import type { DrawerMenuProps } from '../../navigation/screenTypes';
 import { languageMark } from '../../platform/languageMark';
+import { interfaceDirection } from '../../platform/textDirection';
 import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -165,11 +166,15 @@ function LanguageChoice() {
     <CustomTouchButton
       accessibilityLabel={name}
       {...languageMark(other)}
+      // The entry is laid out as the menu's other rows, the globe at the start; on the web the
+      // language's mark alone would give the whole row that language's direction.
+      {...interfaceDirection(isRightToLeft())}
       onPress={() => void chooseLanguage(other)}
       style={styles.header}
     >
       <FaIcon icon={Glyphs.globe} style={styles.headerIcon} />
-      <AppTextView isolate style={styles.headerTitle}>
+      {/* As wide as its name, so that the name sits beside the globe in either direction. */}
+      <AppTextView isolate style={styles.languageName}>
         {name}
       </AppTextView>
     </CustomTouchButton>
@@ -218,6 +223,7 @@ const styles = themedStyles((Colors) => ({
   },
   headerIcon: { width: 28, fontSize: IconSize.lg, color: Colors.primary },
   headerTitle: { flex: 1, ...Type.body },
+  languageName: { ...Type.body },
   sign: { fontSize: IconSize.sm, color: Colors.textMuted },
   content: { paddingStart: 44, paddingEnd: 16, paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },

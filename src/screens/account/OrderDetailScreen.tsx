@@ -58,18 +58,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         <AppTextView style={styles.text}>{getParsedDate(textOf(order.order_date))}</AppTextView>
 
         <SectionHeading>{t('account.detail.shippingAddress')}</SectionHeading>
-        <AppTextView isolate style={styles.text}>
-          {textOf(order.order_name)}
-        </AppTextView>
-        <AppTextView isolate style={styles.text}>
-          {textOf(order.order_mobile)}
-        </AppTextView>
-        <AppTextView isolate style={styles.text}>
-          {textOf(order.order_areaName)}
-        </AppTextView>
-        <AppTextView isolate style={styles.text}>
-          {textOf(order.order_address)}
-        </AppTextView>
+        {[order.order_name, order.order_mobile, order.order_areaName, order.order_address].map(
+          (line, index) => (
+            <AppTextView key={index} isolate style={styles.text}>
+              {textOf(line)}
+            </AppTextView>
+          ),
+        )}
 
         <SectionHeading>{t('account.detail.deliveryWhen')}</SectionHeading>
         <AppTextView inInterfaceDirection style={styles.text}>

@@ -41,7 +41,8 @@ export const HomeScreen = observer(function HomeScreen({
   }, [home]);
 
   // The rows after the first are drawn in the task after home's first draw: they start below the
-  // first screen, and on a slow phone one draw of every row was one long task.
+  // first screen, and in a browser on a slow processor one draw of every row was one long task
+  // (phones draw on threads of their own, and take them at once).
   const drawn = !home.isLoading;
   const [laterRows, setLaterRows] = useState(false);
   useEffect(() => {
@@ -54,6 +55,35 @@ export const HomeScreen = observer(function HomeScreen({
       live = false;
     };
   }, [drawn, laterRows]);
+
+  // Home's rows in order; the recently viewed one only once there is something in it.
+  const rows = [
+    {
+      title: t('catalogue.home.newArrivals'),
+      products: home.newArrivals,
+      onViewAll: () => home.viewAll(home.newArrivalSlug, t('catalogue.home.newArrivals')),
+    },
+    {
+      title: t('catalogue.home.todaySavers'),
+      products: home.todaySavers,
+      onViewAll: () => home.viewAll(home.todaySaverSlug, t('catalogue.home.todaySavers')),
+    },
+    {
+      title: t('catalogue.home.seasonSpecials'),
+      products: home.seasonSpecials,
+      onViewAll: () =>
+        home.viewAll(home.seasonSpecialSlug, t('catalogue.home.seasonSpecialsListing')),
+    },
+    ...(home.recentProducts.length > 0
+      ? [
+          {
+            title: t('catalogue.home.recentlyViewed'),
+            products: home.recentProducts,
+            onViewAll: () => void home.gotoRecentPage(),
+          },
+        ]
+      : []),
+  ];
 
   return (
     <View style={styles.screen}>
@@ -86,52 +116,18 @@ export const HomeScreen = observer(function HomeScreen({
               navigation={navigator}
               cartUpdateToken={home.cartUpdateToken}
             />
-            <ProductRow
-              products={home.newArrivals}
-              title={t('catalogue.home.newArrivals')}
-              root={app}
-              navigator={navigator}
-              onViewAll={() => home.viewAll(home.newArrivalSlug, t('catalogue.home.newArrivals'))}
-              onChange={home.updateProducts}
-              cartUpdateToken={home.cartUpdateToken}
-            />
-            {laterRows ? (
-              <>
-                <ProductRow
-                  products={home.todaySavers}
-                  title={t('catalogue.home.todaySavers')}
-                  root={app}
-                  navigator={navigator}
-                  onViewAll={() =>
-                    home.viewAll(home.todaySaverSlug, t('catalogue.home.todaySavers'))
-                  }
-                  onChange={home.updateProducts}
-                  cartUpdateToken={home.cartUpdateToken}
-                />
-                <ProductRow
-                  products={home.seasonSpecials}
-                  title={t('catalogue.home.seasonSpecials')}
-                  root={app}
-                  navigator={navigator}
-                  onViewAll={() =>
-                    home.viewAll(home.seasonSpecialSlug, t('catalogue.home.seasonSpecialsListing'))
-                  }
-                  onChange={home.updateProducts}
-                  cartUpdateToken={home.cartUpdateToken}
-                />
-                {home.recentProducts.length > 0 ? (
-                  <ProductRow
-                    products={home.recentProducts}
-                    title={t('catalogue.home.recentlyViewed')}
-                    root={app}
-                    navigator={navigator}
-                    onViewAll={() => void home.gotoRecentPage()}
-                    onChange={home.updateProducts}
-                    cartUpdateToken={home.cartUpdateToken}
-                  />
-                ) : null}
-              </>
-            ) : null}
+            {rows.slice(0, laterRows ? rows.length : 1).map((row) => (
+              <ProductRow
+                key={row.title}
+                products={row.products}
+                title={row.title}
+                root={app}
+                navigator={navigator}
+                onViewAll={row.onViewAll}
+                onChange={home.updateProducts}
+                cartUpdateToken={home.cartUpdateToken}
+              />
+            ))}
           </ScrollView>
         )}
       </View>

@@ -9,7 +9,6 @@ import { chooseLanguage, otherLanguage } from '../../i18n/language';
 import { createAppNavigator, type AppNavigator } from '../../navigation/navigation';
 import type { DrawerMenuProps } from '../../navigation/screenTypes';
 import { languageMark } from '../../platform/languageMark';
-import { interfaceDirection } from '../../platform/textDirection';
 import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -165,10 +164,7 @@ function LanguageChoice() {
   return (
     <CustomTouchButton
       accessibilityLabel={name}
-      {...languageMark(other)}
-      // The entry is laid out as the menu's other rows, the globe at the start; on the web the
-      // language's mark alone would give the whole row that language's direction.
-      {...interfaceDirection(isRightToLeft())}
+      {...languageMark(other, isRightToLeft())}
       onPress={() => void chooseLanguage(other)}
       style={styles.header}
     >

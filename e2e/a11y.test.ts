@@ -10,18 +10,12 @@ import {
   productButton,
   productRow,
   productTile,
+  sheetOpen,
   toast,
 } from './shop';
 
 // What these journeys lean on in the seeded catalogue: a search for "daal" finds Barkat Daal
 // Moong, which no other journey counts on; "Cooking Oil & Ghee" is a category of the home page.
-
-/** Waits for a sheet to be open: its heading shown and the dialog around it taking the focus. */
-async function sheetOpen(page: Page, heading: string) {
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-  // The dialog role comes once the sheet has risen.
-  await expect(page.getByRole('dialog')).toBeVisible();
-}
 
 async function closeSheet(page: Page, heading: string) {
   await page.keyboard.press('Escape');

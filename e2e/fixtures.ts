@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
+import { shownTexts } from './shop';
 
 export const OTP = '1234';
 
@@ -61,8 +62,11 @@ export const test = base.extend<{ app: Page }, { store: StoreFixture }>({
  * every first load of the dashboard opens over it (a tap beside the picture closes it).
  */
 export async function waitForHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
-  const popup = page.getByRole('button', { name: 'Close picture' });
+  const texts = await shownTexts(page);
+  await expect(page.getByRole('button', { name: texts.common.header.openMenu })).toBeVisible({
+    timeout: 20_000,
+  });
+  const popup = page.getByRole('button', { name: texts.catalogue.home.closePicture });
   await expect(popup).toBeVisible();
   await popup.click({ position: { x: 5, y: 5 } });
   await expect(popup).toBeHidden();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { en } from '../src/i18n/catalogue';
 import { ur } from '../src/i18n/urdu';
 import { expect, test } from './fixtures';
+import { centreX } from './shop';
 
 // A browser whose shopper reads Urdu first.
 test.use({ locale: 'ur-PK' });
@@ -30,12 +31,6 @@ function partsFromLeft(row: Locator): Promise<number[]> {
   return row.evaluate((element) =>
     [...element.children].map((part) => Math.round(part.getBoundingClientRect().x)),
   );
-}
-
-async function centreX(page: Page, name: string): Promise<number> {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`${name} is not drawn`);
-  return box.x + box.width / 2;
 }
 
 /** The families Chromium drew an element's text with, and whether each came from the app. */

@@ -7,6 +7,31 @@ import {
   type Route,
 } from '@playwright/test';
 
+import { en } from '../src/i18n/catalogue';
+import { ur } from '../src/i18n/urdu';
+
+/** The app's own texts in the language the page is shown in (its `<html lang>`). */
+export async function shownTexts(page: Page): Promise<typeof en | typeof ur> {
+  return (await page.evaluate(() => document.documentElement.lang)) === 'ur' ? ur : en;
+}
+
+/** The middle of a shown button, across the window: which side of the screen it sits on. */
+export async function centreX(page: Page, name: string): Promise<number> {
+  const box = await page
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true })
+    .boundingBox();
+  if (!box) throw new Error(`${name} is not drawn`);
+  return box.x + box.width / 2;
+}
+
+/** Waits for a sheet to be open: its heading shown and the dialog around it taking the focus. */
+export async function sheetOpen(page: Page, heading: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  // The dialog role comes once the sheet has risen.
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
 export function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -99,7 +124,8 @@ export async function holdReplies(page: Page, path: string): Promise<() => void>
 
 /** Opens the menu and, unless it already is, the section of that title. */
 export async function openMenuSection(page: Page, section: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  const texts = await shownTexts(page);
+  await page.getByRole('button', { name: texts.common.header.openMenu }).click();
   const header = page.getByRole('button', { name: section, exact: true });
   await expect(header).toHaveAttribute('aria-expanded', /^(true|false)$/);
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
@@ -109,7 +135,8 @@ export async function openMenuSection(page: Page, section: string): Promise<void
 /** Opens the menu and presses an entry, or the item of that name under the section `entry`. */
 export async function openMenu(page: Page, entry: string, item?: string): Promise<void> {
   if (item === undefined) {
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    const texts = await shownTexts(page);
+    await page.getByRole('button', { name: texts.common.header.openMenu }).click();
     await page.getByRole('button', { name: entry, exact: true }).click();
     return;
   }

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { ur } from '../src/i18n/urdu';
 import { expectNoViolations } from './axe';
-import { expect, OTP, test } from './fixtures';
-import { escaped, holdReplies } from './shop';
+import { expect, OTP, test, waitForHome } from './fixtures';
+import { centreX, escaped, holdReplies, openMenu, sheetOpen } from './shop';
 import { brokenWords, expectWhole, overlapping } from './textFit';
 
 // A browser whose shopper reads Urdu first: the app starts in Urdu.
@@ -160,15 +160,6 @@ async function checkScreen(page: Page, storeTexts: Set<string>, where: string): 
   await expectNoViolations(page, where);
 }
 
-async function centreX(page: Page, name: string): Promise<number> {
-  const box = await page
-    .getByRole('button', { name, exact: true })
-    .filter({ visible: true })
-    .boundingBox();
-  if (!box) throw new Error(`${name} is not drawn`);
-  return box.x + box.width / 2;
-}
-
 /** Font Awesome's right-pointing chevron: the back arrow in Urdu points the way lines start. */
 const CHEVRON_RIGHT = '\uf054';
 
@@ -186,31 +177,9 @@ async function back(page: Page): Promise<void> {
     .click();
 }
 
-async function sheetOpen(page: Page, heading: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-  await expect(page.getByRole('dialog')).toBeVisible();
-}
-
 async function chooseInSheet(page: Page, heading: string): Promise<void> {
   await page.getByRole('button', { name: ur.common.select, exact: true }).click();
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeHidden();
-}
-
-/** Opens the menu and an entry in it, or an item under the section `entry`. */
-async function openMenu(page: Page, entry: string, item?: string): Promise<void> {
-  await page.getByRole('button', { name: ur.common.header.openMenu }).click();
-  const row = page.getByRole('button', { name: entry, exact: true });
-  if (item === undefined) return row.click();
-  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.click();
-  await page.getByRole('button', { name: item, exact: true }).click();
-}
-
-/** The home dashboard once its greeting picture is shown, and then closed. */
-async function closeGreeting(page: Page): Promise<void> {
-  const picture = page.getByRole('button', { name: ur.catalogue.home.closePicture });
-  await expect(picture).toBeVisible({ timeout: 20_000 });
-  await picture.click({ position: { x: 5, y: 5 } });
-  await expect(picture).toBeHidden();
 }
 
 function tileButton(page: Page, title: string) {
@@ -241,7 +210,7 @@ test.describe('in Urdu', () => {
 
     await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
     await checkScreen(page, storeTexts, 'home with the greeting');
-    await closeGreeting(page);
+    await waitForHome(page);
     await expect(page.getByRole('heading', { name: ur.catalogue.home.newArrivals })).toBeVisible();
     await checkScreen(page, storeTexts, 'home');
     expect(await centreX(page, ur.common.header.openMenu), 'menu button').toBeGreaterThan(
@@ -354,7 +323,7 @@ test.describe('in Urdu', () => {
   }) => {
     const storeTexts = recordStoreTexts(page);
     await page.goto('/');
-    await closeGreeting(page);
+    await waitForHome(page);
 
     await page.getByRole('button', { name: ur.common.header.cart, exact: true }).click();
     await expect(page.getByText(ur.cart.cart.empty)).toBeVisible();
@@ -429,7 +398,7 @@ test.describe('in Urdu', () => {
     await checkScreen(page, storeTexts, 'checkout, order placed');
 
     await page.getByRole('button', { name: ur.cart.checkout.complete.continueShopping }).click();
-    await closeGreeting(page);
+    await waitForHome(page);
     await openMenu(page, ur.common.drawer.myAccount, ur.common.drawer.orderHistory);
     await expect(page.getByRole('heading', { name: ur.account.orders.title })).toBeVisible();
     const details = page.getByRole('button', { name: ur.account.orders.details });
@@ -461,7 +430,7 @@ test.describe('in Urdu', () => {
       ].join('|')}`,
     );
     await page.goto('/');
-    await closeGreeting(page);
+    await waitForHome(page);
     await expectWhole(page.locator('body'), 'home', neverCut);
 
     await page.getByRole('button', { name: /^Cooking Oil & Ghee/ }).click();

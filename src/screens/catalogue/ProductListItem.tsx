@@ -21,6 +21,7 @@ import {
   titleLine,
 } from './productRecords';
 import { ProductTileController } from './ProductTileController';
+import { discountedTileLabelText, forProductText, priceText, tileLabelText } from './tileTexts';
 
 export const TILE_HEIGHT = 255;
 
@@ -50,7 +51,7 @@ export function PriceView({ product }: { product: Product }) {
     return (
       <View style={styles.priceLine}>
         <AppTextViewBold style={styles.price}>
-          {` ${t('common.price', { amount: product.price })}`}
+          {` ${priceText({ amount: product.price })}`}
         </AppTextViewBold>
       </View>
     );
@@ -58,18 +59,18 @@ export function PriceView({ product }: { product: Product }) {
   return (
     <View style={styles.priceLine}>
       <AppTextViewBold style={styles.price}>
-        {` ${t('common.price', { amount: getPriceAfterDiscount(product.discount, product.price) })}`}
+        {` ${priceText({ amount: getPriceAfterDiscount(product.discount, product.price) })}`}
       </AppTextViewBold>
       <AppTextView style={styles.priceDash}>-</AppTextView>
       <AppTextView style={AppStyle.discountPriceText}>
-        {t('common.price', { amount: product.price })}
+        {priceText({ amount: product.price })}
       </AppTextView>
     </View>
   );
 }
 
 function named(action: string, productName: string | undefined): string {
-  return productName ? t('catalogue.tile.forProduct', { action, product: productName }) : action;
+  return productName ? forProductText({ action, product: productName }) : action;
 }
 
 /**
@@ -79,9 +80,8 @@ function named(action: string, productName: string | undefined): string {
 export function tileLabel(product: Product): string {
   const title = titleLine(product).trim();
   const pack = packLine(product).trim();
-  if (!(product.discount > 0))
-    return t('catalogue.tile.label', { title, pack, price: product.price });
-  return t('catalogue.tile.labelDiscounted', {
+  if (!(product.discount > 0)) return tileLabelText({ title, pack, price: product.price });
+  return discountedTileLabelText({
     percentage: product.percentage ?? '',
     title,
     pack,
@@ -95,7 +95,8 @@ export function tileLabel(product: Product): string {
 // Read when the pieces are built: the face and colour follow the language and look of the run.
 const boldFace = () => ({ fontFamily: Fonts.bold, color: Colors.text });
 // Fixed pieces of the stepper, made once per look and language: React skips an element it has
-// drawn before, so a tap redraws the stepper's buttons but never their glyphs and captions.
+// drawn before, so a tap redraws the stepper's buttons but never their glyphs and captions; the
+// buttons' names start from the same captions.
 const piecesByLanguage = perLook(() => new Map<Language, ReturnType<typeof buildStepperPieces>>());
 
 function stepperPieces() {
@@ -110,13 +111,17 @@ function stepperPieces() {
 }
 
 function buildStepperPieces() {
+  const addToCart = t('catalogue.tile.addToCart');
   const glyphStyle = scalableText({ ...boldFace(), ...AppStyle.cartButtonText }, null);
   return {
+    addToCart,
+    decrease: t('catalogue.tile.decrease'),
+    increase: t('catalogue.tile.increase'),
     countStyle: scalableText({ ...boldFace(), ...AppStyle.addToCartCounterText }, null),
     addToCartText: (
       <>
         <View style={AppStyle.pillHitArea} />
-        <AppTextView style={AppStyle.addToCartText}>{t('catalogue.tile.addToCart')}</AppTextView>
+        <AppTextView style={AppStyle.addToCartText}>{addToCart}</AppTextView>
       </>
     ),
     outOfStockView: (
@@ -152,12 +157,21 @@ export const CartStepper = observer(function CartStepper({
   onPlus: () => void;
   onMinus: () => void;
 }) {
-  const { countStyle, addToCartText, outOfStockView, minusGlyph, plusGlyph } = stepperPieces();
+  const {
+    addToCart,
+    decrease,
+    increase,
+    countStyle,
+    addToCartText,
+    outOfStockView,
+    minusGlyph,
+    plusGlyph,
+  } = stepperPieces();
   if (outOfStock) return outOfStockView;
   if (quantity <= 0) {
     return (
       <StepButton
-        label={named(t('catalogue.tile.addToCart'), productName)}
+        label={named(addToCart, productName)}
         enabled={plusEnabled}
         onPress={onPlus}
         style={AppStyle.cartContainer}
@@ -169,7 +183,7 @@ export const CartStepper = observer(function CartStepper({
   return (
     <View style={AppStyle.cartContainerWithButtons}>
       <StepButton
-        label={named(t('catalogue.tile.decrease'), productName)}
+        label={named(decrease, productName)}
         enabled={minusEnabled}
         onPress={onMinus}
         style={AppStyle.cartButton}
@@ -178,7 +192,7 @@ export const CartStepper = observer(function CartStepper({
       </StepButton>
       <StepCount quantity={quantity} style={countStyle} />
       <StepButton
-        label={named(t('catalogue.tile.increase'), productName)}
+        label={named(increase, productName)}
         enabled={plusEnabled}
         onPress={onPlus}
         style={AppStyle.cartButton}
@@ -258,6 +272,7 @@ const TileBody = observer(function TileBody({
   onPress?: () => void;
 }) {
   const { titleStyle, packStyle } = tileTexts();
+  const discounted = product.discount > 0;
   // DimmingPress and Text themselves, a layer less each than CustomTouchButton and AppTextView,
   // and the texts' styles made once per look and language: a list mounts many tiles at once.
   return (
@@ -265,11 +280,13 @@ const TileBody = observer(function TileBody({
       accessibilityRole="button"
       accessibilityLabel={tileLabel(product)}
       onPress={onPress}
-      style={styles.body}
+      style={discounted ? styles.body : styles.bodyWithoutBadge}
     >
-      <View style={styles.badgeStrip}>
-        {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
-      </View>
+      {discounted ? (
+        <View style={styles.badgeStrip}>
+          <DiscountOfferView discount={product.percentage} />
+        </View>
+      ) : null}
       <WordGap />
       <Image
         source={{ uri: pictureOf(product) }}
@@ -361,6 +378,9 @@ const styles = themedStyles((Colors) => ({
   },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
+  // Without a badge the body keeps the strip's room (its height and margin) as its own padding,
+  // an element less in most tiles: the picture and the texts sit where they do beside a badge.
+  bodyWithoutBadge: { flex: 1, alignItems: 'center', paddingHorizontal: 6, paddingTop: 24 },
   picture: { width: 110, height: 95 },
   title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
   pack: { ...Type.small, color: Colors.textMuted, marginTop: 2 },

@@ -8,7 +8,7 @@ import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
-import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { AppTextView } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -47,27 +47,37 @@ export interface ProductListItemProps {
  * The bold price keeps the leading space that sets it off from the line's start.
  */
 export function PriceView({ product }: { product: Product }) {
+  // Text itself with the styles AppTextViewBold and AppTextView would make, made once per look
+  // and language: every tile draws its price.
+  const { priceStyle, dashStyle, struckStyle } = priceTexts();
   if (!(product.discount > 0)) {
     return (
       <View style={styles.priceLine}>
-        <AppTextViewBold style={styles.price}>
-          {` ${priceText({ amount: product.price })}`}
-        </AppTextViewBold>
+        <Text style={priceStyle}>{` ${priceText({ amount: product.price })}`}</Text>
       </View>
     );
   }
   return (
     <View style={styles.priceLine}>
-      <AppTextViewBold style={styles.price}>
+      <Text style={priceStyle}>
         {` ${priceText({ amount: getPriceAfterDiscount(product.discount, product.price) })}`}
-      </AppTextViewBold>
-      <AppTextView style={styles.priceDash}>-</AppTextView>
-      <AppTextView style={AppStyle.discountPriceText}>
-        {priceText({ amount: product.price })}
-      </AppTextView>
+      </Text>
+      <Text style={dashStyle}>-</Text>
+      <Text style={struckStyle}>{priceText({ amount: product.price })}</Text>
     </View>
   );
 }
+
+/** The styles of the price line's texts, as AppTextViewBold and AppTextView would make them. */
+const priceTexts = perLook(() => {
+  const bold = { fontFamily: Fonts.bold, color: Colors.text, ...Type.body };
+  const regular = { fontFamily: Fonts.regular, color: Colors.text, ...Type.body };
+  return {
+    priceStyle: scalableText(bold, styles.price),
+    dashStyle: scalableText(regular, styles.priceDash),
+    struckStyle: scalableText(regular, AppStyle.discountPriceText),
+  };
+});
 
 function named(action: string, productName: string | undefined): string {
   return productName ? forProductText({ action, product: productName }) : action;

@@ -144,20 +144,7 @@ function buildStepperPieces() {
   };
 }
 
-/**
- * The three forms of the stepper; shared by the tile and the detail page. A button that is off
- * still takes its taps (and does nothing with them): a disabled button would hand them to the
- * tile beneath, which opens the product. It observes the look, which its styles come from.
- */
-export const CartStepper = observer(function CartStepper({
-  outOfStock,
-  quantity,
-  plusEnabled,
-  minusEnabled,
-  onPlus,
-  onMinus,
-  productName,
-}: {
+interface CartStepperProps {
   /** Names the product in the buttons' labels, so each stands on its own for a screen reader. */
   productName?: string;
   outOfStock: boolean;
@@ -166,7 +153,30 @@ export const CartStepper = observer(function CartStepper({
   minusEnabled: boolean;
   onPlus: () => void;
   onMinus: () => void;
-}) {
+}
+
+/**
+ * The three forms of the stepper; shared by the tile and the detail page. A button that is off
+ * still takes its taps (and does nothing with them): a disabled button would hand them to the
+ * tile beneath, which opens the product. It observes the look, which its styles come from.
+ */
+export const CartStepper = observer(function CartStepper(props: CartStepperProps) {
+  return stepperOf(props);
+});
+
+/**
+ * What CartStepper draws, for an observer to call in its own render: the tile's stepper draws it
+ * itself, a component and an observer less in every tile a list mounts.
+ */
+function stepperOf({
+  outOfStock,
+  quantity,
+  plusEnabled,
+  minusEnabled,
+  onPlus,
+  onMinus,
+  productName,
+}: CartStepperProps) {
   const {
     addToCart,
     decrease,
@@ -211,7 +221,7 @@ export const CartStepper = observer(function CartStepper({
       </StepButton>
     </View>
   );
-});
+}
 
 /**
  * One button of the stepper, drawn again only when its own label, state or action changes: the
@@ -315,7 +325,10 @@ const TileBody = observer(function TileBody({
   );
 });
 
-/** The tile's stepper: the one part that observes the record's `cart_qty` and the plus button. */
+/**
+ * The tile's stepper: the one part that observes the record's `cart_qty` and the plus button, and
+ * the look as CartStepper does.
+ */
 const TileStepper = observer(function TileStepper({
   tile,
   product,
@@ -323,17 +336,15 @@ const TileStepper = observer(function TileStepper({
   tile: ProductTileController;
   product: Product;
 }) {
-  return (
-    <CartStepper
-      outOfStock={isOutOfStock(product)}
-      quantity={product.cart_qty}
-      plusEnabled={tile.isPlusButtonEnable}
-      minusEnabled
-      onPlus={tile.onPlus}
-      onMinus={tile.onMinus}
-      productName={product.title}
-    />
-  );
+  return stepperOf({
+    outOfStock: isOutOfStock(product),
+    quantity: product.cart_qty,
+    plusEnabled: tile.isPlusButtonEnable,
+    minusEnabled: true,
+    onPlus: tile.onPlus,
+    onMinus: tile.onMinus,
+    productName: product.title,
+  });
 });
 
 /**

@@ -8,7 +8,6 @@ import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
-import { AppTextView } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -100,8 +99,8 @@ export function tileLabel(product: Product): string {
   });
 }
 
-// The stepper's texts are plain Text in the app's bold face, a layer less than AppTextViewBold in
-// the parts a tap mounts or draws again.
+// The stepper's texts are plain Text in the app's faces, a layer less than AppTextViewBold and
+// AppTextView in the parts a list mounts and a tap mounts or draws again.
 // Read when the pieces are built: the face and colour follow the language and look of the run.
 const boldFace = () => ({ fontFamily: Fonts.bold, color: Colors.text });
 // Fixed pieces of the stepper, made once per look and language: React skips an element it has
@@ -123,6 +122,11 @@ function stepperPieces() {
 function buildStepperPieces() {
   const addToCart = t('catalogue.tile.addToCart');
   const glyphStyle = scalableText({ ...boldFace(), ...AppStyle.cartButtonText }, null);
+  // The captions' style as AppTextView makes it: every tile a list mounts draws one of them.
+  const captionStyle = scalableText(
+    { fontFamily: Fonts.regular, color: Colors.text, ...Type.body },
+    AppStyle.addToCartText,
+  );
   return {
     addToCart,
     decrease: t('catalogue.tile.decrease'),
@@ -131,12 +135,12 @@ function buildStepperPieces() {
     addToCartText: (
       <>
         <View style={AppStyle.pillHitArea} />
-        <AppTextView style={AppStyle.addToCartText}>{addToCart}</AppTextView>
+        <Text style={captionStyle}>{addToCart}</Text>
       </>
     ),
     outOfStockView: (
       <View style={AppStyle.disableCartContainer}>
-        <AppTextView style={AppStyle.addToCartText}>{t('catalogue.tile.outOfStock')}</AppTextView>
+        <Text style={captionStyle}>{t('catalogue.tile.outOfStock')}</Text>
       </View>
     ),
     minusGlyph: <Text style={glyphStyle}>-</Text>,

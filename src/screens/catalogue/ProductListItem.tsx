@@ -48,13 +48,11 @@ export interface ProductListItemProps {
 export function PriceView({ product }: { product: Product }) {
   // Text itself with the styles AppTextViewBold and AppTextView would make, made once per look
   // and language: every tile draws its price.
-  const { priceStyle, dashStyle, struckStyle } = priceTexts();
+  const { priceStyle, loneStyle, dashStyle, struckStyle } = priceTexts();
+  // A lone price is the line itself, an element less in most tiles: centred by the body as the
+  // line would centre it, with the line's margin.
   if (!(product.discount > 0)) {
-    return (
-      <View style={styles.priceLine}>
-        <Text style={priceStyle}>{` ${priceText({ amount: product.price })}`}</Text>
-      </View>
-    );
+    return <Text style={loneStyle}>{` ${priceText({ amount: product.price })}`}</Text>;
   }
   return (
     <View style={styles.priceLine}>
@@ -73,6 +71,7 @@ const priceTexts = perLook(() => {
   const regular = { fontFamily: Fonts.regular, color: Colors.text, ...Type.body };
   return {
     priceStyle: scalableText(bold, styles.price),
+    loneStyle: scalableText(bold, styles.lonePrice),
     dashStyle: scalableText(regular, styles.priceDash),
     struckStyle: scalableText(regular, AppStyle.discountPriceText),
   };
@@ -417,6 +416,7 @@ const styles = themedStyles((Colors) => ({
     marginTop: 4,
   },
   price: { ...Type.body },
+  lonePrice: { ...Type.body, marginTop: 4 },
   priceDash: { marginHorizontal: 4 },
   stepperArea: {
     minHeight: 44,

@@ -15,6 +15,11 @@ const cases: [string, () => string, () => string][] = [
     () => t('common.price', { amount: value }),
   ]),
   [
+    'a price the record lacks',
+    () => priceText({ amount: undefined as unknown as string }),
+    () => t('common.price', { amount: undefined as unknown as string }),
+  ],
+  [
     'a button with its product',
     () => forProductText({ action: 'Add To Cart', product: 'Atta $& 1' }),
     () => t('catalogue.tile.forProduct', { action: 'Add To Cart', product: 'Atta $& 1' }),

@@ -10,7 +10,7 @@ type Values<Name extends string> = Record<Name, string | number>;
  * A text whose places are filled by plain interpolation (`{{name}}`), read from i18next once per
  * language and then filled by joining strings: a list mounts many tiles at once, each with
  * several such texts, and i18next works out its options, the key and the interpolation anew on
- * every call. The result is i18next's own for values that are strings or numbers.
+ * every call. The result is i18next's own.
  */
 function filled<Name extends string>(
   names: readonly Name[],
@@ -25,7 +25,11 @@ function filled<Name extends string>(
     const pieces = parts();
     let text = pieces[0] ?? '';
     for (let i = 1; i < pieces.length; i += 2) {
-      text += String(values[pieces[i] as Name]) + (pieces[i + 1] ?? '');
+      const value: unknown = values[pieces[i] as Name];
+      // A value missing from a record the server sent short is left to i18next, whose way with
+      // it this does not copy.
+      if (value === undefined || value === null) return read(values);
+      text += String(value) + (pieces[i + 1] ?? '');
     }
     return text;
   };

@@ -26,16 +26,6 @@ export const HomeScreen = observer(function HomeScreen({
 }: ScreenProps<'home'>) {
   const [home] = useState(() => new HomeController(app, navigator));
   useScreenClose(navigation, home);
-  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
   useEffect(() => {
     void home.start();
   }, [home]);
@@ -131,46 +121,72 @@ export const HomeScreen = observer(function HomeScreen({
           </ScrollView>
         )}
       </View>
-      <Modal
-        // A link opens its screen over home: the greeting waits until home itself is in front.
-        visible={home.isBannerVisible && focused}
-        accessibilityLabel={t('catalogue.home.greeting')}
-        transparent
-        animationType="fade"
-        onRequestClose={() => home.closePopup()}
-      >
-        <View style={styles.backdrop}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('catalogue.home.closePicture')}
-            onPress={() => home.closePopup()}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.popup}>
-            {/* A tap beside the picture closes it too, which not every shopper guesses. */}
-            <CustomTouchButton
-              accessibilityLabel={t('catalogue.home.close')}
-              onPress={() => home.closePopup()}
-              style={styles.popupClose}
-            >
-              <FaIcon icon={Glyphs.cross} style={styles.popupCloseIcon} />
-              <AppTextViewBold style={styles.popupCloseText}>
-                {t('catalogue.home.close')}
-              </AppTextViewBold>
-            </CustomTouchButton>
-            {home.bannerImgUrl ? (
-              <Image
-                source={{ uri: home.bannerImgUrl }}
-                contentFit="cover"
-                style={styles.popupPicture}
-                accessible={false}
-                accessibilityLabel=""
-              />
-            ) : null}
-          </View>
-        </View>
-      </Modal>
+      <Greeting home={home} navigation={navigation} />
     </View>
+  );
+});
+
+/**
+ * The greeting over home. It alone follows whether home is in front: home covered by another
+ * screen draws only this again, not its header and rows.
+ */
+const Greeting = observer(function Greeting({
+  home,
+  navigation,
+}: {
+  home: HomeController;
+  navigation: ScreenProps<'home'>['navigation'];
+}) {
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  return (
+    <Modal
+      // A link opens its screen over home: the greeting waits until home itself is in front.
+      visible={home.isBannerVisible && focused}
+      accessibilityLabel={t('catalogue.home.greeting')}
+      transparent
+      animationType="fade"
+      onRequestClose={() => home.closePopup()}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('catalogue.home.closePicture')}
+          onPress={() => home.closePopup()}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.popup}>
+          {/* A tap beside the picture closes it too, which not every shopper guesses. */}
+          <CustomTouchButton
+            accessibilityLabel={t('catalogue.home.close')}
+            onPress={() => home.closePopup()}
+            style={styles.popupClose}
+          >
+            <FaIcon icon={Glyphs.cross} style={styles.popupCloseIcon} />
+            <AppTextViewBold style={styles.popupCloseText}>
+              {t('catalogue.home.close')}
+            </AppTextViewBold>
+          </CustomTouchButton>
+          {home.bannerImgUrl ? (
+            <Image
+              source={{ uri: home.bannerImgUrl }}
+              contentFit="cover"
+              style={styles.popupPicture}
+              accessible={false}
+              accessibilityLabel=""
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
   );
 });
 

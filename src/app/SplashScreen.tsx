@@ -10,6 +10,7 @@ import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../platform/settings';
 import { AppTextView } from '../widgets/Text';
 import { Colors, themedStyles, Type } from '../widgets/theme';
+import { prepareFirstScreens } from './prepareFirstScreens';
 import { SplashController } from './SplashController';
 
 /** The start-up picture, whose tagline is in the language shown (the web page draws the same). */
@@ -33,8 +34,10 @@ export const SplashScreen = observer(function SplashScreen({
       link ? () => openLinkedPath(link, linkContextOf(app)) : undefined,
     );
     controller.start();
+    const stopPreparing = prepareFirstScreens();
     return () => {
       controller.stop();
+      stopPreparing();
       hideBootSplash();
     };
   }, [app, navigator, link]);

@@ -129,6 +129,22 @@ function styleKey(): `${Look}-${Language}` {
  * style inside an observer component picks the current look's sheet and redraws the component
  * when it changes; a change of language draws the whole app anew, which picks that language's.
  */
+/** Every themed sheet of the modules evaluated so far, in the order they were declared. */
+const themedSheets: (() => unknown)[] = [];
+let sheetsMadeAhead = 0;
+
+/**
+ * Makes the current look's sheets of the modules evaluated so far, while `goOn` allows, so that a
+ * screen's first draw finds them made; each sheet is made once, and later ones on first use.
+ */
+export function makeSheetsAhead(goOn: () => boolean): boolean {
+  while (sheetsMadeAhead < themedSheets.length && goOn()) {
+    themedSheets[sheetsMadeAhead]?.();
+    sheetsMadeAhead += 1;
+  }
+  return sheetsMadeAhead === themedSheets.length;
+}
+
 /** A sheet's named styles, each a view's, a text's or a picture's style. */
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
@@ -136,6 +152,7 @@ export function themedStyles<T extends NamedStyles<T>>(build: (colors: Palette) 
   const sheets: Partial<Record<ReturnType<typeof styleKey>, T>> = {};
   const sheetFor = (): T =>
     (sheets[styleKey()] ??= StyleSheet.create(build(palettes[currentLook.get()])));
+  themedSheets.push(sheetFor);
   return new Proxy({} as T, {
     get: (_target, key) => sheetFor()[key as keyof T],
     has: (_target, key) => key in sheetFor(),

@@ -1,0 +1,125 @@
+import { DrawerView } from '@react-navigation/drawer';
+import { NativeStackView } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import {
+  ActivityIndicator,
+  FlatList,
+  LayoutAnimation,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+} from 'react-native';
+
+import { hiddenFromAccessibility } from '../platform/hiddenWhen';
+import { languageMark } from '../platform/languageMark';
+import { AppContentHeader } from '../screens/catalogue/AppContentHeader';
+import { HomeController } from '../screens/catalogue/HomeController';
+import { ImageBanner } from '../screens/catalogue/ImageBanner';
+import { NoteBanner } from '../screens/catalogue/NoteBanner';
+import { ProductListItem } from '../screens/catalogue/ProductListItem';
+import { ProductRow } from '../screens/catalogue/ProductRow';
+import { DrawerMenu } from '../screens/info/DrawerMenu';
+import { DrawerMenuController } from '../screens/info/DrawerMenuController';
+import { AppHeader } from '../widgets/AppHeader';
+import { CustomTouchButton } from '../widgets/CustomTouchButton';
+import { DimmingPress } from '../widgets/DimmingPress';
+import { FaIcon } from '../widgets/FaIcon';
+import { LoadingView } from '../widgets/LoadingView';
+import { OfflineNotice } from '../widgets/OfflineNotice';
+import { ReadLoadingView } from '../widgets/ReadLoadingView';
+import { scrollRegion } from '../widgets/scrollRegion';
+import { AppTextView } from '../widgets/Text';
+import { scalableText } from '../widgets/textScale';
+import { makeSheetsAhead } from '../widgets/theme';
+import { WordGap } from '../widgets/WordGap';
+
+/**
+ * The modules of the drawer, its menu and home, in the order their first draw takes them. The
+ * build evaluates a module when its code is first used, so each read here is that evaluation.
+ */
+const modules: (() => unknown)[] = [
+  () => DrawerView,
+  () => NativeStackView,
+  () => ScrollView,
+  () => FlatList,
+  () => Modal,
+  () => Pressable,
+  () => RefreshControl,
+  () => ActivityIndicator,
+  () => TouchableOpacity,
+  () => TouchableWithoutFeedback,
+  () => LayoutAnimation,
+  () => Image,
+  () => hiddenFromAccessibility,
+  () => languageMark,
+  () => AppTextView,
+  () => scalableText,
+  () => FaIcon,
+  () => DimmingPress,
+  () => CustomTouchButton,
+  () => WordGap,
+  () => scrollRegion,
+  () => LoadingView,
+  () => ReadLoadingView,
+  () => OfflineNotice,
+  () => AppHeader,
+  () => DrawerMenuController,
+  () => DrawerMenu,
+  () => HomeController,
+  () => NoteBanner,
+  () => ImageBanner,
+  () => AppContentHeader,
+  () => ProductListItem,
+  () => ProductRow,
+];
+
+/** Each slice of the page's idle time stays well under a long task, on a slow processor too. */
+const SLICE_MS = 8;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * While the start-up screen waits, evaluates the modules of the app's first screens and makes
+ * their style sheets, a slice of idle time at a time, so that the drawer's and home's first
+ * draw, one task, does neither. Returns the stop: what is left is done on first use, as before.
+ */
+export function prepareFirstScreens(): () => void {
+  const page = window as IdleWindow;
+  let next = 0;
+  let handle: number | null = null;
+  let idle = false;
+
+  const slice = () => {
+    handle = null;
+    const end = performance.now() + SLICE_MS;
+    const goOn = () => performance.now() < end;
+    while (next < modules.length && goOn()) {
+      modules[next]?.();
+      next += 1;
+    }
+    const sheetsMade = next === modules.length && makeSheetsAhead(goOn);
+    if (!sheetsMade) schedule();
+  };
+  const schedule = () => {
+    if (page.requestIdleCallback) {
+      idle = true;
+      handle = page.requestIdleCallback(slice, { timeout: 200 });
+    } else {
+      handle = window.setTimeout(slice, 0);
+    }
+  };
+
+  schedule();
+  return () => {
+    if (handle === null) return;
+    if (idle) page.cancelIdleCallback?.(handle);
+    else window.clearTimeout(handle);
+    handle = null;
+  };
+}

@@ -26,6 +26,7 @@ import { cartScreens } from '../screens/cart';
 import { catalogueScreens } from '../screens/catalogue';
 import { DrawerMenu, infoScreens } from '../screens/info';
 import { useAppRoot } from '../state/AppContext';
+import { useAfterFirstDraw } from './afterFirstDraw';
 import { SplashScreen } from './SplashScreen';
 
 const Outer = createNativeStackNavigator<OuterParamList>();
@@ -98,9 +99,12 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   const panel = useRef<HostInstance>(null);
   const closed = getDrawerStatusFromState(props.state) === 'closed';
   useInert(panel, closed);
+  // Closed, the menu is off-screen, inert and hidden from screen readers: on the web it is drawn
+  // just after the drawer's first draw rather than in it, at once if the drawer opens first.
+  const menuDrawn = useAfterFirstDraw() || !closed;
   return (
     <View ref={panel} style={styles.panel} {...hiddenFromAccessibility(closed)}>
-      <DrawerMenu navigation={props.navigation} app={app} />
+      {menuDrawn ? <DrawerMenu navigation={props.navigation} app={app} /> : null}
     </View>
   );
 }

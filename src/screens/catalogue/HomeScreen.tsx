@@ -30,21 +30,11 @@ export const HomeScreen = observer(function HomeScreen({
     void home.start();
   }, [home]);
 
-  // The rows after the first are drawn in the task after home's first draw: they start below the
-  // first screen, and in a browser on a slow processor one draw of every row was one long task
+  // The rows after the first are drawn one a task after home's first draw: they start below the
+  // first screen, and in a browser on a slow processor one draw of several rows was one long task
   // (phones draw on threads of their own, and take them at once).
   const drawn = !home.isLoading;
-  const [laterRows, setLaterRows] = useState(false);
-  useEffect(() => {
-    if (!drawn || laterRows) return;
-    let live = true;
-    void nextTask().then(() => {
-      if (live) setLaterRows(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [drawn, laterRows]);
+  const [rowsDrawn, setRowsDrawn] = useState(1);
 
   // Home's rows in order; the recently viewed one only once there is something in it.
   const rows = [
@@ -74,6 +64,18 @@ export const HomeScreen = observer(function HomeScreen({
         ]
       : []),
   ];
+
+  const rowCount = rows.length;
+  useEffect(() => {
+    if (!drawn || rowsDrawn >= rowCount) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (live) setRowsDrawn((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, rowsDrawn, rowCount]);
 
   return (
     <View style={styles.screen}>
@@ -106,7 +108,7 @@ export const HomeScreen = observer(function HomeScreen({
               navigation={navigator}
               cartUpdateToken={home.cartUpdateToken}
             />
-            {rows.slice(0, laterRows ? rows.length : 1).map((row) => (
+            {rows.slice(0, rowsDrawn).map((row) => (
               <ProductRow
                 key={row.title}
                 products={row.products}

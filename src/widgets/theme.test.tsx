@@ -3,7 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { Colors, getLook, palettes, setLook, themedStyles, type Palette } from './theme';
+import {
+  Colors,
+  getLook,
+  makeSheetsAhead,
+  palettes,
+  setLook,
+  themedStyles,
+  type Palette,
+} from './theme';
 
 function luminance(hex: string): number {
   const digits = hex.replace('#', '');
@@ -87,5 +95,26 @@ describe('the looks', () => {
     });
     act(() => setLook('default'));
     expect(screen.getByTestId('label')).toHaveStyle({ color: '#2DC127' });
+  });
+});
+
+describe('sheets made ahead of their first use', () => {
+  it('makes each declared sheet once, within the time allowed, and a later read takes it', () => {
+    const build = jest.fn((colors: Palette) => ({ box: { backgroundColor: colors.primary } }));
+    const styles = themedStyles(build);
+
+    expect(makeSheetsAhead(() => false)).toBe(false);
+    expect(build).not.toHaveBeenCalled();
+
+    expect(makeSheetsAhead(() => true)).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(styles.box).toEqual({ backgroundColor: palettes.default.primary });
+    expect(makeSheetsAhead(() => true)).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    // Another look's sheet is still made on its first use.
+    act(() => setLook('highContrast'));
+    expect(styles.box).toEqual({ backgroundColor: palettes.highContrast.primary });
+    expect(build).toHaveBeenCalledTimes(2);
   });
 });

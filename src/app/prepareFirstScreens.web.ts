@@ -1,4 +1,5 @@
-import { DrawerView } from '@react-navigation/drawer';
+import { DrawerProgressContext, DrawerStatusContext, DrawerView } from '@react-navigation/drawer';
+import { useLocale } from '@react-navigation/native';
 import { NativeStackView } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import {
@@ -42,6 +43,9 @@ import { WordGap } from '../widgets/WordGap';
  */
 const modules: (() => unknown)[] = [
   () => DrawerView,
+  () => DrawerStatusContext,
+  () => DrawerProgressContext,
+  () => useLocale,
   () => NativeStackView,
   () => ScrollView,
   () => FlatList,

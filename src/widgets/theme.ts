@@ -124,11 +124,6 @@ function styleKey(): `${Look}-${Language}` {
   return `${currentLook.get()}-${currentLanguage()}`;
 }
 
-/**
- * A style sheet per look and language, built from that look's palette on first use. Reading a
- * style inside an observer component picks the current look's sheet and redraws the component
- * when it changes; a change of language draws the whole app anew, which picks that language's.
- */
 /** Every themed sheet of the modules evaluated so far, in the order they were declared. */
 const themedSheets: (() => unknown)[] = [];
 let sheetsMadeAhead = 0;
@@ -145,6 +140,11 @@ export function makeSheetsAhead(goOn: () => boolean): boolean {
   return sheetsMadeAhead === themedSheets.length;
 }
 
+/**
+ * A style sheet per look and language, built from that look's palette on first use. Reading a
+ * style inside an observer component picks the current look's sheet and redraws the component
+ * when it changes; a change of language draws the whole app anew, which picks that language's.
+ */
 /** A sheet's named styles, each a view's, a text's or a picture's style. */
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 

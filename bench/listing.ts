@@ -952,6 +952,13 @@ async function main(): Promise<void> {
       listingOpensTasks: run.longTasks['listing opens']
         ?.map((task) => `${task.start}+${task.ms}`)
         .join(' '),
+      // The fling's long tasks: how many, all together, and the five longest.
+      flungTasks: ((tasks) =>
+        `${tasks.length} tasks, ${tasks.reduce((sum, task) => sum + task.ms, 0)} ms: ${tasks
+          .map((task) => task.ms)
+          .sort((a, b) => b - a)
+          .slice(0, 5)
+          .join(' ')}`)(run.longTasks['flung to the end'] ?? []),
       tapMedians: Object.fromEntries(
         Object.entries(surfaces).map(([name, s]) => [name, median(s.taps.map((t) => t.badgeMs))]),
       ),

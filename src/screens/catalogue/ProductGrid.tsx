@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -8,6 +16,10 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
@@ -15,11 +27,14 @@ import type { Product } from '../../services/types';
 import { textScale } from '../../widgets/textScale';
 import { Colors, themedStyles } from '../../widgets/theme';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
+import { DrawInTurns } from './drawInTurns';
 import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
 const TILE_MARGIN = 1;
 /** One grid row: a tile and its margins. Every row has this height, so no row is measured. */
 const GRID_ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
+/** Tiles drawn at once when many mount together: one row, as the list's own batches draw. */
+const TILES_PER_TURN = 2;
 
 export interface ProductGridProps {
   products: Product[];
@@ -53,21 +68,51 @@ export const ProductGrid = observer(function ProductGrid({
   const firstRows = Math.max(1, Math.ceil(window.height / GRID_ROW_HEIGHT));
   // One style sheet entry per width, so that every tile shares it and the web build turns it into
   // classes once (a plain object is resolved again and written inline in every tile).
-  const tileStyle = useMemo(
-    () => StyleSheet.create({ tile: { margin: TILE_MARGIN, width: tileWidth } }).tile,
+  const { tileStyle, waitingStyle } = useMemo(
+    () =>
+      StyleSheet.create({
+        tileStyle: { margin: TILE_MARGIN, width: tileWidth },
+        // The place a tile takes while it waits its turn: its size, nothing drawn.
+        waitingStyle: { margin: TILE_MARGIN, width: tileWidth, height: TILE_HEIGHT },
+      }),
     [tileWidth],
   );
 
+  // Where the list's view is, for drawing the tiles nearest it first.
+  const view = useRef({ top: 0, height: window.height, header: 0 });
+  const [turns] = useState(
+    () =>
+      new DrawInTurns(TILES_PER_TURN, (index) => {
+        const { top, height, header } = view.current;
+        const rowTop = header + GRID_ROW_HEIGHT * Math.floor(index / 2);
+        return Math.max(0, top - (rowTop + GRID_ROW_HEIGHT), rowTop - (top + height));
+      }),
+  );
+  // On the web a jump of the list draws every row of the new place in one commit, one long task
+  // on a slow phone; there, once the shopper has moved the list, tiles that mount together are
+  // drawn a row at a time. A phone's list draws off the page's thread and keeps its own way.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      view.current.top = contentOffset.y;
+      view.current.height = layoutMeasurement.height;
+      turns.enabled = Platform.OS === 'web';
+    },
+    [turns],
+  );
+
   const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => (
-      <ProductListItem
-        itemData={item}
-        viewContainerStyle={tileStyle}
-        cartCallBack={gridCartCallBack(root, item)}
-        onPress={() => onOpen(item)}
-      />
+    ({ item, index }) => (
+      <InTurn turns={turns} index={index} waitingStyle={waitingStyle}>
+        <ProductListItem
+          itemData={item}
+          viewContainerStyle={tileStyle}
+          cartCallBack={gridCartCallBack(root, item)}
+          onPress={() => onOpen(item)}
+        />
+      </InTurn>
     ),
-    [root, onOpen, tileStyle],
+    [root, onOpen, tileStyle, waitingStyle, turns],
   );
 
   // Rows are laid out below the header, so their offsets start at its measured height.
@@ -81,7 +126,9 @@ export const ProductGrid = observer(function ProductGrid({
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(Math.round(event.nativeEvent.layout.height));
+    const height = Math.round(event.nativeEvent.layout.height);
+    view.current.header = height;
+    setHeaderHeight(height);
   }, []);
 
   return (
@@ -98,6 +145,7 @@ export const ProductGrid = observer(function ProductGrid({
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
+      onScroll={onScroll}
       style={styles.grid}
       refreshControl={
         onRefresh ? (
@@ -112,6 +160,26 @@ export const ProductGrid = observer(function ProductGrid({
     />
   );
 });
+
+/** A tile drawn at once, or as a blank of its size until its turn comes. */
+function InTurn({
+  turns,
+  index,
+  waitingStyle,
+  children,
+}: {
+  turns: DrawInTurns;
+  index: number;
+  waitingStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(() => turns.claim());
+  useEffect(
+    () => (drawn ? undefined : turns.wait(index, () => setDrawn(true))),
+    [drawn, turns, index],
+  );
+  return drawn ? children : <View style={waitingStyle} />;
+}
 
 function keyOf(item: Product, index: number): string {
   return `${String(item.id)}-${index}`;

@@ -80,13 +80,17 @@ export const ProductGrid = observer(function ProductGrid({
 
   // Where the list's view is, for drawing the tiles nearest it first.
   const view = useRef({ top: 0, height: window.height, header: 0 });
-  const [turns] = useState(
+  // Made afresh for every list of products, so that a new list's first commit draws its window
+  // at once, as the first list's did.
+  const turns = useMemo(
     () =>
       new DrawInTurns(TILES_PER_TURN, (index) => {
         const { top, height, header } = view.current;
         const rowTop = header + GRID_ROW_HEIGHT * Math.floor(index / 2);
         return Math.max(0, top - (rowTop + GRID_ROW_HEIGHT), rowTop - (top + height));
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of turns per list
+    [products],
   );
   // On the web a jump of the list draws every row of the new place in one commit, one long task
   // on a slow phone; there, once the shopper has moved the list, tiles that mount together are

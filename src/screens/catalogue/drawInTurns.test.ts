@@ -48,8 +48,7 @@ describe('DrawInTurns', () => {
     const { turns, drawn, mount, endTurn } = setUp();
     turns.enabled = true;
     const cancels = [0, 1, 2, 3, 4].map(mount);
-    cancels[2]();
-    cancels[4]();
+    cancels.forEach((cancel, index) => index % 2 === 0 && index > 0 && cancel());
     endTurn();
     endTurn();
     expect(drawn.sort()).toEqual([0, 1, 3]);

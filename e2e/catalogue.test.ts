@@ -174,3 +174,60 @@ test('products opened on detail pages come back on the next home load and under 
   await expect.poll(() => tileTitles(page)).toEqual(['Palak', 'Doodhwala Dahi']);
   await expect(listingSortBy(page)).toHaveCount(0);
 });
+
+test('a long listing flung far draws every tile in view once it comes to rest', async ({
+  app: page,
+}) => {
+  // The category's reply made long: 600 products, each the first one under a title of its own,
+  // so that a fling jumps far past every row the list had drawn.
+  await page.route('**/api/products/**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { products: Record<string, unknown>[] } };
+    const [first] = body.data.products;
+    body.data.products = Array.from({ length: 600 }, (_, i) => ({
+      ...first,
+      id: `long-${i + 1}`,
+      slug: `long-${i + 1}`,
+      title: `Long ${i + 1}`,
+      utitle: '',
+      discount: 0,
+      percentage: 0,
+    }));
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.getByRole('button', { name: 'Cooking Oil & Ghee' }).click();
+  await expect(productButton(page, 'Long 1')).toBeVisible();
+
+  /** The numbers of the tiles that show in the window, and whether they cover it top to bottom. */
+  const inView = () =>
+    page.evaluate(() => {
+      const height = window.innerHeight;
+      const grid = [...document.querySelectorAll('[role="button"][aria-label^="Long "]')]
+        .map((tile) => ({
+          // The tile's body and its stepper share the parent, which is the whole tile.
+          box: (tile.parentElement ?? tile).getBoundingClientRect(),
+          n: Number(/^Long (\d+)/.exec(tile.getAttribute('aria-label') ?? '')?.[1]),
+        }))
+        .filter(({ box }) => box.bottom > 0 && box.top < height)
+        .sort((a, b) => a.n - b.n);
+      const numbers = grid.map(({ n }) => n);
+      return {
+        gapless: numbers.every((n, i) => i === 0 || n === (numbers[i - 1] ?? 0) + 1),
+        rowsWhole: numbers.length % 2 === 0 || numbers.at(-1) === 600,
+        coversTop: (grid[0]?.box.top ?? height) <= 0,
+        coversBottom: (grid.at(-1)?.box.bottom ?? 0) >= height || numbers.at(-1) === 600,
+        last: numbers.at(-1),
+      };
+    });
+
+  const box = await page.getByRole('button', { name: /^Long 1,/ }).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+  // One jump to the middle of the list, then a fling to its end.
+  await page.mouse.wheel(0, 40_000);
+  await expect
+    .poll(inView)
+    .toMatchObject({ gapless: true, rowsWhole: true, coversTop: true, coversBottom: true });
+  expect((await inView()).last).toBeGreaterThan(200);
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 30_000);
+  await expect.poll(inView).toMatchObject({ gapless: true, rowsWhole: true, last: 600 });
+});

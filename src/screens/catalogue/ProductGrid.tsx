@@ -92,17 +92,21 @@ export const ProductGrid = observer(function ProductGrid({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of turns per list
     [products],
   );
+  // Every row is one height only at the usual text size; a larger text may make a tile taller.
+  const fixedRows = textScale() === 1;
   // On the web a jump of the list draws every row of the new place in one commit, one long task
   // on a slow phone; there, once the shopper has moved the list, tiles that mount together are
-  // drawn a row at a time. A phone's list draws off the page's thread and keeps its own way.
+  // drawn a row at a time. Only where rows are one height: a tile waiting its turn is a blank of
+  // that height, so that drawing it moves nothing. A phone's list draws off the page's thread
+  // and keeps its own way.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       view.current.top = contentOffset.y;
       view.current.height = layoutMeasurement.height;
-      turns.enabled = Platform.OS === 'web';
+      turns.enabled = Platform.OS === 'web' && fixedRows;
     },
-    [turns],
+    [turns, fixedRows],
   );
 
   const renderItem: ListRenderItem<Product> = useCallback(
@@ -141,7 +145,7 @@ export const ProductGrid = observer(function ProductGrid({
       numColumns={2}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={textScale() === 1 ? getItemLayout : undefined}
+      getItemLayout={fixedRows ? getItemLayout : undefined}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
       initialNumToRender={firstRows}
       // One row (two tiles) per batch: on a processor four times slower than a desktop's a batch

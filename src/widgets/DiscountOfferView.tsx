@@ -1,10 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import type { NumberLike } from '../services/types';
-import { AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { filled } from './filledText';
+import { scalableText } from './textScale';
+import { Colors, Fonts, perLook, themedStyles, Type } from './theme';
+
+/** "12% OFF", or its Urdu, filled from the text's parts read once per look and language. */
+export const percentOffText = filled(['percentage'], (v) => t('common.percentOff', v));
+
+/** The badge's text style as AppTextViewBold would make it, made once per look and language. */
+const textStyle = perLook(() =>
+  scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, styles.text),
+);
+
+/**
+ * What DiscountOfferView draws, for an observer to call in its own render: a product tile draws
+ * the badge itself, a component and an observer less in every discounted tile a list mounts.
+ */
+export function discountOffer(
+  discount: NumberLike | null | undefined,
+  style?: StyleProp<ViewStyle>,
+) {
+  return (
+    <View style={style ? [styles.box, style] : styles.box}>
+      <Text style={textStyle()}>{percentOffText({ percentage: discount ?? '' })}</Text>
+    </View>
+  );
+}
 
 /** The small "% OFF" badge: the given number followed by "% OFF", or its Urdu. */
 export const DiscountOfferView = observer(function DiscountOfferView({
@@ -15,13 +39,7 @@ export const DiscountOfferView = observer(function DiscountOfferView({
   /** Where the badge sits; the owner places it. */
   style?: StyleProp<ViewStyle>;
 }) {
-  return (
-    <View style={[styles.box, style]}>
-      <AppTextViewBold style={styles.text}>
-        {t('common.percentOff', { percentage: discount ?? '' })}
-      </AppTextViewBold>
-    </View>
-  );
+  return discountOffer(discount, style);
 });
 
 const styles = themedStyles((Colors) => ({

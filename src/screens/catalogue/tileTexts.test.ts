@@ -1,4 +1,5 @@
 import { LANGUAGES, switchTexts, t } from '../../i18n/i18n';
+import { percentOffText } from '../../widgets/DiscountOfferView';
 import { discountedTileLabelText, forProductText, priceText, tileLabelText } from './tileTexts';
 
 afterEach(() => switchTexts('en'));
@@ -19,6 +20,11 @@ const cases: [string, () => string, () => string][] = [
     () => priceText({ amount: undefined as unknown as string }),
     () => t('common.price', { amount: undefined as unknown as string }),
   ],
+  ...odd.map((value): [string, () => string, () => string] => [
+    `a badge of ${JSON.stringify(value)}`,
+    () => percentOffText({ percentage: value }),
+    () => t('common.percentOff', { percentage: value }),
+  ]),
   [
     'a button with its product',
     () => forProductText({ action: 'Add To Cart', product: 'Atta $& 1' }),

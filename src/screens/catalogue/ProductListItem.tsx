@@ -7,7 +7,7 @@ import { currentLanguage, t, type Language } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { DimmingPress } from '../../widgets/DimmingPress';
-import { DiscountOfferView } from '../../widgets/DiscountOfferView';
+import { discountOffer } from '../../widgets/DiscountOfferView';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -43,9 +43,10 @@ export interface ProductListItemProps {
 
 /**
  * The price after discount in bold; with a discount, the price as sent struck through after it.
- * The bold price keeps the leading space that sets it off from the line's start.
+ * The bold price keeps the leading space that sets it off from the line's start. Called in the
+ * tile's render, a component less in every tile.
  */
-export function PriceView({ product }: { product: Product }) {
+function priceOf(product: Product) {
   // Text itself with the styles AppTextViewBold and AppTextView would make, made once per look
   // and language: every tile draws its price.
   const { priceStyle, loneStyle, dashStyle, struckStyle } = priceTexts();
@@ -63,6 +64,11 @@ export function PriceView({ product }: { product: Product }) {
       <Text style={struckStyle}>{priceText({ amount: product.price })}</Text>
     </View>
   );
+}
+
+/** The price line as a component of its own, for a tile drawn from components. */
+export function PriceView({ product }: { product: Product }) {
+  return priceOf(product);
 }
 
 /** The styles of the price line's texts, as AppTextViewBold and AppTextView would make them. */
@@ -284,51 +290,6 @@ const tileTexts = perLook(() => {
 });
 
 /**
- * Everything of a tile but its stepper. It reads no cart field, so a cart change never draws it
- * again; only a new record, a new tap action or a change of look does.
- */
-const TileBody = observer(function TileBody({
-  product,
-  onPress,
-}: {
-  product: Product;
-  onPress?: () => void;
-}) {
-  const { titleStyle, packStyle } = tileTexts();
-  const discounted = product.discount > 0;
-  // DimmingPress and Text themselves, a layer less each than CustomTouchButton and AppTextView,
-  // and the texts' styles made once per look and language: a list mounts many tiles at once.
-  return (
-    <DimmingPress
-      accessibilityRole="button"
-      accessibilityLabel={tileLabel(product)}
-      onPress={onPress}
-      style={discounted ? styles.body : styles.bodyWithoutBadge}
-    >
-      {discounted ? (
-        <View style={styles.badgeStrip}>
-          <DiscountOfferView discount={product.percentage} />
-        </View>
-      ) : null}
-      <WordGap />
-      <Image
-        source={{ uri: pictureOf(product) }}
-        style={styles.picture}
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel={product.title ?? ''}
-      />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
-        {titleLine(product)}
-      </Text>
-      <WordGap />
-      <Text style={packStyle}>{packLine(product)}</Text>
-      <PriceView product={product} />
-    </DimmingPress>
-  );
-});
-
-/**
  * The tile's stepper: the one part that observes the record's `cart_qty` and the plus button, and
  * the look as CartStepper does.
  */
@@ -361,8 +322,11 @@ const keepFocusOnPress =
     : {};
 
 /**
- * One product with its picture, titles, price and add-to-cart stepper. It reads no observable
- * field itself: the stepper does.
+ * One product with its picture, titles, price and add-to-cart stepper. It reads no cart field
+ * itself (the stepper does), so a cart change never draws it again; only a new record, new props
+ * or a change of look does. The body, the badge and the price are drawn here, not as components
+ * of their own: a list mounts many tiles at once, and each observer costs a tile its own
+ * reaction and render.
  */
 export const ProductListItem = observer(function ProductListItem({
   itemData,
@@ -381,9 +345,36 @@ export const ProductListItem = observer(function ProductListItem({
     tile.cartCallBack = cartCallBack;
   }, [tile, product, cartCallBack]);
 
+  const { titleStyle, packStyle } = tileTexts();
+  const discounted = product.discount > 0;
+  // DimmingPress and Text themselves, a layer less each than CustomTouchButton and AppTextView,
+  // and the texts' styles made once per look and language.
   return (
     <View style={[styles.tile, viewContainerStyle]}>
-      <TileBody product={product} onPress={onPress} />
+      <DimmingPress
+        accessibilityRole="button"
+        accessibilityLabel={tileLabel(product)}
+        onPress={onPress}
+        style={discounted ? styles.body : styles.bodyWithoutBadge}
+      >
+        {discounted ? (
+          <View style={styles.badgeStrip}>{discountOffer(product.percentage)}</View>
+        ) : null}
+        <WordGap />
+        <Image
+          source={{ uri: pictureOf(product) }}
+          style={styles.picture}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel={product.title ?? ''}
+        />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+          {titleLine(product)}
+        </Text>
+        <WordGap />
+        <Text style={packStyle}>{packLine(product)}</Text>
+        {priceOf(product)}
+      </DimmingPress>
       {/* The stepper's own area: its taps, also on "Out Of Stock" or a button that is off, never open the product. */}
       <View style={styles.stepperArea} {...keepFocusOnPress}>
         <TileStepper tile={tile} product={product} />

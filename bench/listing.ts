@@ -54,6 +54,12 @@ const ENFORCED_SLOW = new Set<string>([
   'tap on home rows',
   'tap on detail row',
   'tap on search results',
+  'tap on listing',
+  'first tiles of the listing',
+  'longest task while listing opens',
+  'longest task while taps on the listing',
+  'longest task while flung to the end',
+  'longest task while home draws',
 ]);
 const BARE_TAPS = 9;
 /**

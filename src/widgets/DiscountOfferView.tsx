@@ -4,16 +4,14 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../i18n/i18n';
 import type { NumberLike } from '../services/types';
 import { filled } from './filledText';
-import { scalableText } from './textScale';
-import { Colors, Fonts, perLook, themedStyles, Type } from './theme';
+import { boldTextStyle } from './Text';
+import { perLook, themedStyles, Type } from './theme';
 
 /** "12% OFF", or its Urdu, filled from the text's parts read once per look and language. */
 export const percentOffText = filled(['percentage'], (v) => t('common.percentOff', v));
 
-/** The badge's text style as AppTextViewBold would make it, made once per look and language. */
-const textStyle = perLook(() =>
-  scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, styles.text),
-);
+/** The badge's text style as AppTextViewBold makes it, made once per look and language. */
+const textStyle = perLook(() => boldTextStyle(styles.text));
 
 /**
  * What DiscountOfferView draws, for an observer to call in its own render: a product tile draws

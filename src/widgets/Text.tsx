@@ -38,14 +38,25 @@ export function isolatedValue(value: string): string {
   return isRightToLeft() ? `\u2068${value}\u2069` : value;
 }
 
+/**
+ * The style AppTextView draws with: the regular body font, black unless styled. Parts that a
+ * list mounts many of draw plain Text with it, made once per look and language.
+ */
+export function bodyTextStyle(style: TextProps['style']) {
+  return scalableText({ fontFamily: Fonts.regular, color: Colors.text, ...Type.body }, style);
+}
+
+/** The style AppTextViewBold draws with: the bold body font, black unless styled. */
+export function boldTextStyle(style: TextProps['style']) {
+  return scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, style);
+}
+
 /** Text in the regular body font, black unless styled. */
 export function AppTextView({ style, ...props }: AppTextProps) {
-  const base = scalableText({ fontFamily: Fonts.regular, color: Colors.text, ...Type.body }, style);
-  return <Text {...withRun(props, base)} />;
+  return <Text {...withRun(props, bodyTextStyle(style))} />;
 }
 
 /** Text in the bold body font, black unless styled. */
 export function AppTextViewBold({ style, ...props }: AppTextProps) {
-  const base = scalableText({ fontFamily: Fonts.bold, color: Colors.text, ...Type.body }, style);
-  return <Text {...withRun(props, base)} />;
+  return <Text {...withRun(props, boldTextStyle(style))} />;
 }

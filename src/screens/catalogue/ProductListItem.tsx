@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { currentLanguage, t, type Language } from '../../i18n/i18n';
+import { t } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { discountOffer } from '../../widgets/DiscountOfferView';
+import { boldTextStyle, bodyTextStyle } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -71,17 +72,13 @@ export function PriceView({ product }: { product: Product }) {
   return priceOf(product);
 }
 
-/** The styles of the price line's texts, as AppTextViewBold and AppTextView would make them. */
-const priceTexts = perLook(() => {
-  const bold = { fontFamily: Fonts.bold, color: Colors.text, ...Type.body };
-  const regular = { fontFamily: Fonts.regular, color: Colors.text, ...Type.body };
-  return {
-    priceStyle: scalableText(bold, styles.price),
-    loneStyle: scalableText(bold, styles.lonePrice),
-    dashStyle: scalableText(regular, styles.priceDash),
-    struckStyle: scalableText(regular, AppStyle.discountPriceText),
-  };
-});
+/** The styles of the price line's texts, as AppTextViewBold and AppTextView make them. */
+const priceTexts = perLook(() => ({
+  priceStyle: boldTextStyle(styles.price),
+  loneStyle: boldTextStyle(styles.lonePrice),
+  dashStyle: bodyTextStyle(styles.priceDash),
+  struckStyle: bodyTextStyle(AppStyle.discountPriceText),
+}));
 
 function named(action: string, productName: string | undefined): string {
   return productName ? forProductText({ action, product: productName }) : action;
@@ -111,27 +108,11 @@ const boldFace = () => ({ fontFamily: Fonts.bold, color: Colors.text });
 // Fixed pieces of the stepper, made once per look and language: React skips an element it has
 // drawn before, so a tap redraws the stepper's buttons but never their glyphs and captions; the
 // buttons' names start from the same captions.
-const piecesByLanguage = perLook(() => new Map<Language, ReturnType<typeof buildStepperPieces>>());
-
-function stepperPieces() {
-  const built = piecesByLanguage();
-  const language = currentLanguage();
-  let pieces = built.get(language);
-  if (!pieces) {
-    pieces = buildStepperPieces();
-    built.set(language, pieces);
-  }
-  return pieces;
-}
-
-function buildStepperPieces() {
+const stepperPieces = perLook(() => {
   const addToCart = t('catalogue.tile.addToCart');
   const glyphStyle = scalableText({ ...boldFace(), ...AppStyle.cartButtonText }, null);
   // The captions' style as AppTextView makes it: every tile a list mounts draws one of them.
-  const captionStyle = scalableText(
-    { fontFamily: Fonts.regular, color: Colors.text, ...Type.body },
-    AppStyle.addToCartText,
-  );
+  const captionStyle = bodyTextStyle(AppStyle.addToCartText);
   return {
     addToCart,
     decrease: t('catalogue.tile.decrease'),
@@ -151,7 +132,7 @@ function buildStepperPieces() {
     minusGlyph: <Text style={glyphStyle}>-</Text>,
     plusGlyph: <Text style={glyphStyle}>+</Text>,
   };
-}
+});
 
 interface CartStepperProps {
   /** Names the product in the buttons' labels, so each stands on its own for a screen reader. */
@@ -280,14 +261,11 @@ const StepCount = memo(function StepCount({
   );
 });
 
-/** The styles of a tile's title and pack size, as AppTextView would make them. */
-const tileTexts = perLook(() => {
-  const face = { fontFamily: Fonts.regular, color: Colors.text, ...Type.body };
-  return {
-    titleStyle: scalableText(face, [AppStyle.productTitle, styles.title]),
-    packStyle: scalableText(face, styles.pack),
-  };
-});
+/** The styles of a tile's title and pack size, as AppTextView makes them. */
+const tileTexts = perLook(() => ({
+  titleStyle: bodyTextStyle([AppStyle.productTitle, styles.title]),
+  packStyle: bodyTextStyle(styles.pack),
+}));
 
 /**
  * The tile's stepper: the one part that observes the record's `cart_qty` and the plus button, and

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
@@ -19,7 +19,11 @@ export interface OptionSheetProps<T> {
   onClose: () => void;
 }
 
-/** A sheet rising from the bottom with a bold heading and one row per option. */
+/**
+ * A sheet rising from the bottom with a bold heading and one row per option. It is mounted when
+ * first shown and then stays, so that its slide out still plays: closed, it draws nothing, but
+ * its modal's host element, portal and styles would be made with the screen that holds it.
+ */
 export function OptionSheet<T>({
   visible,
   heading,
@@ -32,6 +36,9 @@ export function OptionSheet<T>({
 }: OptionSheetProps<T>) {
   // Taller with larger text, so that more than one option shows; the list scrolls for the rest.
   const size = useSheetSize(Infinity, height);
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <Modal
       visible={visible}

@@ -91,11 +91,6 @@ export const ProductListScreen = observer(function ProductListScreen({
   // Its failures are shown by the controller; the grid gets one function for the screen's life.
   const onRefresh = useCallback(() => void list.onRefresh(), [list]);
   const [header] = useState(() => <ListHeader list={list} navigator={navigator} />);
-  // A sheet is mounted once first opened and stays mounted, so its slide out still plays: a
-  // closed sheet draws nothing, but its modal's host element, portal and styles were made with
-  // the screen, in the tap that opens it.
-  const sortSheetMounted = useOnceTrue(list.isSortSheetOpen);
-  const categorySheetMounted = useOnceTrue(list.isCategorySheetOpen);
 
   return (
     <View style={styles.screen}>
@@ -122,55 +117,44 @@ export const ProductListScreen = observer(function ProductListScreen({
           />
         )}
       </View>
-      {sortSheetMounted ? (
-        <OptionSheet<SortOption>
-          visible={list.isSortSheetOpen}
-          heading={t('catalogue.listing.sortSheet')}
-          height={200}
-          options={list.productSortBy}
-          labelOf={(option) => option.value}
-          renderOption={(option) => <AppTextView isolate>{option.value}</AppTextView>}
-          onChoose={(option) => void list.chooseSort(option)}
-          onClose={() => list.openSortSheet(false)}
-        />
-      ) : null}
-      {categorySheetMounted ? (
-        <OptionSheet<Category>
-          visible={list.isCategorySheetOpen}
-          heading={t('catalogue.listing.categorySheet')}
-          height={400}
-          options={list.categories}
-          labelOf={(category) =>
-            t('catalogue.listing.categoryOption', {
-              title: category.title ?? '',
-              size: category.count ?? 0,
-            })
-          }
-          renderOption={(category) => (
-            <>
-              <AppTextView isolate style={styles.categoryTitle}>
-                {category.title}
-              </AppTextView>
-              <WordGap />
-              <View style={styles.countBadge}>
-                <AppTextView style={styles.countText}>{String(category.count ?? 0)}</AppTextView>
-              </View>
-            </>
-          )}
-          onChoose={(category) => void list.chooseCategory(category)}
-          onClose={() => list.openCategorySheet(false)}
-        />
-      ) : null}
+      <OptionSheet<SortOption>
+        visible={list.isSortSheetOpen}
+        heading={t('catalogue.listing.sortSheet')}
+        height={200}
+        options={list.productSortBy}
+        labelOf={(option) => option.value}
+        renderOption={(option) => <AppTextView isolate>{option.value}</AppTextView>}
+        onChoose={(option) => void list.chooseSort(option)}
+        onClose={() => list.openSortSheet(false)}
+      />
+      <OptionSheet<Category>
+        visible={list.isCategorySheetOpen}
+        heading={t('catalogue.listing.categorySheet')}
+        height={400}
+        options={list.categories}
+        labelOf={(category) =>
+          t('catalogue.listing.categoryOption', {
+            title: category.title ?? '',
+            size: category.count ?? 0,
+          })
+        }
+        renderOption={(category) => (
+          <>
+            <AppTextView isolate style={styles.categoryTitle}>
+              {category.title}
+            </AppTextView>
+            <WordGap />
+            <View style={styles.countBadge}>
+              <AppTextView style={styles.countText}>{String(category.count ?? 0)}</AppTextView>
+            </View>
+          </>
+        )}
+        onChoose={(category) => void list.chooseCategory(category)}
+        onClose={() => list.openCategorySheet(false)}
+      />
     </View>
   );
 });
-
-/** True from the first render in which `now` is true on. */
-function useOnceTrue(now: boolean): boolean {
-  const [ever, setEver] = useState(now);
-  if (now && !ever) setEver(true);
-  return ever || now;
-}
 
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -932,6 +932,11 @@ function report(runs: Record<Variant, Run>, bare: Bare): string[] {
   return misses;
 }
 
+/** Long tasks as "start+length" in milliseconds, one after another. */
+function startsAndLengths(tasks: { start: number; ms: number }[] | undefined): string | undefined {
+  return tasks?.map((task) => `${task.start}+${task.ms}`).join(' ');
+}
+
 async function main(): Promise<void> {
   // BENCH_WHY=1 measures the app alone and lists what rendered in each surface's busiest tap.
   if (process.env.BENCH_WHY === '1') {
@@ -952,12 +957,10 @@ async function main(): Promise<void> {
       // Each listing tap: to the badge, to the request leaving, from the reply to the badge.
       listingTaps: surfaces.listing?.taps.map((t) => [t.badgeMs, t.toRequestMs, t.replyToBadgeMs]),
       // The last load's long tasks from the page's start (start and length), beside `fetched`.
-      startUpTasks: run.longTasks['start-up']?.map((task) => `${task.start}+${task.ms}`).join(' '),
+      startUpTasks: startsAndLengths(run.longTasks['start-up']),
       listingOpensDrawn: run.listingOpensDrawn,
       // Every long task of the listing's opening (start and length), not only the longest.
-      listingOpensTasks: run.longTasks['listing opens']
-        ?.map((task) => `${task.start}+${task.ms}`)
-        .join(' '),
+      listingOpensTasks: startsAndLengths(run.longTasks['listing opens']),
       // The fling's long tasks: how many, all together, and the five longest.
       flungTasks: ((tasks) =>
         `${tasks.length} tasks, ${tasks.reduce((sum, task) => sum + task.ms, 0)} ms: ${tasks

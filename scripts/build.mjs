@@ -144,13 +144,24 @@ export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
  * @returns {string | null}
  */
 export function apiHostRefusal(apiHost, env = process.env) {
-  let url;
+  // "origin": a web build that talks to the store it is served from, over the page's own scheme.
+  if (apiHost === 'origin') return null;
+  /** @type {URL | null} */
+  let url = null;
   try {
     url = new URL(apiHost);
   } catch {
-    return null;
+    // Refused below: not a URL at all.
   }
-  if (url.protocol !== 'http:' || LOOPBACK_HOST.test(url.hostname)) return null;
+  // URL() also reads "https:host" and "https:/host" as https://host/; the app does not parse the
+  // setting, it puts paths after it, so the text itself must be the absolute form.
+  if (!url || !/^https?:\/\/[^/]/i.test(apiHost) || !url.hostname) {
+    return (
+      `EXPO_PUBLIC_API_HOST is "${apiHost}", which is not an absolute https URL: ` +
+      `name the store as https://host (or "origin" for the page's own address).`
+    );
+  }
+  if (url.protocol === 'https:' || LOOPBACK_HOST.test(url.hostname)) return null;
   if (env[ALLOW_HTTP_SETTING] === '1') return null;
   return (
     `EXPO_PUBLIC_API_HOST is ${apiHost}, plain http to another machine: the app would send the ` +

@@ -46,6 +46,13 @@ const hostCases = [
   ['HTTP://Store.Example.pk', {}, false],
   ['http://store.example.pk', { [ALLOW_HTTP_SETTING]: 'yes' }, false],
   ['http://store.example.pk', allowed, true],
+  ['//store.example.pk', {}, false],
+  ['store.example.pk', {}, false],
+  ['https:store.example.pk', {}, false],
+  ['https:///store.example.pk', {}, false],
+  ['ftp://store.example.pk', {}, false],
+  ['ftp://store.example.pk', allowed, false],
+  ['//store.example.pk', allowed, false],
 ];
 for (const [apiHost, env, accepted] of hostCases) {
   expect(

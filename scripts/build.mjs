@@ -14,8 +14,6 @@ import { ScriptFailure, isEntryPoint, reportFailure, root } from './project.mjs'
 // The other scripts and the benchmark take the root from here with the build functions.
 export { root };
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
 /** The EXPO_PUBLIC_* settings of the project's .env files and the environment, as Expo reads them. */
 /**
  * @param {NodeJS.ProcessEnv} [env]
@@ -195,9 +193,11 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
   }
   const refusal = apiHostRefusal(apiHost, env);
   if (refusal) throw new ScriptFailure(refusal);
-  const args = ['expo', 'export', '--output-dir', outputDir, ...extraArgs];
+  // expo export, through the script that leaves its asset list out of the log.
+  const args = [path.join(root, 'scripts', 'expo-export.mjs'), '--output-dir', outputDir];
   for (const platform of platforms) args.push('--platform', platform);
-  const result = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env });
+  args.push(...extraArgs);
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   if (result.error || result.status !== 0) {
     throw new ScriptFailure(
       `expo export failed${result.error ? `: ${result.error.message}` : ''}`,

@@ -107,9 +107,10 @@ function processInfo(pid) {
  * goes, and one below it is given a new parent. Run other than by npm nothing is watched: a
  * signal reaches the script itself. Without /proc to find npm by, only the parent is watched.
  * @param {() => void} onGone
+ * @returns {() => void} what ends the watch
  */
 export function whenNpmEnds(onGone) {
-  if (!process.env.npm_lifecycle_event) return;
+  if (!process.env.npm_lifecycle_event) return () => {};
   /** Each process on the way up with the parent it has now, this one first. */
   /** @type {[pid: number, parent: number][]} */
   let chain = [[process.pid, process.ppid]];
@@ -132,4 +133,5 @@ export function whenNpmEnds(onGone) {
     }
   }, 200);
   timer.unref();
+  return () => clearInterval(timer);
 }

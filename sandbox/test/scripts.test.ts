@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { runShowingLife } from '../../scripts/ensure-deps.mjs';
 import { assetListFilter } from '../../scripts/expo-export.mjs';
 
 describe("expo export's log", () => {
@@ -40,6 +41,34 @@ describe("expo export's log", () => {
     for (const [name, input, expected] of cases) {
       const filter = assetListFilter();
       assert.deepEqual(input.flatMap(filter), expected, name);
+    }
+  });
+});
+
+describe('a long install', () => {
+  it('says every so often that it is still at work, and no more often, and ends with its exit code', async () => {
+    const cases: [script: string, everyMs: number, code: number][] = [
+      ['setTimeout(() => process.exit(3), 1500)', 250, 3],
+      ['', 10_000, 0],
+    ];
+    for (const [script, everyMs, code] of cases) {
+      const lines: string[] = [];
+      const started = Date.now();
+      const exit = await runShowingLife(process.execPath, ['-e', script], {
+        everyMs,
+        progress: () => '12 packages in node_modules',
+        log: (line) => lines.push(line),
+      });
+      const elapsed = Date.now() - started;
+      assert.equal(exit, code);
+      assert.ok(
+        lines.length <= Math.floor(elapsed / everyMs),
+        `${lines.length} lines in ${elapsed} ms`,
+      );
+      if (elapsed >= 2 * everyMs) assert.ok(lines.length >= 1, `no sign of life in ${elapsed} ms`);
+      for (const line of lines) {
+        assert.match(line, /still running node -e \(\d+ s, 12 packages in node_modules\)$/);
+      }
     }
   });
 });

@@ -14,8 +14,6 @@ import { ScriptFailure, isEntryPoint, reportFailure, root } from './project.mjs'
 // The other scripts and the benchmark take the root from here with the build functions.
 export { root };
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
 /** The EXPO_PUBLIC_* settings of the project's .env files and the environment, as Expo reads them. */
 /**
  * @param {NodeJS.ProcessEnv} [env]
@@ -144,13 +142,24 @@ export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
  * @returns {string | null}
  */
 export function apiHostRefusal(apiHost, env = process.env) {
-  let url;
+  // "origin": a web build that talks to the store it is served from, over the page's own scheme.
+  if (apiHost === 'origin') return null;
+  /** @type {URL | null} */
+  let url = null;
   try {
     url = new URL(apiHost);
   } catch {
-    return null;
+    // Refused below: not a URL at all.
   }
-  if (url.protocol !== 'http:' || LOOPBACK_HOST.test(url.hostname)) return null;
+  // URL() also reads "https:host" and "https:/host" as https://host/; the app does not parse the
+  // setting, it puts paths after it, so the text itself must be the absolute form.
+  if (!url || !/^https?:\/\/[^/]/i.test(apiHost) || !url.hostname) {
+    return (
+      `EXPO_PUBLIC_API_HOST is "${apiHost}", which is not an absolute https URL: ` +
+      `name the store as https://host (or "origin" for the page's own address).`
+    );
+  }
+  if (url.protocol === 'https:' || LOOPBACK_HOST.test(url.hostname)) return null;
   if (env[ALLOW_HTTP_SETTING] === '1') return null;
   return (
     `EXPO_PUBLIC_API_HOST is ${apiHost}, plain http to another machine: the app would send the ` +
@@ -184,9 +193,11 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
   }
   const refusal = apiHostRefusal(apiHost, env);
   if (refusal) throw new ScriptFailure(refusal);
-  const args = ['expo', 'export', '--output-dir', outputDir, ...extraArgs];
+  // expo export, through the script that leaves its asset list out of the log.
+  const args = [path.join(root, 'scripts', 'expo-export.mjs'), '--output-dir', outputDir];
   for (const platform of platforms) args.push('--platform', platform);
-  const result = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env });
+  args.push(...extraArgs);
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   if (result.error || result.status !== 0) {
     throw new ScriptFailure(
       `expo export failed${result.error ? `: ${result.error.message}` : ''}`,

@@ -12,10 +12,10 @@
 // major version): the install runs on it and the `node` package's binary is taken off the PATH.
 // @ts-check
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { root } from './project.mjs';
+import { isEntryPoint, root, signalGroup, spawnGroup, whenNpmEnds } from './project.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -53,7 +53,68 @@ function pinnedNodeFolder() {
   return path.dirname(binary);
 }
 
-function install() {
+/** How often a run that prints nothing of its own says that it is still at work. */
+const SIGN_OF_LIFE_MS = 10_000;
+
+/**
+ * Runs a command in its own process group with this process's output, and every `everyMs` while
+ * it runs writes one line of how long it has taken, with `progress()` after it: npm ci writes
+ * nothing until it has finished, which in a CI log looks like a hang. SIGINT, SIGTERM or SIGHUP
+ * to this process, or the end of the npm command that runs it, stops the command with all it
+ * started. Resolves with the command's exit code (null when a signal ended it).
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{
+ *   env?: NodeJS.ProcessEnv,
+ *   everyMs?: number,
+ *   progress?: () => string,
+ *   log?: (line: string) => void,
+ * }} [options]
+ * @returns {Promise<number | null>}
+ */
+export async function runShowingLife(
+  command,
+  args,
+  { env = process.env, everyMs = SIGN_OF_LIFE_MS, progress = () => '', log = console.log } = {},
+) {
+  const { child, done } = spawnGroup(command, args, { cwd: root, stdio: 'inherit', env });
+  const started = Date.now();
+  const timer = setInterval(() => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    const detail = progress();
+    log(
+      `... still running ${path.basename(command)} ${args[0] ?? ''} (${seconds} s${detail ? `, ${detail}` : ''})`,
+    );
+  }, everyMs);
+  const stop = () => signalGroup(child, 'SIGTERM');
+  const signals = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
+  for (const signal of signals) process.on(signal, stop);
+  const unwatch = whenNpmEnds(stop);
+  try {
+    return (await done).code;
+  } finally {
+    clearInterval(timer);
+    unwatch();
+    for (const signal of signals) process.off(signal, stop);
+  }
+}
+
+/** How many packages node_modules holds so far, as a sign of how far npm ci has come. */
+function installedCount() {
+  try {
+    const folder = path.join(root, 'node_modules');
+    let count = 0;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+      count += entry.name.startsWith('@') ? readdirSync(path.join(folder, entry.name)).length : 1;
+    }
+    return `${count} packages in node_modules`;
+  } catch {
+    return 'node_modules not made yet';
+  }
+}
+
+async function install() {
   let folder;
   if (useSystemNode) {
     if (majorOf(process.version) !== majorOf(pinned)) {
@@ -66,23 +127,30 @@ function install() {
     folder = pinnedNodeFolder();
   }
   console.log(
-    `Installing the packages from the lock file (npm ci) on Node.js ${useSystemNode ? process.version : pinned} ...`,
+    `Installing the packages from the lock file (npm ci) on Node.js ${useSystemNode ? process.version : pinned}; this takes a minute or so ...`,
   );
   // npm itself is a Node.js script: with the pinned binary first on the PATH, it runs on it.
   const env = { ...process.env, PATH: `${folder}${path.delimiter}${process.env.PATH}` };
-  const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  });
-  if (result.error) throw new Error(`Could not run npm: ${result.error.message}`);
-  if (result.status !== 0) throw new Error('npm ci failed');
+  let code;
+  try {
+    code = await runShowingLife(npm, ['ci', '--no-audit', '--no-fund'], {
+      env,
+      progress: installedCount,
+    });
+  } catch (error) {
+    throw new Error(`Could not run npm: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (code !== 0) throw new Error('npm ci failed');
 }
 
-try {
-  if (dependenciesStale()) install();
+async function main() {
+  if (dependenciesStale()) await install();
   if (useSystemNode) rmSync(path.join(root, 'node_modules', '.bin', 'node'), { force: true });
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+}
+
+if (isEntryPoint(import.meta.url)) {
+  main().catch((/** @type {unknown} */ error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

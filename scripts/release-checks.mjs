@@ -46,6 +46,13 @@ const hostCases = [
   ['HTTP://Store.Example.pk', {}, false],
   ['http://store.example.pk', { [ALLOW_HTTP_SETTING]: 'yes' }, false],
   ['http://store.example.pk', allowed, true],
+  ['//store.example.pk', {}, false],
+  ['store.example.pk', {}, false],
+  ['https:store.example.pk', {}, false],
+  ['https:///store.example.pk', {}, false],
+  ['ftp://store.example.pk', {}, false],
+  ['ftp://store.example.pk', allowed, false],
+  ['//store.example.pk', allowed, false],
 ];
 for (const [apiHost, env, accepted] of hostCases) {
   expect(
@@ -84,7 +91,22 @@ const common = {
 console.log('--- two web builds with different API hosts, one shared cache');
 const webA = path.join(scratch, 'web-a');
 const webB = path.join(scratch, 'web-b');
-exportApp({ outputDir: webA, settings: { ...common, EXPO_PUBLIC_API_HOST: hosts[0] } });
+// The first build as `npm run build:web` runs it, to read what it writes: no Expo Router notice
+// (the app has no router) and no list of every asset, while its own lines still come through.
+const buildA = spawnSync(process.execPath, [path.join(root, 'scripts', 'build.mjs'), webA], {
+  cwd: root,
+  encoding: 'utf8',
+  env: { ...process.env, ...common, EXPO_PUBLIC_API_HOST: hosts[0] },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+process.stdout.write(buildA.stdout);
+if (buildA.status !== 0) throw new ScriptFailure('the first web build failed', buildA.status || 1);
+expect(!/Expo Router/.test(buildA.stdout), 'the web build mentions Expo Router');
+expect(
+  !/^(assets|node_modules)\/\S+ \(/m.test(buildA.stdout) && /Assets \(\d+\)/.test(buildA.stdout),
+  'the web build lists its assets one by one, or no longer counts them',
+);
+expect(buildA.stdout.includes(`talks to ${hosts[0]}`), "the web build's own check is not shown");
 exportApp({ outputDir: webB, settings: { ...common, EXPO_PUBLIC_API_HOST: hosts[1] } });
 // exportApp has thrown already if either bundle carries a host other than its own.
 checkBundle(webA, hosts[0]);

@@ -74,8 +74,19 @@ export async function readFields(c: Context): Promise<Fields> {
     }
     const fields: Fields = {};
     for (const [key, value] of Object.entries(parsed)) {
-      if (value !== null && value !== undefined)
-        fields[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      if (value === null || value === undefined) continue;
+      if (typeof value !== 'object') {
+        fields[key] = String(value);
+        continue;
+      }
+      // JSON.parse reads any depth, but JSON.stringify recurses and runs out of stack on a value
+      // nested some thousands deep: that is the sender's fault, not the store's.
+      try {
+        fields[key] = JSON.stringify(value);
+      } catch (error) {
+        if (!(error instanceof RangeError)) throw error;
+        throw new ApiError(400, `Field "${key}" is nested too deeply`);
+      }
     }
     return fields;
   }

@@ -96,6 +96,26 @@ function processState(pid: number): string | null {
 }
 
 /**
+ * When a process started, in clock ticks since boot (field 22 of /proc/PID/stat), or null where
+ * /proc does not tell. A pid is reused once its process has ended; the pid with its start time
+ * names one process for as long as the machine runs.
+ */
+function processStart(pid: number): string | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the name start with the state, field 3; the start time is field 22.
+    return (
+      stat
+        .slice(stat.lastIndexOf(')') + 1)
+        .trim()
+        .split(/\s+/)[19] ?? null
+    );
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Whether a process still runs. One that has exited but that its parent has not yet reaped (a
  * zombie, "Z", or "X" while it is being reaped) still answers a signal, yet holds no file and
  * writes nothing: it is gone.
@@ -111,20 +131,35 @@ function isRunning(pid: number): boolean {
   return state !== 'Z' && state !== 'X';
 }
 
+/** The pid on a lock file's first line and, where /proc told its writer, its start on the second. */
+function readLock(lockFile: string): { pid: number; start: string | undefined } {
+  try {
+    const [pid, start] = readFileSync(lockFile, 'utf8').split('\n');
+    return { pid: Number.parseInt(pid ?? '', 10), start: start?.trim() || undefined };
+  } catch {
+    // Unreadable or just removed: treated as stale.
+    return { pid: Number.NaN, start: undefined };
+  }
+}
+
 /**
- * Takes the lock file beside the database, which holds the pid of the process using it. A lock
- * left by a process that has ended (killed, say) is taken over; a live one stops this start.
+ * Takes the lock file beside the database, which holds the pid of the process using it and when
+ * that process started. A lock left by a process that has ended (killed, say) is taken over, also
+ * when its pid now belongs to another process, which started later; a live one stops this start.
  */
 function takeLock(lockFile: string, shown: (file: string) => string, dbShown: string): () => void {
+  const ownStart = processStart(process.pid);
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
-      writeFileSync(lockFile, `${process.pid}\n`, { flag: 'wx' });
+      writeFileSync(lockFile, `${process.pid}\n${ownStart === null ? '' : `${ownStart}\n`}`, {
+        flag: 'wx',
+      });
       let released = false;
       return () => {
         if (released) return;
         released = true;
         try {
-          if (readFileSync(lockFile, 'utf8').trim() === String(process.pid)) unlinkSync(lockFile);
+          if (readLock(lockFile).pid === process.pid) unlinkSync(lockFile);
         } catch {
           // Already gone.
         }
@@ -134,13 +169,12 @@ function takeLock(lockFile: string, shown: (file: string) => string, dbShown: st
         throw new StartupError(`Cannot write the lock file ${shown(lockFile)}: ${reason(error)}`);
       }
     }
-    let holder = Number.NaN;
-    try {
-      holder = Number.parseInt(readFileSync(lockFile, 'utf8'), 10);
-    } catch {
-      // Unreadable or just removed: treated as stale.
-    }
-    if (Number.isInteger(holder) && holder !== process.pid && isRunning(holder)) {
+    const { pid: holder, start } = readLock(lockFile);
+    const sameProcess = () => {
+      const now = processStart(holder);
+      return start === undefined || now === null || now === start;
+    };
+    if (Number.isInteger(holder) && holder !== process.pid && isRunning(holder) && sameProcess()) {
       throw new StartupError(
         `${dbShown} is in use by another sandbox (process ${holder}); stop it first or set SANDBOX_DB`,
       );

@@ -145,6 +145,16 @@ describe('the sandbox on a real port, with a database file', () => {
         /not valid JSON/,
       ],
       [
+        '/api/mobileRegister',
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: `{"mobile_no": ${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+        },
+        400,
+        /"mobile_no" is nested too deeply/,
+      ],
+      [
         '/api/addToCart',
         {
           method: 'POST',

@@ -14,6 +14,9 @@ const dir = tempFolder();
 const CORRUPT_TEXT = 'this is not a database, only some text long enough to look like one';
 after(() => rmSync(dir, { recursive: true, force: true }));
 
+/** The pid a lock file names, on its first line. */
+const lockHolder = (file: string) => readFileSync(file, 'utf8').split('\n')[0];
+
 /** Exit code 1 and exactly one line on stderr, with no stack trace. */
 function assertOneLineFailure(
   exit: { code: number | null; stderr: string },
@@ -95,7 +98,7 @@ describe('starting the sandbox as a program', () => {
       });
       holder.on('exit', () => reject(new Error(`the first store did not start: ${out}`)));
     });
-    assert.equal(readFileSync(`${dbFile}.lock`, 'utf8').trim(), String(pid));
+    assert.equal(lockHolder(`${dbFile}.lock`), String(pid));
     process.kill(pid, 'SIGKILL');
     const state = () => readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop()?.[0];
     for (let i = 0; i < 200 && state() !== 'Z'; i += 1) await new Promise((r) => setTimeout(r, 10));
@@ -103,9 +106,33 @@ describe('starting the sandbox as a program', () => {
 
     const second = runSandbox({ SANDBOX_DB: dbFile });
     await second.ready;
-    assert.equal(readFileSync(`${dbFile}.lock`, 'utf8').trim(), String(second.proc.pid));
+    assert.equal(lockHolder(`${dbFile}.lock`), String(second.proc.pid));
     second.proc.kill('SIGTERM');
     assert.equal((await second.exit).code, 0);
+  });
+
+  it('a lock whose pid now belongs to another program, started after the store that wrote it, is taken over', async (t) => {
+    if (!existsSync('/proc/self/stat')) {
+      t.skip('no /proc here to tell when a process started');
+      return;
+    }
+    const other = spawn('sleep', ['60'], { stdio: 'ignore' });
+    t.after(() => other.kill('SIGKILL'));
+    const pid = other.pid ?? 0;
+    await new Promise((resolve) => other.once('spawn', resolve));
+    const started = Number(
+      readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop()?.trim().split(/\s+/)[19],
+    );
+    const dbFile = path.join(dir, 'reused', 'store.db');
+    mkdirSync(path.dirname(dbFile));
+    // As a store that started a tick before `sleep` and then ended would have left it.
+    writeFileSync(`${dbFile}.lock`, `${pid}\n${started - 1}\n`);
+
+    const store = runSandbox({ SANDBOX_DB: dbFile });
+    await store.ready;
+    assert.equal(lockHolder(`${dbFile}.lock`), String(store.proc.pid));
+    store.proc.kill('SIGTERM');
+    assert.equal((await store.exit).code, 0);
   });
 
   it('SANDBOX_DEV=1 lets the development server call the store and SANDBOX_HOSTS names more hosts', async () => {

@@ -7,6 +7,7 @@ import {
   type AppParamList,
   type AppRoute,
 } from '../navigation/routes';
+import { decodeSettings } from '../services/api/decoders/general';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
 import { OrderDetailController } from '../screens/account/OrderDetailController';
 import { OrdersController } from '../screens/account/OrdersController';
@@ -90,7 +91,7 @@ async function navigationsFromEveryCallSite() {
     { [RECENT_PRODUCTS_KEY]: JSON.stringify(['rice', 'tea']) },
   );
   const { app } = root;
-  app.updateAppState({ appGlobalData: generalData });
+  app.updateAppState({ appGlobalData: decodeSettings(generalData) });
   const navigator = fakeNavigator();
 
   const home = new HomeController(app, navigator);

@@ -9,6 +9,7 @@ import {
   type ConnectionState,
 } from '../services/ConnectionState';
 import { leadingInt } from '../services/leadingInt';
+import { decodeSettings } from '../services/api/decoders/general';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { showToast } from '../services/toasts';
 import type { AppGlobalData, CartEntry, UserData } from '../services/types';
@@ -35,7 +36,13 @@ export interface AppRootDeps {
 }
 
 function initialAppState(): AppState {
-  return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null, bannerMessage: '' };
+  return {
+    cartCount: 0,
+    appGlobalData: decodeSettings(null),
+    cartData: [],
+    userData: null,
+    bannerMessage: '',
+  };
 }
 
 /**

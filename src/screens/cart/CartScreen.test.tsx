@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { decodeSettings } from '../../services/api/decoders/general';
 import { cartUpdates } from '../../navigation/replies';
 import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
@@ -27,7 +28,9 @@ function renderCart(carts: unknown[], freeDeliveryAbove?: number) {
   );
   root.app.updateAppState({
     cartCount: carts.length,
-    appGlobalData: freeDeliveryAbove === undefined ? {} : { delivery_charges: freeDeliveryAbove },
+    appGlobalData: decodeSettings(
+      freeDeliveryAbove === undefined ? {} : { delivery_charges: freeDeliveryAbove },
+    ),
   });
   const navigation = fakeNavigation<'cart'>();
   const listener = jest.fn();

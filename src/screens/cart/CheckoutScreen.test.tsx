@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { BackHandler, Modal } from 'react-native';
 
+import { decodeSettings } from '../../services/api/decoders/general';
 import { cartUpdates } from '../../navigation/replies';
 import {
   captureToastsEachTest,
@@ -61,14 +62,14 @@ function renderCheckout() {
   const root = testRoot(reply);
   root.app.updateAppState({
     userData: user,
-    appGlobalData: {
+    appGlobalData: decodeSettings({
       tax: 0,
       delivery_charges: 1000,
       areas: [
         { id: 1, title: 'Gulshan', charges: 50 },
         { id: 2, title: 'Clifton', charges: 80 },
       ],
-    },
+    }),
   });
   const carts = observable(
     normaliseCartLines([

@@ -6,6 +6,7 @@ import {
   type FakeReply,
   itemAt,
 } from '../../../testing/fakes';
+import { decodeSettings } from '../../../services/api/decoders/general';
 import { remainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
 import { checkout, exampleLines, orderRequest, storedUser } from './checkoutFixture';
@@ -195,7 +196,7 @@ describe('OrderPlacement', () => {
   });
 
   it('places no order it cannot price when the general settings did not load', async () => {
-    const { controller, sent } = await checkout({ appSettings: {} });
+    const { controller, sent } = await checkout({ appSettings: decodeSettings({}) });
     expect(controller.details.areaChoices).toEqual([]);
     controller.activeProcess = 1;
     controller.onTabChange();

@@ -1,7 +1,8 @@
 import { observable } from 'mobx';
 
+import { decodeSettings } from '../../../services/api/decoders/general';
 import { cartUpdates } from '../../../navigation/replies';
-import type { AppGlobalData, UserData } from '../../../services/types';
+import type { UserData } from '../../../services/types';
 import {
   fakeNavigator,
   replyByPath,
@@ -17,7 +18,7 @@ export const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
   { id: 2, title: 'Clifton', charges: '80' },
 ];
-export const settings: AppGlobalData = { tax: '10', delivery_charges: '500', areas };
+export const settings = decodeSettings({ tax: '10', delivery_charges: '500', areas });
 export const storedUser: UserData = {
   customerId: 77,
   phone: '03001234567',

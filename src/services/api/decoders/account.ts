@@ -1,6 +1,6 @@
 import { fieldOf, isRecord } from '../../../platform/json';
-import { toInt } from '../../leadingInt';
 import type { NumberLike, UserData } from '../../types';
+import { numberLike, records, text, wholeNumber } from './fields';
 
 /**
  * A registration or verification reply: the customer record (an object with a `customerId`,
@@ -39,91 +39,141 @@ export function decodeSignIn(data: unknown): SignInData {
   return { customer: customerRecordOf(data), hasNoCustomerRecord: carriesNoCustomerRecord(data) };
 }
 
-/** One order of the history as the list reply sends it. */
+/** One order of the history. Amounts are the store's own texts, shown as they come. */
 export interface OrderSummary {
-  order_id?: NumberLike;
-  order_no?: NumberLike;
-  order_status?: string;
-  order_orgDate?: string;
-  order_grandTotal?: NumberLike;
-}
-
-function objectsOf<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is T => item !== null && typeof item === 'object')
-    : [];
+  /** What the detail is asked for by; null when the store sends none. */
+  id: NumberLike | null;
+  number: string;
+  status: string;
+  /** When it was placed (YYYY-MM-DD). */
+  placedOn: string;
+  grandTotal: string;
 }
 
 /** The orders; a reply without a list has none. */
 export function decodeOrders(data: unknown): OrderSummary[] {
-  return objectsOf<OrderSummary>(fieldOf(data, 'orders'));
+  return records(fieldOf(data, 'orders')).map((order) => ({
+    id: numberLike(order.order_id),
+    number: text(order.order_no),
+    status: text(order.order_status),
+    placedOn: text(order.order_orgDate),
+    grandTotal: text(order.order_grandTotal),
+  }));
 }
 
-/** The order record of the detail reply, as far as the screen reads it. */
-export interface OrderRecordDetail {
-  order_no?: NumberLike;
-  order_status?: string;
-  order_date?: string;
-  order_name?: string;
-  order_mobile?: string;
-  order_areaName?: string;
-  order_address?: string;
-  order_deliveryDate?: string;
-  order_deliveryTime?: string;
-  order_instruction?: string | null;
-  order_lat?: NumberLike;
-  order_lng?: NumberLike;
-  order_subTotal?: unknown;
-  order_tax?: unknown;
-  order_taxAmount?: unknown;
-  order_coupon_total?: unknown;
-  order_deliveryCharges?: unknown;
-  order_grandTotal?: unknown;
+/** An order's amounts, as the store's own texts (empty when absent). */
+export interface OrderAmounts {
+  subTotal: string;
+  /** The tax percentage. */
+  taxRate: string;
+  taxAmount: string;
+  couponDiscount: string;
+  deliveryCharges: string;
+  grandTotal: string;
 }
 
-/** One line of an order. `discount` is a whole number once the reply is read. */
+/** One order in full, as the detail screen shows it. */
+export interface Order {
+  number: string;
+  status: string;
+  /** When it was placed, date and time. */
+  placedAt: string;
+  name: string;
+  mobile: string;
+  areaName: string;
+  address: string;
+  deliveryDate: string;
+  deliveryTime: string;
+  instruction: string;
+  /** The delivery point as sent; null when absent. */
+  lat: NumberLike | null;
+  lng: NumberLike | null;
+  amounts: OrderAmounts;
+}
+
+/** One line of an order. */
 export interface OrderLine {
-  image?: string | null;
-  title?: string;
-  utitle?: string | null;
-  volume_qty?: NumberLike;
-  volume?: string;
-  price?: NumberLike;
-  percentage?: NumberLike | null;
-  quantity?: NumberLike;
+  image: string;
+  title: string;
+  titleUrdu: string;
+  /** The pack's size and unit (`500`, `g`). */
+  packSize: string;
+  unit: string;
+  /** The unit price before the discount, as sent. */
+  price: string;
+  /** The discount percentage, as sent; empty when none. */
+  discountPercent: string;
+  /** The whole number of units. */
+  quantity: number;
+  /** Whether the line was discounted: a whole number, 0 when absent. */
   discount: number;
-  [field: string]: unknown;
 }
 
-/** Makes each line's `discount` a whole number (absent becomes 0), in place. */
-function orderLinesOf(products: unknown): OrderLine[] {
-  if (!Array.isArray(products)) return [];
-  const lines = products.filter(isRecord) as unknown as OrderLine[];
-  for (const line of lines) line.discount = toInt(line.discount);
-  return lines;
+function orderOf(order: Record<string, unknown>): Order {
+  return {
+    number: text(order.order_no),
+    status: text(order.order_status),
+    placedAt: text(order.order_date),
+    name: text(order.order_name),
+    mobile: text(order.order_mobile),
+    areaName: text(order.order_areaName),
+    address: text(order.order_address),
+    deliveryDate: text(order.order_deliveryDate),
+    deliveryTime: text(order.order_deliveryTime),
+    instruction: text(order.order_instruction),
+    lat: numberLike(order.order_lat),
+    lng: numberLike(order.order_lng),
+    amounts: {
+      subTotal: text(order.order_subTotal),
+      taxRate: text(order.order_tax),
+      taxAmount: text(order.order_taxAmount),
+      couponDiscount: text(order.order_coupon_total),
+      deliveryCharges: text(order.order_deliveryCharges),
+      grandTotal: text(order.order_grandTotal),
+    },
+  };
+}
+
+function orderLineOf(line: Record<string, unknown>): OrderLine {
+  return {
+    image: text(line.image),
+    title: text(line.title),
+    titleUrdu: text(line.utitle),
+    packSize: text(line.volume_qty),
+    unit: text(line.volume),
+    price: text(line.price),
+    discountPercent: text(line.percentage),
+    quantity: wholeNumber(line.quantity) ?? 0,
+    discount: wholeNumber(line.discount) ?? 0,
+  };
 }
 
 /** One order in full: null when the reply holds no order record (its lines are then unread). */
 export interface OrderDetail {
-  order: OrderRecordDetail | null;
+  order: Order | null;
   lines: OrderLine[];
 }
 
 export function decodeOrderDetail(data: unknown): OrderDetail {
   const order = fieldOf(data, 'orderDetail');
   if (!isRecord(order)) return { order: null, lines: [] };
-  return { order: order, lines: orderLinesOf(fieldOf(data, 'products')) };
+  return { order: orderOf(order), lines: records(fieldOf(data, 'products')).map(orderLineOf) };
 }
 
 /** One notice of the store. */
 export interface Notice {
-  image?: string | null;
-  title?: string;
-  message?: string;
-  date?: string;
+  image: string;
+  title: string;
+  message: string;
+  date: string;
 }
 
 /** The notices; a reply without a list has none. */
 export function decodeNotifications(data: unknown): Notice[] {
-  return objectsOf<Notice>(fieldOf(data, 'notifications'));
+  return records(fieldOf(data, 'notifications')).map((notice) => ({
+    image: text(notice.image),
+    title: text(notice.title),
+    message: text(notice.message),
+    date: text(notice.date),
+  }));
 }

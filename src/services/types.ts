@@ -54,7 +54,6 @@ export interface UserData {
   lat?: NumberLike | null;
   lng?: NumberLike | null;
   charges?: NumberLike | null;
-  [field: string]: unknown;
 }
 
 /** A category as the home reply and the general data list it. */

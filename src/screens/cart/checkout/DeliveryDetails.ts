@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { t } from '../../../i18n/i18n';
-import { textOf } from '../../../platform/json';
 import { isStringNullOrEmpty } from '../../../services/emptiness';
 import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, NumberLike, UserData } from '../../../services/types';
@@ -77,16 +76,14 @@ export class DeliveryDetails {
       this.pointText = '';
       return;
     }
-    this.fullName = textOf(u.name);
-    this.email = textOf(u.email);
-    this.phone = textOf(u.phone);
-    this.address = textOf(u.address);
+    this.fullName = u.name ?? '';
+    this.email = u.email ?? '';
+    this.phone = u.phone ?? '';
+    this.address = u.address ?? '';
     this.lat = u.lat ?? 0;
     this.lng = u.lng ?? 0;
     this.pointText =
-      u.lat === undefined || u.lat === null || u.lat === ''
-        ? ''
-        : `${textOf(u.lat)},${textOf(u.lng)}`;
+      u.lat === undefined || u.lat === null || u.lat === '' ? '' : `${u.lat},${u.lng ?? ''}`;
   }
 
   private chooseArea(wanted: unknown): void {

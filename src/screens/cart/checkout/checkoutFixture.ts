@@ -19,7 +19,7 @@ export const areas = [
   { id: 2, title: 'Clifton', charges: '80' },
 ];
 export const settings = decodeSettings({ tax: '10', delivery_charges: '500', areas });
-export const storedUser: UserData = {
+export const storedUser: UserData & { token: string } = {
   customerId: 77,
   phone: '03001234567',
   name: 'Sana Khan',

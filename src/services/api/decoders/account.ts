@@ -1,6 +1,6 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import type { NumberLike, UserData } from '../../types';
-import { numberLike, records, text, wholeNumber } from './fields';
+import { numberLike, optionalText, records, text, wholeNumber } from './fields';
 
 /**
  * A registration or verification reply: the customer record (an object with a `customerId`,
@@ -12,13 +12,33 @@ export interface SignInData {
   hasNoCustomerRecord: boolean;
 }
 
+const USER_TEXTS = ['phone', 'name', 'email', 'address'] as const;
+const USER_NUMBERS = ['area', 'lat', 'lng', 'charges'] as const;
+
+/**
+ * A customer record, from the store or as stored on the device (the same shape): null without a
+ * customer id. A field left out or of a wrong type is absent; one sent as null stays null, so a
+ * record stored again keeps its shape.
+ */
+export function decodeUser(value: unknown): UserData | null {
+  if (!isRecord(value)) return null;
+  const customerId = numberLike(value.customerId);
+  if (customerId === null || customerId === '') return null;
+  const user: UserData = { customerId };
+  for (const [name, field] of Object.entries(value)) {
+    if ((USER_TEXTS as readonly string[]).includes(name)) {
+      const sent = field === null ? null : optionalText(field);
+      if (sent !== undefined) user[name as (typeof USER_TEXTS)[number]] = sent;
+    } else if ((USER_NUMBERS as readonly string[]).includes(name)) {
+      const sent = field === null ? null : numberLike(field);
+      if (sent !== null || field === null) user[name as (typeof USER_NUMBERS)[number]] = sent;
+    }
+  }
+  return user;
+}
+
 function customerRecordOf(data: unknown): UserData | null {
-  if (data === null || typeof data !== 'object') return null;
-  const record = fieldOf(data, 'customerRec');
-  if (!isRecord(record)) return null;
-  const id = record.customerId;
-  if (id === null || id === undefined || id === '') return null;
-  return record as UserData;
+  return decodeUser(fieldOf(data, 'customerRec'));
 }
 
 function carriesNoCustomerRecord(data: unknown): boolean {

@@ -7,7 +7,6 @@ import {
   type AppParamList,
   type AppRoute,
 } from '../navigation/routes';
-import { decodeSettings } from '../services/api/decoders/general';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
 import { OrderDetailController } from '../screens/account/OrderDetailController';
 import { OrdersController } from '../screens/account/OrdersController';
@@ -22,6 +21,7 @@ import { ProductRow } from '../screens/catalogue/ProductRow';
 import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
+import { decodeSettings } from '../services/api/decoders/general';
 import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
 import {
   captureToastsEachTest,

@@ -1,5 +1,5 @@
-import { decodeSettings } from '../services/api/decoders/general';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
+import { decodeSettings } from '../services/api/decoders/general';
 import { LocalStore, USER_DATA_KEY } from '../services/LocalStore';
 import { captureToasts, fakeServer, memoryStore, testRoot, TEST_DEVICE_ID } from '../testing/fakes';
 import { AppRoot } from './AppRoot';

@@ -3,13 +3,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../i18n/i18n';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
+import { decodeSettings } from '../services/api/decoders/general';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
 import {
   connectionState as defaultConnection,
   type ConnectionState,
 } from '../services/ConnectionState';
 import { leadingInt } from '../services/leadingInt';
-import { decodeSettings } from '../services/api/decoders/general';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { showToast } from '../services/toasts';
 import type { AppGlobalData, CartEntry, UserData } from '../services/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { decodeSettings } from '../../services/api/decoders/general';
 import { cartUpdates } from '../../navigation/replies';
+import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screenProps';

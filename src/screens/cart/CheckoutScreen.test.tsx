@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { BackHandler, Modal } from 'react-native';
 
-import { decodeSettings } from '../../services/api/decoders/general';
 import { cartUpdates } from '../../navigation/replies';
+import { decodeSettings } from '../../services/api/decoders/general';
 import {
   captureToastsEachTest,
   fakeNavigator,

@@ -1,5 +1,5 @@
-import { decodeSettings } from '../../services/api/decoders/general';
 import { routeParams, type MainParamList } from '../../navigation/routes';
+import { decodeSettings } from '../../services/api/decoders/general';
 import {
   captureToastsEachTest,
   deferred,

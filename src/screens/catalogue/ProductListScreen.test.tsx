@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { decodeSettings } from '../../services/api/decoders/general';
 import { cartUpdates } from '../../navigation/replies';
 import type { MainParamList } from '../../navigation/routes';
+import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';

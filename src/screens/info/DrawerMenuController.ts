@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { textOf } from '../../platform/json';
 import { openPlatformURL } from '../../platform/linking';
 import { DEVELOPER_URL } from '../../platform/settings';
 import type { AppGlobalData, Category, InfoPage } from '../../services/types';

@@ -1,3 +1,4 @@
+import { decodeSettings } from '../../../services/api/decoders/general';
 import {
   captureToastsEachTest,
   deferred,
@@ -6,7 +7,6 @@ import {
   type FakeReply,
   itemAt,
 } from '../../../testing/fakes';
-import { decodeSettings } from '../../../services/api/decoders/general';
 import { remainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
 import { checkout, exampleLines, orderRequest, storedUser } from './checkoutFixture';

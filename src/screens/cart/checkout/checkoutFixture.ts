@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 
-import { decodeSettings } from '../../../services/api/decoders/general';
 import { cartUpdates } from '../../../navigation/replies';
+import { decodeSettings } from '../../../services/api/decoders/general';
 import type { UserData } from '../../../services/types';
 import {
   fakeNavigator,

@@ -1,6 +1,6 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import type { NumberLike, UserData } from '../../types';
-import { numberLike, optionalText, records, text, wholeNumber } from './fields';
+import { numberLike, optionalText, records, textsOf, wholeNumber } from './fields';
 
 /**
  * A registration or verification reply: the customer record (an object with a `customerId`,
@@ -70,14 +70,18 @@ export interface OrderSummary {
   grandTotal: string;
 }
 
+const SUMMARY_TEXTS = {
+  number: 'order_no',
+  status: 'order_status',
+  placedOn: 'order_orgDate',
+  grandTotal: 'order_grandTotal',
+};
+
 /** The orders; a reply without a list has none. */
 export function decodeOrders(data: unknown): OrderSummary[] {
   return records(fieldOf(data, 'orders')).map((order) => ({
     id: numberLike(order.order_id),
-    number: text(order.order_no),
-    status: text(order.order_status),
-    placedOn: text(order.order_orgDate),
-    grandTotal: text(order.order_grandTotal),
+    ...textsOf(order, SUMMARY_TEXTS),
   }));
 }
 
@@ -129,40 +133,50 @@ export interface OrderLine {
   discount: number;
 }
 
+const ORDER_TEXTS = {
+  number: 'order_no',
+  status: 'order_status',
+  placedAt: 'order_date',
+  name: 'order_name',
+  mobile: 'order_mobile',
+  areaName: 'order_areaName',
+  address: 'order_address',
+  deliveryDate: 'order_deliveryDate',
+  deliveryTime: 'order_deliveryTime',
+  instruction: 'order_instruction',
+};
+
+const ORDER_AMOUNTS = {
+  subTotal: 'order_subTotal',
+  taxRate: 'order_tax',
+  taxAmount: 'order_taxAmount',
+  couponDiscount: 'order_coupon_total',
+  deliveryCharges: 'order_deliveryCharges',
+  grandTotal: 'order_grandTotal',
+};
+
 function orderOf(order: Record<string, unknown>): Order {
   return {
-    number: text(order.order_no),
-    status: text(order.order_status),
-    placedAt: text(order.order_date),
-    name: text(order.order_name),
-    mobile: text(order.order_mobile),
-    areaName: text(order.order_areaName),
-    address: text(order.order_address),
-    deliveryDate: text(order.order_deliveryDate),
-    deliveryTime: text(order.order_deliveryTime),
-    instruction: text(order.order_instruction),
+    ...textsOf(order, ORDER_TEXTS),
     lat: numberLike(order.order_lat),
     lng: numberLike(order.order_lng),
-    amounts: {
-      subTotal: text(order.order_subTotal),
-      taxRate: text(order.order_tax),
-      taxAmount: text(order.order_taxAmount),
-      couponDiscount: text(order.order_coupon_total),
-      deliveryCharges: text(order.order_deliveryCharges),
-      grandTotal: text(order.order_grandTotal),
-    },
+    amounts: textsOf(order, ORDER_AMOUNTS),
   };
 }
 
+const LINE_TEXTS = {
+  image: 'image',
+  title: 'title',
+  titleUrdu: 'utitle',
+  packSize: 'volume_qty',
+  unit: 'volume',
+  price: 'price',
+  discountPercent: 'percentage',
+};
+
 function orderLineOf(line: Record<string, unknown>): OrderLine {
   return {
-    image: text(line.image),
-    title: text(line.title),
-    titleUrdu: text(line.utitle),
-    packSize: text(line.volume_qty),
-    unit: text(line.volume),
-    price: text(line.price),
-    discountPercent: text(line.percentage),
+    ...textsOf(line, LINE_TEXTS),
     quantity: wholeNumber(line.quantity) ?? 0,
     discount: wholeNumber(line.discount) ?? 0,
   };
@@ -188,12 +202,9 @@ export interface Notice {
   date: string;
 }
 
+const NOTICE_TEXTS = { image: 'image', title: 'title', message: 'message', date: 'date' };
+
 /** The notices; a reply without a list has none. */
 export function decodeNotifications(data: unknown): Notice[] {
-  return records(fieldOf(data, 'notifications')).map((notice) => ({
-    image: text(notice.image),
-    title: text(notice.title),
-    message: text(notice.message),
-    date: text(notice.date),
-  }));
+  return records(fieldOf(data, 'notifications')).map((notice) => textsOf(notice, NOTICE_TEXTS));
 }

@@ -3,7 +3,7 @@ import { formatProduct, getFormattedProduct } from '../../cartMerge';
 import { leadingInt } from '../../leadingInt';
 import type { Category, Product } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
-import { categoriesOf } from './category';
+import { categoriesOf } from './general';
 
 /** One picture of a banner carousel. */
 export interface BannerSlide {

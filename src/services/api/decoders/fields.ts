@@ -9,6 +9,19 @@ import type { NumberLike } from '../../types';
 /** A text, or a number as text; otherwise the empty text. */
 export const text = textOf;
 
+/**
+ * A record's texts by the app's names: each read from the field the table names for it
+ * (`{ number: 'order_no' }`). One call per record keeps the decoders small in the bundle.
+ */
+export function textsOf<Name extends string>(
+  record: Record<string, unknown>,
+  fields: Record<Name, string>,
+): Record<Name, string> {
+  const texts = {} as Record<Name, string>;
+  for (const name in fields) texts[name] = textOf(record[fields[name]]);
+  return texts;
+}
+
 /** A text or a number as the store sent it; otherwise null. */
 export function numberLike(value: unknown): NumberLike | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

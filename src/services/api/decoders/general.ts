@@ -1,9 +1,16 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { toInt } from '../../leadingInt';
-import type { AppGlobalData, Area, CartEntry, InfoPage, StoreContact } from '../../types';
+import type { AppGlobalData, Area, CartEntry, Category, InfoPage, StoreContact } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
-import { categoriesOf } from './category';
-import { numberLike, optionalText, records, text, textFields } from './fields';
+import {
+  numberLike,
+  optionalText,
+  records,
+  text,
+  textFields,
+  textsOf,
+  wholeNumber,
+} from './fields';
 
 /** The start-up's general data with the server cart it carries. */
 export interface GeneralData {
@@ -15,11 +22,21 @@ export interface GeneralData {
   bannerMessage: string | null;
 }
 
-function pagesOf(value: unknown): InfoPage[] {
-  return records(value).map((page) => ({
-    title: text(page.title),
-    description: text(page.description),
+const CATEGORY_TEXTS = { title: 'title', titleUrdu: 'utitle', slug: 'slug', image: 'image' };
+
+/** The categories of a list field; the store sends a category's Urdu title as `utitle`. */
+export function categoriesOf(value: unknown): Category[] {
+  return records(value).map((category) => ({
+    id: numberLike(category.id),
+    ...textsOf(category, CATEGORY_TEXTS),
+    count: wholeNumber(category.count),
   }));
+}
+
+const PAGE_TEXTS = { title: 'title', description: 'description' };
+
+function pagesOf(value: unknown): InfoPage[] {
+  return records(value).map((page) => textsOf(page, PAGE_TEXTS));
 }
 
 function areasOf(value: unknown): Area[] {

@@ -248,8 +248,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts', 'bench/**/*.{ts,tsx}'],
-    ignores: ['src/services/api/**', 'src/testing/**', ...testFiles, ...WIRE_NAMES_NOT_YET_DECODED],
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    ignores: [
+      'sandbox/**',
+      'src/services/api/**',
+      'src/testing/**',
+      ...testFiles,
+      ...WIRE_NAMES_NOT_YET_DECODED,
+    ],
     plugins: { grovana: { rules: { 'no-wire-names': noWireNames } } },
     rules: { 'grovana/no-wire-names': 'error' },
   },

@@ -104,7 +104,7 @@ export interface AppGlobalData {
   pagesHeading: string;
   storePages: InfoPage[];
   helpPages: InfoPage[];
-  /** The order total from which delivery is free, as sent; null when absent. */
+  /** The order total above which delivery is free, as sent; null when absent. */
   deliveryCharges: NumberLike | null;
   /** The tax percentage, as sent; null when absent. */
   tax: NumberLike | null;

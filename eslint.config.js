@@ -39,6 +39,61 @@ const WIRE_NAMES = [
   { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
 ];
 
+// A store field name: lower case words joined by `_` (`cart_qty`, `order_grandTotal`). Constants
+// (`UPPER_CASE`) do not match.
+const WIRE_NAME = /^[a-z][a-zA-Z0-9]*_[a-zA-Z0-9_]*$/;
+
+/** The name a member access or a destructured property names, when it is written out. */
+function writtenName(node, computed) {
+  if (!computed && node.type === 'Identifier') return node.name;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  return null;
+}
+
+// TEMPORARY: the product record and the cart still travel in the store's shape while their own
+// records are being built; these files read them by wire name until then. Drop this list, and
+// the entry in the rule's `ignores` below, once they read the app's records.
+const WIRE_NAMES_NOT_YET_DECODED = [
+  'bench/naive/ProductListItem.tsx',
+  'src/screens/cart/CartScreen.tsx',
+  'src/screens/cart/CheckoutScreen.tsx',
+  'src/screens/cart/MyCartItem.tsx',
+  'src/screens/cart/cartLines.ts',
+  'src/screens/cart/checkout/OrderPlacement.ts',
+  'src/screens/cart/pricing.ts',
+  'src/screens/catalogue/HomeController.ts',
+  'src/screens/catalogue/ProductDetailController.ts',
+  'src/screens/catalogue/ProductDetailScreen.tsx',
+  'src/screens/catalogue/ProductListItem.tsx',
+  'src/screens/catalogue/ProductTileController.ts',
+  'src/screens/catalogue/cartRoad.ts',
+  'src/services/cartMerge.ts',
+];
+
+// Store field names are read in src/services/api/ only: everything past the decoders speaks the
+// app's records, so a field read by its wire name is a reply that skipped its decoder.
+const noWireNames = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      wireName:
+        "'{{name}}' is a store field name: read it in a decoder of src/services/api/ and use the app's record here.",
+    },
+  },
+  create(context) {
+    const check = (node, key, computed) => {
+      const name = writtenName(key, computed);
+      if (name !== null && WIRE_NAME.test(name))
+        context.report({ node, messageId: 'wireName', data: { name } });
+    };
+    return {
+      MemberExpression: (node) => check(node.property, node.property, node.computed),
+      'ObjectPattern > Property': (node) => check(node.key, node.key, node.computed),
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -191,6 +246,18 @@ module.exports = defineConfig([
       // The readers at the JSON boundary turn whatever the store sent into text on purpose.
       '@typescript-eslint/no-base-to-string': 'off',
     },
+  },
+  {
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    ignores: [
+      'sandbox/**',
+      'src/services/api/**',
+      'src/testing/**',
+      ...testFiles,
+      ...WIRE_NAMES_NOT_YET_DECODED,
+    ],
+    plugins: { grovana: { rules: { 'no-wire-names': noWireNames } } },
+    rules: { 'grovana/no-wire-names': 'error' },
   },
   {
     // The decoders and the server client read and write the store's own field names.

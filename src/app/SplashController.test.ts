@@ -1,3 +1,4 @@
+import { decodeSettings } from '../services/api/decoders/general';
 import { USER_DATA_KEY } from '../services/LocalStore';
 import { fakeNavigator, flushPromises, testRoot, TEST_DEVICE_ID } from '../testing/fakes';
 import { SPLASH_WAIT_MS, SplashController } from './SplashController';
@@ -46,7 +47,7 @@ describe('SplashController', () => {
       cartData: generalData.carts,
       userData: null,
     });
-    expect(app.appState.appGlobalData).toEqual(generalData);
+    expect(app.appState.appGlobalData).toEqual(decodeSettings(generalData));
     expect(app.appState.bannerMessage).toBe('Free delivery over Rs 2000');
   });
 
@@ -75,7 +76,7 @@ describe('SplashController', () => {
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(app.appState).toEqual({
       cartCount: 0,
-      appGlobalData: {},
+      appGlobalData: decodeSettings({}),
       cartData: [],
       userData: null,
       bannerMessage: '',

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../navigation/navigation';
-import { isRecord } from '../platform/json';
+import { decodeUser } from '../services/api/decoders/account';
 import { acceptedReply } from '../services/api/reply';
 import type { UserData } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
@@ -49,7 +49,7 @@ export class SplashController {
     if (text === null) return null;
     try {
       const parsed: unknown = JSON.parse(text);
-      return isRecord(parsed) ? (parsed as UserData) : null;
+      return decodeUser(parsed);
     } catch {
       return null;
     }

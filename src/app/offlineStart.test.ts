@@ -1,3 +1,4 @@
+import { decodeSettings } from '../services/api/decoders/general';
 import { fakeNavigator, flushPromises, offlineRoot } from '../testing/fakes';
 import { SplashController } from './SplashController';
 
@@ -18,7 +19,12 @@ async function secondRunOffline(keptFor: typeof USER) {
   const count = { now: 2 };
   const root = offlineRoot({ '/api/generalApi/': () => general(count.now) });
   await new SplashController(root.app, fakeNavigator()).loadGeneralData(keptFor);
-  root.app.updateAppState({ userData: null, cartData: [], cartCount: 0, appGlobalData: {} });
+  root.app.updateAppState({
+    userData: null,
+    cartData: [],
+    cartCount: 0,
+    appGlobalData: decodeSettings({}),
+  });
   root.goOffline(true);
   const navigator = fakeNavigator();
   await new SplashController(root.app, navigator).loadGeneralData(USER);

@@ -21,6 +21,7 @@ import { ProductRow } from '../screens/catalogue/ProductRow';
 import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
+import { decodeSettings } from '../services/api/decoders/general';
 import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
 import {
   captureToastsEachTest,
@@ -90,7 +91,7 @@ async function navigationsFromEveryCallSite() {
     { [RECENT_PRODUCTS_KEY]: JSON.stringify(['rice', 'tea']) },
   );
   const { app } = root;
-  app.updateAppState({ appGlobalData: generalData });
+  app.updateAppState({ appGlobalData: decodeSettings(generalData) });
   const navigator = fakeNavigator();
 
   const home = new HomeController(app, navigator);

@@ -1,4 +1,4 @@
-import type { AppGlobalData } from '../services/types';
+import { decodeSettings } from '../services/api/decoders/general';
 import { itemAt } from '../testing/fakes';
 import { parseLink, pathOf, pathOfState, productWebAddress } from './addresses';
 import { checkedKeywords } from './linkChecks';
@@ -6,12 +6,12 @@ import { linkedState, startUpState } from './linkedState';
 import { createLinking } from './linking';
 import { MAIN_ROUTES, OUTER_ROUTES, routeDeclarationOf, type LinkTarget } from './routes';
 
-const globalData: AppGlobalData = {
+const globalData = decodeSettings({
   category: [{ title: 'Dairy & Eggs', slug: 'dairy-eggs' }],
   sort: { 'Price: Low to High': 'low_price' },
   grovana_link: [{ title: 'Privacy Policy', description: 'We keep little.' }],
   contact: { phone: '0300' },
-};
+});
 
 function context(signedIn: boolean) {
   return { isSignedIn: () => signedIn, globalData: () => globalData };

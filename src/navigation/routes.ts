@@ -1,6 +1,6 @@
 import { t } from '../i18n/i18n';
-import { isRecord, recordsOf, textOf } from '../platform/json';
-import type { AppGlobalData, NumberLike } from '../services/types';
+import { textOf } from '../platform/json';
+import type { AppGlobalData, Category, NumberLike, StoreContact } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
 import type { CartUpdateToken, ChosenPointToken } from './replies';
 import { route, type AnyRoute, type LinkValues } from './routeDeclaration';
@@ -27,23 +27,17 @@ const signInDefaults = {
   cartUpdateToken: undefined as CartUpdateToken | undefined,
 };
 
-type Loose = Record<string, unknown>;
-
-function categoryOf(slug: string, data: AppGlobalData): Record<string, unknown> | undefined {
-  return (recordsOf<Loose>(data.category) ?? []).find((item) => textOf(item.slug) === slug);
+function categoryOf(slug: string, data: AppGlobalData): Category | undefined {
+  return data.categories.find((item) => item.slug === slug);
 }
 
 /** The listing's title for a slug: its category, a sort entry or "Sales", as the drawer names them. */
 function listingTitle(slug: string, data: AppGlobalData): string {
   if (slug === 'sale') return t('common.drawer.sales');
   const category = categoryOf(slug, data);
-  if (category) return textOf(category.title);
-  const sort = data.sort;
-  if (sort && typeof sort === 'object') {
-    const label = Object.keys(sort).find((name) => textOf(sort[name]) === slug);
-    if (label) return label;
-  }
-  return '';
+  if (category) return category.title;
+  const sort = data.sortLinks;
+  return Object.keys(sort).find((name) => sort[name] === slug) ?? '';
 }
 
 function listingValues(slug: string, sort: string): { slug: string; sort?: string } {
@@ -137,12 +131,12 @@ const MAIN_STACK = {
     needsSignIn: true,
     link: { path: '/orders', check: {} },
   }),
-  contact: route<{ payload: Record<string, unknown> | null | undefined }>()({
+  contact: route<{ payload: StoreContact | undefined }>()({
     title: 'contact',
     link: {
       path: '/contact',
       check: {},
-      paramsOf: (_values, data) => ({ payload: isRecord(data.contact) ? data.contact : undefined }),
+      paramsOf: (_values, data) => ({ payload: data.contact ?? undefined }),
     },
   }),
   inquiry: route<undefined>()({
@@ -156,11 +150,10 @@ const MAIN_STACK = {
       check: { slug: checkedSlug },
       valuesOf: (params) => ({ slug: pageSlug(textOf(params.title)) }),
       paramsOf: ({ slug }, data) => {
-        const page = [
-          ...(recordsOf<Loose>(data.grovana_link) ?? []),
-          ...(recordsOf<Loose>(data.help_link) ?? []),
-        ].find((item) => slug !== '' && pageSlug(textOf(item.title)) === slug);
-        return { title: textOf(page?.title), description: textOf(page?.description) };
+        const page = [...data.storePages, ...data.helpPages].find(
+          (item) => slug !== '' && pageSlug(item.title) === slug,
+        );
+        return { title: page?.title ?? '', description: page?.description ?? '' };
       },
     },
   }),

@@ -19,7 +19,7 @@ describe('placeSearch', () => {
     const search = createPlaceSearch({ fetch, host: 'https://maps.test', apiKey: 'k&y' });
     expect(await search.autocomplete('block 5 & 6')).toEqual({
       kind: 'ok',
-      value: [{ description: 'Block 5 & 6, Karachi', place_id: 'a1' }],
+      value: [{ description: 'Block 5 & 6, Karachi', placeId: 'a1' }],
     });
     expect(addresses).toEqual([
       'https://maps.test/maps/api/place/autocomplete/json?input=block%205%20%26%206&key=k%26y&language=en&components=country%3Apk',
@@ -36,7 +36,7 @@ describe('placeSearch', () => {
     const search = createPlaceSearch({ fetch, host: 'https://maps.test', apiKey: 'key' });
     expect(await search.details('id/1')).toEqual({
       kind: 'ok',
-      value: { location: { lat: 24.81, lng: 67.03 }, formatted_address: 'Clifton, Karachi' },
+      value: { location: { lat: 24.81, lng: 67.03 }, address: 'Clifton, Karachi' },
     });
     expect(addresses[0]).toBe(
       'https://maps.test/maps/api/place/details/json?place_id=id%2F1&fields=formatted_address%2Cgeometry&key=key',

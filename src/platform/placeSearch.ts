@@ -1,15 +1,15 @@
 import { fetchJson, REQUEST_TIMEOUT_MS, type FailureKind, type FetchLike } from './http';
-import { isRecord } from './json';
+import { fieldOf, isRecord } from './json';
 import { GOOGLE_API_KEY, MAPS_API_HOST } from './settings';
 
 export interface PlacePrediction {
   description: string;
-  place_id: string;
+  placeId: string;
 }
 
 interface PlaceDetails {
   location: { lat: number; lng: number };
-  formatted_address: string;
+  address: string;
 }
 
 /** A failure is a failed request (kind as for the store's requests) or a place without a point. */
@@ -71,10 +71,11 @@ export function createPlaceSearch(options: PlaceSearchOptions = {}): PlaceSearch
       const predictions = Array.isArray(reply.value.predictions) ? reply.value.predictions : [];
       const value: PlacePrediction[] = [];
       for (const prediction of predictions) {
-        if (!isRecord(prediction)) continue;
-        if (typeof prediction.description !== 'string') continue;
-        if (typeof prediction.place_id !== 'string') continue;
-        value.push({ description: prediction.description, place_id: prediction.place_id });
+        // The service's own field names are read here and go no further.
+        const description = fieldOf(prediction, 'description');
+        const placeId = fieldOf(prediction, 'place_id');
+        if (typeof description !== 'string' || typeof placeId !== 'string') continue;
+        value.push({ description, placeId });
       }
       return { kind: 'ok', value };
     },
@@ -94,8 +95,9 @@ export function createPlaceSearch(options: PlaceSearchOptions = {}): PlaceSearch
       const lat = finiteNumber(location.lat);
       const lng = finiteNumber(location.lng);
       if (lat === null || lng === null) return { kind: 'failure', reason: 'no-point' };
-      const address = typeof result.formatted_address === 'string' ? result.formatted_address : '';
-      return { kind: 'ok', value: { location: { lat, lng }, formatted_address: address } };
+      const sent = fieldOf(result, 'formatted_address');
+      const address = typeof sent === 'string' ? sent : '';
+      return { kind: 'ok', value: { location: { lat, lng }, address } };
     },
   };
 }

@@ -54,46 +54,59 @@ export interface UserData {
   lat?: NumberLike | null;
   lng?: NumberLike | null;
   charges?: NumberLike | null;
-  [field: string]: unknown;
 }
 
 /** A category as the home reply and the general data list it. */
 export interface Category {
-  id?: NumberLike;
+  id: NumberLike | null;
   title: string;
+  /** The Urdu title; empty when the store sends none. */
+  titleUrdu: string;
   slug: string;
-  image?: string | null;
-  count?: NumberLike | null;
+  image: string;
+  /** How many products it holds; null when the store sends no count. */
+  count: number | null;
 }
 
 /** An information or help page of the general data. */
-interface InfoPage {
+export interface InfoPage {
   title: string;
   description: string;
 }
 
-/** A delivery area with its charge. */
+/** A delivery area with its charge; id and charge as the store sent them (text or number). */
 export interface Area {
-  id: NumberLike;
+  id: NumberLike | null;
   title: string;
-  charges: NumberLike;
+  charges: NumberLike | null;
 }
 
-/** The general data record of the start-up reply; every field may be missing. */
+/** The store's contact record: each field is present only when it is a text or a number. */
+export interface StoreContact {
+  address?: string;
+  phone?: string;
+  mobile?: string;
+  email?: string;
+  website?: string;
+}
+
+/** The general data of the start-up reply, each part empty when the store leaves it out. */
 export interface AppGlobalData {
-  category?: Category[];
-  sort?: Record<string, string>;
-  social_link?: Record<string, string | null | undefined>;
-  contact?: Record<string, unknown> | null;
-  web_settings?: { sett_value?: string | null; [field: string]: unknown }[];
-  grovana_link?: InfoPage[];
-  help_link?: InfoPage[];
-  product_sortBy?: Record<string, string>;
-  delivery_charges?: NumberLike | null;
-  tax?: NumberLike | null;
-  areas?: Area[];
-  carts?: CartEntry[];
-  cart_count?: NumberLike;
-  top_news?: { tnew_message?: string | null } | null;
-  [field: string]: unknown;
+  categories: Category[];
+  /** The drawer's sort entries: label shown, list key sent. */
+  sortLinks: Record<string, string>;
+  /** The listing's sort options: key sent, label shown. */
+  sortOptions: Record<string, string>;
+  /** The social networks' links by their field (`facebook`, `yt`, ...); only texts. */
+  socialLinks: Record<string, string>;
+  contact: StoreContact | null;
+  /** The heading of the store's own pages; empty when the store names none. */
+  pagesHeading: string;
+  storePages: InfoPage[];
+  helpPages: InfoPage[];
+  /** The order total above which delivery is free, as sent; null when absent. */
+  deliveryCharges: NumberLike | null;
+  /** The tax percentage, as sent; null when absent. */
+  tax: NumberLike | null;
+  areas: Area[];
 }

@@ -1,4 +1,5 @@
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
+import { decodeSettings } from '../services/api/decoders/general';
 import { LocalStore, USER_DATA_KEY } from '../services/LocalStore';
 import { captureToasts, fakeServer, memoryStore, testRoot, TEST_DEVICE_ID } from '../testing/fakes';
 import { AppRoot } from './AppRoot';
@@ -28,7 +29,7 @@ describe('AppRoot', () => {
     const root = new AppRoot({ push, pushAppId: 'app-id', serverApi: fakeServer().api });
     expect(root.appState).toEqual({
       cartCount: 0,
-      appGlobalData: {},
+      appGlobalData: decodeSettings({}),
       cartData: [],
       userData: null,
       bannerMessage: '',

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../i18n/i18n';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
+import { decodeSettings } from '../services/api/decoders/general';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
 import {
   connectionState as defaultConnection,
@@ -35,7 +36,13 @@ export interface AppRootDeps {
 }
 
 function initialAppState(): AppState {
-  return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null, bannerMessage: '' };
+  return {
+    cartCount: 0,
+    appGlobalData: decodeSettings(null),
+    cartData: [],
+    userData: null,
+    bannerMessage: '',
+  };
 }
 
 /**

@@ -5,7 +5,6 @@ import { FlatList, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { textOf } from '../../platform/json';
 import { getFormattedDate } from '../../services/dates';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -18,7 +17,7 @@ import { themedStyles, Type } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
 
 function renderNotificationItem(notice: Notice, index: number) {
-  const image = textOf(notice.image);
+  const image = notice.image;
   return (
     <View
       testID={index === 0 ? 'notice-first' : 'notice'}
@@ -29,12 +28,12 @@ function renderNotificationItem(notice: Notice, index: number) {
           source={{ uri: image }}
           style={styles.picture}
           contentFit="contain"
-          accessibilityLabel={textOf(notice.title)}
+          accessibilityLabel={notice.title}
         />
       )}
-      <AppTextViewBold style={styles.title}>{textOf(notice.title)}</AppTextViewBold>
-      <AppTextView style={styles.message}>{textOf(notice.message)}</AppTextView>
-      <AppTextView style={styles.date}>{getFormattedDate(textOf(notice.date))}</AppTextView>
+      <AppTextViewBold style={styles.title}>{notice.title}</AppTextViewBold>
+      <AppTextView style={styles.message}>{notice.message}</AppTextView>
+      <AppTextView style={styles.date}>{getFormattedDate(notice.date)}</AppTextView>
     </View>
   );
 }

@@ -1,19 +1,19 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
+import type { Order, OrderLine } from '../../services/api/decoders/account';
 import { ReadStatus } from '../../services/ReadStatus';
 import type { NumberLike } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
-export type { OrderLine, OrderRecordDetail } from '../../services/api/decoders/account';
+export type { Order, OrderLine } from '../../services/api/decoders/account';
 
 /** What the order's detail reads and changes of the app root. */
 type OrderDetailRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'>;
 
 /** One order in full. */
 export class OrderDetailController {
-  orderDetail: OrderRecordDetail | null = null;
+  orderDetail: Order | null = null;
   products: OrderLine[] = [];
   isLoading = true;
   /** Whether the order shown is a kept copy, or none could load, for want of a connection. */
@@ -54,8 +54,8 @@ export class OrderDetailController {
     const order = this.orderDetail;
     if (!order) return;
     this.navigator.redirectToNextPage('orderLocation', {
-      lat: order.order_lat,
-      lng: order.order_lng,
+      lat: order.lat ?? undefined,
+      lng: order.lng ?? undefined,
     });
   }
 }

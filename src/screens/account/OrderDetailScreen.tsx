@@ -5,7 +5,6 @@ import { ScrollView, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { textOf } from '../../platform/json';
 import { getFormattedDate, getParsedDate } from '../../services/dates';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { AppButton } from '../../widgets/AppButton';
@@ -16,7 +15,7 @@ import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { AppTextView, AppTextViewBold, isolatedValue } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
-import { OrderDetailController, type OrderRecordDetail } from './OrderDetailController';
+import { OrderDetailController, type Order } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
 import { StatusPill } from './StatusPill';
@@ -44,33 +43,31 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
     return () => controller.close();
   }, [controller]);
 
-  function renderContent(order: OrderRecordDetail) {
-    const instruction = textOf(order.order_instruction);
+  function renderContent(order: Order) {
+    const instruction = order.instruction;
     return (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <AppTextView style={styles.orderNo}>
             <AppTextViewBold>{t('account.orders.orderNumber')}</AppTextViewBold>
-            {textOf(order.order_no)}
+            {order.number}
           </AppTextView>
-          <StatusPill status={order.order_status} complete={false} />
+          <StatusPill status={order.status} complete={false} />
         </View>
-        <AppTextView style={styles.text}>{getParsedDate(textOf(order.order_date))}</AppTextView>
+        <AppTextView style={styles.text}>{getParsedDate(order.placedAt)}</AppTextView>
 
         <SectionHeading>{t('account.detail.shippingAddress')}</SectionHeading>
-        {[order.order_name, order.order_mobile, order.order_areaName, order.order_address].map(
-          (line, index) => (
-            <AppTextView key={index} isolate style={styles.text}>
-              {textOf(line)}
-            </AppTextView>
-          ),
-        )}
+        {[order.name, order.mobile, order.areaName, order.address].map((line, index) => (
+          <AppTextView key={index} isolate style={styles.text}>
+            {line}
+          </AppTextView>
+        ))}
 
         <SectionHeading>{t('account.detail.deliveryWhen')}</SectionHeading>
         <AppTextView inInterfaceDirection style={styles.text}>
           {t('account.detail.deliverySlot', {
-            date: getFormattedDate(textOf(order.order_deliveryDate)),
-            time: isolatedValue(textOf(order.order_deliveryTime)),
+            date: getFormattedDate(order.deliveryDate),
+            time: isolatedValue(order.deliveryTime),
           })}
         </AppTextView>
 
@@ -93,7 +90,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         </View>
 
         <View style={styles.totals}>
-          {orderTotalsRows(order).map((row) =>
+          {orderTotalsRows(order.amounts).map((row) =>
             row.isTotal ? (
               <TotalPriceRow key={row.heading} heading={row.heading} price={row.price} />
             ) : (

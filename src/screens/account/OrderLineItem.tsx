@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { textOf } from '../../platform/json';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -15,26 +14,24 @@ import { itemPrice, lineTotal } from './orderTotals';
 /** One line of an order: picture, titles, unit price with the list price, quantity and total. */
 export const OrderLineItem = observer(function OrderLineItem({ line }: { line: OrderLine }) {
   const discounted = line.discount > 0;
-  const utitle = textOf(line.utitle);
+  const utitle = line.titleUrdu;
   return (
     <View style={styles.line}>
       <View style={styles.pictureBox}>
         {isStringNullOrEmpty(line.image) ? null : (
           <Image
-            source={{ uri: String(line.image) }}
+            source={{ uri: line.image }}
             style={styles.picture}
             contentFit="contain"
-            accessibilityLabel={textOf(line.title)}
+            accessibilityLabel={line.title}
           />
         )}
       </View>
       <View style={styles.details}>
         <AppTextView style={[AppStyle.productTitle, styles.title]}>
-          {`${textOf(line.title)}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
+          {`${line.title}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
         </AppTextView>
-        <AppTextView style={styles.volume}>
-          {`${textOf(line.volume_qty)} ${textOf(line.volume)}`}
-        </AppTextView>
+        <AppTextView style={styles.volume}>{`${line.packSize} ${line.unit}`}</AppTextView>
         <View style={styles.priceRow}>
           <AppTextViewBold style={styles.price}>
             {t('common.price', { amount: itemPrice(line) })}
@@ -42,18 +39,20 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           <FaIcon icon={Glyphs.tags} style={styles.tags} />
           {discounted ? (
             <AppTextView style={AppStyle.discountPriceText}>
-              {t('common.price', { amount: textOf(line.price) })}
+              {t('common.price', { amount: line.price })}
             </AppTextView>
           ) : null}
           <AppTextViewBold style={styles.quantity}>
-            {t('account.detail.quantity', { quantity: textOf(line.quantity) })}
+            {t('account.detail.quantity', { quantity: line.quantity })}
           </AppTextViewBold>
         </View>
         <AppTextViewBold style={styles.total}>
           {t('common.price', { amount: lineTotal(line) })}
         </AppTextViewBold>
       </View>
-      {discounted ? <DiscountOfferView discount={line.percentage} style={styles.badge} /> : null}
+      {discounted ? (
+        <DiscountOfferView discount={line.discountPercent} style={styles.badge} />
+      ) : null}
     </View>
   );
 });

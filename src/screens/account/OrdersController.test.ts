@@ -26,7 +26,7 @@ describe('OrdersController', () => {
     expect(controller.isLoading).toBe(true);
     await controller.getData();
     expect(sent[0]?.path).toBe('/api/account/41');
-    expect(controller.orders.map((order) => order.order_id)).toEqual([9, 3, 7]);
+    expect(controller.orders.map((order) => order.id)).toEqual([9, 3, 7]);
     expect(controller.isLoading).toBe(false);
 
     controller.openOrderDetail(itemAt(controller.orders, 1));
@@ -68,7 +68,7 @@ describe('OrderDetailController', () => {
     });
     await controller.loadOrderDetail();
     expect(sent[0]?.path).toBe('/api/accOrderDetail/41/12');
-    expect(controller.orderDetail?.order_no).toBe('A-12');
+    expect(controller.orderDetail?.number).toBe('A-12');
     expect(controller.products.map((line) => line.discount)).toEqual([1, 0, 0]);
     expect(controller.isLoading).toBe(false);
 

@@ -7,8 +7,8 @@ import type { AppRoot } from '../../state/AppRoot';
 
 export type { OrderSummary } from '../../services/api/decoders/account';
 
-export function isCompleteStatus(status: unknown): boolean {
-  return String(status ?? '').toLowerCase() === 'complete';
+export function isCompleteStatus(status: string): boolean {
+  return status.toLowerCase() === 'complete';
 }
 
 /** What the order history reads and changes of the app root. */
@@ -47,6 +47,6 @@ export class OrdersController {
   }
 
   openOrderDetail(order: OrderSummary): void {
-    this.navigator.redirectToNextPage('orderDetail', { orderId: order.order_id });
+    this.navigator.redirectToNextPage('orderDetail', { orderId: order.id ?? undefined });
   }
 }

@@ -4,7 +4,6 @@ import { FlatList, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { textOf } from '../../platform/json';
 import { getFormattedDate } from '../../services/dates';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -22,14 +21,14 @@ function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () =>
       <View style={styles.row}>
         <AppTextView style={styles.value}>
           <AppTextViewBold>{t('account.orders.orderNumber')}</AppTextViewBold>
-          {textOf(order.order_no)}
+          {order.number}
         </AppTextView>
-        <StatusPill status={order.order_status} complete={isCompleteStatus(order.order_status)} />
+        <StatusPill status={order.status} complete={isCompleteStatus(order.status)} />
       </View>
       <View style={styles.row}>
         <AppTextView style={styles.value}>
           <AppTextViewBold>{t('account.orders.date')}</AppTextViewBold>
-          {getFormattedDate(textOf(order.order_orgDate))}
+          {getFormattedDate(order.placedOn)}
         </AppTextView>
       </View>
       <View style={styles.row}>
@@ -40,7 +39,7 @@ function OrderCard({ order, onDetails }: { order: OrderSummary; onDetails: () =>
           onPress={onDetails}
         />
         <AppTextViewBold style={styles.total}>
-          {t('common.price', { amount: textOf(order.order_grandTotal) })}
+          {t('common.price', { amount: order.grandTotal })}
         </AppTextViewBold>
       </View>
     </View>
@@ -63,7 +62,7 @@ export const OrdersScreen = observer(function OrdersScreen({
     return (
       <FlatList
         data={controller.orders}
-        keyExtractor={(order, index) => `${textOf(order.order_id)}-${index}`}
+        keyExtractor={(order, index) => `${order.id ?? ''}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <OrderCard order={item} onDetails={() => controller.openOrderDetail(item)} />

@@ -9,8 +9,7 @@ import { AppStyle, Type } from '../../widgets/theme';
  * The status in the language of the run when it is one the app knows, else as the store sent it.
  * A known status whose word is the store's own (in English) keeps the store's spelling.
  */
-function statusText(status: unknown): string {
-  const sent = status === null || status === undefined ? '' : String(status);
+function statusText(sent: string): string {
   const known = sent.trim().toLowerCase();
   const word =
     known === 'complete'
@@ -26,7 +25,7 @@ export const StatusPill = observer(function StatusPill({
   status,
   complete,
 }: {
-  status: unknown;
+  status: string;
   complete: boolean;
 }) {
   return (

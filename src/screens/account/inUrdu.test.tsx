@@ -156,7 +156,7 @@ describe('the status pill', () => {
     ['ur', null, ''],
   ] as const)('in %s shows the status %p as %p', (language, status, shown) => {
     switchTexts(language);
-    render(<StatusPill status={status} complete={false} />);
+    render(<StatusPill status={status ?? ''} complete={false} />);
     expect(screen.getByTestId('status-pending')).toHaveTextContent(shown, { exact: true });
   });
 });

@@ -1,6 +1,16 @@
-import { itemPrice, lineTotal, orderTotalsRows, type OrderAmounts } from './orderTotals';
+import { decodeOrderDetail } from '../../services/api/decoders/account';
+import { itemPrice, lineTotal, orderTotalsRows } from './orderTotals';
 
-const base: OrderAmounts = {
+// The amounts and lines come as the detail reply sends them, through its decoder.
+type SentAmounts = Record<string, unknown>;
+
+function detailOf(orderDetail: SentAmounts, products: unknown[] = []) {
+  const { order, lines } = decodeOrderDetail({ orderDetail, products });
+  if (!order) throw new Error('no order');
+  return { amounts: order.amounts, lines };
+}
+
+const base: SentAmounts = {
   order_subTotal: 1000,
   order_tax: 0,
   order_taxAmount: 0,
@@ -9,8 +19,10 @@ const base: OrderAmounts = {
   order_grandTotal: 1000,
 };
 
-function rows(change: OrderAmounts) {
-  return orderTotalsRows({ ...base, ...change }).map((row) => [row.heading, row.price] as const);
+function rows(change: SentAmounts) {
+  return orderTotalsRows(detailOf({ ...base, ...change }).amounts).map(
+    (row) => [row.heading, row.price] as const,
+  );
 }
 
 describe('orderTotalsRows', () => {
@@ -20,7 +32,11 @@ describe('orderTotalsRows', () => {
       ['Delivery Charges', 'Free Delivery'],
       ['Grand Total', 'Rs 1000'],
     ]);
-    expect(orderTotalsRows(base).map((row) => row.isTotal === true)).toEqual([false, false, true]);
+    expect(orderTotalsRows(detailOf(base).amounts).map((row) => row.isTotal === true)).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('shows GST, the coupon and the delivery charge when their whole numbers are above 0', () => {
@@ -75,7 +91,9 @@ describe('order line prices', () => {
     [{ price: 120, percentage: 0, quantity: 3 }, 120, 360],
     [{ price: 99, percentage: null, quantity: 1 }, 99, 99],
     [{ price: 200, percentage: 12.5, quantity: 'none' }, 175, 0],
-  ])('%j costs %d a unit and %d the line', (line, unit, total) => {
+  ])('%j costs %d a unit and %d the line', (sent, unit, total) => {
+    const [line] = detailOf({}, [sent]).lines;
+    if (!line) throw new Error('no line');
     expect(itemPrice(line)).toBe(unit);
     expect(lineTotal(line)).toBe(total);
   });

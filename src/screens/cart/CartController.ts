@@ -58,7 +58,7 @@ export class CartController {
    * value: a cached text would stay in the language it was first read in.
    */
   get freeDeliveryNote(): string | null {
-    const threshold = readAmount(this.app.appState.appGlobalData.delivery_charges);
+    const threshold = readAmount(this.app.appState.appGlobalData.deliveryCharges);
     return freeDeliveryNote(this.totalPrice, threshold);
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartUpdates } from '../../navigation/replies';
+import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screenProps';
@@ -27,7 +28,9 @@ function renderCart(carts: unknown[], freeDeliveryAbove?: number) {
   );
   root.app.updateAppState({
     cartCount: carts.length,
-    appGlobalData: freeDeliveryAbove === undefined ? {} : { delivery_charges: freeDeliveryAbove },
+    appGlobalData: decodeSettings(
+      freeDeliveryAbove === undefined ? {} : { delivery_charges: freeDeliveryAbove },
+    ),
   });
   const navigation = fakeNavigation<'cart'>();
   const listener = jest.fn();

@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 import { BackHandler, Modal } from 'react-native';
 
 import { cartUpdates } from '../../navigation/replies';
+import { decodeSettings } from '../../services/api/decoders/general';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -61,14 +62,14 @@ function renderCheckout() {
   const root = testRoot(reply);
   root.app.updateAppState({
     userData: user,
-    appGlobalData: {
+    appGlobalData: decodeSettings({
       tax: 0,
       delivery_charges: 1000,
       areas: [
         { id: 1, title: 'Gulshan', charges: 50 },
         { id: 2, title: 'Clifton', charges: 80 },
       ],
-    },
+    }),
   });
   const carts = observable(
     normaliseCartLines([

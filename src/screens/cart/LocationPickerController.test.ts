@@ -21,11 +21,11 @@ function services(over: Partial<LocationPickerServices> = {}) {
   const placeSearch = {
     autocomplete: jest.fn<ReturnType<Autocomplete>, Parameters<Autocomplete>>(async (input) => ({
       kind: 'ok',
-      value: [{ description: `${input} Block 5, Karachi`, place_id: `p-${input}` }],
+      value: [{ description: `${input} Block 5, Karachi`, placeId: `p-${input}` }],
     })),
     details: jest.fn<ReturnType<Details>, Parameters<Details>>(async () => ({
       kind: 'ok',
-      value: { location: { lat: 24.92, lng: 67.09 }, formatted_address: 'Block 5, Karachi' },
+      value: { location: { lat: 24.92, lng: 67.09 }, address: 'Block 5, Karachi' },
     })),
   };
   return {
@@ -182,7 +182,7 @@ describe('LocationPickerController', () => {
       controller.onSearchTextChange('gu');
       jest.advanceTimersByTime(200);
       controller.onSearchTextChange('g');
-      slow.resolve({ kind: 'ok', value: [{ description: 'stale', place_id: 's' }] });
+      slow.resolve({ kind: 'ok', value: [{ description: 'stale', placeId: 's' }] });
       await flushPromises();
       expect(controller.suggestions).toEqual([]);
     } finally {

@@ -147,13 +147,13 @@ export class LocationPickerController {
     this.searchText = prediction.description;
     this.suggestions = [];
     this.searchSerial += 1;
-    const result = await this.services.placeSearch.details(prediction.place_id);
+    const result = await this.services.placeSearch.details(prediction.placeId);
     if (this.closed) return;
     if (result.kind === 'failure') {
       showErrorToast();
       return;
     }
-    this.getCoordsFromName(result.value.location, result.value.formatted_address);
+    this.getCoordsFromName(result.value.location, result.value.address);
   }
 
   getCoordsFromName(location: { lat: number; lng: number }, address: string): void {

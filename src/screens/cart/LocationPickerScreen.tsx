@@ -133,7 +133,7 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
             <View style={styles.suggestions}>
               {controller.suggestions.map((prediction) => (
                 <CustomTouchButton
-                  key={prediction.place_id}
+                  key={prediction.placeId}
                   accessibilityLabel={prediction.description}
                   style={styles.suggestion}
                   onPress={() => void controller.onSuggestionPress(prediction)}

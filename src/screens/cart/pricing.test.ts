@@ -230,8 +230,12 @@ interface PricingCase {
 describe('the shared pricing table', () => {
   it.each((pricingCases.cases as PricingCase[]).map((c) => [c.name, c] as const))('%s', (_, c) => {
     const lines: PricedLine[] = c.lines;
-    // The coupon record as the coupon reply sends it.
-    const coupon: Coupon | null = c.coupon && { code: '', ...c.coupon };
+    // The coupon record as the coupon decoder gives it: the percentage as text.
+    const coupon: Coupon | null = c.coupon && {
+      code: '',
+      ...c.coupon,
+      percentage: String(c.coupon.percentage),
+    };
     const discount = coupon ? couponDiscount(coupon, lines) : 0;
     const summary = priceSummary({
       subTotal: subTotalOf(lines),

@@ -6,7 +6,6 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartUpdateToken } from '../../navigation/replies';
-import { toInt } from '../../services/leadingInt';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
@@ -30,7 +29,7 @@ const CATEGORY_TILE_WIDTH = 96;
 /** Opens a category's listing, closing the drawer first. */
 export function openCategory(
   navigation: AppNavigator,
-  category: Category,
+  category: Pick<Category, 'title' | 'slug'>,
   cartUpdateToken: CartUpdateToken | undefined,
 ): void {
   navigation.safeNavigate('productList', {
@@ -53,8 +52,8 @@ export const AppContentHeader = observer(function AppContentHeader({
     ({ item }) => (
       <CustomTouchButton
         accessibilityLabel={t('catalogue.categories.tileLabel', {
-          title: item.title ?? '',
-          count: toInt(item.count),
+          title: item.title,
+          count: item.count ?? 0,
         })}
         onPress={() => openCategory(navigation, item, cartUpdateToken)}
         style={styles.category}
@@ -71,7 +70,7 @@ export const AppContentHeader = observer(function AppContentHeader({
         </AppTextViewBold>
         <WordGap />
         <AppTextView style={styles.categoryCount}>
-          {t('catalogue.categories.count', { count: toInt(item.count) })}
+          {t('catalogue.categories.count', { count: item.count ?? 0 })}
         </AppTextView>
       </CustomTouchButton>
     ),

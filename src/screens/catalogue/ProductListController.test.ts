@@ -1,4 +1,5 @@
 import { routeParams, type MainParamList } from '../../navigation/routes';
+import { decodeSettings } from '../../services/api/decoders/general';
 import {
   captureToastsEachTest,
   deferred,
@@ -26,7 +27,9 @@ function setUp(
 ) {
   const root = testRoot(respond);
   root.app.updateAppState({
-    appGlobalData: { product_sortBy: { price_desc: 'Price High', 2: 'Newest', 1: 'Popular' } },
+    appGlobalData: decodeSettings({
+      product_sortBy: { price_desc: 'Price High', 2: 'Newest', 1: 'Popular' },
+    }),
   });
   const navigator = fakeNavigator();
   const list = new ProductListController(root.app, navigator, routeParams('productList', params));
@@ -58,7 +61,9 @@ describe('ProductListController', () => {
       [1, 1],
       [2, 1],
     ]);
-    expect(list.categories).toEqual([{ title: 'Veg', slug: 'veg', count: 4 }]);
+    expect(list.categories).toEqual([
+      { id: null, title: 'Veg', titleUrdu: '', slug: 'veg', image: '', count: 4 },
+    ]);
   });
 
   it('offers the sort options in key order, whole-number keys first', async () => {
@@ -69,7 +74,7 @@ describe('ProductListController', () => {
       { slug: '2', value: 'Newest' },
       { slug: 'price_desc', value: 'Price High' },
     ]);
-    expect(sortOptionsOf(undefined)).toEqual([]);
+    expect(sortOptionsOf(decodeSettings({}).sortOptions)).toEqual([]);
   });
 
   it('sorts, then a refresh empties the grid and asks again without the sort key', async () => {

@@ -19,12 +19,8 @@ export interface SortOption {
 }
 
 /** The sort options in the order the general data lists their keys. */
-export function sortOptionsOf(sortBy: unknown): SortOption[] {
-  if (sortBy === null || typeof sortBy !== 'object' || Array.isArray(sortBy)) return [];
-  return Object.entries(sortBy as Record<string, unknown>).map(([slug, value]) => ({
-    slug,
-    value: String(value ?? ''),
-  }));
+export function sortOptionsOf(sortBy: Record<string, string>): SortOption[] {
+  return Object.entries(sortBy).map(([slug, value]) => ({ slug, value }));
 }
 
 /** What the listing reads and changes of the app root. */
@@ -146,7 +142,7 @@ export class ProductListController {
   }
 
   sortByOptions(): void {
-    this.productSortBy = sortOptionsOf(this.app.appState.appGlobalData.product_sortBy);
+    this.productSortBy = sortOptionsOf(this.app.appState.appGlobalData.sortOptions);
   }
 
   onRefresh = (): Promise<void> => {
@@ -161,10 +157,10 @@ export class ProductListController {
     return this.getData(option.slug);
   }
 
-  chooseCategory(category: Category): Promise<void> {
+  chooseCategory(category: Pick<Category, 'title' | 'slug'>): Promise<void> {
     this.isCategorySheetOpen = false;
-    this.slug = String(category.slug ?? '');
-    this.title = String(category.title ?? '');
+    this.slug = category.slug;
+    this.title = category.title;
     this.showLoader();
     return this.getData();
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cartUpdates } from '../../navigation/replies';
 import type { MainParamList } from '../../navigation/routes';
+import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
@@ -21,7 +22,9 @@ async function renderList(
       ? { data: { products: [], category: [] } }
       : { data: { products, category: [{ title: 'Veg', slug: 'veg', count: 0 }] } },
   );
-  root.app.updateAppState({ appGlobalData: { product_sortBy: { 1: 'Popular', 2: 'Newest' } } });
+  root.app.updateAppState({
+    appGlobalData: decodeSettings({ product_sortBy: { 1: 'Popular', 2: 'Newest' } }),
+  });
   const { props, emit } = screenProps(root.app, 'productList', params);
   const view = renderWithApp(<ProductListScreen {...props} />, root.app);
   await act(flushPromises);

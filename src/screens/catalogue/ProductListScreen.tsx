@@ -134,7 +134,7 @@ export const ProductListScreen = observer(function ProductListScreen({
         options={list.categories}
         labelOf={(category) =>
           t('catalogue.listing.categoryOption', {
-            title: category.title ?? '',
+            title: category.title,
             size: category.count ?? 0,
           })
         }
@@ -145,7 +145,7 @@ export const ProductListScreen = observer(function ProductListScreen({
             </AppTextView>
             <WordGap />
             <View style={styles.countBadge}>
-              <AppTextView style={styles.countText}>{String(category.count ?? 0)}</AppTextView>
+              <AppTextView style={styles.countText}>{category.count ?? 0}</AppTextView>
             </View>
           </>
         )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
@@ -69,7 +70,9 @@ const screens: [string, () => Promise<void>, string][] = [
           category: [{ title: 'Grains', slug: 'grains', count: 3 }],
         },
       }));
-      root.app.updateAppState({ appGlobalData: { product_sortBy: { 1: 'Popular', 2: 'Newest' } } });
+      root.app.updateAppState({
+        appGlobalData: decodeSettings({ product_sortBy: { 1: 'Popular', 2: 'Newest' } }),
+      });
       const { props } = screenProps(root.app, 'productList', {
         slug: 'fruit',
         title: 'Fruit & Veg',

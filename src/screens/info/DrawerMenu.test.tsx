@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { decodeSettings } from '../../services/api/decoders/general';
 import { fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
@@ -10,14 +11,14 @@ import { DrawerMenuPanel } from './DrawerMenu';
 function renderDrawer(socialLinks: Record<string, string> = {}) {
   const { app } = testRoot();
   app.updateAppState({
-    appGlobalData: {
+    appGlobalData: decodeSettings({
       category: [
         { title: 'Fruits', slug: 'fruits', count: 12 },
         { title: 'Spices', slug: 'spices', count: 0 },
       ],
       sort: { Newest: 'new' },
       social_link: socialLinks,
-    },
+    }),
   });
   const navigator = fakeNavigator();
   renderWithApp(<DrawerMenuPanel app={app} navigator={navigator} />, app);

@@ -1,5 +1,5 @@
+import { decodeSettings } from '../../services/api/decoders/general';
 import { RECENT_PRODUCTS_KEY, USER_DATA_KEY } from '../../services/LocalStore';
-import type { AppGlobalData } from '../../services/types';
 import {
   captureToasts,
   fakeNavigator,
@@ -10,7 +10,7 @@ import {
 } from '../../testing/fakes';
 import { DrawerMenuController } from './DrawerMenuController';
 
-const generalData: AppGlobalData = {
+const generalData = {
   category: [
     { title: 'Fruits', slug: 'fruits', count: 12 },
     { title: 'Spices', slug: 'spices', count: 0 },
@@ -29,7 +29,7 @@ function setup(
   stored: Record<string, string> = {},
 ) {
   const root = testRoot(respond, stored);
-  root.app.updateAppState({ appGlobalData: data as AppGlobalData });
+  root.app.updateAppState({ appGlobalData: decodeSettings(data) });
   const navigator = fakeNavigator();
   const menu = new DrawerMenuController(root.app, navigator);
   const section = (title: string) => {

@@ -2,10 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { isRecord, recordsOf, textOf } from '../../platform/json';
 import { openPlatformURL } from '../../platform/linking';
 import { DEVELOPER_URL } from '../../platform/settings';
-import type { AppGlobalData } from '../../services/types';
+import type { AppGlobalData, Category, InfoPage } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
 
@@ -56,8 +55,6 @@ export function developerCredit(): string {
   return t('common.drawer.developerCredit', { developer: DEVELOPER });
 }
 
-type Loose = Record<string, unknown>;
-
 /** What the menu reads and changes of the app root. */
 type DrawerMenuRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'localStore' | 'logOut'>;
 
@@ -97,8 +94,7 @@ export class DrawerMenuController {
   }
 
   private get globalData(): AppGlobalData {
-    const data: unknown = this.app.appState.appGlobalData;
-    return isRecord(data) ? data : {};
+    return this.app.appState.appGlobalData;
   }
 
   /** The "My Account" items for the sign-in state of this moment. */
@@ -142,17 +138,16 @@ export class DrawerMenuController {
   storePageSections(): MenuSection[] {
     const data = this.globalData;
     const sections: MenuSection[] = [];
-    const storePages = this.helpAndSupportPages(data.grovana_link);
+    const storePages = this.helpAndSupportPages(data.storePages);
     if (storePages.length > 0) {
-      const settings = recordsOf<Loose>(data.web_settings) ?? [];
-      const title = settings.length > 0 ? textOf(settings[0]?.sett_value) : '';
+      const title = data.pagesHeading;
       sections.push({
         title: title.length > 0 ? title : t('common.drawer.information'),
         icon: 'institution',
         content: storePages,
       });
     }
-    const helpPages = this.helpAndSupportPages(data.help_link);
+    const helpPages = this.helpAndSupportPages(data.helpPages);
     if (helpPages.length > 0) {
       sections.push({ title: t('common.drawer.help'), icon: 'institution', content: helpPages });
     }
@@ -177,47 +172,45 @@ export class DrawerMenuController {
         icon: 'phone',
         onPress: () =>
           this.navigator.safeNavigate('contact', {
-            payload: isRecord(contact) ? contact : undefined,
+            payload: contact ?? undefined,
           }),
       },
     ];
   }
 
   productRangeItems(): MenuItem[] {
-    return (recordsOf<Loose>(this.globalData.category) ?? []).map((category) => {
+    return this.globalData.categories.map((category) => {
       const count = category.count;
       const item: MenuItem = {
-        subItemName: textOf(category.title),
+        subItemName: category.title,
         onPress: () => this.gotoProductListPage(category),
       };
-      if (count !== undefined && count !== null) item.count = textOf(count);
+      if (count !== null) item.count = String(count);
       return item;
     });
   }
 
-  gotoProductListPage(category: Loose): void {
+  gotoProductListPage(category: Category): void {
     this.navigator.safeNavigate('productList', {
-      title: textOf(category.title),
-      slug: textOf(category.slug),
+      title: category.title,
+      slug: category.slug,
       showSortBy: true,
       showCategory: true,
     });
   }
 
   sortByItems(): MenuItem[] {
-    const sort = this.globalData.sort;
-    const items: MenuItem[] = isRecord(sort)
-      ? Object.keys(sort).map((name) => ({
-          subItemName: name,
-          onPress: () =>
-            this.navigator.safeNavigate('productList', {
-              title: name,
-              slug: textOf(sort[name]),
-              showSortBy: true,
-              showCategory: false,
-            }),
-        }))
-      : [];
+    const sort = this.globalData.sortLinks;
+    const items: MenuItem[] = Object.keys(sort).map((name) => ({
+      subItemName: name,
+      onPress: () =>
+        this.navigator.safeNavigate('productList', {
+          title: name,
+          slug: sort[name] ?? '',
+          showSortBy: true,
+          showCategory: false,
+        }),
+    }));
     items.push({
       subItemName: t('common.drawer.recentlyViewed'),
       onPress: () => void this.openRecentlyViewed(),
@@ -237,10 +230,8 @@ export class DrawerMenuController {
     });
   }
 
-  helpAndSupportPages(pages: unknown): MenuItem[] {
-    return (recordsOf<Loose>(pages) ?? []).map((page) => {
-      const title = textOf(page.title);
-      const description = textOf(page.description);
+  helpAndSupportPages(pages: readonly InfoPage[]): MenuItem[] {
+    return pages.map(({ title, description }) => {
       return {
         subItemName: title,
         onPress: () => this.navigator.safeNavigate('helpAndSupport', { title, description }),
@@ -278,10 +269,9 @@ export class DrawerMenuController {
 
   /** The social icons whose links are set, in the bar's order. */
   get socialLinks(): SocialLink[] {
-    const links = this.globalData.social_link;
-    if (!isRecord(links)) return [];
+    const links = this.globalData.socialLinks;
     return SOCIAL_FIELDS.flatMap(({ field, name }) => {
-      const url = textOf(links[field]).trim();
+      const url = (links[field] ?? '').trim();
       return url.length > 0 ? [{ field, name, url }] : [];
     });
   }

@@ -61,7 +61,7 @@ export class CheckoutPricing {
     this.areaCharges = deps.areaCharges;
     // Amounts are worked out from the lines, so their quantities must be observable.
     this.cartsData = isObservableArray(deps.lines) ? deps.lines : observable(deps.lines);
-    this.deliveryCharges = readAmount(deps.settings?.delivery_charges);
+    this.deliveryCharges = readAmount(deps.settings?.deliveryCharges);
     this.tax = readTaxPercent(deps.settings?.tax);
     makeObservable<CheckoutPricing, 'setCouponText'>(this, {
       couponData: observableRef,

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { t } from '../../../i18n/i18n';
-import { isRecord, textOf } from '../../../platform/json';
 import { isStringNullOrEmpty } from '../../../services/emptiness';
 import { showToast } from '../../../services/toasts';
-import type { AppGlobalData, Area, NumberLike, UserData } from '../../../services/types';
+import type { AppGlobalData, NumberLike, UserData } from '../../../services/types';
 
 /** One option of the area sheet. */
 export interface AreaOption {
@@ -22,13 +21,10 @@ function isTextField(name: string): name is TextField {
 }
 
 function areaOptions(settings: AppGlobalData | null): AreaOption[] {
-  const areas: Area[] =
-    settings && Array.isArray(settings.areas) ? settings.areas.filter(isRecord) : [];
-  return areas.map((area) => ({
-    label: textOf(area.title),
-    value: area.id,
-    charges: area.charges,
-  }));
+  // An area without an id cannot be ordered to; one without a charge delivers for nothing.
+  return (settings?.areas ?? []).flatMap(({ id, title, charges }) =>
+    id === null ? [] : [{ label: title, value: id, charges: charges ?? 0 }],
+  );
 }
 
 /** Who receives the order and where: the form, the delivery area and the point on the map. */
@@ -80,16 +76,14 @@ export class DeliveryDetails {
       this.pointText = '';
       return;
     }
-    this.fullName = textOf(u.name);
-    this.email = textOf(u.email);
-    this.phone = textOf(u.phone);
-    this.address = textOf(u.address);
+    this.fullName = u.name ?? '';
+    this.email = u.email ?? '';
+    this.phone = u.phone ?? '';
+    this.address = u.address ?? '';
     this.lat = u.lat ?? 0;
     this.lng = u.lng ?? 0;
     this.pointText =
-      u.lat === undefined || u.lat === null || u.lat === ''
-        ? ''
-        : `${textOf(u.lat)},${textOf(u.lng)}`;
+      u.lat === undefined || u.lat === null || u.lat === '' ? '' : `${u.lat},${u.lng ?? ''}`;
   }
 
   private chooseArea(wanted: unknown): void {

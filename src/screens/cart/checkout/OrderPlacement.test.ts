@@ -1,3 +1,4 @@
+import { decodeSettings } from '../../../services/api/decoders/general';
 import {
   captureToastsEachTest,
   deferred,
@@ -195,7 +196,7 @@ describe('OrderPlacement', () => {
   });
 
   it('places no order it cannot price when the general settings did not load', async () => {
-    const { controller, sent } = await checkout({ appSettings: {} });
+    const { controller, sent } = await checkout({ appSettings: decodeSettings({}) });
     expect(controller.details.areaChoices).toEqual([]);
     controller.activeProcess = 1;
     controller.onTabChange();

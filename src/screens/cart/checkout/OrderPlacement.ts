@@ -142,8 +142,8 @@ export class OrderPlacement {
       gate.setLoadingState(false);
       app.localStore.saveUserData(newUser);
       app.updateAppState({ userData: newUser });
-      this.completionHeading = placed.message_heading;
-      this.completionDetail = placed.message_detail;
+      this.completionHeading = placed.heading;
+      this.completionDetail = placed.detail;
       this.deps.onPlaced();
     });
   }

@@ -1,7 +1,8 @@
 import { observable } from 'mobx';
 
 import { cartUpdates } from '../../../navigation/replies';
-import type { AppGlobalData, UserData } from '../../../services/types';
+import { decodeSettings } from '../../../services/api/decoders/general';
+import type { UserData } from '../../../services/types';
 import {
   fakeNavigator,
   replyByPath,
@@ -17,8 +18,8 @@ export const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
   { id: 2, title: 'Clifton', charges: '80' },
 ];
-export const settings: AppGlobalData = { tax: '10', delivery_charges: '500', areas };
-export const storedUser: UserData = {
+export const settings = decodeSettings({ tax: '10', delivery_charges: '500', areas });
+export const storedUser: UserData & { token: string } = {
   customerId: 77,
   phone: '03001234567',
   name: 'Sana Khan',

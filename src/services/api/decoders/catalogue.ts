@@ -3,6 +3,7 @@ import { formatProduct, getFormattedProduct } from '../../cartMerge';
 import { leadingInt } from '../../leadingInt';
 import type { Category, Product } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
+import { categoriesOf } from './general';
 
 /** One picture of a banner carousel. */
 export interface BannerSlide {
@@ -53,7 +54,7 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
   const image = fieldOf(popup, 'image');
   return {
     banners: recordsOf<BannerSlide>(fieldOf(data, 'banners')) ?? [],
-    categories: recordsOf<Category>(fieldOf(data, 'category')) ?? [],
+    categories: categoriesOf(fieldOf(data, 'category')),
     new_arrival,
     today_saver,
     season_special,
@@ -67,7 +68,7 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
 export function decodeListing(data: unknown): Decoded<ListingData> {
   const products = productsOf(fieldOf(data, 'products'));
   if (products === null) return BAD_REPLY;
-  return { products, categories: recordsOf<Category>(fieldOf(data, 'category')) ?? [] };
+  return { products, categories: categoriesOf(fieldOf(data, 'category')) };
 }
 
 /** The product must be a record; its row and pictures may be left out. */

@@ -1,6 +1,6 @@
-import { fieldOf, isRecord, textOf } from '../../../platform/json';
-import { leadingInt } from '../../leadingInt';
+import { fieldOf, isRecord } from '../../../platform/json';
 import type { NumberLike } from '../../types';
+import { numberLike, records, text, wholeNumber } from './fields';
 
 /** One delivery slot as the store sends it: its label and whether it is closed. */
 interface DeliverySlot {
@@ -30,10 +30,10 @@ export function decodeDeliveryDays(data: unknown): DeliveryDay[] | null {
     const record = isRecord(day) ? day : {};
     const slots = Array.isArray(record.times) ? record.times : [];
     return {
-      date: textOf(record.date),
+      date: text(record.date),
       times: slots.map((slot: unknown) =>
         isRecord(slot)
-          ? { date: textOf(slot.date), disabled: isClosed(slot.disabled) }
+          ? { date: text(slot.date), disabled: isClosed(slot.disabled) }
           : { date: '', disabled: true },
       ),
     };
@@ -43,16 +43,23 @@ export function decodeDeliveryDays(data: unknown): DeliveryDay[] | null {
 /** An accepted coupon: what it is called, its percentage and what it covers. */
 export interface Coupon {
   code: string;
-  /** As the store sent it (text or number): shown as it is, computed on its whole number. */
-  percentage: unknown;
-  /** One id per listed product entry (an entry listed twice is here twice); when any are listed, they win over the categories. */
-  productIds: unknown[];
+  /** As the store sent it, as text: shown as it is, computed on its whole number. */
+  percentage: string;
+  /**
+   * One id per listed product entry (an entry listed twice is here twice); when any are listed,
+   * they win over the categories. An entry whose id is neither a number nor a text matches no
+   * line and is left out.
+   */
+  productIds: NumberLike[];
   /** One id per listed category entry. */
-  categoryIds: unknown[];
+  categoryIds: NumberLike[];
 }
 
-function idsOf(entries: unknown, field: string): unknown[] {
-  return Array.isArray(entries) ? entries.filter(isRecord).map((entry) => entry[field]) : [];
+function idsOf(entries: unknown, field: string): NumberLike[] {
+  return records(entries).flatMap((entry) => {
+    const id = numberLike(entry[field]);
+    return id === null ? [] : [id];
+  });
 }
 
 /** The coupon of an accepted code, or null when the reply holds none. */
@@ -60,8 +67,8 @@ export function decodeCoupon(data: unknown): Coupon | null {
   const coupon = fieldOf(data, 'coupon');
   if (!isRecord(coupon)) return null;
   return {
-    code: textOf(coupon.code),
-    percentage: coupon.percentage,
+    code: text(coupon.code),
+    percentage: text(coupon.percentage),
     productIds: idsOf(coupon.coupon_product, 'coprod_prodId'),
     categoryIds: idsOf(coupon.coupon_category, 'cocat_catId'),
   };
@@ -69,16 +76,13 @@ export function decodeCoupon(data: unknown): Coupon | null {
 
 /** The confirmation texts of an accepted order. */
 export interface OrderPlaced {
-  message_heading: string;
-  message_detail: string;
+  heading: string;
+  detail: string;
 }
 
 export function decodeOrderPlaced(data: unknown): OrderPlaced {
   const record = isRecord(data) ? data : {};
-  return {
-    message_heading: textOf(record.message_heading),
-    message_detail: textOf(record.message_detail),
-  };
+  return { heading: text(record.message_heading), detail: text(record.message_detail) };
 }
 
 /** The stock now left for one cart row, as a refused order reports it. */
@@ -88,12 +92,14 @@ export interface StockCorrection {
   productStock: NumberLike;
 }
 
-/** A refused order's `data.data.product` list: the rows whose stock fell short. */
+/**
+ * A refused order's `data.data.product` list: the rows whose stock fell short. A row whose stock
+ * is neither a number nor a text corrects nothing and is left out.
+ */
 export function decodeOrderRefusal(data: unknown): StockCorrection[] {
   const inner = isRecord(data) && isRecord(data.data) ? data.data : null;
-  const products = inner && Array.isArray(inner.product) ? inner.product.filter(isRecord) : [];
-  return products.map((record) => ({
-    cartId: leadingInt(record.cart_id),
-    productStock: record.product_stock as NumberLike,
-  }));
+  return records(inner?.product).flatMap((record) => {
+    const productStock = numberLike(record.product_stock);
+    return productStock === null ? [] : [{ cartId: wholeNumber(record.cart_id), productStock }];
+  });
 }

@@ -26,6 +26,7 @@ import { cartScreens } from '../screens/cart';
 import { catalogueScreens } from '../screens/catalogue';
 import { DrawerMenu, infoScreens } from '../screens/info';
 import { useAppRoot } from '../state/AppContext';
+import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { useAfterFirstDraw } from './afterFirstDraw';
 import { SplashScreen } from './SplashScreen';
 
@@ -39,7 +40,11 @@ type NavigatorScreenProps = { navigation: any; route: any };
 
 const bound = new Map<unknown, ComponentType<NavigatorScreenProps>>();
 
-/** Hands a screen the root, the app state and its bound navigation operations. */
+/**
+ * Hands a screen the root, the app state and its bound navigation operations. A screen that
+ * throws while drawing is replaced by the failure view, and the replies it was drawing are not
+ * kept for a later start without a connection.
+ */
 function bindScreen<R extends AppRoute>(
   Screen: ScreenComponent<R>,
 ): ComponentType<NavigatorScreenProps> {
@@ -50,13 +55,18 @@ function bindScreen<R extends AppRoute>(
     const handle = navigation as ScreenProps<R>['navigation'];
     const navigator = useMemo(() => createAppNavigator(handle), [handle]);
     return (
-      <Screen
-        navigation={handle}
-        route={route as ScreenProps<R>['route']}
-        navigator={navigator}
-        app={app}
-        appState={app.appState}
-      />
+      <ScreenBoundary
+        onHome={() => navigator.resetRoute('drawerApp')}
+        onCaught={() => void app.serverApi.dropRecentKeptReplies()}
+      >
+        <Screen
+          navigation={handle}
+          route={route as ScreenProps<R>['route']}
+          navigator={navigator}
+          app={app}
+          appState={app.appState}
+        />
+      </ScreenBoundary>
     );
   }
   BoundScreen.displayName = `Bound(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

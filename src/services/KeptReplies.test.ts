@@ -31,7 +31,11 @@ describe('KeptReplies', () => {
     expect(await kept.find('7', 'b')).toBeNull();
     expect(await kept.find('7', 'a')).toEqual(expect.objectContaining({ text: 'AAAA' }));
     expect(await kept.find('7', 'c')).toEqual(expect.objectContaining({ text: 'cccc' }));
-    expect([...store.data.keys()].sort()).toEqual([KEPT_INDEX_KEY, 'kept_reply:a', 'kept_reply:c']);
+    expect([...store.data.keys()].sort()).toEqual([
+      KEPT_INDEX_KEY,
+      'kept_copy:7:a',
+      'kept_copy:7:c',
+    ]);
   });
 
   it('skips a reply over the bound of one, and drops the older copy it would replace', async () => {
@@ -47,7 +51,7 @@ describe('KeptReplies', () => {
     expect(await kept.find('42', 'home')).toBeNull();
     await kept.keep('42', 'cart', 'their cart');
     expect(await kept.find('device-1', 'home')).toBeNull();
-    expect(store.data.has('kept_reply:home')).toBe(false);
+    expect(store.data.has('kept_copy:device-1:home')).toBe(false);
     expect(await kept.find('42', 'cart')).toEqual(expect.objectContaining({ text: 'their cart' }));
   });
 
@@ -72,14 +76,14 @@ describe('KeptReplies', () => {
       expect(store.data.size).toBe(0);
       jest.runAllTimers();
       await written;
-      expect(store.data.get('kept_reply:home')).toBe('home');
+      expect(store.data.get('kept_copy:42:home')).toBe('home');
     } finally {
       jest.useRealTimers();
     }
   });
 
   it('finds nothing in an unreadable index', async () => {
-    const store = memoryStore({ [KEPT_INDEX_KEY]: 'not json', 'kept_reply:home': 'x' });
+    const store = memoryStore({ [KEPT_INDEX_KEY]: 'not json', 'kept_copy:42:home': 'x' });
     expect(await new KeptReplies(store).find('42', 'home')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { memoryStore } from '../testing/fakes';
-import { LocalStore, RECENT_PRODUCTS_KEY, USER_DATA_KEY } from './LocalStore';
+import { LocalStore, RECENT_PRODUCTS_KEY, shopperKey, USER_DATA_KEY } from './LocalStore';
+
+const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
 
 describe('LocalStore', () => {
   it('keeps recently viewed slugs in first-opened order without repeats', async () => {
@@ -8,7 +10,7 @@ describe('LocalStore', () => {
     expect(await local.getRecentProducts()).toBeNull();
     for (const slug of ['a', 'b', 'a', 'c']) await local.addProduct(slug);
     expect(await local.getRecentProducts()).toEqual(['a', 'b', 'c']);
-    expect(store.data.get(RECENT_PRODUCTS_KEY)).toBe('["a","b","c"]');
+    expect(store.data.get(GUEST_RECENT)).toBe('["a","b","c"]');
   });
 
   it('never loses a slug when additions overlap, even with a slow store', async () => {
@@ -29,9 +31,9 @@ describe('LocalStore', () => {
   });
 
   it('signs out by removing only the user', async () => {
-    const store = memoryStore({ [RECENT_PRODUCTS_KEY]: '["a"]' });
+    const store = memoryStore({ [GUEST_RECENT]: '["a"]' });
     const local = new LocalStore(store);
-    local.saveUserData({ customerId: 7, name: 'Ali' });
+    await local.saveUserData({ customerId: 7, name: 'Ali' });
     await Promise.resolve();
     expect(JSON.parse((await local.getUserLocalData()) ?? 'null')).toEqual({
       customerId: 7,
@@ -47,7 +49,7 @@ describe('LocalStore', () => {
   it('treats an unreadable store or a damaged list as nothing stored and starts afresh', async () => {
     const broken = { ...memoryStore(), getItem: () => Promise.reject(new Error('disk')) };
     expect(await new LocalStore(broken).getUserLocalData()).toBeNull();
-    const store = memoryStore({ [RECENT_PRODUCTS_KEY]: 'not json' });
+    const store = memoryStore({ [GUEST_RECENT]: 'not json' });
     const local = new LocalStore(store);
     await local.addProduct('x');
     expect(await local.getRecentProducts()).toEqual(['x']);

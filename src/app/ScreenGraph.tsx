@@ -26,8 +26,8 @@ import { cartScreens } from '../screens/cart';
 import { catalogueScreens } from '../screens/catalogue';
 import { DrawerMenu, infoScreens } from '../screens/info';
 import { useAppRoot } from '../state/AppContext';
-import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { useAfterFirstDraw } from './afterFirstDraw';
+import { ScreenGuard } from './ScreenGuard';
 import { SplashScreen } from './SplashScreen';
 
 const Outer = createNativeStackNavigator<OuterParamList>();
@@ -41,9 +41,8 @@ type NavigatorScreenProps = { navigation: any; route: any };
 const bound = new Map<unknown, ComponentType<NavigatorScreenProps>>();
 
 /**
- * Hands a screen the root, the app state and its bound navigation operations. A screen that
- * throws while drawing is replaced by the failure view, and the replies it was drawing are not
- * kept for a later start without a connection.
+ * Hands a screen the root, the app state and its bound navigation operations, inside its own
+ * failure boundary.
  */
 function bindScreen<R extends AppRoute>(
   Screen: ScreenComponent<R>,
@@ -55,10 +54,7 @@ function bindScreen<R extends AppRoute>(
     const handle = navigation as ScreenProps<R>['navigation'];
     const navigator = useMemo(() => createAppNavigator(handle), [handle]);
     return (
-      <ScreenBoundary
-        onHome={() => navigator.resetRoute('drawerApp')}
-        onCaught={() => void app.serverApi.dropRecentKeptReplies()}
-      >
+      <ScreenGuard app={app} navigator={navigator}>
         <Screen
           navigation={handle}
           route={route as ScreenProps<R>['route']}
@@ -66,7 +62,7 @@ function bindScreen<R extends AppRoute>(
           app={app}
           appState={app.appState}
         />
-      </ScreenBoundary>
+      </ScreenGuard>
     );
   }
   BoundScreen.displayName = `Bound(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -21,7 +21,7 @@ import { ProductRow } from '../screens/catalogue/ProductRow';
 import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
-import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
+import { RECENT_PRODUCTS_KEY, shopperKey } from '../services/LocalStore';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -31,6 +31,8 @@ import {
 } from '../testing/fakes';
 import { renderWithApp } from '../testing/render';
 import { AppHeader } from '../widgets/AppHeader';
+
+const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
 
 captureToastsEachTest();
 
@@ -87,7 +89,7 @@ async function navigationsFromEveryCallSite() {
       },
       '/api/checkout/': { data: {} },
     }),
-    { [RECENT_PRODUCTS_KEY]: JSON.stringify(['rice', 'tea']) },
+    { [GUEST_RECENT]: JSON.stringify(['rice', 'tea']) },
   );
   const { app } = root;
   app.updateAppState({ appGlobalData: generalData });

@@ -1,4 +1,6 @@
-import { memoryStore } from '../testing/fakes';
+import { setRoomMaker } from '../platform/keyValueStore';
+import { memoryStore, quotaStore } from '../testing/fakes';
+import { KeptReplies } from './KeptReplies';
 import { LocalStore, RECENT_PRODUCTS_KEY, shopperKey, USER_DATA_KEY } from './LocalStore';
 
 const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
@@ -53,5 +55,54 @@ describe('LocalStore', () => {
     const local = new LocalStore(store);
     await local.addProduct('x');
     expect(await local.getRecentProducts()).toEqual(['x']);
+  });
+
+  it("keeps each shopper's recently viewed apart, forgets them at sign-out, and drops the shared list", async () => {
+    const store = memoryStore({ recent_products_key: '["from-before"]' });
+    const local = new LocalStore(store);
+    const ali = { customerId: 7 };
+    const sara = { customerId: 8 };
+    await local.addProduct('atta', ali);
+    await local.addProduct('ghee', null);
+    expect(await local.getRecentProducts(ali)).toEqual(['atta']);
+    expect(await local.getRecentProducts(sara)).toBeNull();
+    expect(await local.getRecentProducts(null)).toEqual(['ghee']);
+    expect(store.data.has('recent_products_key')).toBe(false);
+
+    await local.addProduct('daal', sara);
+    await local.forgetShopperLists(ali);
+    expect(await local.getRecentProducts(ali)).toBeNull();
+    expect(await local.getRecentProducts(null)).toBeNull();
+    expect(await local.getRecentProducts(sara)).toEqual(['daal']);
+  });
+});
+
+describe('LocalStore in a full store', () => {
+  afterEach(() => setRoomMaker(null));
+
+  /** A store filled to its quota by kept replies, with room made by freeing them. */
+  async function filled(extra: Record<string, string> = {}) {
+    const store = quotaStore(2_000, extra);
+    const kept = new KeptReplies(store, { schedule: (write) => write() });
+    for (let i = 0; i < 20; i += 1) await kept.keep('device-1', `list:${i}`, 'x'.repeat(150));
+    setRoomMaker(() => kept.freeRoom());
+    return { store, kept, local: new LocalStore(store) };
+  }
+
+  it('frees the kept replies and stores the user after all', async () => {
+    const { store, kept, local } = await filled();
+    const user = JSON.stringify({ customerId: 7, name: 'x'.repeat(400) });
+    await expect(store.setItem('probe', user)).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    expect(await local.saveUserData({ customerId: 7, name: 'x'.repeat(400) })).toBe(true);
+    expect(await local.getUserLocalData()).toBe(user);
+    expect(await kept.find('device-1', 'list:19')).toBeNull();
+  });
+
+  it('says so when even then the user cannot be stored', async () => {
+    const { local } = await filled({ other: 'y'.repeat(1_990) });
+    expect(await local.saveUserData({ customerId: 7 })).toBe(false);
+    expect(await local.getUserLocalData()).toBeNull();
   });
 });

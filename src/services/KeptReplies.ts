@@ -12,7 +12,7 @@ const OLD_INDEX_KEY = 'kept_replies_index';
 const OLD_ENTRY_PREFIX = 'kept_reply:';
 
 /** How long after a copy was kept or handed out a failure to draw it still counts against it. */
-const DRAW_WINDOW_MS = 10_000;
+const DRAW_WINDOW_MS = 2_000;
 
 /**
  * The bounds, in characters of the reply's text as the store sent it. On the web the key-value

@@ -4,7 +4,7 @@
  * differ only in case or spacing get the same name.
  */
 export function textKey(text: string): string {
-  const normalised = text.normalize('NFC').trim().replace(/\s+/g, ' ').toLocaleLowerCase('en');
+  const normalised = text.trim().replace(/\s+/g, ' ').toLowerCase();
   let first = 0x811c9dc5;
   let second = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < normalised.length; i += 1) {

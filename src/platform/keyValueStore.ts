@@ -21,7 +21,7 @@ export const keyValueStore: KeyValueStore = {
  * (Firefox's older name is `NS_ERROR_DOM_QUOTA_REACHED`, legacy code 22); Android's database
  * says "database or disk is full".
  */
-export function isOutOfRoom(error: unknown): boolean {
+function isOutOfRoom(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   return (
@@ -43,7 +43,7 @@ export function setRoomMaker(make: RoomMaker | null): void {
 }
 
 /** Makes room by the registered means; false when there is none or it failed. */
-export async function makeRoom(): Promise<boolean> {
+async function makeRoom(): Promise<boolean> {
   if (!roomMaker) return false;
   try {
     await roomMaker();

@@ -11,7 +11,7 @@ const SHARED_RECENT_KEY = 'recent_products_key';
  * The lists the app builds for one shopper, each stored under its key and the shopper's identity
  * (`shopperKey`). A list added here is forgotten with the rest by `forgetShopperLists`.
  */
-export const SHOPPER_LISTS: string[] = [RECENT_PRODUCTS_KEY];
+const SHOPPER_LISTS: readonly string[] = [RECENT_PRODUCTS_KEY];
 
 /** Who is shopping: a signed-in customer, or the device's guest (null or undefined). */
 export type Shopper = UserData | null | undefined;

@@ -18,7 +18,7 @@ export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' |
  * full store has the room those copies took; if it still cannot be stored the shopper is told,
  * as the next start will be signed out.
  */
-export async function rememberSignIn(app: SignInRoot, record: UserData): Promise<void> {
+async function rememberSignIn(app: SignInRoot, record: UserData): Promise<void> {
   const before = app.appState.userData;
   await app.serverApi.forgetKeptReplies();
   await app.localStore.forgetShopperLists(before);

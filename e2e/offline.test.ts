@@ -18,7 +18,7 @@ const NOT_LOADED = 'No connection: this page could not be loaded.';
 /** The keys of the replies the app has kept on the device so far. */
 function keptKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const index = JSON.parse(localStorage.getItem('kept_replies_index') ?? '{"entries":[]}') as {
+    const index = JSON.parse(localStorage.getItem('kept_copies_index') ?? '{"entries":[]}') as {
       entries: { key: string }[];
     };
     return index.entries.map((entry) => entry.key);

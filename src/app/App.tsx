@@ -29,6 +29,7 @@ import { connectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
+import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { setLook, themedStyles, UrduFaces } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { LanguageRoot } from './LanguageRoot';
@@ -39,6 +40,9 @@ import { ScreenGraph } from './ScreenGraph';
 configure({ enforceActions: 'never' });
 
 let appRoot: AppRoot | null = null;
+
+/** Where the way home from a failure of the whole graph leads: start-up, then the home screen. */
+const RESTART_STATE = { routes: [{ name: 'splash' }] };
 
 /** The one root of the run, made on first use so a second mount does not register twice. */
 function getAppRoot(): AppRoot {
@@ -96,6 +100,8 @@ export default observer(function App() {
     ...FontAwesome.font,
   });
   const [deviceReady, setDeviceReady] = useState(false);
+  // Each way home from a failure above the screens draws the navigation afresh from start-up.
+  const [restarts, setRestarts] = useState(0);
   const linking = useMemo(() => createLinking(linkContextOf(root)), [root]);
   const language = currentLanguage();
   useEffect(() => loadWebUrduFace(language), [language]);
@@ -129,17 +135,23 @@ export default observer(function App() {
           {({ rightToLeft, initialState }) => (
             <>
               <AppContext.Provider value={root}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  initialState={initialState}
-                  direction={rightToLeft ? 'rtl' : 'ltr'}
-                  documentTitle={{ enabled: false }}
-                  onReady={showPageMeta}
-                  onStateChange={showPageMeta}
+                <ScreenBoundary
+                  onHome={() => setRestarts((count) => count + 1)}
+                  onCaught={() => void root.serverApi.dropRecentKeptReplies()}
                 >
-                  <ScreenGraph />
-                </NavigationContainer>
+                  <NavigationContainer
+                    key={restarts}
+                    ref={navigationRef}
+                    linking={linking}
+                    initialState={restarts > 0 ? RESTART_STATE : initialState}
+                    direction={rightToLeft ? 'rtl' : 'ltr'}
+                    documentTitle={{ enabled: false }}
+                    onReady={showPageMeta}
+                    onStateChange={showPageMeta}
+                  >
+                    <ScreenGraph />
+                  </NavigationContainer>
+                </ScreenBoundary>
               </AppContext.Provider>
               <ConnectionBar />
               <ToastHost />

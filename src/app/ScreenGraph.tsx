@@ -27,6 +27,7 @@ import { catalogueScreens } from '../screens/catalogue';
 import { DrawerMenu, infoScreens } from '../screens/info';
 import { useAppRoot } from '../state/AppContext';
 import { useAfterFirstDraw } from './afterFirstDraw';
+import { ScreenGuard } from './ScreenGuard';
 import { SplashScreen } from './SplashScreen';
 
 const Outer = createNativeStackNavigator<OuterParamList>();
@@ -39,7 +40,10 @@ type NavigatorScreenProps = { navigation: any; route: any };
 
 const bound = new Map<unknown, ComponentType<NavigatorScreenProps>>();
 
-/** Hands a screen the root, the app state and its bound navigation operations. */
+/**
+ * Hands a screen the root, the app state and its bound navigation operations, inside its own
+ * failure boundary.
+ */
 function bindScreen<R extends AppRoute>(
   Screen: ScreenComponent<R>,
 ): ComponentType<NavigatorScreenProps> {
@@ -50,13 +54,15 @@ function bindScreen<R extends AppRoute>(
     const handle = navigation as ScreenProps<R>['navigation'];
     const navigator = useMemo(() => createAppNavigator(handle), [handle]);
     return (
-      <Screen
-        navigation={handle}
-        route={route as ScreenProps<R>['route']}
-        navigator={navigator}
-        app={app}
-        appState={app.appState}
-      />
+      <ScreenGuard app={app} navigator={navigator}>
+        <Screen
+          navigation={handle}
+          route={route as ScreenProps<R>['route']}
+          navigator={navigator}
+          app={app}
+          appState={app.appState}
+        />
+      </ScreenGuard>
     );
   }
   BoundScreen.displayName = `Bound(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

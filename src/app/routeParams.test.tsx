@@ -22,7 +22,7 @@ import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { decodeSettings } from '../services/api/decoders/general';
-import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
+import { RECENT_PRODUCTS_KEY, shopperKey } from '../services/LocalStore';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -32,6 +32,8 @@ import {
 } from '../testing/fakes';
 import { renderWithApp } from '../testing/render';
 import { AppHeader } from '../widgets/AppHeader';
+
+const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
 
 captureToastsEachTest();
 
@@ -88,7 +90,7 @@ async function navigationsFromEveryCallSite() {
       },
       '/api/checkout/': { data: {} },
     }),
-    { [RECENT_PRODUCTS_KEY]: JSON.stringify(['rice', 'tea']) },
+    { [GUEST_RECENT]: JSON.stringify(['rice', 'tea']) },
   );
   const { app } = root;
   app.updateAppState({ appGlobalData: decodeSettings(generalData) });

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import { Dimensions, Platform } from 'react-native';
 
+import { keyValueStore, setItemMakingRoom } from './keyValueStore';
+
 const WEB_DEVICE_KEY = 'grovana_device_id';
 
 let cachedId: string | null = null;
@@ -11,6 +13,24 @@ function randomId(): string {
   const hex = (n: number) =>
     Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('');
   return `${hex(8)}-${hex(4)}-4${hex(3)}-${hex(4)}-${hex(12)}`;
+}
+
+/**
+ * The web's id, made and stored at the first start. A store too full to take it first has the
+ * kept replies removed and is written again: an id that is not stored would be a new device, and a
+ * guest's cart lost, at every start.
+ */
+async function loadWebDeviceId(): Promise<string> {
+  let stored: string | null = null;
+  try {
+    stored = globalThis.localStorage?.getItem(WEB_DEVICE_KEY) ?? null;
+  } catch {
+    return randomId();
+  }
+  if (stored) return stored;
+  const created = randomId();
+  await setItemMakingRoom(keyValueStore, WEB_DEVICE_KEY, created);
+  return created;
 }
 
 function webDeviceId(): string {
@@ -38,7 +58,13 @@ export async function loadDeviceId(): Promise<string> {
   } catch {
     id = null;
   }
-  cachedId = id && id.length > 0 ? id : Platform.OS === 'web' ? webDeviceId() : randomId();
+  if (id && id.length > 0) cachedId = id;
+  else if (Platform.OS !== 'web') cachedId = randomId();
+  else {
+    const webId = await loadWebDeviceId();
+    // A read meanwhile through getDeviceId settled it already.
+    cachedId ??= webId;
+  }
   return cachedId;
 }
 

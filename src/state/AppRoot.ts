@@ -130,6 +130,7 @@ export class AppRoot {
     showToast(t('common.toasts.logoutSuccessful'));
     this.localStore.clearAllData();
     void this.serverApi.forgetKeptReplies();
+    void this.localStore.forgetShopperLists(this.appState.userData);
     this.updateAppState({ userData: null });
   }
 

@@ -105,6 +105,29 @@ export function memoryStore(
   };
 }
 
+/**
+ * An in-memory store with a browser's quota: a write that would take the keys and texts past
+ * `limit` characters throws as localStorage does, and changes nothing.
+ */
+export function quotaStore(limit: number, initial: Record<string, string> = {}) {
+  const store = memoryStore(initial);
+  const used = (data: Map<string, string>) =>
+    [...data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  return {
+    ...store,
+    setItem: async (key: string, value: string) => {
+      const next = new Map(store.data).set(key, value);
+      if (used(next) > limit)
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      store.data.set(key, value);
+    },
+    getAllKeys: async () => [...store.data.keys()],
+    used: () => used(store.data),
+  };
+}
+
 /** A store of kept replies in memory that writes at once, and a clock the test moves. */
 export function keptMemory(start = new Date(2026, 0, 1, 10, 32).getTime()) {
   const store = memoryStore();

@@ -8,6 +8,7 @@ import { EmptyView } from './EmptyView';
 import { lazyScreen } from './lazyScreen';
 import { LoadingView } from './LoadingView';
 import { OptionListSheet } from './OptionListSheet';
+import { ScreenBoundary } from './ScreenBoundary';
 
 inUrduEachTest();
 
@@ -73,6 +74,23 @@ const cases: [string, () => Promise<void> | void][] = [
         await Promise.resolve();
       });
       expect(await screen.findByRole('button', { name: 'دوبارہ کوشش کریں' })).toBeOnTheScreen();
+    },
+  ],
+  [
+    'a screen that failed to draw',
+    () => {
+      function Broken(): never {
+        throw new TypeError('Cannot convert object to primitive value');
+      }
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      renderWithApp(
+        <ScreenBoundary onHome={jest.fn()}>
+          <Broken />
+        </ScreenBoundary>,
+        testRoot().app,
+      );
+      expect(screen.getByText('کچھ غلط ہو گیا')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'ہوم پر جائیں' })).toBeOnTheScreen();
     },
   ],
 ];

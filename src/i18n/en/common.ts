@@ -35,10 +35,19 @@ export const common = {
   select: 'Select',
   pageFailed: 'This page could not be loaded. Check your connection and try again.',
   tryAgain: 'Try Again',
+  /** In place of a screen that failed to draw. */
+  screenFailed: {
+    title: 'Something went wrong',
+    tryAgain: 'Try Again',
+    home: 'Go to Home',
+  },
   toasts: {
     errorWhileLoading: 'Error While Loading',
     stockNotAvailable: 'Stock not available',
     logoutSuccessful: 'Logout Successful',
+    /** The device's storage is full even after the kept pages were removed. */
+    signInNotKept:
+      'This device has no room left to remember your sign-in, so you will need to sign in again next time.',
     /** The title of an iOS alert that stands for a toast. */
     errorTitle: 'Error',
   },

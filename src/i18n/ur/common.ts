@@ -31,10 +31,17 @@ export const common = {
   select: 'منتخب کریں',
   pageFailed: 'یہ صفحہ لوڈ نہیں ہو سکا۔ اپنا کنکشن دیکھ کر دوبارہ کوشش کریں۔',
   tryAgain: 'دوبارہ کوشش کریں',
+  screenFailed: {
+    title: 'کچھ غلط ہو گیا',
+    tryAgain: 'دوبارہ کوشش کریں',
+    home: 'ہوم پر جائیں',
+  },
   toasts: {
     errorWhileLoading: 'لوڈ کرنے میں مسئلہ ہوا',
     stockNotAvailable: 'اسٹاک دستیاب نہیں',
     logoutSuccessful: 'آپ لاگ آؤٹ ہو گئے',
+    signInNotKept:
+      'اس ڈیوائس میں جگہ باقی نہیں، اس لیے آپ کا لاگ ان یاد نہیں رکھا جا سکا۔ اگلی بار دوبارہ لاگ ان کرنا ہوگا۔',
     errorTitle: 'مسئلہ',
   },
   drawer: {

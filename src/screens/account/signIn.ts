@@ -1,6 +1,8 @@
+import { t } from '../../i18n/i18n';
 import { mainRouteOf } from '../../navigation/linkedState';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
+import { showToast } from '../../services/toasts';
 import type { UserData } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
@@ -9,6 +11,19 @@ export type SignInRouteParams = ResolvedParams<'otp'>;
 
 /** What a finished sign-in changes of the app root. */
 export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'updateAppState'>;
+
+/**
+ * Forgets what was kept for the identity before this one (the device's, or another customer's):
+ * the kept replies, then the lists built per shopper. Only then is the user stored, so that a
+ * full store has the room those copies took; if it still cannot be stored the shopper is told,
+ * as the next start will be signed out.
+ */
+async function rememberSignIn(app: SignInRoot, record: UserData): Promise<void> {
+  const before = app.appState.userData;
+  await app.serverApi.forgetKeptReplies();
+  await app.localStore.forgetShopperLists(before);
+  if (!(await app.localStore.saveUserData(record))) showToast(t('common.toasts.signInNotKept'));
+}
 
 /**
  * Stores the signed-in user and makes it the app state's user, then leads on: a fresh main
@@ -23,9 +38,7 @@ export function completeSignIn(
   record: UserData,
   screenClosed: boolean,
 ): void {
-  app.localStore.saveUserData(record);
-  // What was kept for the identity before this one (the device's, or another customer's) goes.
-  void app.serverApi.forgetKeptReplies();
+  void rememberSignIn(app, record);
   app.updateAppState({ userData: record });
   if (screenClosed) return;
   if (params.next) {

@@ -1,4 +1,4 @@
-import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
+import { RECENT_PRODUCTS_KEY, shopperKey } from '../../services/LocalStore';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -9,6 +9,8 @@ import {
 } from '../../testing/fakes';
 import { HomeController } from './HomeController';
 import { product } from './testProducts';
+
+const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
 
 const toasts = captureToastsEachTest();
 
@@ -46,7 +48,7 @@ describe('HomeController', () => {
     ['nothing stored', {}, '/api/home/device-1?recent_slug=', ''],
     [
       'twelve stored',
-      { [RECENT_PRODUCTS_KEY]: JSON.stringify(slugs) },
+      { [GUEST_RECENT]: JSON.stringify(slugs) },
       '/api/home/device-1?recent_slug=s1,s2,s3,s4,s5,s6,s7,s8,s9,s10',
       slugs.join(','),
     ],

@@ -76,7 +76,7 @@ export class HomeController {
   }
 
   async loadHome(): Promise<void> {
-    const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
+    const slugs = (await this.app.localStore.getRecentProducts(this.app.appState.userData)) ?? [];
     await this.getData(slugs.slice(0, RECENT_SLUGS_SENT).join(','));
   }
 
@@ -134,7 +134,7 @@ export class HomeController {
   };
 
   async gotoRecentPage(): Promise<void> {
-    const slugs = (await this.app.localStore.getRecentProducts()) ?? [];
+    const slugs = (await this.app.localStore.getRecentProducts(this.app.appState.userData)) ?? [];
     this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),
       title: t('catalogue.home.recentlyViewed'),

@@ -1,6 +1,6 @@
 import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
-import { RECENT_PRODUCTS_KEY } from '../../services/LocalStore';
+import { RECENT_PRODUCTS_KEY, shopperKey } from '../../services/LocalStore';
 import {
   captureToastsEachTest,
   deferred,
@@ -13,6 +13,8 @@ import {
 } from '../../testing/fakes';
 import { ProductDetailController } from './ProductDetailController';
 import { product } from './testProducts';
+
+const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
 
 const toasts = captureToastsEachTest();
 
@@ -81,7 +83,7 @@ describe('ProductDetailController', () => {
     );
     const loading = page.start();
     await flushPromises();
-    expect(store.data.get(RECENT_PRODUCTS_KEY)).toBe('["rice"]');
+    expect(store.data.get(GUEST_RECENT)).toBe('["rice"]');
     held.resolve(detailReply());
     await loading;
     expect(page.isLoading).toBe(false);

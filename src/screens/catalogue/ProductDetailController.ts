@@ -77,7 +77,7 @@ export class ProductDetailController {
       return;
     }
     // Recorded before the request and whatever its outcome.
-    void this.app.localStore.addProduct(slug);
+    void this.app.localStore.addProduct(slug, this.app.appState.userData);
     const result = await this.app.serverApi.getProductDetail({
       slug,
       user: this.app.appState.userData,

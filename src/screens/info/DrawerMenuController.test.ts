@@ -1,5 +1,5 @@
 import { decodeSettings } from '../../services/api/decoders/general';
-import { RECENT_PRODUCTS_KEY, USER_DATA_KEY } from '../../services/LocalStore';
+import { RECENT_PRODUCTS_KEY, USER_DATA_KEY, shopperKey } from '../../services/LocalStore';
 import {
   captureToasts,
   fakeNavigator,
@@ -9,6 +9,8 @@ import {
   type SentRequest,
 } from '../../testing/fakes';
 import { DrawerMenuController } from './DrawerMenuController';
+
+const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
 
 const generalData = {
   category: [
@@ -132,7 +134,7 @@ describe('DrawerMenuController', () => {
     ['the stored slugs joined', JSON.stringify(['apple', 'milk']), 'apple,milk'],
     ['an empty slug when nothing is stored', undefined, ''],
   ])('opens "Recently Viewed" with %s, without closing the drawer', async (_n, stored, slug) => {
-    const storedKeys: Record<string, string> = stored ? { [RECENT_PRODUCTS_KEY]: stored } : {};
+    const storedKeys: Record<string, string> = stored ? { [GUEST_RECENT]: stored } : {};
     const { item, navigator } = setup(generalData, undefined, storedKeys);
     item('Sort By', 'Recently Viewed').onPress();
     await flushPromises();

@@ -220,7 +220,7 @@ export class DrawerMenuController {
 
   /** Opens the recently viewed products; an empty slug when nothing is stored yet. */
   async openRecentlyViewed(): Promise<void> {
-    const slugs = await this.app.localStore.getRecentProducts();
+    const slugs = await this.app.localStore.getRecentProducts(this.app.appState.userData);
     this.navigator.redirectToNextPage('productList', {
       slug: (slugs ?? []).join(','),
       title: t('common.drawer.recentlyViewed'),

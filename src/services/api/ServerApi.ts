@@ -11,6 +11,7 @@ import {
 import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../../platform/settings';
 import { CART_STATE, type CartState } from '../cartState';
 import { keptReplies, type KeptReplies } from '../KeptReplies';
+import { textKey } from '../textKey';
 import type { CartLine, NumberLike, Product, UserData } from '../types';
 import {
   decodeNotifications,
@@ -155,6 +156,11 @@ export class ServerApi {
   /** Removes every kept reply: the customer signed out, or another one signed in. */
   forgetKeptReplies(): Promise<void> {
     return this.kept?.forget() ?? Promise.resolve();
+  }
+
+  /** Removes the copies kept or used just now: a screen failed to draw what it was given. */
+  dropRecentKeptReplies(): Promise<void> {
+    return this.kept?.dropRecent() ?? Promise.resolve();
   }
 
   /**
@@ -402,7 +408,7 @@ export class ServerApi {
   async globalSearch(keywords: string, user?: User): Promise<ApiResult<Product[]>> {
     const json = await this.postMultipart('read', Endpoints.SEARCH, [['keywords', keywords]]);
     return this.keptRead(
-      user === undefined ? null : this.keepAs(user, `search:${keywords}`),
+      user === undefined ? null : this.keepAs(user, `search:${textKey(keywords)}`),
       json,
       (j) => checked(j, decodeSearch),
     );

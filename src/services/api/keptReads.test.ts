@@ -85,4 +85,16 @@ describe('kept replies of reads', () => {
     expect(taken).toHaveBeenCalledWith('no-connection');
     expect(toasts.messages).toHaveLength(1);
   });
+
+  it('keep search results under a name for the text, never the text itself', async () => {
+    const { api, next, store } = keptServer();
+    next.reply = { data: { products: [{ id: 3, title: 'Atta' }] } };
+    expect((await api.globalSearch('  My Private   Words ', USER)).kind).toBe('accepted');
+    const stored = [...store.data.keys()].join(' ') + [...store.data.values()].join(' ');
+    expect(stored.toLowerCase()).not.toMatch(/private|words/);
+    next.reply = { unreachable: true };
+    // The same words, however typed, find the copy; other words do not.
+    expect((await api.globalSearch('my private words', USER)).kind).toBe('accepted');
+    expect((await api.globalSearch('my public words', USER)).kind).toBe('failed');
+  });
 });

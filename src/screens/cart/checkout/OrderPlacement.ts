@@ -140,7 +140,7 @@ export class OrderPlacement {
     const placed = reply.data;
     runInAction(() => {
       gate.setLoadingState(false);
-      app.localStore.saveUserData(newUser);
+      void app.localStore.saveUserData(newUser);
       app.updateAppState({ userData: newUser });
       this.completionHeading = placed.heading;
       this.completionDetail = placed.detail;

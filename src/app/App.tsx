@@ -20,6 +20,7 @@ import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
 import { watchConnection } from '../platform/connection';
+import { watchColorScheme } from '../platform/colorScheme';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -29,7 +30,14 @@ import { connectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
-import { setLook, themedStyles, UrduFaces } from '../widgets/theme';
+import {
+  getLook,
+  isDarkLook,
+  lookFor,
+  setLook,
+  themedStyles,
+  UrduFaces,
+} from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
@@ -82,8 +90,17 @@ function loadWebUrduFace(language: Language): void {
   });
 }
 
-// The look follows the system's wish for more contrast for the whole run, from the first frame.
-watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
+// The look follows the system's wish for more contrast and for dark for the whole run, from the
+// first frame.
+const asked = { moreContrast: false, dark: false };
+watchContrast((more) => {
+  asked.moreContrast = more;
+  setLook(lookFor(asked.moreContrast, asked.dark));
+});
+watchColorScheme((dark) => {
+  asked.dark = dark;
+  setLook(lookFor(asked.moreContrast, asked.dark));
+});
 // Screens showing kept replies, and the bar below, follow the connection for the whole run.
 watchConnection((isOffline) => connectionState.setOffline(isOffline));
 
@@ -124,7 +141,7 @@ export default observer(function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" animated />
+        <StatusBar style={isDarkLook(getLook()) ? 'light' : 'dark'} animated />
         <LanguageRoot>
           {({ rightToLeft, initialState }) => (
             <>

@@ -99,7 +99,10 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
     : found
         .map((violation) =>
           violation.id === 'color-contrast'
-            ? { ...violation, nodes: violation.nodes.filter((node) => !isStoreShortfall(node, dark)) }
+            ? {
+                ...violation,
+                nodes: violation.nodes.filter((node) => !isStoreShortfall(node, dark)),
+              }
             : violation,
         )
         .filter((violation) => violation.nodes.length > 0);

@@ -19,8 +19,8 @@ import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
-import { watchConnection } from '../platform/connection';
 import { watchColorScheme } from '../platform/colorScheme';
+import { watchConnection } from '../platform/connection';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -30,14 +30,7 @@ import { connectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
-import {
-  getLook,
-  isDarkLook,
-  lookFor,
-  setLook,
-  themedStyles,
-  UrduFaces,
-} from '../widgets/theme';
+import { getLook, isDarkLook, lookFor, setLook, themedStyles, UrduFaces } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';

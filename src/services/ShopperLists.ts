@@ -5,8 +5,9 @@ import type { UserData } from './types';
 export const SHOPPER_LISTS_INDEX_KEY = 'shopper_lists_index';
 const RECORD_PREFIX = 'shopper_list:';
 
-/** The lists the device keeps for a shopper. */
-export type ShopperListName = 'recentSearches' | 'addressBook';
+/** The lists the device keeps for a shopper; `outOfStock` holds the last answer alone. */
+const LIST_NAMES = ['recentSearches', 'addressBook', 'outOfStock'] as const;
+export type ShopperListName = (typeof LIST_NAMES)[number];
 
 /** The identity of a shopper who has not signed in: the device's own lists. */
 export const GUEST_IDENTITY = 'guest';
@@ -83,7 +84,7 @@ export class ShopperLists {
   keepOnly(identity: string): Promise<void> {
     this.keptFor = identity;
     const mine = new Set(
-      (['recentSearches', 'addressBook'] as const).map((list) => recordKey(list, identity)),
+      LIST_NAMES.map((list) => recordKey(list, identity)),
     );
     return this.enqueue(async () => {
       const keys = parseKeys(await this.store.getItem(SHOPPER_LISTS_INDEX_KEY));

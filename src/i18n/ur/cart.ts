@@ -62,8 +62,8 @@ export const cart = {
     placeOrder: 'آرڈر دیں',
     saved: {
       heading: 'محفوظ پتے',
-      deliverTo: 'ڈیلیوری کا پتہ: {{place}}',
-      deliverToNamed: 'ڈیلیوری کا پتہ: {{label}} — {{place}}',
+      deliverTo: 'یہاں پہنچائیں: {{place}}',
+      deliverToNamed: 'یہاں پہنچائیں: {{label}} — {{place}}',
       place: '{{address}}، {{area}}',
       edit: 'تبدیل کریں',
       editLabel: 'تبدیل کریں، {{entry}}',

@@ -4,7 +4,7 @@ import { shopperIdentity, type ShopperLists } from '../../services/ShopperLists'
 import type { AppRoot } from '../../state/AppRoot';
 
 /** How many searches are kept. */
-export const RECENT_SEARCHES_LIMIT = 10;
+const RECENT_SEARCHES_LIMIT = 10;
 
 /** One search as it is kept and shown: the text with its spaces tidied. */
 export function tidySearch(text: string): string {

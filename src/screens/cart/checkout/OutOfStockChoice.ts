@@ -22,11 +22,18 @@ const STORE_LINES: Record<OutOfStockChoiceName, string> = {
 export const STORE_INSTRUCTIONS_LIMIT = 500;
 
 /**
+ * A line break as the store counts it: a multipart body carries it as CR LF, two characters.
+ */
+const LINE_BREAK_SENT = 2;
+
+/**
  * How long the shopper's own instructions may be: the store's limit less the longest line and
  * the line break after it, so that any choice with the shopper's text is still accepted.
  */
 export const SHOPPER_INSTRUCTIONS_LIMIT =
-  STORE_INSTRUCTIONS_LIMIT - Math.max(...Object.values(STORE_LINES).map((line) => line.length)) - 1;
+  STORE_INSTRUCTIONS_LIMIT -
+  Math.max(...Object.values(STORE_LINES).map((line) => line.length)) -
+  LINE_BREAK_SENT;
 
 function isChoice(value: unknown): value is OutOfStockChoiceName {
   return (OUT_OF_STOCK_CHOICES as readonly unknown[]).includes(value);

@@ -86,7 +86,8 @@ describe('the out-of-stock answer', () => {
     const { controller, placeTo, instructionsSent } = await placed();
     controller.choices.outOfStock.choose('replace');
     await placeTo('House 1', { instructions: 'x'.repeat(SHOPPER_INSTRUCTIONS_LIMIT) });
-    expect(instructionsSent()[0]?.length).toBe(STORE_INSTRUCTIONS_LIMIT);
+    // The line break goes over the wire as CR LF.
+    expect(instructionsSent()[0]?.replace('\n', '\r\n').length).toBe(STORE_INSTRUCTIONS_LIMIT);
   });
 
   it('chooses the answer of the last order to begin with, next time', async () => {

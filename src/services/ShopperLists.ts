@@ -83,9 +83,7 @@ export class ShopperLists {
   /** Forgets the lists of every identity but `identity` (a sign-out, a sign-in as someone else). */
   keepOnly(identity: string): Promise<void> {
     this.keptFor = identity;
-    const mine = new Set(
-      LIST_NAMES.map((list) => recordKey(list, identity)),
-    );
+    const mine = new Set(LIST_NAMES.map((list) => recordKey(list, identity)));
     return this.enqueue(async () => {
       const keys = parseKeys(await this.store.getItem(SHOPPER_LISTS_INDEX_KEY));
       for (const key of keys) if (!mine.has(key)) await this.store.removeItem(key);

@@ -22,9 +22,13 @@ async function closeSheet(page: Page, heading: string) {
   await expect(page.getByRole('heading', { name: heading })).toBeHidden();
 }
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  test.describe(`prefers-contrast: ${contrast}`, () => {
-    test.use({ contrast });
+const LOOKS = (['light', 'dark'] as const).flatMap((colorScheme) =>
+  (['no-preference', 'more'] as const).map((contrast) => ({ colorScheme, contrast })),
+);
+
+for (const { colorScheme, contrast } of LOOKS) {
+  test.describe(`prefers-color-scheme: ${colorScheme}, prefers-contrast: ${contrast}`, () => {
+    test.use({ colorScheme, contrast });
     // Each journey runs axe over a dozen screens and sheets: close to a minute on an idle
     // machine, so the default limit would fail them on a slower or busier one.
     test.describe.configure({ timeout: 150_000 });

@@ -38,9 +38,17 @@ export const STORE_SHORTFALLS: readonly { fg: string; bg: string; what: string }
   { fg: '#ffffff', bg: '#ffc107', what: "white on the amber, 1.63:1: a pending order's status" },
 ];
 
-function isStoreShortfall(node: ViolationNode): boolean {
+/**
+ * The store's colours that fall short of AA in its dark look: the store green keeps its white
+ * text, as in the light look; every other colour of the dark look reaches AA.
+ */
+export const DARK_STORE_SHORTFALLS: readonly { fg: string; bg: string; what: string }[] = [
+  { fg: '#ffffff', bg: '#2dc127', what: 'white on the store green, 2.39:1: buttons, steppers' },
+];
+
+function isStoreShortfall(node: ViolationNode, dark: boolean): boolean {
   const data = contrastData(node);
-  return STORE_SHORTFALLS.some(
+  return (dark ? DARK_STORE_SHORTFALLS : STORE_SHORTFALLS).some(
     (pair) => pair.fg === data?.fgColor.toLowerCase() && pair.bg === data.bgColor.toLowerCase(),
   );
 }
@@ -58,13 +66,14 @@ function describeViolation(violation: Violation): string {
 
 /**
  * Checks the page as it stands with axe's WCAG 2.1 A and AA rules, every rule on. With more
- * contrast asked for nothing may fail; with the store's own colours only the colour contrast of
- * the store's fixed pairs (STORE_SHORTFALLS) may.
+ * contrast asked for nothing may fail, light or dark; with the store's own colours only the colour
+ * contrast of the store's fixed pairs of that look (STORE_SHORTFALLS, DARK_STORE_SHORTFALLS) may.
  */
 export async function expectNoViolations(page: Page, state: string): Promise<void> {
-  const moreContrast = await page.evaluate(
-    () => window.matchMedia('(prefers-contrast: more)').matches,
-  );
+  const [moreContrast, dark] = await page.evaluate(() => [
+    window.matchMedia('(prefers-contrast: more)').matches,
+    window.matchMedia('(prefers-color-scheme: dark)').matches,
+  ]);
   // A sheet that is still fading or sliding in has colours between its own and the page's.
   // Spinners run for ever and do not count.
   await expect
@@ -90,10 +99,13 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
     : found
         .map((violation) =>
           violation.id === 'color-contrast'
-            ? { ...violation, nodes: violation.nodes.filter((node) => !isStoreShortfall(node)) }
+            ? {
+                ...violation,
+                nodes: violation.nodes.filter((node) => !isStoreShortfall(node, dark)),
+              }
             : violation,
         )
         .filter((violation) => violation.nodes.length > 0);
-  const look = moreContrast ? 'high-contrast look' : "store's look";
+  const look = `${moreContrast ? 'high-contrast look' : "store's look"}${dark ? ', dark' : ''}`;
   expect.soft(violations.map(describeViolation).join('\n'), `${state}, ${look}`).toBe('');
 }

@@ -116,5 +116,5 @@ test(`tiles, steppers, the header's buttons and the sheets' rows take a ${MIN} x
   await signIn(page, '03451230044', OTP);
   await page.getByRole('button', { name: 'Area*' }).click();
   await expect(page.getByRole('heading', { name: 'Select Area' })).toBeVisible();
-  await expectTargets(page.getByRole('radio'), 'area sheet');
+  await expectTargets(page.getByRole('dialog').getByRole('radio'), 'area sheet');
 });

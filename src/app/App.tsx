@@ -19,6 +19,7 @@ import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
 import { descriptionOf, documentTitleOf } from '../navigation/pageMeta';
+import { watchColorScheme } from '../platform/colorScheme';
 import { watchConnection } from '../platform/connection';
 import { watchContrast } from '../platform/contrast';
 import { loadDeviceId } from '../platform/device';
@@ -30,7 +31,7 @@ import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
-import { setLook, themedStyles, UrduFaces } from '../widgets/theme';
+import { getLook, isDarkLook, lookFor, setLook, themedStyles, UrduFaces } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
@@ -86,8 +87,17 @@ function loadWebUrduFace(language: Language): void {
   });
 }
 
-// The look follows the system's wish for more contrast for the whole run, from the first frame.
-watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
+// The look follows the system's wish for more contrast and for dark for the whole run, from the
+// first frame.
+const asked = { moreContrast: false, dark: false };
+watchContrast((more) => {
+  asked.moreContrast = more;
+  setLook(lookFor(asked.moreContrast, asked.dark));
+});
+watchColorScheme((dark) => {
+  asked.dark = dark;
+  setLook(lookFor(asked.moreContrast, asked.dark));
+});
 // Screens showing kept replies, and the bar below, follow the connection for the whole run.
 watchConnection((isOffline) => connectionState.setOffline(isOffline));
 
@@ -130,7 +140,7 @@ export default observer(function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" animated />
+        <StatusBar style={isDarkLook(getLook()) ? 'light' : 'dark'} animated />
         <LanguageRoot>
           {({ rightToLeft, initialState }) => (
             <>

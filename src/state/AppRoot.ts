@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { t } from '../i18n/i18n';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
@@ -11,6 +11,11 @@ import {
 } from '../services/ConnectionState';
 import { leadingInt } from '../services/leadingInt';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
+import {
+  shopperIdentity,
+  shopperLists as defaultShopperLists,
+  type ShopperLists,
+} from '../services/ShopperLists';
 import { showToast } from '../services/toasts';
 import type { AppGlobalData, CartEntry, UserData } from '../services/types';
 
@@ -33,6 +38,7 @@ export interface AppRootDeps {
   push?: PushService;
   pushAppId?: string;
   connection?: ConnectionState;
+  shopperLists?: ShopperLists;
 }
 
 function initialAppState(): AppState {
@@ -54,6 +60,8 @@ export class AppRoot {
   readonly serverApi: ServerApi;
   readonly localStore: LocalStore;
   readonly connection: ConnectionState;
+  readonly shopperLists: ShopperLists;
+  private readonly stopForgetting: () => void;
   private readonly push: PushService | undefined;
   private readonly pushHandlers: [PushEvent, PushHandler][] = [
     ['received', (notification) => console.log('push: received', JSON.stringify(notification))],
@@ -65,6 +73,7 @@ export class AppRoot {
     this.serverApi = deps.serverApi ?? defaultServerApi;
     this.localStore = deps.localStore ?? defaultLocalStore;
     this.connection = deps.connection ?? defaultConnection;
+    this.shopperLists = deps.shopperLists ?? defaultShopperLists;
     this.push = deps.push;
     if (this.push) {
       this.push.init(deps.pushAppId ?? PUSH_APP_ID);
@@ -80,6 +89,12 @@ export class AppRoot {
       this.push.configure();
     }
     makeObservable(this, { updateAppState: action, updateGlobalCart: action });
+    // A sign-out, or a sign-in as another customer, forgets what the device kept for the shopper
+    // before: the lists of any identity but the new one go.
+    this.stopForgetting = reaction(
+      () => shopperIdentity(this.appState.userData),
+      (identity) => void this.shopperLists.keepOnly(identity),
+    );
   }
 
   private static logOpened(openResult: unknown): void {
@@ -96,6 +111,7 @@ export class AppRoot {
 
   /** Unsubscribes from the push events; the root is closing. */
   close(): void {
+    this.stopForgetting();
     if (!this.push) return;
     for (const [event, handler] of this.pushHandlers) this.push.removeEventListener(event, handler);
   }

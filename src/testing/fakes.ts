@@ -4,6 +4,7 @@ import { ServerApi, type FetchLike } from '../services/api/ServerApi';
 import { ConnectionState } from '../services/ConnectionState';
 import { KeptReplies } from '../services/KeptReplies';
 import { LocalStore } from '../services/LocalStore';
+import { ShopperLists } from '../services/ShopperLists';
 import { AppRoot } from '../state/AppRoot';
 
 /** One request as the fake HTTP client saw it. */
@@ -157,8 +158,14 @@ export function testRoot(
   const server = fakeServer(respond, offline.kept);
   const store = memoryStore(stored);
   const localStore = new LocalStore(store);
-  const app = new AppRoot({ serverApi: server.api, localStore, connection: offline.connection });
-  return { app, sent: server.sent, store, localStore, api: server.api };
+  const shopperLists = new ShopperLists(store);
+  const app = new AppRoot({
+    serverApi: server.api,
+    localStore,
+    connection: offline.connection,
+    shopperLists,
+  });
+  return { app, sent: server.sent, store, localStore, api: server.api, shopperLists };
 }
 
 /**

@@ -119,6 +119,7 @@ const styles = themedStyles((Colors) => ({
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
+    color: Colors.text,
     ...Type.label,
     fontFamily: Fonts.regular,
     paddingHorizontal: 10,

@@ -6,10 +6,12 @@ import { Text } from 'react-native';
 import {
   Colors,
   getLook,
+  lookFor,
   makeSheetsAhead,
   palettes,
   setLook,
   themedStyles,
+  type Look,
   type Palette,
 } from './theme';
 
@@ -67,14 +69,42 @@ describe('the looks', () => {
     expect(Colors.textMuted).toBe('#888');
   });
 
-  it.each(TEXT_PAIRS)('draws %s on %s at 4.5:1 or more in the high-contrast look', (fg, bg) => {
-    const colours = palettes.highContrast;
-    expect(contrast(colours[fg], colours[bg])).toBeGreaterThanOrEqual(4.5);
+  const HIGH_CONTRAST_LOOKS = ['highContrast', 'highContrastDark'] as const;
+
+  it.each(HIGH_CONTRAST_LOOKS.flatMap((look) => TEXT_PAIRS.map(([fg, bg]) => [look, fg, bg])))(
+    'in the %s look draws %s on %s at 4.5:1 or more',
+    (look, fg, bg) => {
+      const colours = palettes[look as Look];
+      expect(contrast(colours[fg as Name], colours[bg as Name])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(HIGH_CONTRAST_LOOKS.flatMap((look) => CONTROL_PAIRS.map(([fg, bg]) => [look, fg, bg])))(
+    'in the %s look draws %s on %s at 3:1 or more',
+    (look, fg, bg) => {
+      const colours = palettes[look as Look];
+      expect(contrast(colours[fg as Name], colours[bg as Name])).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('keeps the store green in the dark look, which falls short only where the store look does', () => {
+    const [light, dark] = [palettes.default, palettes.dark];
+    expect(dark.primary).toBe(light.primary);
+    expect(contrast(dark.text, dark.surface)).toBeGreaterThanOrEqual(4.5);
+    const shortIn = (colours: Palette) =>
+      TEXT_PAIRS.filter(([fg, bg]) => contrast(colours[fg], colours[bg]) < 4.5).map(String);
+    const darkShort = shortIn(dark);
+    expect(darkShort).toContain('onPrimary,primary');
+    expect(darkShort.filter((pair) => !shortIn(light).includes(pair))).toEqual([]);
   });
 
-  it.each(CONTROL_PAIRS)('draws %s on %s at 3:1 or more in the high-contrast look', (fg, bg) => {
-    const colours = palettes.highContrast;
-    expect(contrast(colours[fg], colours[bg])).toBeGreaterThanOrEqual(3);
+  it.each([
+    [false, false, 'default'],
+    [true, false, 'highContrast'],
+    [false, true, 'dark'],
+    [true, true, 'highContrastDark'],
+  ] as const)('takes, with more contrast %s and dark %s, the %s look', (more, dark, look) => {
+    expect(lookFor(more, dark)).toBe(look);
   });
 
   it('redraws an observer with the colours and styles of a new look', () => {

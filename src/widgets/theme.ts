@@ -90,12 +90,82 @@ const highContrastColors: Palette = {
   vimeo: '#0a6e9c',
 };
 
-export type Look = 'default' | 'highContrast';
+/**
+ * The store's look when the system asks for dark: dark surfaces with light text, the store green
+ * kept as the accent and on its buttons as in the light look. Text colours reach 4.5:1 on the
+ * dark backgrounds they meet; white on the store green stays the one shortfall of the light look
+ * that the dark look keeps.
+ */
+const darkColors: Palette = {
+  ...storeColors,
+  primaryDisabled: '#1f6e1c',
+  surface: '#1e1e1e',
+  background: '#121212',
+  surfaceDisabled: '#2b2717',
+  text: '#ececec',
+  textMuted: '#a3a3a3',
+  separator: '#6b6b6b',
+  divider: '#2c2c2c',
+  border: '#5a5a5a',
+  placeholder: '#8a8a8a',
+  danger: '#ff6b6b',
+  onDanger: '#000',
+  onSuccess: '#000',
+  onPending: '#000',
+  offer: '#5cc22a',
+  offerSurface: '#142a17',
+  mapPin: '#ff6b6b',
+  onMapPin: '#000',
+  overlay: 'rgba(0,0,0,0.6)',
+  inverseSurface: 'rgba(236,236,236,0.95)',
+  onInverseSurface: '#000',
+};
+
+/** The dark look with more contrast: a brighter green with black on it, AA everywhere. */
+const highContrastDarkColors: Palette = {
+  ...darkColors,
+  primary: '#5ce157',
+  primaryDisabled: '#a9d9a6',
+  onPrimary: '#000',
+  surface: '#121212',
+  background: '#000',
+  text: '#fff',
+  textMuted: '#c4c4c4',
+  separator: '#8a8a8a',
+  divider: '#8a8a8a',
+  border: '#9a9a9a',
+  placeholder: '#a3a3a3',
+  danger: '#ff7b7b',
+  success: '#5ce157',
+  offer: '#6fdc4a',
+  offerSurface: '#0e2412',
+  mapPin: '#ff7b7b',
+  inverseSurface: 'rgba(255,255,255,0.95)',
+  whatsapp: highContrastColors.whatsapp,
+  twitter: highContrastColors.twitter,
+  youtube: highContrastColors.youtube,
+  vimeo: highContrastColors.vimeo,
+};
+
+export type Look = 'default' | 'highContrast' | 'dark' | 'highContrastDark';
 
 export const palettes: Readonly<Record<Look, Palette>> = {
   default: storeColors,
   highContrast: highContrastColors,
+  dark: darkColors,
+  highContrastDark: highContrastDarkColors,
 };
+
+/** The look for what the system asks: more contrast, a dark appearance, both or neither. */
+export function lookFor(moreContrast: boolean, dark: boolean): Look {
+  if (dark) return moreContrast ? 'highContrastDark' : 'dark';
+  return moreContrast ? 'highContrast' : 'default';
+}
+
+/** Whether a look draws light text on dark surfaces (the status bar's icons follow it). */
+export function isDarkLook(look: Look): boolean {
+  return look === 'dark' || look === 'highContrastDark';
+}
 
 const currentLook = observable.box<Look>('default');
 

@@ -73,5 +73,10 @@ export const catalogue = {
     field: 'Search products',
     placeholder: 'What Are You Looking For...',
     clear: 'Clear search',
+    recentHeading: 'Recent Searches',
+    clearRecent: 'Clear all',
+    clearRecentLabel: 'Clear all recent searches',
+    removeRecent: 'Remove {{search}} from recent searches',
+    categoriesHeading: 'Categories',
   },
 } as const;

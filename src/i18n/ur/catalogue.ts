@@ -72,5 +72,10 @@ export const catalogue = {
     field: 'پروڈکٹس تلاش کریں',
     placeholder: 'آپ کیا ڈھونڈ رہے ہیں...',
     clear: 'تلاش صاف کریں',
+    recentHeading: 'حالیہ تلاش',
+    clearRecent: 'سب مٹائیں',
+    clearRecentLabel: 'سب مٹائیں، حالیہ تلاش کی پوری فہرست',
+    removeRecent: '{{search}} کو حالیہ تلاش سے ہٹائیں',
+    categoriesHeading: 'کیٹیگریز',
   },
 } satisfies Texts<typeof english>;

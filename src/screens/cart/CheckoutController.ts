@@ -12,6 +12,7 @@ import { DeliveryDetails } from './checkout/DeliveryDetails';
 import { DeliverySlots } from './checkout/DeliverySlots';
 import { OrderPlacement, type OrderPlacementRoot } from './checkout/OrderPlacement';
 import { RequestGate } from './checkout/RequestGate';
+import { ShopperChoices } from './checkout/ShopperChoices';
 
 export const TAB_DELIVERY_DETAILS = 0;
 export const TAB_ORDER_SUMMARY = 1;
@@ -33,7 +34,7 @@ export interface CheckoutParams {
 }
 
 /** What the checkout reads and changes of the app root. */
-type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi'> & OrderPlacementRoot;
+type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'shopperLists'> & OrderPlacementRoot;
 
 /**
  * The checkout's three tabs and the back step, over the models it composes: the delivery
@@ -47,6 +48,7 @@ export class CheckoutController {
   readonly slots: DeliverySlots;
   readonly pricing: CheckoutPricing;
   readonly order: OrderPlacement;
+  readonly choices: ShopperChoices;
 
   /** Where the location picker sends the chosen point. */
   private readonly pointReplies = chosenPoints.listen((lat, lng) =>
@@ -61,6 +63,8 @@ export class CheckoutController {
     const settings = app.appState.appGlobalData;
     const details = new DeliveryDetails(app.appState.userData, settings);
     this.details = details;
+    const choices = new ShopperChoices(app);
+    this.choices = choices;
     this.slots = new DeliverySlots(app.serverApi);
     this.pricing = new CheckoutPricing({
       api: app.serverApi,
@@ -76,8 +80,12 @@ export class CheckoutController {
       details,
       slots: this.slots,
       pricing: this.pricing,
+      orderInstructions: () => choices.orderInstructions(details),
       // Straight to the completion tab, whichever tab a back press left meanwhile.
-      onPlaced: () => this.showTab(TAB_ORDER_COMPLETE),
+      onPlaced: () => {
+        this.showTab(TAB_ORDER_COMPLETE);
+        choices.orderPlaced(details);
+      },
     });
     makeObservable<CheckoutController, 'showTab'>(this, {
       activeProcess: observable,

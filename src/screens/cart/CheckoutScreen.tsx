@@ -30,6 +30,9 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { OrderReplyMissing } from './checkout/OrderReplyMissing';
+import { choiceText, SHOPPER_INSTRUCTIONS_LIMIT } from './checkout/OutOfStockChoice';
+import { OutOfStockQuestion } from './checkout/OutOfStockQuestion';
+import { SavedAddresses } from './checkout/SavedAddresses';
 import { useBoundFields } from './checkout/useBoundFields';
 import { useSheet, type SheetState } from './checkout/useSheet';
 import {
@@ -113,6 +116,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
   return (
     <View style={styles.tab}>
       <Heading center>{t('cart.checkout.deliveryAddress')}</Heading>
+      <SavedAddresses book={controller.choices.addressBook} details={details} />
       <AppTextInput
         name="fullName"
         componentRef={fields}
@@ -162,7 +166,9 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         labelName={t('cart.checkout.instructions')}
         placeholder={t('cart.checkout.instructionsPlaceholder')}
         returnKeyType="done"
+        maxLength={SHOPPER_INSTRUCTIONS_LIMIT}
       />
+      <OutOfStockQuestion choice={controller.choices.outOfStock} />
       <View style={styles.dateBlock}>
         <Heading center>{t('cart.checkout.dateAndTime')}</Heading>
         {renderDeliveryViewItem(Glyphs.calendar, t('cart.checkout.selectDate'), slots.dates, () =>
@@ -194,6 +200,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
   const lines = pricing.cartsData;
   const prices = pricing.prices;
   const cashNote = cashOnDeliveryNote(prices.grandTotal);
+  const outOfStock = controller.choices.outOfStock.chosen;
   return (
     <View style={styles.tab}>
       <CustomTouchButton
@@ -230,6 +237,11 @@ const OrderSummaryView = observer(function OrderSummaryView({
           ),
         )}
         {cashNote === null ? null : <AppTextView style={styles.cashNote}>{cashNote}</AppTextView>}
+        {outOfStock === null ? null : (
+          <AppTextView style={styles.cashNote}>
+            {t('cart.checkout.outOfStock.summary', { choice: choiceText(outOfStock) })}
+          </AppTextView>
+        )}
         <CouponBox
           coupon={pricing.couponText}
           couponApplied={pricing.couponApplied}

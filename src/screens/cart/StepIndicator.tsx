@@ -93,6 +93,7 @@ const numberText = () => ({ fontFamily: Fonts.bold, ...Type.body });
 const titleText = () =>
   ({
     fontFamily: Fonts.regular,
+    color: Colors.text,
     ...Type.small,
     textAlign: 'center',
     marginTop: 4,

@@ -62,8 +62,23 @@ function storeReply(request: SentRequest) {
   return {};
 }
 
+// The shopper's address book and last out-of-stock answer, kept on the device.
+const KEPT_CHOICES = {
+  'shopper_list:addressBook:customer:77': JSON.stringify([
+    {
+      id: '1',
+      label: '',
+      name: 'Sana Khan',
+      areaId: 1,
+      areaTitle: 'Gulshan',
+      address: 'House 1, Street 2',
+    },
+  ]),
+  'shopper_list:outOfStock:customer:77': '["callMe"]',
+};
+
 function root() {
-  const made = testRoot(storeReply);
+  const made = testRoot(storeReply, KEPT_CHOICES);
   made.app.updateAppState({
     userData: storedUser,
     cartCount: 1,
@@ -140,6 +155,12 @@ const screens: [string, () => Promise<void>, string][] = [
     'چیک آؤٹ کریں',
   ],
   ['the checkout form', () => checkout('delivery'), 'ڈیلیوری کا پتہ'],
+  ['the checkout form with a saved address', () => checkout('delivery'), 'محفوظ پتے'],
+  [
+    'the order summary with the out-of-stock answer',
+    () => checkout('summary'),
+    'اگر کوئی چیز دستیاب نہ ہو: مجھے کال کریں',
+  ],
   ['the checkout day sheet', () => checkout('daySheet'), 'ڈیلیوری کا دن چنیں'],
   ['the order summary with a coupon', () => checkout('summary'), 'ہٹائیں'],
   ['the order complete view', () => checkout('complete'), 'خریداری جاری رکھیں'],

@@ -10,6 +10,7 @@ import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 import { CloseOnce } from './closeOnce';
+import { RecentSearches, tidySearch } from './RecentSearches';
 
 /** How long the text must stay unchanged before it is searched for. */
 export const SEARCH_PAUSE_MS = 500;
@@ -17,7 +18,7 @@ export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_FIELD = 'searchKeyword';
 
 /** What the search reads and changes of the app root. */
-type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'>;
+type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection' | 'shopperLists'>;
 
 /**
  * Instant search: a search goes out once the text has paused for half a second. Results are
@@ -31,6 +32,10 @@ export class SearchController implements FieldOwner {
   isFirstTimeInit = true;
   /** Whether the results shown are a kept copy, or none could load, for want of a connection. */
   readonly readStatus: ReadStatus;
+  /** Offered, with the store's categories, while nothing is typed. */
+  readonly recent: RecentSearches;
+  /** The last search kept from this visit, which a longer or shorter text still being typed replaces. */
+  private lastKept = '';
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields = new FieldRegistry();
@@ -45,6 +50,8 @@ export class SearchController implements FieldOwner {
   ) {
     this.closing = new CloseOnce(params.cartUpdateToken);
     this.readStatus = new ReadStatus(() => this.loadData(), app.connection);
+    this.recent = new RecentSearches(app);
+    void this.recent.load();
     makeObservable(this, {
       searchKeyword: observable,
       isLoading: observable,
@@ -85,11 +92,35 @@ export class SearchController implements FieldOwner {
         void this.loadData();
       }, SEARCH_PAUSE_MS);
     } else {
+      this.lastKept = '';
       this.searchKeyword = '';
       this.data = [];
       this.isFirstTimeInit = true;
       this.isLoading = false;
     }
+  }
+
+  /** A recent search or a category tapped: searched for at once. */
+  searchFor(text: string): void {
+    if (this.closing.isClosed) return;
+    this.cancelTimer();
+    this.lastKept = '';
+    this.searchKeyword = text;
+    this.isLoading = true;
+    void this.loadData();
+  }
+
+  /** While the field is empty the screen offers recent searches and categories. */
+  get showsSuggestions(): boolean {
+    return this.searchKeyword.length === 0;
+  }
+
+  /** The titles of the store's categories, from the general data. */
+  get categories(): string[] {
+    const titles = this.app.appState.appGlobalData.categories.map((category) =>
+      category.title.trim(),
+    );
+    return titles.filter((title, at) => title && titles.indexOf(title) === at);
   }
 
   /** The clear button: the same as emptying the field by hand. */
@@ -111,6 +142,16 @@ export class SearchController implements FieldOwner {
     this.data = reply.data;
     if (!waiting) this.isLoading = false;
     this.isFirstTimeInit = false;
+    if (!isDataEmpty(reply.data)) this.keepSearch(keyword);
+  }
+
+  /** A search that found something goes first in the recent searches. */
+  private keepSearch(keyword: string): void {
+    const search = tidySearch(keyword).toLocaleLowerCase();
+    const before = this.lastKept.toLocaleLowerCase();
+    const stillTyping = before !== '' && (search.startsWith(before) || before.startsWith(search));
+    void this.recent.add(keyword, stillTyping ? this.lastKept : undefined);
+    this.lastKept = tidySearch(keyword);
   }
 
   get showsEmptyView(): boolean {

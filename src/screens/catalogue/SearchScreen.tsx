@@ -17,6 +17,7 @@ import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
+import { SearchSuggestions } from './SearchSuggestions';
 
 export const SearchScreen = observer(function SearchScreen({
   app,
@@ -75,7 +76,9 @@ export const SearchScreen = observer(function SearchScreen({
       </View>
       <OfflineNotice status={search.readStatus} />
       <View style={styles.results}>
-        {search.isLoading ? (
+        {search.showsSuggestions ? (
+          <SearchSuggestions search={search} />
+        ) : search.isLoading ? (
           <LoadingView />
         ) : search.showsEmptyView ? (
           <EmptyView />

@@ -121,6 +121,21 @@ const screens: [string, () => Promise<void>, string][] = [
     },
     'کارٹ میں ڈالیں',
   ],
+  [
+    'search before typing, with recent searches and categories',
+    async () => {
+      const root = testRoot(() => ({ data: { products: [product({ id: 4 })] } }), {
+        'shopper_list:recentSearches:guest': '["Basmati Rice"]',
+      });
+      root.app.updateAppState({
+        appGlobalData: decodeSettings({ category: [{ title: 'Grains', slug: 'g' }] }),
+      });
+      const { props } = screenProps(root.app, 'search', {});
+      await shown(<SearchScreen {...props} />, root);
+      expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    },
+    'حالیہ تلاش',
+  ],
 ];
 
 describe('the catalogue screens in Urdu', () => {

@@ -27,6 +27,8 @@ export interface OrderPlacementDeps {
   details: DeliveryDetails;
   slots: DeliverySlots;
   pricing: CheckoutPricing;
+  /** The order's instructions as sent, when they are more than the shopper's own text. */
+  orderInstructions?: () => string;
   /** Runs in the same step as the accepted reply's state, so no frame shows half of it. */
   onPlaced: () => void;
 }
@@ -70,7 +72,7 @@ export class OrderPlacement {
         coupon_code: pricing.couponCode,
         order_coupon_total: pricing.discount,
         area_title: details.area,
-        instruction: details.instructions,
+        instruction: this.deps.orderInstructions?.() ?? details.instructions,
         subTotal: prices.finalSubTotal,
         tax: prices.gstPercent,
         taxAmount: prices.gst,

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { t } from '../../../i18n/i18n';
+import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
+import { AppTextView } from '../../../widgets/Text';
+import { themedStyles, Type } from '../../../widgets/theme';
+import { choiceText, OUT_OF_STOCK_CHOICES, type OutOfStockChoice } from './OutOfStockChoice';
+
+/** "If an item is out of stock", with its three answers as one radio group. */
+export const OutOfStockQuestion = observer(function OutOfStockQuestion({
+  choice,
+}: {
+  choice: OutOfStockChoice;
+}) {
+  const question = t('cart.checkout.outOfStock.question');
+  return (
+    <View style={styles.box}>
+      <AppTextView style={styles.question}>{question}</AppTextView>
+      <View accessibilityRole="radiogroup" accessibilityLabel={question}>
+        {OUT_OF_STOCK_CHOICES.map((name) => {
+          const checked = choice.chosen === name;
+          return (
+            <CustomTouchButton
+              key={name}
+              accessibilityRole="radio"
+              accessibilityLabel={choiceText(name)}
+              aria-checked={checked}
+              onPress={() => choice.choose(name)}
+              style={styles.option}
+            >
+              <View style={styles.radio}>{checked ? <View style={styles.dot} /> : null}</View>
+              <AppTextView style={styles.label}>{choiceText(name)}</AppTextView>
+            </CustomTouchButton>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = themedStyles((Colors) => ({
+  box: { marginTop: 8 },
+  question: { ...Type.label, color: Colors.text, marginBottom: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
+  label: { ...Type.label, color: Colors.text, flex: 1 },
+}));

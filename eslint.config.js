@@ -248,9 +248,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    // The app's own code; build scripts and the sandbox read environment and store names freely.
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'index.ts'],
     ignores: [
-      'sandbox/**',
       'src/services/api/**',
       'src/testing/**',
       ...testFiles,

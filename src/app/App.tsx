@@ -7,7 +7,6 @@ import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-ur
 import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -25,6 +24,7 @@ import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
 import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
+import { AppStatusBar } from '../platform/statusBar';
 import { connectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
@@ -124,7 +124,7 @@ export default observer(function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" animated />
+        <AppStatusBar />
         <LanguageRoot>
           {({ rightToLeft, initialState }) => (
             <>

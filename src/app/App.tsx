@@ -25,7 +25,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
 import { AppStatusBar } from '../platform/statusBar';
-import { connectionState } from '../services/ConnectionState';
+import { ConnectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
@@ -39,10 +39,12 @@ import { ScreenGraph } from './ScreenGraph';
 configure({ enforceActions: 'never' });
 
 let appRoot: AppRoot | null = null;
+/** The connection of the run, fed by the platform's watcher from start-up; the root hands it on. */
+const connection = new ConnectionState();
 
 /** The one root of the run, made on first use so a second mount does not register twice. */
 function getAppRoot(): AppRoot {
-  appRoot ??= new AppRoot({ push: pushService });
+  appRoot ??= new AppRoot({ push: pushService, connection });
   return appRoot;
 }
 
@@ -85,7 +87,7 @@ function loadWebUrduFace(language: Language): void {
 // The look follows the system's wish for more contrast for the whole run, from the first frame.
 watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
 // Screens showing kept replies, and the bar below, follow the connection for the whole run.
-watchConnection((isOffline) => connectionState.setOffline(isOffline));
+watchConnection((isOffline) => connection.setOffline(isOffline));
 
 export default observer(function App() {
   const root = getAppRoot();
@@ -141,7 +143,7 @@ export default observer(function App() {
                   <ScreenGraph />
                 </NavigationContainer>
               </AppContext.Provider>
-              <ConnectionBar />
+              <ConnectionBar connection={root.connection} />
               <ToastHost />
             </>
           )}

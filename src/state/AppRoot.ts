@@ -4,10 +4,7 @@ import { t } from '../i18n/i18n';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
-import {
-  connectionState as defaultConnection,
-  type ConnectionState,
-} from '../services/ConnectionState';
+import { ConnectionState } from '../services/ConnectionState';
 import { leadingInt } from '../services/leadingInt';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { showToast } from '../services/toasts';
@@ -31,6 +28,7 @@ export interface AppRootDeps {
   localStore?: LocalStore;
   push?: PushService;
   pushAppId?: string;
+  /** The one connection of the run, which every read and write asks; a root of its own if not given. */
   connection?: ConnectionState;
 }
 
@@ -57,7 +55,7 @@ export class AppRoot {
   constructor(deps: AppRootDeps = {}) {
     this.serverApi = deps.serverApi ?? defaultServerApi;
     this.localStore = deps.localStore ?? defaultLocalStore;
-    this.connection = deps.connection ?? defaultConnection;
+    this.connection = deps.connection ?? new ConnectionState();
     this.push = deps.push;
     if (this.push) {
       this.push.init(deps.pushAppId ?? PUSH_APP_ID);

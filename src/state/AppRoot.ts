@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../i18n/i18n';
+import { logEvent } from '../platform/log';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
@@ -47,9 +48,9 @@ export class AppRoot {
   readonly connection: ConnectionState;
   private readonly push: PushService | undefined;
   private readonly pushHandlers: [PushEvent, PushHandler][] = [
-    ['received', (notification) => console.log('push: received', JSON.stringify(notification))],
+    ['received', (notification) => logEvent('push: received', notification)],
     ['opened', (openResult) => AppRoot.logOpened(openResult)],
-    ['ids', (device) => console.log('push: ids', JSON.stringify(device))],
+    ['ids', (device) => logEvent('push: ids', device)],
   ];
 
   constructor(deps: AppRootDeps = {}) {
@@ -73,16 +74,10 @@ export class AppRoot {
     makeObservable(this, { updateAppState: action, updateGlobalCart: action });
   }
 
+  /** A payload may carry the shopper's order or address: only a development build logs it. */
   private static logOpened(openResult: unknown): void {
-    const result = (openResult ?? {}) as {
-      notification?: { request?: { content?: { body?: unknown; data?: unknown } } };
-      isAppInFocus?: unknown;
-    };
-    const content = result.notification?.request?.content;
-    console.log('push: opened, body', content?.body);
-    console.log('push: opened, data', JSON.stringify(content?.data));
-    console.log('push: opened, app in focus', result.isAppInFocus);
-    console.log('push: opened, result', JSON.stringify(openResult));
+    const result = (openResult ?? {}) as { isAppInFocus?: unknown };
+    logEvent(`push: opened, app in focus: ${String(result.isAppInFocus === true)}`, openResult);
   }
 
   /** Unsubscribes from the push events; the root is closing. */

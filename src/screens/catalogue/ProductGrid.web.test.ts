@@ -1,4 +1,4 @@
-import { DrawInTurns } from './drawInTurns';
+import { DrawInTurns } from './ProductGrid';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

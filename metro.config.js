@@ -25,7 +25,8 @@ config.cacheVersion = [config.cacheVersion, `settings-${publicSettingsDigest()}`
   .join(':');
 
 // A module's code runs when it is first used rather than when the bundle loads: the first screen
-// no longer waits for the evaluation of everything the first chunk holds.
+// no longer waits for the evaluation of everything the first chunk holds. The web's
+// prepareFirstScreens (src/app) relies on it to evaluate the first screens' modules in idle slices.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {};

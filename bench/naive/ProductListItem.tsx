@@ -20,6 +20,7 @@ import {
   titleLine,
 } from '../../src/screens/catalogue/productRecords';
 import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
+import { useAppRoot } from '../../src/state/AppContext';
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';
 import { AppTextView } from '../../src/widgets/Text';
@@ -40,7 +41,8 @@ export const ProductListItem = observer(function NaiveProductListItem({
   onPress,
   viewContainerStyle,
 }: ProductListItemProps) {
-  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack));
+  const { connection } = useAppRoot();
+  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack, connection));
   const product = observeCartQty(itemData);
   return (
     <View style={[styles.tile, viewContainerStyle]}>

@@ -7,7 +7,6 @@ import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-ur
 import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -26,7 +25,8 @@ import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
 import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
-import { connectionState } from '../services/ConnectionState';
+import { AppStatusBar } from '../platform/statusBar';
+import { ConnectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
@@ -41,13 +41,15 @@ import { ScreenGraph } from './ScreenGraph';
 configure({ enforceActions: 'never' });
 
 let appRoot: AppRoot | null = null;
+/** The connection of the run, fed by the platform's watcher from start-up; the root hands it on. */
+const connection = new ConnectionState();
 
 /** Where the way home from a failure of the whole graph leads: start-up, then the home screen. */
 const RESTART_STATE = { routes: [{ name: 'splash' }] };
 
 /** The one root of the run, made on first use so a second mount does not register twice. */
 function getAppRoot(): AppRoot {
-  appRoot ??= new AppRoot({ push: pushService });
+  appRoot ??= new AppRoot({ push: pushService, connection });
   return appRoot;
 }
 
@@ -99,7 +101,7 @@ watchColorScheme((dark) => {
   setLook(lookFor(asked.moreContrast, asked.dark));
 });
 // Screens showing kept replies, and the bar below, follow the connection for the whole run.
-watchConnection((isOffline) => connectionState.setOffline(isOffline));
+watchConnection((isOffline) => connection.setOffline(isOffline));
 
 export default observer(function App() {
   const root = getAppRoot();
@@ -140,7 +142,7 @@ export default observer(function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style={isDarkLook(getLook()) ? 'light' : 'dark'} animated />
+        <AppStatusBar overDark={isDarkLook(getLook())} />
         <LanguageRoot>
           {({ rightToLeft, initialState }) => (
             <>
@@ -163,7 +165,7 @@ export default observer(function App() {
                   </NavigationContainer>
                 </ScreenBoundary>
               </AppContext.Provider>
-              <ConnectionBar />
+              <ConnectionBar connection={root.connection} />
               <ToastHost />
             </>
           )}

@@ -11,7 +11,6 @@ import { ProductDetailController } from '../screens/catalogue/ProductDetailContr
 import { ProductTileController } from '../screens/catalogue/ProductTileController';
 import { product } from '../screens/catalogue/testProducts';
 import { InquiryController } from '../screens/info/InquiryController';
-import { connectionState } from '../services/ConnectionState';
 import type { CartLine } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
 import {
@@ -26,8 +25,6 @@ import { renderWithApp } from '../testing/render';
 const toasts = captureToastsEachTest();
 const NOT_SENT = 'You are offline, so nothing was sent. Please try again once you are connected.';
 
-afterEach(() => connectionState.setOffline(false));
-
 /** Begins the write; gives what the screen shows afterwards. */
 type Write = (app: AppRoot) => () => unknown;
 
@@ -35,9 +32,9 @@ type Write = (app: AppRoot) => () => unknown;
 const WRITES: [string, Write, unknown][] = [
   [
     'a tile\'s "+"',
-    () => {
+    (app) => {
       const record = product({ id: 1, cart_qty: 2 });
-      const tile = new ProductTileController(record, jest.fn());
+      const tile = new ProductTileController(record, jest.fn(), app.connection);
       tile.pressPlus();
       return () => [record.cart_qty, tile.isPlusButtonEnable];
     },
@@ -59,10 +56,10 @@ const WRITES: [string, Write, unknown][] = [
   ],
   [
     'a cart line\'s "+"',
-    () => {
+    (app) => {
       const line = { id: 1, cart_quantity: 2, stock: 9 } as CartLine;
       const post = jest.fn();
-      incrementCart(line, post);
+      incrementCart(line, post, app.connection);
       return () => [line.cart_quantity, post.mock.calls.length];
     },
     [2, 0],
@@ -111,11 +108,11 @@ describe('a write made offline', () => {
     'says so at once, changes nothing and sends nothing, then or later: %s',
     async (_, write, untouched) => {
       const { app, sent } = testRoot();
-      connectionState.setOffline(true);
+      app.connection.setOffline(true);
       const shown = write(app);
       expect(toasts.messages).toEqual([NOT_SENT]);
       expect(shown()).toEqual(untouched);
-      connectionState.setOffline(false);
+      app.connection.setOffline(false);
       await flushPromises();
       expect(sent).toEqual([]);
       expect(shown()).toEqual(untouched);
@@ -126,15 +123,15 @@ describe('a write made offline', () => {
     ['a coupon', 'applyCoupon', '/api/applyCoupon/'],
     ['the order', 'placeOrder', '/api/orderPost'],
   ] as const)('says so at once and sends nothing: %s', async (_, action, path) => {
-    const { controller, sent } = await checkout();
+    const { controller, sent, app } = await checkout();
     const sentBefore = sent.length;
-    connectionState.setOffline(true);
+    app.connection.setOffline(true);
     if (action === 'applyCoupon') void controller.pricing.applyCoupon('SAVE10');
     else {
       controller.onTabChange();
       controller.onTabChange();
     }
-    connectionState.setOffline(false);
+    app.connection.setOffline(false);
     await flushPromises();
     expect(toasts.messages).toEqual([NOT_SENT]);
     expect(sent.slice(sentBefore).filter((request: SentRequest) => request.path === path)).toEqual(

@@ -17,17 +17,24 @@ import {
 import { hiddenFromAccessibility } from '../platform/hiddenWhen';
 import { languageMark } from '../platform/languageMark';
 import { AppContentHeader } from '../screens/catalogue/AppContentHeader';
+import { rowCartCallBack } from '../screens/catalogue/cartRoad';
 import { HomeController } from '../screens/catalogue/HomeController';
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ImageBanner } from '../screens/catalogue/ImageBanner';
 import { NoteBanner } from '../screens/catalogue/NoteBanner';
 import { ProductListItem } from '../screens/catalogue/ProductListItem';
+import { observeCartQty } from '../screens/catalogue/productRecords';
 import { ProductRow } from '../screens/catalogue/ProductRow';
+import { ProductTileController } from '../screens/catalogue/ProductTileController';
+import { priceText } from '../screens/catalogue/tileTexts';
 import { DrawerMenu } from '../screens/info/DrawerMenu';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { AppHeader } from '../widgets/AppHeader';
 import { CustomTouchButton } from '../widgets/CustomTouchButton';
 import { DimmingPress } from '../widgets/DimmingPress';
+import { DiscountOfferView } from '../widgets/DiscountOfferView';
 import { FaIcon } from '../widgets/FaIcon';
+import { filled } from '../widgets/filledText';
 import { LoadingView } from '../widgets/LoadingView';
 import { OfflineNotice } from '../widgets/OfflineNotice';
 import { ReadLoadingView } from '../widgets/ReadLoadingView';
@@ -39,7 +46,11 @@ import { WordGap } from '../widgets/WordGap';
 
 /**
  * The modules of the drawer, its menu and home, in the order their first draw takes them. The
- * build evaluates a module when its code is first used, so each read here is that evaluation.
+ * build evaluates a module when its code is first used (Metro's `inlineRequires`, turned on in
+ * metro.config.js), so each read here is that evaluation; without it every import above would
+ * be evaluated with this module and the slices would read what is already there.
+ * prepareFirstScreens.web.test.ts checks that every view and controller module home's and the
+ * drawer's first draw takes is read here.
  */
 const modules: (() => unknown)[] = [
   () => DrawerView,
@@ -65,6 +76,8 @@ const modules: (() => unknown)[] = [
   () => DimmingPress,
   () => CustomTouchButton,
   () => WordGap,
+  () => filled,
+  () => DiscountOfferView,
   () => scrollRegion,
   () => LoadingView,
   () => ReadLoadingView,
@@ -72,11 +85,16 @@ const modules: (() => unknown)[] = [
   () => AppHeader,
   () => DrawerMenuController,
   () => DrawerMenu,
+  () => HomeScreen,
   () => HomeController,
   () => NoteBanner,
   () => ImageBanner,
   () => AppContentHeader,
+  () => observeCartQty,
+  () => priceText,
+  () => ProductTileController,
   () => ProductListItem,
+  () => rowCartCallBack,
   () => ProductRow,
 ];
 

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { t } from '../i18n/i18n';
-import { showToast } from './toasts';
-
 /**
  * Whether the device is offline, as the platform last said, and who waits for the connection to
  * come back. Unknown counts as online: a request then finds out for itself.
@@ -30,14 +27,10 @@ export class ConnectionState {
   }
 
   /**
-   * For a write about to be made: true, after telling the shopper that nothing was sent, when the
-   * device is offline. A write is never kept to be sent later.
+   * For a write about to be made: true when the device is offline, and the write is then not
+   * made; the caller tells the shopper so (`showNotSent`). A write is never kept to be sent later.
    */
   refusesWrite(): boolean {
-    if (this.isOffline) showToast(t('offline.notSent'));
     return this.isOffline;
   }
 }
-
-/** The connection of the run, fed by the platform's watcher from start-up. */
-export const connectionState = new ConnectionState();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { acceptedReply, type ReplyHandlers } from './api/reply';
 import { isConnectionProblem, type ApiResult } from './api/result';
-import { connectionState as defaultConnection, type ConnectionState } from './ConnectionState';
+import type { ConnectionState } from './ConnectionState';
 
 /**
  * What a screen's last load said about the connection: whether it shows a copy kept from an
@@ -21,7 +21,7 @@ export class ReadStatus {
 
   constructor(
     private readonly reload: () => unknown,
-    private readonly connection: ConnectionState = defaultConnection,
+    private readonly connection: ConnectionState,
   ) {
     makeObservable(this, { keptAt: observable, isUnreachable: observable, record: action });
   }

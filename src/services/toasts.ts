@@ -30,6 +30,11 @@ export function showToast(message: unknown): void {
   );
 }
 
+/** A write was not made, as the device is offline. */
+export function showNotSent(): void {
+  showToast(t('offline.notSent'));
+}
+
 export function showErrorToast(): void {
   showToast(t('common.toasts.errorWhileLoading'));
 }

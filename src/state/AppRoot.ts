@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { t } from '../i18n/i18n';
+import { logEvent } from '../platform/log';
 import type { PushEvent, PushHandler, PushService } from '../platform/pushTypes';
 import { PUSH_APP_ID } from '../platform/settings';
 import { decodeSettings } from '../services/api/decoders/general';
 import { serverApi as defaultServerApi, type ServerApi } from '../services/api/ServerApi';
-import {
-  connectionState as defaultConnection,
-  type ConnectionState,
-} from '../services/ConnectionState';
+import { ConnectionState } from '../services/ConnectionState';
 import { leadingInt } from '../services/leadingInt';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import {
@@ -37,6 +35,7 @@ export interface AppRootDeps {
   localStore?: LocalStore;
   push?: PushService;
   pushAppId?: string;
+  /** The one connection of the run, which every read and write asks; a root of its own if not given. */
   connection?: ConnectionState;
   shopperLists?: ShopperLists;
 }
@@ -64,15 +63,15 @@ export class AppRoot {
   private readonly stopForgetting: () => void;
   private readonly push: PushService | undefined;
   private readonly pushHandlers: [PushEvent, PushHandler][] = [
-    ['received', (notification) => console.log('push: received', JSON.stringify(notification))],
+    ['received', (notification) => logEvent('push: received', notification)],
     ['opened', (openResult) => AppRoot.logOpened(openResult)],
-    ['ids', (device) => console.log('push: ids', JSON.stringify(device))],
+    ['ids', (device) => logEvent('push: ids', device)],
   ];
 
   constructor(deps: AppRootDeps = {}) {
     this.serverApi = deps.serverApi ?? defaultServerApi;
     this.localStore = deps.localStore ?? defaultLocalStore;
-    this.connection = deps.connection ?? defaultConnection;
+    this.connection = deps.connection ?? new ConnectionState();
     this.shopperLists = deps.shopperLists ?? defaultShopperLists;
     this.push = deps.push;
     if (this.push) {
@@ -97,16 +96,10 @@ export class AppRoot {
     );
   }
 
+  /** A payload may carry the shopper's order or address: only a development build logs it. */
   private static logOpened(openResult: unknown): void {
-    const result = (openResult ?? {}) as {
-      notification?: { request?: { content?: { body?: unknown; data?: unknown } } };
-      isAppInFocus?: unknown;
-    };
-    const content = result.notification?.request?.content;
-    console.log('push: opened, body', content?.body);
-    console.log('push: opened, data', JSON.stringify(content?.data));
-    console.log('push: opened, app in focus', result.isAppInFocus);
-    console.log('push: opened, result', JSON.stringify(openResult));
+    const result = (openResult ?? {}) as { isAppInFocus?: unknown };
+    logEvent(`push: opened, app in focus: ${String(result.isAppInFocus === true)}`, openResult);
   }
 
   /** Unsubscribes from the push events; the root is closing. */

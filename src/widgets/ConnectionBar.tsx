@@ -3,14 +3,18 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/i18n';
-import { connectionState } from '../services/ConnectionState';
+import type { ConnectionState } from '../services/ConnectionState';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
 /** Across the app, under its screens, while the device has no connection. */
-export const ConnectionBar = observer(function ConnectionBar() {
+export const ConnectionBar = observer(function ConnectionBar({
+  connection,
+}: {
+  connection: ConnectionState;
+}) {
   const insets = useSafeAreaInsets();
-  if (!connectionState.isOffline) return null;
+  if (!connection.isOffline) return null;
   return (
     <View style={[styles.connection, { paddingBottom: 4 + insets.bottom }]}>
       <AppTextViewBold style={styles.connectionText} role="status">

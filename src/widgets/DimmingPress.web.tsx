@@ -5,10 +5,12 @@ import {
   View,
   type GestureResponderEvent,
   type HostInstance,
+  type Insets,
   type StyleProp,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+
+import type { DimmingPressProps } from './dimmingPressProps';
 
 /** TouchableOpacity's own: the opacity pressed, and how long dimming and coming back take. */
 const PRESSED_OPACITY = 0.2;
@@ -27,12 +29,15 @@ export function DimmingPress({
   onPressOut,
   onLongPress,
   delayLongPress,
+  delayPressIn,
+  delayPressOut,
+  hitSlop,
   activeOpacity,
   disabled,
   style,
   children,
   ...viewProps
-}: TouchableOpacityProps) {
+}: DimmingPressProps) {
   const host = useRef<HostInstance>(null);
   const dimTo = useCallback((opacity: string, ms: number) => {
     const element = host.current as unknown as HTMLElement | null;
@@ -64,15 +69,38 @@ export function DimmingPress({
       onPressOut={pressOut}
       onLongPress={onLongPress}
       delayLongPress={delayLongPress}
+      delayPressIn={delayPressIn}
+      delayPressOut={delayPressOut}
     >
       <View ref={host} {...viewProps} style={[styles.root, style as StyleProp<ViewStyle>]}>
+        {hitSlop ? <View aria-hidden style={[styles.slop, slopInsets(hitSlop)]} /> : null}
         {children}
       </View>
     </TouchableWithoutFeedback>
   );
 }
 
+/**
+ * The browser has no hit slop of its own: a blank box reaching past the element's edges by the
+ * slop takes the pointer there, and its presses reach the element as its own child's do. It lies
+ * beneath the children (every react-native-web view is a stacking context, so -1 stays above the
+ * element's own background), so it never covers a button inside.
+ */
+function slopInsets(hitSlop: number | Insets): ViewStyle {
+  const insets =
+    typeof hitSlop === 'number'
+      ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
+      : hitSlop;
+  return {
+    top: -(insets.top ?? 0),
+    bottom: -(insets.bottom ?? 0),
+    left: -(insets.left ?? 0),
+    right: -(insets.right ?? 0),
+  };
+}
+
 const styles = StyleSheet.create({
+  slop: { position: 'absolute', zIndex: -1 },
   // TouchableOpacity's own styles for an enabled button.
   // (react-native-web's own style names, which React Native's types do not list.)
   root: {

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { autorun } from 'mobx';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { scalableText } from './textScale';
+import { scalableText, textScale } from './textScale';
 
 describe('scalableText on the web', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
@@ -33,5 +34,17 @@ describe('scalableText on the web', () => {
     const bold = scalableText({ ...base, fontFamily: 'Bold' }, sheet.small);
     expect(bold).not.toBe(small);
     expect(StyleSheet.flatten(bold)).toMatchObject({ fontFamily: 'Bold', fontSize: '0.75rem' });
+  });
+});
+
+describe("the shopper's text scale on a phone", () => {
+  it("follows the system's font scale while the app runs", () => {
+    const window = Dimensions.get('window');
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(textScale()));
+    Dimensions.set({ window: { ...window, fontScale: 1.5 }, screen: window });
+    Dimensions.set({ window, screen: window });
+    stop();
+    expect(seen).toEqual([window.fontScale, 1.5, window.fontScale]);
   });
 });

@@ -1,4 +1,7 @@
-import { PixelRatio, Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { currentTextScale, followTextScale } from '../platform/textSize';
 
 /** The text size a browser starts from; the app's sizes are laid out against it. */
 const BROWSER_TEXT_SIZE = 16;
@@ -66,44 +69,20 @@ function makeScalable(base: TextStyle, style: StyleProp<TextStyle>): TextStyle |
   return made;
 }
 
-/** The root text size against the browser's default, as last seen; null until first asked. */
-let rootTextScale: number | null = null;
-
-function readRootTextScale(): number {
-  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return rootSize > 0 ? rootSize / BROWSER_TEXT_SIZE : 1;
-}
-
-/**
- * Keeps `rootTextScale` in step with the root text size without reading computed styles again:
- * reading them in a render has the browser work out the styles of everything changed so far,
- * tens of milliseconds on a slow phone while a screen mounts. A hidden box 1rem wide is resized
- * whenever the root text size changes, and its observer is told the new width.
- */
-function followRootTextSize(): boolean {
-  if (typeof ResizeObserver === 'undefined' || !document.body) return false;
-  const probe = document.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText =
-    'position:absolute;top:0;left:0;width:1rem;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
-  document.body.appendChild(probe);
-  new ResizeObserver((entries) => {
-    const width = entries[entries.length - 1]?.contentRect.width ?? 0;
-    if (width > 0) rootTextScale = width / BROWSER_TEXT_SIZE;
-  }).observe(probe);
-  return true;
-}
+/** The shopper's text scale, followed from the first ask; observers draw again when it changes. */
+let followed: IObservableValue<number> | null = null;
 
 /**
  * How much larger than laid out the shopper's text is drawn: the system's font scale on phones,
  * the browser's root text size against its default on the web. Boxes sized for text at 1 grow by
- * it, and lists give up their fixed row lengths when it is not 1.
+ * it, and lists give up their fixed row lengths when it is not 1. Observable: an observer that
+ * reads it draws again when the shopper changes the text size.
  */
 export function textScale(): number {
-  if (Platform.OS !== 'web') return PixelRatio.getFontScale();
-  if (rootTextScale !== null) return rootTextScale;
-  const scale = readRootTextScale();
-  // Without an observer every call reads the computed style, as before.
-  if (followRootTextSize()) rootTextScale = scale;
-  return scale;
+  if (followed !== null) return followed.get();
+  const scale = observable.box(currentTextScale());
+  // Until it can be followed every call reads the platform's scale again.
+  if (!followTextScale((next) => runInAction(() => scale.set(next)))) return scale.get();
+  followed = scale;
+  return scale.get();
 }

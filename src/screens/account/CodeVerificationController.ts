@@ -4,8 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
-import { connectionState } from '../../services/ConnectionState';
-import { showErrorToast, showToast } from '../../services/toasts';
+import { showErrorToast, showNotSent, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot } from './signIn';
 
@@ -16,7 +15,7 @@ const COUNTDOWN_START = 60;
 const TICK_MS = 1000;
 
 /** What the code check reads and changes of the app root. */
-type CodeVerificationRoot = Pick<AppRoot, 'serverApi'> & SignInRoot;
+type CodeVerificationRoot = Pick<AppRoot, 'serverApi' | 'connection'> & SignInRoot;
 
 /** The code screen: verifies the SMS code and offers a resend under a countdown. */
 export class CodeVerificationController {
@@ -60,7 +59,10 @@ export class CodeVerificationController {
       showToast(t('account.code.enterOtp'));
       return;
     }
-    if (connectionState.refusesWrite()) return;
+    if (this.app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     this.isLoading = true;
     const result = await this.app.serverApi.otpVerify({
       mobileNumber: this.mobileNumber(),
@@ -79,7 +81,11 @@ export class CodeVerificationController {
   }
 
   async resendOtp(): Promise<void> {
-    if (this.noOfTry >= MAX_RESENDS || connectionState.refusesWrite()) return;
+    if (this.noOfTry >= MAX_RESENDS) return;
+    if (this.app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     this.noOfTry += 1;
     const result = await this.app.serverApi.resendOTP(this.mobileNumber());
     const reply = acceptedReply(result);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flushPromises, itemAt } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
@@ -137,7 +137,8 @@ describe('OrderLocationScreen', () => {
   ])('shows %s', async (_, params, pins, notice) => {
     const { props, app } = testScreenProps('orderLocation', params);
     renderWithApp(<OrderLocationScreen {...props} />, app);
-    await flushPromises();
+    // The map's code arrives as a lazy module; it resolves inside act, as React asks.
+    await act(flushPromises);
     const map = await screen.findByTestId('map-view');
     expect(map).toHaveProp('accessibilityLabel', 'Order location map');
     expect(within(map).queryAllByTestId('map-marker')).toHaveLength(pins);

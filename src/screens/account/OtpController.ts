@@ -3,16 +3,15 @@ import { makeObservable, observable } from 'mobx';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
-import { connectionState } from '../../services/ConnectionState';
 import { validNumber } from '../../services/mobileNumber';
-import { showErrorToast } from '../../services/toasts';
+import { showErrorToast, showNotSent } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot, type SignInRouteParams } from './signIn';
 
 const MOBILE_NUMBER_LIMIT = 11;
 
 /** What the sign-in reads and changes of the app root. */
-type OtpRoot = Pick<AppRoot, 'appState' | 'serverApi'> & SignInRoot;
+type OtpRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'> & SignInRoot;
 
 /** The mobile-number screen: checks the number and registers it with the store. */
 export class OtpController {
@@ -63,7 +62,10 @@ export class OtpController {
   }
 
   async registerMobileNumber(): Promise<void> {
-    if (connectionState.refusesWrite()) return;
+    if (this.app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     const mobileNumber = this.mobileNumber;
     this.isLoading = true;
     const result = await this.app.serverApi.registerMobileNumber({

@@ -1,6 +1,7 @@
 import { isObservable } from 'mobx';
 
 import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
+import { ConnectionState } from '../../services/ConnectionState';
 import type { CartLine } from '../../services/types';
 import {
   captureToastsEachTest,
@@ -16,6 +17,9 @@ import {
 import { CartController } from './CartController';
 import { decrementCart, incrementCart } from './cartLines';
 import { CheckoutController } from './CheckoutController';
+
+/** The lines' steppers ask the connection; here it stays online. */
+const online = new ConnectionState();
 
 function cartLine(over: Partial<Record<keyof CartLine, unknown>> = {}) {
   return {
@@ -99,11 +103,16 @@ describe('CartController', () => {
     const rice = itemAt(cart.cartData, 0);
     const tea = itemAt(cart.cartData, 1);
 
-    incrementCart(tea, (kind, quantity, done) => void cart.cartCallBack(tea, kind, quantity, done));
+    incrementCart(
+      tea,
+      (kind, quantity, done) => void cart.cartCallBack(tea, kind, quantity, done),
+      online,
+    );
     expect(app.appState.cartCount).toBe(3);
     decrementCart(
       rice,
       (kind, quantity, done) => void cart.cartCallBack(rice, kind, quantity, done),
+      online,
     );
     expect(app.appState.cartCount).toBe(2);
 
@@ -149,6 +158,7 @@ describe('CartController', () => {
     incrementCart(
       line,
       (kind, quantity, done) => void cart.cartCallBack(line, kind, quantity, done),
+      online,
     );
     expect(toasts.messages).toEqual(['Stock not available']);
     expect(line.cart_quantity).toBe(2);
@@ -167,6 +177,7 @@ describe('CartController', () => {
       incrementCart(
         line,
         (kind, quantity, done) => void cart.cartCallBack(line, kind, quantity, done),
+        online,
       );
     press();
     press();
@@ -225,10 +236,12 @@ describe('CartController', () => {
     decrementCart(
       rice,
       (kind, quantity, done) => void checkout.orderLineChange(rice, kind, quantity, done),
+      online,
     );
     incrementCart(
       tea,
       (kind, quantity, done) => void checkout.orderLineChange(tea, kind, quantity, done),
+      online,
     );
     checkout.handleBackButtonClick();
 

@@ -1,4 +1,5 @@
 import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
+import { ConnectionState } from '../../services/ConnectionState';
 import {
   captureToastsEachTest,
   deferred,
@@ -11,6 +12,8 @@ import { checkout } from './checkout/checkoutFixture';
 import type { DeliveryDetails } from './checkout/DeliveryDetails';
 
 const toasts = captureToastsEachTest();
+/** The lines' steppers ask the connection; here it stays online. */
+const online = new ConnectionState();
 
 describe('CheckoutController', () => {
   it('checks the delivery details in order and moves on only when all pass', async () => {
@@ -91,6 +94,7 @@ describe('CheckoutController', () => {
     incrementCart(
       ghee,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
+      online,
     );
     expect([pricing.discount, pricing.subTotal, app.appState.cartCount]).toEqual([60, 537, 2]);
     await flushPromises();
@@ -110,6 +114,7 @@ describe('CheckoutController', () => {
     incrementCart(
       ghee,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
+      online,
     );
     await flushPromises();
     expect([ghee.cart_quantity, controller.pricing.subTotal]).toEqual([1, 240 + 99]);
@@ -127,6 +132,7 @@ describe('CheckoutController', () => {
     decrementCart(
       only,
       (kind, quantity, done) => void controller.orderLineChange(only, kind, quantity, done),
+      online,
     );
     expect(app.appState.cartData).toEqual([]);
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');

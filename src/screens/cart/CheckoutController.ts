@@ -68,6 +68,7 @@ export class CheckoutController {
     this.slots = new DeliverySlots(app.serverApi);
     this.pricing = new CheckoutPricing({
       api: app.serverApi,
+      connection: app.connection,
       gate: this.gate,
       lines: (params.carts ?? []) as CartLine[],
       handedTotal: params.totalPrice ?? 0,

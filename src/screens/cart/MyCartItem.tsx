@@ -9,6 +9,7 @@ import { DEFAULT_IMG } from '../../platform/settings';
 import type { CartCallBack } from '../../services/cartState';
 import { toInt } from '../../services/leadingInt';
 import type { CartLine } from '../../services/types';
+import { useAppRoot } from '../../state/AppContext';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -38,6 +39,7 @@ export const MyCartItem = observer(function MyCartItem({
 }: MyCartItemProps) {
   // The row draws again after each change and correction, also when its record is not observable.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { connection } = useAppRoot();
   const callBack: CartCallBack<LineCompletion> = (kind, quantity, completion) => {
     const complete: LineCompletion = (isShort, corrected) => {
       completion(isShort, corrected);
@@ -101,7 +103,7 @@ export const MyCartItem = observer(function MyCartItem({
           <CustomTouchButton
             accessibilityLabel={t('cart.line.decrease', { title })}
             style={AppStyle.cartButton}
-            onPress={() => decrementCart(itemData, callBack)}
+            onPress={() => decrementCart(itemData, callBack, connection)}
           >
             <FaIcon icon={Glyphs.minus} style={styles.stepIcon} />
           </CustomTouchButton>
@@ -109,7 +111,7 @@ export const MyCartItem = observer(function MyCartItem({
           <CustomTouchButton
             accessibilityLabel={t('cart.line.increase', { title })}
             style={AppStyle.cartButton}
-            onPress={() => incrementCart(itemData, callBack)}
+            onPress={() => incrementCart(itemData, callBack, connection)}
           >
             <FaIcon icon={Glyphs.plus} style={styles.stepIcon} />
           </CustomTouchButton>

@@ -2,9 +2,9 @@ import type { CartChange } from '../../services/api/decoders/cart';
 import { acceptedReply, showRefusal } from '../../services/api/reply';
 import type { ServerApi } from '../../services/api/ServerApi';
 import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
-import { connectionState } from '../../services/ConnectionState';
+import type { ConnectionState } from '../../services/ConnectionState';
 import { toInt } from '../../services/leadingInt';
-import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import { showErrorToast, showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
 import { subTotalOf } from './pricing';
 
@@ -26,9 +26,16 @@ export function cartTotal(lines: readonly CartLine[]): number {
 }
 
 /** "+": one more, unless that would pass the stock. The control is never locked. */
-export function incrementCart(line: CartLine, cartCallBack: CartCallBack<LineCompletion>): void {
+export function incrementCart(
+  line: CartLine,
+  cartCallBack: CartCallBack<LineCompletion>,
+  connection: ConnectionState,
+): void {
   // Offline the line keeps its count: nothing is sent now or later.
-  if (connectionState.refusesWrite()) return;
+  if (connection.refusesWrite()) {
+    showNotSent();
+    return;
+  }
   const quantity = toInt(line.cart_quantity);
   if (quantity >= toInt(line.stock)) {
     showToast(STOCK_EMPTY_MESSAGE);
@@ -43,8 +50,15 @@ export function incrementCart(line: CartLine, cartCallBack: CartCallBack<LineCom
 }
 
 /** "-": one less; at 0 or below the line is removed from the server cart. */
-export function decrementCart(line: CartLine, cartCallBack: CartCallBack<LineCompletion>): void {
-  if (connectionState.refusesWrite()) return;
+export function decrementCart(
+  line: CartLine,
+  cartCallBack: CartCallBack<LineCompletion>,
+  connection: ConnectionState,
+): void {
+  if (connection.refusesWrite()) {
+    showNotSent();
+    return;
+  }
   line.cart_quantity = toInt(line.cart_quantity) - 1;
   cartCallBack(
     line.cart_quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE,

@@ -10,12 +10,11 @@ import { shareLink } from '../../platform/share';
 import { showRefusal } from '../../services/api/reply';
 import { formatProduct, getUpdatedCartData } from '../../services/cartMerge';
 import { CART_STATE, type CartState } from '../../services/cartState';
-import { connectionState } from '../../services/ConnectionState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
 import { toInt } from '../../services/leadingInt';
 import { ReadStatus } from '../../services/ReadStatus';
-import { showErrorToast, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import { showErrorToast, showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { addCart, updateGlobalCart, type CartRoot } from './cartRoad';
@@ -142,7 +141,11 @@ export class ProductDetailController {
   }
 
   incrementCart(): void {
-    if (!this.isButtonEnable || connectionState.refusesWrite()) return;
+    if (!this.isButtonEnable) return;
+    if (this.app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     if (!(this.detail.cart_qty < stockOf(this.detail))) {
       showToast(STOCK_EMPTY_MESSAGE);
       return;
@@ -156,7 +159,11 @@ export class ProductDetailController {
   }
 
   decrementCart(): void {
-    if (!this.isButtonEnable || connectionState.refusesWrite()) return;
+    if (!this.isButtonEnable) return;
+    if (this.app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     this.setCartButtonEnabled(false);
     const quantity = this.changeCartCount(-1);
     void this.postCartChange(

@@ -6,6 +6,7 @@ import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } 
 import { t } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
+import { useAppRoot } from '../../state/AppContext';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { discountOffer } from '../../widgets/DiscountOfferView';
 import { boldTextStyle, bodyTextStyle } from '../../widgets/Text';
@@ -315,7 +316,8 @@ export const ProductListItem = observer(function ProductListItem({
   // Only makes the record's `cart_qty` observable the first time (its value stays, nobody is
   // told), so that the stepper drawn now follows it.
   const product = observeCartQty(itemData);
-  const [tile] = useState(() => new ProductTileController(product, cartCallBack));
+  const { connection } = useAppRoot();
+  const [tile] = useState(() => new ProductTileController(product, cartCallBack, connection));
   // The tile keeps its state while it lives and acts on the record and handler it was last drawn
   // with; they are handed over once drawn, before any tap can reach the tile.
   useLayoutEffect(() => {

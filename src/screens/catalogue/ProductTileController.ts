@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 
 import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
-import { connectionState } from '../../services/ConnectionState';
-import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import type { ConnectionState } from '../../services/ConnectionState';
+import { showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { CartProduct } from './cartRoad';
 import { isOutOfStock, stockOf } from './productRecords';
 
@@ -17,6 +17,8 @@ export class ProductTileController {
     /** The record shown; the owner's own record, not a copy. */
     public itemData: CartProduct,
     public cartCallBack: CartCallBack,
+    /** Asked before every change: offline, nothing changes and nothing is sent. */
+    private readonly connection: ConnectionState,
   ) {
     makeObservable(this, { isPlusButtonEnable: observable });
   }
@@ -39,7 +41,10 @@ export class ProductTileController {
 
   incrementCart(): void {
     // Offline the stepper keeps its count: nothing is sent now or later.
-    if (connectionState.refusesWrite()) return;
+    if (this.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     const product = this.itemData;
     if (!(product.cart_qty < stockOf(product))) {
       showToast(STOCK_EMPTY_MESSAGE);
@@ -54,7 +59,10 @@ export class ProductTileController {
   }
 
   decrementCart(): void {
-    if (connectionState.refusesWrite()) return;
+    if (this.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     const product = this.itemData;
     product.cart_qty -= 1;
     this.updateCartCallBack(product.cart_qty <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);

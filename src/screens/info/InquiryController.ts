@@ -3,9 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
-import { connectionState } from '../../services/ConnectionState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
-import { showToast } from '../../services/toasts';
+import { showNotSent, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
 
@@ -37,7 +36,7 @@ function isInquiryField(name: string): name is InquiryField {
 }
 
 /** What the inquiry reads and changes of the app root. */
-type InquiryRoot = Pick<AppRoot, 'serverApi'>;
+type InquiryRoot = Pick<AppRoot, 'serverApi' | 'connection'>;
 
 /** The inquiry and feedback form. */
 export class InquiryController implements FieldOwner {
@@ -135,7 +134,10 @@ export class InquiryController implements FieldOwner {
         return;
       }
     }
-    if (connectionState.refusesWrite()) return;
+    if (this.app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     this.setLoadingState(true);
     const result = await this.app.serverApi.postInquiry({
       name: this.fullName,

@@ -29,6 +29,7 @@ function pricing({
   const root = testRoot(replyByPath(table));
   const model = new CheckoutPricing({
     api: root.app.serverApi,
+    connection: root.app.connection,
     gate: new RequestGate(),
     lines,
     handedTotal,

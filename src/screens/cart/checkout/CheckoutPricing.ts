@@ -10,8 +10,8 @@ import {
 import { t } from '../../../i18n/i18n';
 import { acceptedReply } from '../../../services/api/reply';
 import type { ServerApi } from '../../../services/api/ServerApi';
-import { connectionState } from '../../../services/ConnectionState';
-import { showToast } from '../../../services/toasts';
+import type { ConnectionState } from '../../../services/ConnectionState';
+import { showNotSent, showToast } from '../../../services/toasts';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
 import { cartTotal } from '../cartLines';
 import {
@@ -26,6 +26,8 @@ import type { RequestGate } from './RequestGate';
 
 export interface CheckoutPricingDeps {
   api: ServerApi;
+  /** Asked before the coupon is sent. */
+  connection: ConnectionState;
   gate: RequestGate;
   /** The cart screen's list itself: lines removed here leave the cart and the app state too. */
   lines: CartLine[];
@@ -50,12 +52,14 @@ export class CheckoutPricing {
   couponText = '';
 
   private readonly api: ServerApi;
+  private readonly connection: ConnectionState;
   private readonly gate: RequestGate;
   private readonly handedTotal: number;
   private readonly areaCharges: () => NumberLike;
 
   constructor(deps: CheckoutPricingDeps) {
     this.api = deps.api;
+    this.connection = deps.connection;
     this.gate = deps.gate;
     this.handedTotal = deps.handedTotal;
     this.areaCharges = deps.areaCharges;
@@ -117,7 +121,11 @@ export class CheckoutPricing {
   /** "Apply" in the coupon box. */
   async applyCoupon(code: string): Promise<void> {
     this.setCouponText(code);
-    if (this.gate.isLoading || connectionState.refusesWrite()) return;
+    if (this.gate.isLoading) return;
+    if (this.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     this.gate.setLoadingState(true);
     const result = await this.api.proceedCart(code);
     const reply = acceptedReply(result);

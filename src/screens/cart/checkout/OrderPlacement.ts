@@ -5,9 +5,8 @@ import type { StockCorrection } from '../../../services/api/decoders/checkout';
 import { acceptedReply, showRefusal } from '../../../services/api/reply';
 import { isConnectionProblem } from '../../../services/api/result';
 import type { OrderRecord } from '../../../services/api/ServerApi';
-import { connectionState } from '../../../services/ConnectionState';
 import { leadingInt } from '../../../services/leadingInt';
-import { showErrorToast, showToast } from '../../../services/toasts';
+import { showErrorToast, showNotSent, showToast } from '../../../services/toasts';
 import type { UserData } from '../../../services/types';
 import type { AppRoot } from '../../../state/AppRoot';
 import type { CheckoutPricing } from './CheckoutPricing';
@@ -18,7 +17,7 @@ import type { RequestGate } from './RequestGate';
 /** What the order reads and changes of the app root. */
 export type OrderPlacementRoot = Pick<
   AppRoot,
-  'appState' | 'localStore' | 'serverApi' | 'updateAppState'
+  'appState' | 'localStore' | 'serverApi' | 'updateAppState' | 'connection'
 >;
 
 export interface OrderPlacementDeps {
@@ -103,7 +102,11 @@ export class OrderPlacement {
   /** "Place Order": one request at a time, never from a missing slot or unknown prices. */
   async createOrder(): Promise<void> {
     const { app, gate } = this.deps;
-    if (gate.isLoading || this.isReplyMissing || connectionState.refusesWrite()) return;
+    if (gate.isLoading || this.isReplyMissing) return;
+    if (app.connection.refusesWrite()) {
+      showNotSent();
+      return;
+    }
     const u = app.appState.userData;
     if (!u) {
       showErrorToast();

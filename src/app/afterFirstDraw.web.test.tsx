@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAfterFirstDraw } from './afterFirstDraw.web';
+import { renderInDom } from '../testing/domRender';
+import { useAfterFirstDraw } from './afterFirstDraw';
 
 function Probe({ draws }: { draws: boolean[] }) {
   const after = useAfterFirstDraw();
@@ -12,9 +12,10 @@ function Probe({ draws }: { draws: boolean[] }) {
 describe('a part drawn after the first draw on the web', () => {
   it('is left out of the first draw and drawn just after it', async () => {
     const draws: boolean[] = [];
-    render(<Probe draws={draws} />);
-    expect(await screen.findByText('menu')).toBeTruthy();
+    const { container, unmount } = await renderInDom(<Probe draws={draws} />);
+    expect(container.textContent).toBe('menu');
     expect(draws[0]).toBe(false);
     expect(draws.at(-1)).toBe(true);
+    await unmount();
   });
 });

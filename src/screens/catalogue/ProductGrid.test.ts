@@ -1,4 +1,4 @@
-import { DrawInTurns } from './drawInTurns';
+import { DrawInTurns } from './ProductGrid';
 
 /** Turns that end only when the test says so, and the view's place under its control. */
 function setUp(perTurn = 2) {

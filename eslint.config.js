@@ -250,12 +250,7 @@ module.exports = defineConfig([
   {
     // The app's own code; build scripts and the sandbox read environment and store names freely.
     files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'index.ts'],
-    ignores: [
-      'src/services/api/**',
-      'src/testing/**',
-      ...testFiles,
-      ...WIRE_NAMES_NOT_YET_DECODED,
-    ],
+    ignores: ['src/services/api/**', 'src/testing/**', ...testFiles, ...WIRE_NAMES_NOT_YET_DECODED],
     plugins: { grovana: { rules: { 'no-wire-names': noWireNames } } },
     rules: { 'grovana/no-wire-names': 'error' },
   },

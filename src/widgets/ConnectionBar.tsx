@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/i18n';
 import { connectionState } from '../services/ConnectionState';
+import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -12,7 +13,7 @@ export const ConnectionBar = observer(function ConnectionBar() {
   const insets = useSafeAreaInsets();
   if (!connectionState.isOffline) return null;
   return (
-    <View style={[styles.connection, { paddingBottom: 4 + insets.bottom }]}>
+    <View style={[styles.connection, { paddingBottom: Space.s4 + insets.bottom }]}>
       <AppTextViewBold style={styles.connectionText} role="status">
         {t('offline.youAreOffline')}
       </AppTextViewBold>
@@ -21,6 +22,10 @@ export const ConnectionBar = observer(function ConnectionBar() {
 });
 
 const styles = themedStyles((Colors) => ({
-  connection: { backgroundColor: Colors.inverseSurface, paddingTop: 4, alignItems: 'center' },
+  connection: {
+    backgroundColor: Colors.inverseSurface,
+    paddingTop: Space.s4,
+    alignItems: 'center',
+  },
   connectionText: { color: Colors.onInverseSurface, ...Type.small },
 }));

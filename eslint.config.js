@@ -50,6 +50,18 @@ function writtenName(node, computed) {
   return null;
 }
 
+/** Whether a node is `process.env`. */
+function isProcessEnv(node) {
+  return (
+    node.type === 'MemberExpression' &&
+    !node.computed &&
+    node.object.type === 'Identifier' &&
+    node.object.name === 'process' &&
+    node.property.type === 'Identifier' &&
+    node.property.name === 'env'
+  );
+}
+
 // A number written into a padding, margin or gap, alone, negated or in a sum: the distance comes
 // from the spacing scale (Space in widgets/spacing) or a named constant that says what it
 // measures. 0 stays allowed, as a reset reads plainer than a step.
@@ -98,7 +110,10 @@ const noWireNames = {
         context.report({ node, messageId: 'wireName', data: { name } });
     };
     return {
-      MemberExpression: (node) => check(node.property, node.property, node.computed),
+      // An environment variable (`process.env.npm_lifecycle_event`) is not a store field.
+      MemberExpression: (node) => {
+        if (!isProcessEnv(node.object)) check(node.property, node.property, node.computed);
+      },
       'ObjectPattern > Property': (node) => check(node.key, node.key, node.computed),
     };
   },

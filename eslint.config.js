@@ -50,6 +50,28 @@ function writtenName(node, computed) {
   return null;
 }
 
+/** Whether a node is `process.env`. */
+function isProcessEnv(node) {
+  return (
+    node.type === 'MemberExpression' &&
+    !node.computed &&
+    node.object.type === 'Identifier' &&
+    node.object.name === 'process' &&
+    node.property.type === 'Identifier' &&
+    node.property.name === 'env'
+  );
+}
+
+// A number written into a padding, margin or gap, alone, negated or in a sum: the distance comes
+// from the spacing scale (Space in widgets/spacing) or a named constant that says what it
+// measures. 0 stays allowed, as a reset reads plainer than a step.
+const SPACING_LITERAL = {
+  selector:
+    'Property[key.name=/^((padding|margin)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical)?|gap|rowGap|columnGap)$/] Literal[raw=/^[0-9.]/]:not([raw="0"])',
+  message:
+    'Take the distance from the spacing scale (Space in widgets/spacing), or name it as a constant that says what it measures.',
+};
+
 // TEMPORARY: the product record and the cart still travel in the store's shape while their own
 // records are being built; these files read them by wire name until then. Drop this list, and
 // the entry in the rule's `ignores` below, once they read the app's records.
@@ -88,7 +110,10 @@ const noWireNames = {
         context.report({ node, messageId: 'wireName', data: { name } });
     };
     return {
-      MemberExpression: (node) => check(node.property, node.property, node.computed),
+      // An environment variable (`process.env.npm_lifecycle_event`) is not a store field.
+      MemberExpression: (node) => {
+        if (!isProcessEnv(node.object)) check(node.property, node.property, node.computed);
+      },
       'ObjectPattern > Property': (node) => check(node.key, node.key, node.computed),
     };
   },
@@ -207,13 +232,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme by role and text sizes from its type scale, so that a look or
-    // a step changes in one place. The platform layer sits below the theme and keeps its own.
+    // Colours come from the theme by role, text sizes from its type scale and distances from the
+    // spacing scale, so that a look or a step changes in one place. The platform layer sits below
+    // the theme and keeps its own.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/naive/**/*.tsx'],
     ignores: ['src/widgets/theme.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        SPACING_LITERAL,
         {
           selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal',
           message:
@@ -225,6 +252,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The theme's own styles keep to the spacing scale too.
+    files: ['src/widgets/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', SPACING_LITERAL] },
   },
   {
     files: typedFiles,

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { gridCartCallBack } from '../../src/screens/catalogue/cartRoad';
 import type { ProductGridProps } from '../../src/screens/catalogue/ProductGrid';
+import { Space } from '../../src/widgets/spacing';
 import { Colors } from '../../src/widgets/theme';
 import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
@@ -46,5 +47,5 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: Colors.background },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { margin: 1 },
+  tile: { margin: Space.s1 },
 });

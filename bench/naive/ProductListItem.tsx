@@ -23,6 +23,7 @@ import { ProductTileController } from '../../src/screens/catalogue/ProductTileCo
 import { useAppRoot } from '../../src/state/AppContext';
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';
+import { Space } from '../../src/widgets/spacing';
 import { AppTextView } from '../../src/widgets/Text';
 import { AppStyle, Colors, Type } from '../../src/widgets/theme';
 
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     overflow: 'hidden',
   },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: Space.s6 },
+  badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: Space.s4 },
   picture: { width: 110, height: 95 },
-  title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
-  pack: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
+  title: { alignSelf: 'stretch', textAlign: 'center', marginTop: Space.s6 },
+  pack: { ...Type.small, color: Colors.textMuted, marginTop: Space.s2 },
   stepperArea: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { CustomTouchButton } from './CustomTouchButton';
+import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -40,8 +41,8 @@ const styles = themedStyles((Colors) => ({
     backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: Space.s12,
+    paddingHorizontal: Space.s16,
   },
   text: { color: Colors.onPrimary, ...Type.emphasis },
 }));

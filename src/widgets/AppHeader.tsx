@@ -11,6 +11,7 @@ import type { CartUpdateToken } from '../navigation/replies';
 import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { backGlyph, FaIcon } from './FaIcon';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
 import { Fonts, Glyphs, headerHeight, IconSize, perLook, themedStyles, Type } from './theme';
@@ -154,13 +155,16 @@ export const AppHeader = observer(function AppHeader({
   );
 });
 
+// Room beside a count of two or more digits inside the round badge.
+const BADGE_PADDING = 3;
+
 const styles = themedStyles((Colors) => ({
   statusBar: { backgroundColor: Colors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.background,
-    paddingHorizontal: 6,
+    paddingHorizontal: Space.s6,
   },
   side: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { fontSize: IconSize.xxxl, color: Colors.text },
@@ -177,7 +181,7 @@ const styles = themedStyles((Colors) => ({
     end: 0,
     minWidth: 20,
     minHeight: 20,
-    paddingHorizontal: 3,
+    paddingHorizontal: BADGE_PADDING,
     borderRadius: 10,
     backgroundColor: Colors.primary,
     alignItems: 'center',

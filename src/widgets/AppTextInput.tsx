@@ -11,6 +11,7 @@ import {
 
 import { isRightToLeft } from '../i18n/i18n';
 import { interfaceDirection } from '../platform/textDirection';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
 import { Colors, Fonts, themedStyles, Type } from './theme';
@@ -114,7 +115,7 @@ export const AppTextInput = observer(function AppTextInput({
 });
 
 const styles = themedStyles((Colors) => ({
-  label: { ...Type.label, marginBottom: 4, marginTop: 8 },
+  label: { ...Type.label, marginBottom: Space.s4, marginTop: Space.s8 },
   input: {
     borderWidth: 1,
     borderColor: Colors.border,
@@ -122,8 +123,8 @@ const styles = themedStyles((Colors) => ({
     color: Colors.text,
     ...Type.label,
     fontFamily: Fonts.regular,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s8,
     minHeight: 40,
   },
   multiline: { minHeight: 90 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/i18n';
 import type { ConnectionState } from '../services/ConnectionState';
+import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -16,7 +17,7 @@ export const ConnectionBar = observer(function ConnectionBar({
   const insets = useSafeAreaInsets();
   if (!connection.isOffline) return null;
   return (
-    <View style={[styles.connection, { paddingBottom: 4 + insets.bottom }]}>
+    <View style={[styles.connection, { paddingBottom: Space.s4 + insets.bottom }]}>
       <AppTextViewBold style={styles.connectionText} role="status">
         {t('offline.youAreOffline')}
       </AppTextViewBold>
@@ -25,6 +26,10 @@ export const ConnectionBar = observer(function ConnectionBar({
 });
 
 const styles = themedStyles((Colors) => ({
-  connection: { backgroundColor: Colors.inverseSurface, paddingTop: 4, alignItems: 'center' },
+  connection: {
+    backgroundColor: Colors.inverseSurface,
+    paddingTop: Space.s4,
+    alignItems: 'center',
+  },
   connectionText: { color: Colors.onInverseSurface, ...Type.small },
 }));

@@ -4,6 +4,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../i18n/i18n';
 import type { NumberLike } from '../services/types';
 import { filled } from './filledText';
+import { Space } from './spacing';
 import { boldTextStyle } from './Text';
 import { perLook, themedStyles, Type } from './theme';
 
@@ -46,8 +47,8 @@ const styles = themedStyles((Colors) => ({
     borderColor: Colors.offer,
     backgroundColor: Colors.offerSurface,
     borderRadius: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
+    paddingHorizontal: Space.s4,
+    paddingVertical: Space.s1,
     alignSelf: 'flex-start',
   },
   text: { ...Type.caption, color: Colors.offer },

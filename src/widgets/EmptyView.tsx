@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { t } from '../i18n/i18n';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -14,6 +15,6 @@ export const EmptyView = observer(function EmptyView({ message }: { message?: st
 });
 
 const styles = themedStyles((Colors) => ({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.s16 },
   text: { color: Colors.primary, ...Type.title, textAlign: 'center' },
 }));

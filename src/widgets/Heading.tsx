@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -29,9 +30,9 @@ const styles = themedStyles((Colors) => ({
   frame: {
     borderWidth: 1,
     borderColor: Colors.primary,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginVertical: 8,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s6,
+    marginVertical: Space.s8,
     alignSelf: 'flex-start',
   },
   centred: { alignSelf: 'center' },

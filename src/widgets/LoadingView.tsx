@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { Colors, themedStyles } from './theme';
 
@@ -32,5 +33,5 @@ const styles = themedStyles((Colors) => ({
     justifyContent: 'center',
     backgroundColor: Colors.background,
   },
-  text: { color: Colors.primary, marginTop: 8 },
+  text: { color: Colors.primary, marginTop: Space.s8 },
 }));

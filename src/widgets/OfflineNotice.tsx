@@ -5,6 +5,7 @@ import { t } from '../i18n/i18n';
 import { clockTime } from '../services/clockTime';
 import type { ReadStatus } from '../services/ReadStatus';
 import { CustomTouchButton } from './CustomTouchButton';
+import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
 import { Paragraph, themedStyles, Type } from './theme';
 
@@ -42,9 +43,9 @@ const styles = themedStyles((Colors) => ({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    gap: Space.s8,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s4,
     backgroundColor: Colors.surfaceDisabled,
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
@@ -53,7 +54,7 @@ const styles = themedStyles((Colors) => ({
   button: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
     backgroundColor: Colors.primary,
   },
   buttonText: { color: Colors.onPrimary, ...Type.label },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
 import { CustomTouchButton } from './CustomTouchButton';
+import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -84,15 +85,15 @@ export function OptionListSheet<O extends SheetOption>({
 
 const styles = themedStyles((Colors) => ({
   sheet: { flex: 1, backgroundColor: Colors.surface },
-  title: { ...Type.subtitle, padding: 12 },
+  title: { ...Type.subtitle, padding: Space.s12 },
   list: { flex: 1 },
-  empty: { padding: 12, color: Colors.textMuted },
+  empty: { padding: Space.s12, color: Colors.textMuted },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
@@ -104,7 +105,7 @@ const styles = themedStyles((Colors) => ({
     borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 10,
+    marginEnd: Space.s10,
   },
   radioDisabled: { borderColor: Colors.textMuted },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },

@@ -3,6 +3,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from './theme';
 
@@ -54,16 +55,19 @@ export const PickerField = observer(function PickerField({
   );
 });
 
+// The room kept at the end of the box for the chevron drawn over it.
+const CHEVRON_ROOM = 36;
+
 const styles = themedStyles((Colors) => ({
-  label: { ...Type.label, marginBottom: 4, marginTop: 8 },
+  label: { ...Type.label, marginBottom: Space.s4, marginTop: Space.s8 },
   box: {
     minHeight: ICON_SIZE,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
     justifyContent: 'center',
-    paddingStart: 10,
-    paddingEnd: 36,
+    paddingStart: Space.s10,
+    paddingEnd: CHEVRON_ROOM,
   },
   disabled: { backgroundColor: Colors.surfaceDisabled },
   value: { ...Type.label },

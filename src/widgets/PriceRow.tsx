@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -41,7 +42,7 @@ const styles = themedStyles((Colors) => ({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: Space.s8,
   },
   heading: { ...Type.subtitle },
   totalHeading: { ...Type.emphasis },

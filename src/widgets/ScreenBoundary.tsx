@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import { CustomTouchButton } from './CustomTouchButton';
+import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -77,8 +78,8 @@ const styles = themedStyles((Colors) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: Space.s16,
+    padding: Space.s24,
     backgroundColor: Colors.background,
   },
   title: { color: Colors.text, ...Type.title, textAlign: 'center' },
@@ -87,7 +88,7 @@ const styles = themedStyles((Colors) => ({
     minWidth: 160,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
     backgroundColor: Colors.primary,
   },
   buttonText: { color: Colors.onPrimary, ...Type.label },

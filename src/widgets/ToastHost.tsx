@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { subscribeToToasts } from '../platform/toast';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -33,8 +34,8 @@ const styles = themedStyles((Colors) => ({
     maxWidth: '86%',
     backgroundColor: Colors.inverseSurface,
     borderRadius: 18,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s10,
   },
   text: { color: Colors.onInverseSurface, ...Type.body, textAlign: 'center' },
 }));

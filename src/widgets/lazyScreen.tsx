@@ -5,6 +5,7 @@ import { en } from '../i18n/catalogue';
 import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
 import { LoadingView } from './LoadingView';
+import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { themedStyles, Type } from './theme';
 
@@ -70,8 +71,8 @@ const styles = themedStyles((Colors) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
     backgroundColor: Colors.background,
   },
-  message: { ...Type.subtitle, textAlign: 'center', marginBottom: 16 },
+  message: { ...Type.subtitle, textAlign: 'center', marginBottom: Space.s16 },
 }));

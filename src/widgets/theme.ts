@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { currentLanguage, type Language } from '../i18n/i18n';
+import { Space } from './spacing';
 
 /**
  * The store's own colours, the default look, named by the role each plays. Roles that share a
@@ -430,20 +431,23 @@ export const IconSize = {
   picture: 64,
 } as const;
 
+// How far a stepper's hit area reaches to each side of its glyph (see cartButton); off the scale.
+const STEPPER_REACH = 18;
+
 export const AppStyle = themedStyles((Colors) => ({
   cartContainer: {
     backgroundColor: Colors.primary,
     borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disableCartContainer: {
     backgroundColor: Colors.primaryDisabled,
     borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s5,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -461,10 +465,10 @@ export const AppStyle = themedStyles((Colors) => ({
   // A stepper's "-" and "+" draw only their glyph: padding widens what a finger can hit to at
   // least 44 by 44 and the negative margin takes it back, so the stepper keeps its drawn size.
   cartButton: {
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    marginHorizontal: -8,
-    marginVertical: -12,
+    paddingHorizontal: STEPPER_REACH,
+    paddingVertical: Space.s14,
+    marginHorizontal: -Space.s8,
+    marginVertical: -Space.s12,
     alignItems: 'center',
   },
   /**
@@ -483,15 +487,15 @@ export const AppStyle = themedStyles((Colors) => ({
     backgroundColor: Colors.success,
     color: Colors.onSuccess,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
   },
   pendingView: {
     backgroundColor: Colors.pending,
     color: Colors.onPending,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
   },
 }));
 

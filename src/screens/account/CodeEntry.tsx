@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, TextInput } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { Space } from '../../widgets/spacing';
 import { scalableText, textScale } from '../../widgets/textScale';
 import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
 import { CODE_LENGTH } from './CodeVerificationController';
@@ -37,8 +38,8 @@ export const CodeEntry = observer(function CodeEntry({
 const styles = themedStyles((Colors) => ({
   field: {
     alignSelf: 'center',
-    marginVertical: 16,
-    paddingVertical: 10,
+    marginVertical: Space.s16,
+    paddingVertical: Space.s10,
     borderBottomWidth: 2,
     borderColor: Colors.primary,
     backgroundColor: Colors.surface,

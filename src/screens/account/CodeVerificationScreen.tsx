@@ -9,6 +9,7 @@ import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppButton } from '../../widgets/AppButton';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { LoadingView } from '../../widgets/LoadingView';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { CodeEntry } from './CodeEntry';
@@ -69,9 +70,9 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  line: { ...Type.body, textAlign: 'center', marginBottom: 8 },
+  line: { ...Type.body, textAlign: 'center', marginBottom: Space.s8 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   resendLine: { ...Type.body, textAlign: 'center' },
-  resendLink: { ...Type.body, color: Colors.primary, paddingVertical: 6 },
-  button: { marginTop: 20, alignSelf: 'stretch' },
+  resendLink: { ...Type.body, color: Colors.primary, paddingVertical: Space.s6 },
+  button: { marginTop: Space.s20, alignSelf: 'stretch' },
 }));

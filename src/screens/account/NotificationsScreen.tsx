@@ -12,6 +12,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { scrollRegion } from '../../widgets/scrollRegion';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { NotificationsController, type Notice } from './NotificationsController';
@@ -79,12 +80,12 @@ export const NotificationsScreen = observer(function NotificationsScreen({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
-  notice: { padding: 14 },
+  notice: { padding: Space.s14 },
   firstNotice: { backgroundColor: Colors.background },
   otherNotice: { backgroundColor: Colors.surface },
-  picture: { width: '100%', aspectRatio: 1, marginBottom: 8 },
-  title: { ...Type.subtitle, marginBottom: 4 },
+  picture: { width: '100%', aspectRatio: 1, marginBottom: Space.s8 },
+  title: { ...Type.subtitle, marginBottom: Space.s4 },
   message: { ...Type.body },
-  date: { ...Type.small, color: Colors.textMuted, textAlign: 'right', marginTop: 6 },
+  date: { ...Type.small, color: Colors.textMuted, textAlign: 'right', marginTop: Space.s6 },
   divider: { height: 6, backgroundColor: Colors.divider },
 }));

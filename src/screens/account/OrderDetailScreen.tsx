@@ -13,6 +13,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold, isolatedValue } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { OrderDetailController, type Order } from './OrderDetailController';
@@ -123,12 +124,17 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  content: { padding: 14, backgroundColor: Colors.surface },
+  content: { padding: Space.s14, backgroundColor: Colors.surface },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderNo: { ...Type.subtitle, flexShrink: 1 },
-  text: { ...Type.body, marginTop: 2 },
-  heading: { ...Type.subtitle, color: Colors.primary, marginTop: 14, marginBottom: 4 },
-  lines: { marginTop: 14 },
-  totals: { marginTop: 14, alignSelf: 'stretch' },
-  button: { marginTop: 16, marginBottom: 10 },
+  text: { ...Type.body, marginTop: Space.s2 },
+  heading: {
+    ...Type.subtitle,
+    color: Colors.primary,
+    marginTop: Space.s14,
+    marginBottom: Space.s4,
+  },
+  lines: { marginTop: Space.s14 },
+  totals: { marginTop: Space.s14, alignSelf: 'stretch' },
+  button: { marginTop: Space.s16, marginBottom: Space.s10 },
 }));

@@ -6,6 +6,7 @@ import { t } from '../../i18n/i18n';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import type { OrderLine } from './OrderDetailController';
@@ -57,22 +58,25 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
   );
 });
 
+// The room kept at the end of the title for the discount badge laid over the line's corner.
+const BADGE_ROOM = 56;
+
 const styles = themedStyles((Colors) => ({
   line: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: Space.s10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separator,
   },
-  pictureBox: { width: 70, height: 70, marginEnd: 10 },
+  pictureBox: { width: 70, height: 70, marginEnd: Space.s10 },
   picture: { width: 70, height: 70 },
   details: { flex: 1 },
-  title: { paddingEnd: 56 },
-  volume: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  price: { ...Type.body, marginEnd: 6 },
-  tags: { fontSize: IconSize.xs, color: Colors.primary, marginEnd: 6 },
-  quantity: { ...Type.body, marginStart: 8 },
-  total: { ...Type.body, color: Colors.primary, marginTop: 4 },
+  title: { paddingEnd: BADGE_ROOM },
+  volume: { ...Type.small, color: Colors.textMuted, marginTop: Space.s2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s6, flexWrap: 'wrap' },
+  price: { ...Type.body, marginEnd: Space.s6 },
+  tags: { fontSize: IconSize.xs, color: Colors.primary, marginEnd: Space.s6 },
+  quantity: { ...Type.body, marginStart: Space.s8 },
+  total: { ...Type.body, color: Colors.primary, marginTop: Space.s4 },
   badge: { position: 'absolute', top: 10, end: 0 },
 }));

@@ -6,6 +6,7 @@ import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MapView } from '../../platform/map';
+import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
 import { Colors, themedStyles } from '../../widgets/theme';
 import { DEFAULT_REGION, orderRegion } from './orderLocation';
@@ -60,7 +61,7 @@ const styles = themedStyles((Colors) => ({
     bottom: 40,
     left: 20,
     right: 20,
-    padding: 10,
+    padding: Space.s10,
     borderRadius: 6,
     backgroundColor: Colors.inverseSurface,
   },

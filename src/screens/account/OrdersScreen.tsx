@@ -10,6 +10,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
@@ -83,23 +84,23 @@ export const OrdersScreen = observer(function OrdersScreen({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  list: { padding: 10 },
+  list: { padding: Space.s10 },
   card: {
     backgroundColor: Colors.surface,
     borderWidth: 1,
     borderColor: Colors.divider,
     borderRadius: 6,
-    padding: 12,
-    marginBottom: 10,
+    padding: Space.s12,
+    marginBottom: Space.s10,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginVertical: 4,
+    marginVertical: Space.s4,
   },
   value: { ...Type.body, flexShrink: 1 },
-  detailsButton: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4 },
+  detailsButton: { paddingVertical: Space.s6, paddingHorizontal: Space.s10, borderRadius: 4 },
   detailsText: { ...Type.label },
   total: { ...Type.subtitle, color: Colors.primary },
 }));

@@ -8,6 +8,7 @@ import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { OtpController } from './OtpController';
@@ -55,9 +56,9 @@ export const OtpScreen = observer(function OtpScreen({
 });
 
 const styles = themedStyles((Colors) => ({
-  greeting: { ...Type.headline, textAlign: 'center', marginBottom: 6 },
-  line: { ...Type.body, textAlign: 'center', marginBottom: 12 },
-  error: { color: Colors.danger, ...Type.label, marginTop: 4 },
-  note: { ...Type.small, color: Colors.textMuted, marginTop: 10 },
-  button: { marginTop: 16, alignSelf: 'stretch' },
+  greeting: { ...Type.headline, textAlign: 'center', marginBottom: Space.s6 },
+  line: { ...Type.body, textAlign: 'center', marginBottom: Space.s12 },
+  error: { color: Colors.danger, ...Type.label, marginTop: Space.s4 },
+  note: { ...Type.small, color: Colors.textMuted, marginTop: Space.s10 },
+  button: { marginTop: Space.s16, alignSelf: 'stretch' },
 }));

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
+import { Space } from '../../widgets/spacing';
 import { themedStyles } from '../../widgets/theme';
 import { WebBackButton } from './WebBackButton';
 
@@ -26,6 +27,6 @@ export const SignInScreen = observer(function SignInScreen({
 
 const styles = themedStyles((Colors) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Space.s20 },
   box: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 }));

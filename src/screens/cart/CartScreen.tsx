@@ -14,6 +14,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
@@ -119,17 +120,17 @@ const styles = themedStyles((Colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.primary,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s14,
   },
-  footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginEnd: 10 },
+  footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginEnd: Space.s10 },
   footerText: { flex: 1, color: Colors.onPrimary, ...Type.emphasis },
   footerTotal: { color: Colors.onPrimary, ...Type.emphasis },
   deliveryNote: {
     backgroundColor: Colors.surface,
     textAlign: 'center',
     ...Type.body,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
   },
 }));

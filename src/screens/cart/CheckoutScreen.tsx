@@ -26,6 +26,7 @@ import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { useSheetSize } from '../../widgets/sheetSize';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -404,13 +405,13 @@ export const CheckoutScreen = observer(function CheckoutScreen({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  page: { paddingBottom: 30 },
-  tab: { paddingHorizontal: 14 },
-  dateBlock: { marginTop: 12 },
+  page: { paddingBottom: Space.s30 },
+  tab: { paddingHorizontal: Space.s14 },
+  dateBlock: { marginTop: Space.s12 },
   deliveryRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: Space.s8,
   },
   deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, width: 24 },
   deliveryCaption: { ...Type.label, flex: 1 },
@@ -422,22 +423,22 @@ const styles = themedStyles((Colors) => ({
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
     minHeight: 40,
   },
   deliveryValueText: { flex: 1, ...Type.label },
-  listIcon: { fontSize: IconSize.sm, marginStart: 6 },
-  next: { marginTop: 20 },
+  listIcon: { fontSize: IconSize.sm, marginStart: Space.s6 },
+  next: { marginTop: Space.s20 },
   summaryHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: Space.s10,
   },
   summaryTitle: { ...Type.title },
   summaryIcon: { fontSize: IconSize.xl },
-  prices: { marginTop: 14 },
-  cashNote: { ...Type.body, marginTop: 8 },
+  prices: { marginTop: Space.s14 },
+  cashNote: { ...Type.body, marginTop: Space.s8 },
   overlay: {
     flex: 1,
     backgroundColor: Colors.overlay,

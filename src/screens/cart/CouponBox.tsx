@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
 import { Type } from '../../widgets/theme';
 
@@ -51,10 +52,10 @@ export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12, marginBottom: 16 },
-  caption: { ...Type.body, marginBottom: 6 },
+  box: { marginTop: Space.s12, marginBottom: Space.s16 },
+  caption: { ...Type.body, marginBottom: Space.s6 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   field: { flex: 1 },
-  button: { paddingVertical: 8, minWidth: 90 },
+  button: { paddingVertical: Space.s8, minWidth: 90 },
   buttonText: { ...Type.body },
 });

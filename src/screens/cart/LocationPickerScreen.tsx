@@ -17,6 +17,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, headerHeight, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { LocationPickerController, type LocationPickerServices } from './LocationPickerController';
@@ -158,33 +159,33 @@ const styles = themedStyles((Colors) => ({
   pinIcon: { fontSize: PIN_SIZE, lineHeight: PIN_SIZE, color: Colors.mapPin },
   confirm: { height: BUTTON_HEIGHT, paddingVertical: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  band: { backgroundColor: Colors.surface, paddingVertical: 6 },
+  band: { backgroundColor: Colors.surface, paddingVertical: Space.s6 },
   bandText: { textAlign: 'center', ...Type.body },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s4,
   },
   searchField: { flex: 1 },
   locate: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.mapPin,
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.s10,
     minHeight: 40,
   },
-  locateIcon: { color: Colors.onMapPin, fontSize: IconSize.md, marginEnd: 4 },
+  locateIcon: { color: Colors.onMapPin, fontSize: IconSize.md, marginEnd: Space.s4 },
   locateText: { color: Colors.onMapPin },
   suggestions: {
-    marginHorizontal: 10,
+    marginHorizontal: Space.s10,
     backgroundColor: Colors.surface,
     borderWidth: 1,
     borderColor: Colors.border,
   },
   suggestion: {
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },

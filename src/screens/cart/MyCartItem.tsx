@@ -13,6 +13,7 @@ import { useAppRoot } from '../../state/AppContext';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
@@ -122,12 +123,12 @@ export const MyCartItem = observer(function MyCartItem({
 });
 
 const styles = themedStyles((Colors) => ({
-  times: { marginStart: 10 },
+  times: { marginStart: Space.s10 },
   row: {
     minHeight: CART_ROW_HEIGHT,
     flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
     backgroundColor: Colors.surface,
@@ -135,18 +136,18 @@ const styles = themedStyles((Colors) => ({
   left: { width: 100, alignItems: 'center' },
   image: { width: 100, height: 95 },
   shortage: {
-    marginTop: 4,
+    marginTop: Space.s4,
     backgroundColor: Colors.danger,
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s6,
+    paddingVertical: Space.s2,
   },
   shortageText: { color: Colors.onDanger, ...Type.caption },
-  middle: { flex: 1, paddingHorizontal: 8 },
-  pack: { ...Type.caption, color: Colors.textMuted, marginTop: 2 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  tag: { fontSize: IconSize.xs, color: Colors.primary, marginHorizontal: 4 },
-  lineTotal: { color: Colors.primary, marginTop: 6, ...Type.body },
+  middle: { flex: 1, paddingHorizontal: Space.s8 },
+  pack: { ...Type.caption, color: Colors.textMuted, marginTop: Space.s2 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: Space.s4 },
+  tag: { fontSize: IconSize.xs, color: Colors.primary, marginHorizontal: Space.s4 },
+  lineTotal: { color: Colors.primary, marginTop: Space.s6, ...Type.body },
   right: { justifyContent: 'space-between', alignItems: 'flex-end' },
   // With larger text the badge and stepper go under the texts, which keep the row's width: a
   // product's name then wraps between words, not inside one.
@@ -155,7 +156,7 @@ const styles = themedStyles((Colors) => ({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: Space.s8,
   },
   // The icon font must stay the glyphs' own, so the stepper's text style is not reused here.
   stepIcon: { color: Colors.onPrimary, fontSize: IconSize.md },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { AppButton } from '../../widgets/AppButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
 import { IconSize, RelaxedParagraph, themedStyles, Type } from '../../widgets/theme';
 
@@ -44,8 +45,11 @@ export const OrderCompleteView = observer(function OrderCompleteView({
   );
 });
 
+// How far below the header the placed order's column starts.
+const COLUMN_TOP = 75;
+
 const styles = themedStyles((Colors) => ({
-  column: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: 75 },
+  column: { width: '85%', alignSelf: 'center', alignItems: 'center', marginTop: COLUMN_TOP },
   picture: {
     fontSize: IconSize.picture,
     width: IconSize.picture,
@@ -54,7 +58,7 @@ const styles = themedStyles((Colors) => ({
     textAlign: 'center',
     color: Colors.success,
   },
-  heading: { ...Type.emphasis, color: Colors.text, textAlign: 'center', marginTop: 20 },
-  message: { ...RelaxedParagraph.body, textAlign: 'center', marginTop: 16 },
-  button: { marginTop: 30, alignSelf: 'center' },
+  heading: { ...Type.emphasis, color: Colors.text, textAlign: 'center', marginTop: Space.s20 },
+  message: { ...RelaxedParagraph.body, textAlign: 'center', marginTop: Space.s16 },
+  button: { marginTop: Space.s30, alignSelf: 'center' },
 }));

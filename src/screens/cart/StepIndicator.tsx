@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { t } from '../../i18n/i18n';
+import { Space } from '../../widgets/spacing';
 import { scalableText, textScale } from '../../widgets/textScale';
 import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
 
@@ -96,7 +97,7 @@ const titleText = () =>
     color: Colors.text,
     ...Type.small,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: Space.s4,
   }) as const;
 
 /** The circle grows with the text it holds. */
@@ -106,7 +107,7 @@ function circleSize() {
 }
 
 const styles = themedStyles((Colors) => ({
-  strip: { width: '70%', alignSelf: 'center', marginVertical: 12 },
+  strip: { width: '70%', alignSelf: 'center', marginVertical: Space.s12 },
   line: {
     position: 'absolute',
     left: '12.5%',
@@ -118,8 +119,8 @@ const styles = themedStyles((Colors) => ({
   item: { alignItems: 'center', minWidth: 70 },
   // With larger text each step takes a third of the whole width, and its title wraps inside it
   // instead of running into the next one's.
-  grownStrip: { width: '100%', paddingHorizontal: 8 },
-  grownItem: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 2 },
+  grownStrip: { width: '100%', paddingHorizontal: Space.s8 },
+  grownItem: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: Space.s2 },
   grownLine: { left: '16.7%', width: '66.6%' },
   title: { alignSelf: 'stretch' },
   circle: {

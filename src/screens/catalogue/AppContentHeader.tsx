@@ -9,6 +9,7 @@ import type { CartUpdateToken } from '../../navigation/replies';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -112,16 +113,16 @@ export const AppContentHeader = observer(function AppContentHeader({
 });
 
 const styles = themedStyles((Colors) => ({
-  banner: { marginTop: 8 },
-  heading: { ...Type.subtitle, marginTop: 12, marginHorizontal: 10 },
-  categories: { marginTop: 6, paddingStart: 5 },
+  banner: { marginTop: Space.s8 },
+  heading: { ...Type.subtitle, marginTop: Space.s12, marginHorizontal: Space.s10 },
+  categories: { marginTop: Space.s6, paddingStart: Space.s5 },
   category: {
     width: CATEGORY_TILE_WIDTH,
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s4,
+    paddingVertical: Space.s6,
   },
   categoryPicture: { width: 70, height: 70, borderRadius: 6 },
-  categoryTitle: { ...Type.small, textAlign: 'center', marginTop: 4 },
-  categoryCount: { ...Type.caption, color: Colors.textMuted, marginTop: 2 },
+  categoryTitle: { ...Type.small, textAlign: 'center', marginTop: Space.s4 },
+  categoryCount: { ...Type.caption, color: Colors.textMuted, marginTop: Space.s2 },
 }));

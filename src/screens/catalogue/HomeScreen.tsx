@@ -12,6 +12,7 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { ReadLoadingView } from '../../widgets/ReadLoadingView';
+import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { AppContentHeader } from './AppContentHeader';
@@ -195,7 +196,7 @@ const Greeting = observer(function Greeting({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: Space.s20 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -209,12 +210,12 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 12,
-    marginBottom: 6,
+    paddingHorizontal: Space.s12,
+    marginBottom: Space.s6,
     borderRadius: 22,
     backgroundColor: Colors.surface,
   },
-  popupCloseIcon: { fontSize: IconSize.md, color: Colors.text, marginEnd: 6 },
+  popupCloseIcon: { fontSize: IconSize.md, color: Colors.text, marginEnd: Space.s6 },
   popupCloseText: { ...Type.body, color: Colors.text },
   popupPicture: { width: 300, height: 300 },
 }));

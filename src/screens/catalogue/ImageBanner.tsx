@@ -15,6 +15,7 @@ import {
 import { t } from '../../i18n/i18n';
 import type { BannerSlide } from '../../services/api/decoders/catalogue';
 import { scrollRegion } from '../../widgets/scrollRegion';
+import { Space } from '../../widgets/spacing';
 
 export type { BannerSlide } from '../../services/api/decoders/catalogue';
 
@@ -133,6 +134,6 @@ export function ImageBanner({
 
 const styles = StyleSheet.create({
   slider: { alignSelf: 'center', flexGrow: 0 },
-  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space.s5 },
   picture: { borderRadius: 10 },
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { useAppRoot } from '../../state/AppContext';
+import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 
@@ -21,8 +22,8 @@ const styles = themedStyles((Colors) => ({
   bar: {
     alignSelf: 'stretch',
     backgroundColor: Colors.primary,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: Space.s6,
+    paddingHorizontal: Space.s10,
   },
   text: { color: Colors.onPrimary, textAlign: 'center', ...Type.label },
 }));

@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { useSheetSize } from '../../widgets/sheetSize';
+import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 
@@ -85,14 +86,14 @@ const Divider = observer(function Divider() {
 const styles = themedStyles((Colors) => ({
   overlay: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'flex-end' },
   outside: { flex: 1 },
-  sheet: { backgroundColor: Colors.surface, paddingHorizontal: 14, paddingTop: 12 },
-  heading: { ...Type.subtitle, marginBottom: 8 },
+  sheet: { backgroundColor: Colors.surface, paddingHorizontal: Space.s14, paddingTop: Space.s12 },
+  heading: { ...Type.subtitle, marginBottom: Space.s8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    paddingVertical: 10,
+    paddingVertical: Space.s10,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separator },
 }));

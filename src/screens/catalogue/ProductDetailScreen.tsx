@@ -14,6 +14,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { ReadLoadingView } from '../../widgets/ReadLoadingView';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, Paragraph, themedStyles, Type } from '../../widgets/theme';
 import { ImageBanner } from './ImageBanner';
@@ -174,20 +175,20 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: Space.s20 },
   slide: { paddingHorizontal: 0, marginHorizontal: 0 },
   slidePicture: { borderRadius: 0 },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
   },
-  title: { flex: 1, ...Type.subtitle, marginEnd: 8 },
+  title: { flex: 1, ...Type.subtitle, marginEnd: Space.s8 },
   pack: { ...Type.body, color: Colors.textMuted },
   share: {
-    marginStart: 8,
+    marginStart: Space.s8,
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',
@@ -200,17 +201,17 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Colors.background,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
   },
   prices: { flex: 1 },
   struckLine: { flexDirection: 'row', alignItems: 'center' },
-  offer: { marginStart: 6 },
+  offer: { marginStart: Space.s6 },
   price: { ...Type.title },
   unitPrice: { ...Type.label, color: Colors.textMuted },
-  description: { paddingHorizontal: 12, paddingVertical: 10 },
-  descriptionHeading: { ...Type.subtitle, marginBottom: 6 },
+  description: { paddingHorizontal: Space.s12, paddingVertical: Space.s10 },
+  descriptionHeading: { ...Type.subtitle, marginBottom: Space.s6 },
   detailText: { ...Paragraph.body },
-  video: { alignSelf: 'flex-start', marginTop: 12 },
-  moreFrom: { backgroundColor: Colors.background, paddingBottom: 10 },
+  video: { alignSelf: 'flex-start', marginTop: Space.s12 },
+  moreFrom: { backgroundColor: Colors.background, paddingBottom: Space.s10 },
 }));

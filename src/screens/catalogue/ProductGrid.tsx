@@ -24,12 +24,13 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../services/types';
+import { Space } from '../../widgets/spacing';
 import { textScale } from '../../widgets/textScale';
 import { Colors, themedStyles } from '../../widgets/theme';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
 import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
-const TILE_MARGIN = 1;
+const TILE_MARGIN = Space.s1;
 /** One grid row: a tile and its margins. Every row has this height, so no row is measured. */
 const GRID_ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
 /** Tiles drawn at once when many mount together: one row, as the list's own batches draw. */

@@ -9,6 +9,7 @@ import type { Product } from '../../services/types';
 import { useAppRoot } from '../../state/AppContext';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { discountOffer } from '../../widgets/DiscountOfferView';
+import { Space } from '../../widgets/spacing';
 import { boldTextStyle, bodyTextStyle } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
@@ -371,28 +372,33 @@ const styles = themedStyles((Colors) => ({
     backgroundColor: Colors.surface,
     overflow: 'hidden',
   },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: 4 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: Space.s6 },
+  badgeStrip: { height: 20, alignSelf: 'stretch', justifyContent: 'center', marginTop: Space.s4 },
   // Without a badge the body keeps the strip's room (its height and margin) as its own padding,
   // an element less in most tiles: the picture and the texts sit where they do beside a badge.
-  bodyWithoutBadge: { flex: 1, alignItems: 'center', paddingHorizontal: 6, paddingTop: 24 },
+  bodyWithoutBadge: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: Space.s6,
+    paddingTop: Space.s24,
+  },
   picture: { width: 110, height: 95 },
-  title: { alignSelf: 'stretch', textAlign: 'center', marginTop: 6 },
-  pack: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
+  title: { alignSelf: 'stretch', textAlign: 'center', marginTop: Space.s6 },
+  pack: { ...Type.small, color: Colors.textMuted, marginTop: Space.s2 },
   priceLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 4,
+    marginTop: Space.s4,
   },
   price: { ...Type.body },
-  lonePrice: { ...Type.body, marginTop: 4 },
-  priceDash: { marginHorizontal: 4 },
+  lonePrice: { ...Type.body, marginTop: Space.s4 },
+  priceDash: { marginHorizontal: Space.s4 },
   stepperArea: {
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
+    paddingVertical: Space.s4,
   },
 }));

@@ -13,6 +13,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -165,26 +166,26 @@ const styles = themedStyles((Colors) => ({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    columnGap: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    columnGap: Space.s12,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s4,
   },
   panelButton: {
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 1,
     minHeight: 44,
-    paddingVertical: 4,
+    paddingVertical: Space.s4,
   },
   sortButton: { marginStart: 'auto' },
-  panelIcon: { fontSize: IconSize.sm, color: Colors.primary, marginEnd: 6 },
+  panelIcon: { fontSize: IconSize.sm, color: Colors.primary, marginEnd: Space.s6 },
   panelText: { ...Type.body, flexShrink: 1 },
   categoryTitle: { flex: 1, ...Type.body },
   countBadge: {
     backgroundColor: Colors.primary,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
   },
   countText: { color: Colors.onPrimary, ...Type.small },
 }));

@@ -8,12 +8,13 @@ import type { CartUpdateToken } from '../../navigation/replies';
 import type { NumberLike, Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { rowCartCallBack, type CartRoot } from './cartRoad';
 import { ProductListItem, rowTileWidth } from './ProductListItem';
 
-const ROW_TILE_GAP = 6;
+const ROW_TILE_GAP = Space.s6;
 
 export interface ProductRowProps {
   products: Product[];
@@ -112,16 +113,16 @@ export const ProductRow = observer(function ProductRow({
 });
 
 const styles = themedStyles((Colors) => ({
-  row: { marginTop: 10 },
+  row: { marginTop: Space.s10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    paddingHorizontal: Space.s10,
+    marginBottom: Space.s6,
   },
   title: { ...Type.subtitle },
-  viewAll: { paddingVertical: 4, paddingStart: 8 },
+  viewAll: { paddingVertical: Space.s4, paddingStart: Space.s8 },
   viewAllText: { ...Type.small, color: Colors.primary },
-  list: { paddingStart: 5 },
+  list: { paddingStart: Space.s5 },
 }));

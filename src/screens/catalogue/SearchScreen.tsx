@@ -14,6 +14,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { backGlyph, FaIcon } from '../../widgets/FaIcon';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
+import { Space } from '../../widgets/spacing';
 import { Glyphs, IconSize, themedStyles } from '../../widgets/theme';
 import { ProductGrid } from './ProductGrid';
 import { SEARCH_FIELD, SearchController } from './SearchController';
@@ -95,8 +96,8 @@ const styles = themedStyles((Colors) => ({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s6,
+    paddingVertical: Space.s6,
     backgroundColor: Colors.background,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

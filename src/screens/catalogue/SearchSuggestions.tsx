@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import type { SearchController } from './SearchController';
@@ -79,11 +80,11 @@ export const SearchSuggestions = observer(function SearchSuggestions({
 });
 
 const styles = themedStyles((Colors) => ({
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
-  section: { marginTop: 12 },
+  content: { paddingHorizontal: Space.s12, paddingBottom: Space.s24 },
+  section: { marginTop: Space.s12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...Type.subtitle, color: Colors.text, marginBottom: 6 },
-  clearAll: { minHeight: 44, justifyContent: 'center', paddingStart: 12 },
+  heading: { ...Type.subtitle, color: Colors.text, marginBottom: Space.s6 },
+  clearAll: { minHeight: 44, justifyContent: 'center', paddingStart: Space.s12 },
   link: { color: Colors.primary, ...Type.label, textDecorationLine: 'underline' },
   recentRow: {
     flexDirection: 'row',
@@ -92,15 +93,15 @@ const styles = themedStyles((Colors) => ({
     borderBottomColor: Colors.divider,
   },
   recentText: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  clockIcon: { fontSize: IconSize.md, color: Colors.textMuted, marginEnd: 10 },
+  clockIcon: { fontSize: IconSize.md, color: Colors.textMuted, marginEnd: Space.s10 },
   recentLabel: { flex: 1, color: Colors.text },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { fontSize: IconSize.md, color: Colors.textMuted },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s8 },
   chip: {
     minHeight: 36,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.s14,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: Colors.primary,

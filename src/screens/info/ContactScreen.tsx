@@ -10,6 +10,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { contactCards, type ContactCard } from './contactCards';
@@ -70,18 +71,18 @@ function renderCard(card: ContactCard) {
 
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { marginBottom: 12 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  heading: { marginBottom: Space.s12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.background,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 16,
-    marginBottom: 12,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s16,
+    marginBottom: Space.s12,
     minHeight: 56,
   },
   icon: { width: 30, fontSize: IconSize.xxl, color: Colors.primary, textAlign: 'center' },
-  text: { flex: 1, marginStart: 10, ...Type.body },
+  text: { flex: 1, marginStart: Space.s10, ...Type.body },
 }));

@@ -12,6 +12,7 @@ import { languageMark } from '../../platform/languageMark';
 import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
 import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
@@ -70,9 +71,9 @@ export const DrawerMenuPanel = observer(function DrawerMenuPanel({
   return (
     <ScrollView
       style={styles.container}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + Space.s16 }}
     >
-      <View style={[styles.logoBand, { paddingTop: insets.top + 16 }]}>
+      <View style={[styles.logoBand, { paddingTop: insets.top + Space.s16 }]}>
         <Image
           source={logo}
           style={styles.logo}
@@ -200,20 +201,25 @@ const SocialBar = observer(function SocialBar({
   );
 });
 
+// The items start where the header's title does: past its padding and its icon's width.
+const ITEM_INDENT = 44;
+// The padding above and below each item's text, which sets the rows' height; off the scale.
+const ITEM_PADDING = 9;
+
 const styles = themedStyles((Colors) => ({
   container: { flex: 1, backgroundColor: Colors.surface },
   logoBand: {
     backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 16,
+    paddingBottom: Space.s16,
   },
   logo: { width: 160, height: 50 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.separator,
   },
@@ -221,13 +227,13 @@ const styles = themedStyles((Colors) => ({
   headerTitle: { flex: 1, ...Type.body },
   languageName: { ...Type.body },
   sign: { fontSize: IconSize.sm, color: Colors.textMuted },
-  content: { paddingStart: 44, paddingEnd: 16, paddingVertical: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  content: { paddingStart: ITEM_INDENT, paddingEnd: Space.s16, paddingVertical: Space.s4 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: ITEM_PADDING },
   itemText: { flex: 1, ...Type.body, color: Colors.textMuted },
   badge: {
     minWidth: 24,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: Space.s6,
+    paddingVertical: Space.s1,
     borderRadius: 10,
     backgroundColor: Colors.primary,
     alignItems: 'center',
@@ -239,17 +245,17 @@ const styles = themedStyles((Colors) => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: Space.s20,
   },
   socialIcon: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    margin: 4,
+    margin: Space.s4,
     alignItems: 'center',
     justifyContent: 'center',
   },
   socialGlyph: { fontSize: IconSize.xl, color: Colors.onSocial, textAlign: 'center' },
-  credit: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  credit: { alignSelf: 'center', marginTop: Space.s16, padding: Space.s8 },
   creditText: { ...Type.caption, color: Colors.textMuted },
 }));

@@ -5,6 +5,7 @@ import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from '../../widgets/EmptyView';
+import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, Paragraph, themedStyles } from '../../widgets/theme';
 import { plainText } from './plainText';
@@ -40,7 +41,7 @@ export const HelpAndSupportScreen = observer(function HelpAndSupportScreen({
 
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { marginBottom: 10 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  heading: { marginBottom: Space.s10 },
   description: { ...Paragraph.label, color: Colors.text },
 }));

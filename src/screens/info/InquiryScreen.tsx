@@ -11,6 +11,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
 import { PickerField } from '../../widgets/PickerField';
 import { useSheetSize } from '../../widgets/sheetSize';
+import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
 import { AppStyle, themedStyles } from '../../widgets/theme';
 import { InquiryController } from './InquiryController';
@@ -133,10 +134,10 @@ const QuerySheet = observer(function QuerySheet({ controller }: { controller: In
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
-  form: { padding: 16, paddingBottom: 32 },
-  heading: { marginBottom: 8 },
+  form: { padding: Space.s16, paddingBottom: Space.s32 },
+  heading: { marginBottom: Space.s8 },
   message: { height: 100 },
-  submit: { marginTop: 20 },
+  submit: { marginTop: Space.s20 },
   overlay: {
     flex: 1,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { AppButton } from '../../../widgets/AppButton';
+import { Space } from '../../../widgets/spacing';
 import { AppTextViewBold } from '../../../widgets/Text';
 import { Paragraph, themedStyles } from '../../../widgets/theme';
 import type { OrderPlacement } from './OrderPlacement';
@@ -37,9 +38,9 @@ export const OrderReplyMissing = observer(function OrderReplyMissing({
 
 const styles = themedStyles((Colors) => ({
   box: {
-    gap: 8,
-    marginVertical: 8,
-    padding: 12,
+    gap: Space.s8,
+    marginVertical: Space.s8,
+    padding: Space.s12,
     borderWidth: 1,
     borderColor: Colors.danger,
     backgroundColor: Colors.surface,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
+import { Space } from '../../../widgets/spacing';
 import { AppTextView } from '../../../widgets/Text';
 import { themedStyles, Type } from '../../../widgets/theme';
 import { choiceText, OUT_OF_STOCK_CHOICES, type OutOfStockChoice } from './OutOfStockChoice';
@@ -40,8 +41,8 @@ export const OutOfStockQuestion = observer(function OutOfStockQuestion({
 });
 
 const styles = themedStyles((Colors) => ({
-  box: { marginTop: 8 },
-  question: { ...Type.label, color: Colors.text, marginBottom: 4 },
+  box: { marginTop: Space.s8 },
+  question: { ...Type.label, color: Colors.text, marginBottom: Space.s4 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radio: {
     width: 20,
@@ -51,7 +52,7 @@ const styles = themedStyles((Colors) => ({
     borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 10,
+    marginEnd: Space.s10,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
   label: { ...Type.label, color: Colors.text, flex: 1 },

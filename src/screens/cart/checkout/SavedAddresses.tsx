@@ -6,6 +6,7 @@ import { t } from '../../../i18n/i18n';
 import { AppTextInput } from '../../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
 import { FaIcon } from '../../../widgets/FaIcon';
+import { Space } from '../../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../../widgets/theme';
 import { AddressBook, deliverToText, type SavedAddress } from './AddressBook';
@@ -130,27 +131,27 @@ export const SavedAddresses = observer(function SavedAddresses({
 });
 
 const styles = themedStyles((Colors) => ({
-  box: { marginTop: 8, marginBottom: 4 },
-  heading: { ...Type.subtitle, color: Colors.text, marginBottom: 4 },
+  box: { marginTop: Space.s8, marginBottom: Space.s4 },
+  heading: { ...Type.subtitle, color: Colors.text, marginBottom: Space.s4 },
   row: {
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
-    paddingHorizontal: 10,
-    paddingTop: 6,
-    marginBottom: 8,
+    paddingHorizontal: Space.s10,
+    paddingTop: Space.s6,
+    marginBottom: Space.s8,
   },
   pick: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  icon: { fontSize: IconSize.md, color: Colors.primary, marginEnd: 10 },
+  icon: { fontSize: IconSize.md, color: Colors.primary, marginEnd: Space.s10 },
   text: { flex: 1, ...Type.label, color: Colors.text },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Space.s16 },
   textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   link: { ...Type.label, color: Colors.primary, textDecorationLine: 'underline' },
   editor: {
     borderWidth: 1,
     borderColor: Colors.primary,
     backgroundColor: Colors.surface,
-    paddingHorizontal: 10,
-    marginBottom: 8,
+    paddingHorizontal: Space.s10,
+    marginBottom: Space.s8,
   },
 }));

@@ -39,6 +39,7 @@ import { LoadingView } from '../widgets/LoadingView';
 import { OfflineNotice } from '../widgets/OfflineNotice';
 import { ReadLoadingView } from '../widgets/ReadLoadingView';
 import { scrollRegion } from '../widgets/scrollRegion';
+import { Space } from '../widgets/spacing';
 import { AppTextView } from '../widgets/Text';
 import { scalableText } from '../widgets/textScale';
 import { makeSheetsAhead } from '../widgets/theme';
@@ -70,6 +71,7 @@ const modules: (() => unknown)[] = [
   () => Image,
   () => hiddenFromAccessibility,
   () => languageMark,
+  () => Space,
   () => AppTextView,
   () => scalableText,
   () => FaIcon,

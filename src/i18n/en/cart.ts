@@ -100,6 +100,7 @@ export const cart = {
     locate: 'Locate',
     selectLocation: 'Please Select Location',
     /** Android's dialog asking to turn location services on; it takes simple HTML. */
+    positionFailed: 'Your location could not be found. Search for your area or drag the map.',
     servicesMessage:
       "<h2 style='color: #0af13e'>Use Location ?</h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/><a href='#'>Learn more</a>",
     servicesYes: 'YES',

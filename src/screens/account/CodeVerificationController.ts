@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
 import { connectionState } from '../../services/ConnectionState';
+import { westernDigits } from '../../services/mobileNumber';
 import { showErrorToast, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot } from './signIn';
@@ -52,7 +53,7 @@ export class CodeVerificationController {
   }
 
   setOtpCode(code: string): void {
-    this.otpCode = code;
+    this.otpCode = westernDigits(code);
   }
 
   async verifyOtp(): Promise<void> {

@@ -125,6 +125,7 @@ export const ProductListScreen = observer(function ProductListScreen({
         labelOf={(option) => option.value}
         renderOption={(option) => <AppTextView isolate>{option.value}</AppTextView>}
         onChoose={(option) => void list.chooseSort(option)}
+        isChosen={(option) => option.slug === list.sortKey}
         onClose={() => list.openSortSheet(false)}
       />
       <OptionSheet<Category>
@@ -150,6 +151,7 @@ export const ProductListScreen = observer(function ProductListScreen({
           </>
         )}
         onChoose={(category) => void list.chooseCategory(category)}
+        isChosen={(category) => String(category.slug ?? '') === list.slug}
         onClose={() => list.openCategorySheet(false)}
       />
     </View>

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
-import { useRadioGroup } from './radioGroup';
 import { CustomTouchButton } from './CustomTouchButton';
+import { useRadioGroup } from './radioGroup';
 import { AppTextView, AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
 

@@ -186,7 +186,8 @@ export interface CustomerRecord {
 /** Picks a delivery area in the checkout's area sheet. */
 export async function pickArea(page: Page, area: string): Promise<void> {
   await page.getByRole('button', { name: 'Area*' }).click();
-  const option = page.getByRole('radio', { name: area, exact: true });
+  // Each option reads its area, then what delivery there costs the order.
+  const option = page.getByRole('radio', { name: new RegExp(`^${escaped(area)} · `) });
   await option.click();
   await expect(option).toBeChecked();
   await page.getByRole('button', { name: 'Select', exact: true }).click();

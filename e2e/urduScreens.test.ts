@@ -365,7 +365,7 @@ test.describe('in Urdu', () => {
     await area.click();
     await sheetOpen(page, ur.cart.checkout.sheets.area);
     await checkScreen(page, storeTexts, 'checkout, area sheet');
-    await page.getByRole('radio', { name: 'Clifton, Karachi', exact: true }).click();
+    await page.getByRole('radio', { name: /^Clifton, Karachi · / }).click();
     await chooseInSheet(page, ur.cart.checkout.sheets.area);
     for (const [field, heading] of [
       [ur.cart.checkout.selectDate, ur.cart.checkout.sheets.day],

@@ -61,6 +61,7 @@ export const cart = {
     placeOrder: 'Place Order',
     sheets: {
       area: 'Select Area',
+      areaWithFee: '{{area}} · {{fee}}',
       day: 'Select Delivery Day',
       time: 'Select Delivery Time',
       noAreas: 'No delivery areas could be loaded',
@@ -81,6 +82,7 @@ export const cart = {
       selectArea: 'Please Select Area',
       enterAddress: 'Please Enter Delivery Address',
       enterLocation: 'Please Enter Delivery Location',
+      invalidEmail: 'Please Enter a Valid Email Address (name@example.com)',
       couponApplied: 'Coupon applied successfully',
       selectDeliveryTime: 'Please Select Delivery Time',
       pricesUnavailable:

@@ -62,6 +62,7 @@ export const cart = {
     placeOrder: 'آرڈر دیں',
     sheets: {
       area: 'علاقہ چنیں',
+      areaWithFee: '{{area}} · {{fee}}',
       day: 'ڈیلیوری کا دن چنیں',
       time: 'ڈیلیوری کا وقت چنیں',
       noAreas: 'ڈیلیوری کے علاقے لوڈ نہیں ہو سکے',
@@ -81,6 +82,7 @@ export const cart = {
       selectArea: 'براہ کرم اپنا علاقہ چنیں',
       enterAddress: 'براہ کرم ڈیلیوری کا پتہ لکھیں',
       enterLocation: 'براہ کرم ڈیلیوری کی جگہ بتائیں',
+      invalidEmail: 'براہ کرم درست ای میل ایڈریس لکھیں (name@example.com)',
       couponApplied: 'کوپن لگ گیا',
       selectDeliveryTime: 'براہ کرم ڈیلیوری کا وقت چنیں',
       pricesUnavailable:

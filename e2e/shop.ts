@@ -386,8 +386,8 @@ export function dayLabel(date: string): string {
   return `${weekday}, ${day} ${MONTHS[month - 1]}`;
 }
 
-/** A YYYY-MM-DD day as lists of orders and notices show it: "July 05, 2019". */
+/** A YYYY-MM-DD day as lists of orders and notices show it: "July 5, 2019". */
 export function listDate(date: string): string {
   const [year, month, day] = date.split('-');
-  return `${MONTHS[Number(month) - 1]} ${day}, ${year}`;
+  return `${MONTHS[Number(month) - 1]} ${Number(day)}, ${year}`;
 }

@@ -103,7 +103,7 @@ describe.each(CASES)('%s without a connection', (_, item) => {
     goOffline(true);
     await visit(app, item.draw);
     expect(screen.getAllByText(/Basmati Rice/).length).toBeGreaterThan(0);
-    expect(screen.getByText('Offline: showing what you saw at 10:32')).toBeTruthy();
+    expect(screen.getByText('Offline: showing what you saw at 10:32 am')).toBeTruthy();
     expect(toasts.messages).toEqual(['Error While Loading']);
 
     current.name = 'Sella Rice';

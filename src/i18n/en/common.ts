@@ -110,14 +110,21 @@ export const common = {
       friday: 'Fri',
       saturday: 'Sat',
     },
-    /** "July 05, 2019": the day as the store wrote it. */
+    /** "July 5, 2019". */
     date: '{{month}} {{day}}, {{year}}',
     /** "Fri, 5 July", for the delivery days. */
     dayDate: '{{weekday}}, {{day}} {{month}}',
     /** "14:05 pm": the hour as the store wrote it. */
     time: '{{hour}}:{{minute}} {{period}}',
-    am: 'am',
-    pm: 'pm',
+    /** From 0:00, 4:00, 12:00, 15:00, 17:00 and 20:00: English names only the two halves. */
+    dayparts: {
+      lateNight: 'am',
+      morning: 'am',
+      noon: 'pm',
+      afternoon: 'pm',
+      evening: 'pm',
+      night: 'pm',
+    },
     dateTime: '{{date}} - {{time}}',
   },
 } as const;

@@ -103,9 +103,15 @@ export const common = {
     },
     date: '{{day}} {{month}} {{year}}',
     dayDate: '{{weekday}}، {{day}} {{month}}',
-    time: '{{hour}}:{{minute}} {{period}}',
-    am: 'صبح',
-    pm: 'شام',
+    time: '{{period}} {{hour}}:{{minute}}',
+    dayparts: {
+      lateNight: 'رات',
+      morning: 'صبح',
+      noon: 'دوپہر',
+      afternoon: 'سہ پہر',
+      evening: 'شام',
+      night: 'رات',
+    },
     dateTime: '{{date}} - {{time}}',
   },
 } satisfies Texts<typeof english>;

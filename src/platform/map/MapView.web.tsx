@@ -114,21 +114,22 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       maxZoom: MAX_ZOOM,
       attribution: '&copy; map data contributors',
     }).addTo(map);
-    // Leaflet reports its own moves (setView, flyTo, invalidateSize) like the shopper's; a move
-    // that follows the shopper's pointer, wheel or key on the map is theirs.
+    // Leaflet reports its own moves (setView, flyTo) like the shopper's; the first move to end
+    // after the shopper's pointer, wheel or key on the map is theirs.
     const markInput = () => {
       shopperInput.current = true;
     };
     const inputEvents = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
     for (const name of inputEvents) element.addEventListener(name, markInput, { capture: true });
-    map.on('moveend', () => onMoveEnd.current?.(regionOf(map), shopperInput.current));
+    map.on('moveend', () => {
+      const byShopper = shopperInput.current;
+      shopperInput.current = false;
+      onMoveEnd.current?.(regionOf(map), byShopper);
+    });
     markerLayer.current = L.layerGroup().addTo(map);
     mapRef.current = map;
     // The container may still be sized 0 when the screen slides in.
-    const resize = setTimeout(() => {
-      shopperInput.current = false;
-      map.invalidateSize();
-    }, 300);
+    const resize = setTimeout(() => map.invalidateSize(), 300);
     return () => {
       clearTimeout(resize);
       for (const name of inputEvents)

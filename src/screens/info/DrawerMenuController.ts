@@ -225,10 +225,13 @@ export class DrawerMenuController {
     return items;
   }
 
-  /** Opens the recently viewed products; an empty slug when nothing is stored yet. */
+  /**
+   * Opens the recently viewed products, closing the drawer as the other lists do; an empty slug
+   * when nothing is stored yet.
+   */
   async openRecentlyViewed(): Promise<void> {
     const slugs = await this.app.localStore.getRecentProducts();
-    this.navigator.redirectToNextPage('productList', {
+    this.navigator.safeNavigate('productList', {
       slug: (slugs ?? []).join(','),
       title: t('common.drawer.recentlyViewed'),
       showSortBy: false,

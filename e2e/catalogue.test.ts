@@ -168,8 +168,8 @@ test('products opened on detail pages come back on the next home load and under 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Sort By', exact: true }).click();
   await page.getByRole('button', { name: 'Recently Viewed' }).click();
-  // This entry opens the listing without closing the menu first.
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 340, y: 400 } });
+  // The menu closes as the listing opens.
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Recently Viewed', exact: true })).toBeVisible();
   await expect.poll(() => tileTitles(page)).toEqual(['Palak', 'Doodhwala Dahi']);
   await expect(listingSortBy(page)).toHaveCount(0);

@@ -116,9 +116,7 @@ describe('OrderDetailScreen', () => {
   });
 
   it('shows the empty view, not an absent order, when the load ends without a record', async () => {
-    const { props, app } = testScreenProps('orderDetail', { orderId: 7 }, () => ({
-      unreachable: true,
-    }));
+    const { props, app } = testScreenProps('orderDetail', { orderId: 7 }, () => ({ data: {} }));
     renderWithApp(<OrderDetailScreen {...props} />, app);
     expect(await screen.findByText('No Data Found')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'View Order Location' })).toBeNull();

@@ -105,7 +105,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
         {page.isLoading ? (
           <ReadLoadingView status={page.readStatus} />
         ) : page.notFound ? (
-          <EmptyView />
+          <EmptyView status={page.readStatus} />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <NoteBanner />

@@ -105,7 +105,7 @@ export const ProductListScreen = observer(function ProductListScreen({
         {list.isLoading ? (
           <LoadingView />
         ) : list.isEmpty ? (
-          <EmptyView />
+          <EmptyView status={list.readStatus} />
         ) : (
           <ProductGrid
             products={list.products}

@@ -56,6 +56,15 @@ export const catalogue = {
     linkCopied: 'Link copied',
     shareFailed: 'Could not share the link',
   },
+  sortOrders: {
+    priceLowToHigh: 'Price: Low to High',
+    priceHighToLow: 'Price: High to Low',
+    nameAToZ: 'Name: A to Z',
+    nameZToA: 'Name: Z to A',
+    biggestDiscount: 'Biggest Discount',
+    newest: 'Newest',
+    bestSellers: 'Best Sellers',
+  },
   listing: {
     sortBy: 'Sort By',
     sortByChosen: 'Sort By: {{order}}',

@@ -55,6 +55,15 @@ export const catalogue = {
     linkCopied: 'لنک کاپی ہو گیا',
     shareFailed: 'لنک شیئر نہیں ہو سکا',
   },
+  sortOrders: {
+    priceLowToHigh: 'قیمت: کم سے زیادہ',
+    priceHighToLow: 'قیمت: زیادہ سے کم',
+    nameAToZ: 'نام: الف سے ی',
+    nameZToA: 'نام: ی سے الف',
+    biggestDiscount: 'سب سے زیادہ رعایت',
+    newest: 'سب سے نئی',
+    bestSellers: 'سب سے زیادہ بکنے والی',
+  },
   listing: {
     sortBy: 'ترتیب',
     sortByChosen: 'ترتیب: {{order}}',

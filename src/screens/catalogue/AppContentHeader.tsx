@@ -13,6 +13,7 @@ import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
+import { categoryTitle } from './categoryTitle';
 import { ImageBanner, type BannerSlide } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 
@@ -34,7 +35,7 @@ export function openCategory(
   cartUpdateToken: CartUpdateToken | undefined,
 ): void {
   navigation.safeNavigate('productList', {
-    title: category.title,
+    title: categoryTitle(category),
     slug: category.slug,
     showCategory: true,
     cartUpdateToken,
@@ -53,7 +54,7 @@ export const AppContentHeader = observer(function AppContentHeader({
     ({ item }) => (
       <CustomTouchButton
         accessibilityLabel={t('catalogue.categories.tileLabel', {
-          title: item.title ?? '',
+          title: categoryTitle(item),
           count: toInt(item.count),
         })}
         onPress={() => openCategory(navigation, item, cartUpdateToken)}
@@ -67,7 +68,7 @@ export const AppContentHeader = observer(function AppContentHeader({
           accessibilityLabel=""
         />
         <AppTextViewBold numberOfLines={2} ellipsizeMode="tail" style={styles.categoryTitle}>
-          {item.title}
+          {categoryTitle(item)}
         </AppTextViewBold>
         <WordGap />
         <AppTextView style={styles.categoryCount}>

@@ -20,8 +20,9 @@ import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
-import { packLine, titleLine } from './productRecords';
+import { packLine } from './productRecords';
 import { ProductRow } from './ProductRow';
+import { shownTitleLine } from './titleOrder';
 import { unitPriceText } from './unitPrice';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
@@ -120,7 +121,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
             />
             <View style={styles.titleLine}>
               <AppTextViewBold accessibilityRole="header" style={styles.title}>
-                {titleLine(product)}
+                {shownTitleLine(product)}
               </AppTextViewBold>
               <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
               <CustomTouchButton

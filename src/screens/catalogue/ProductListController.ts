@@ -10,7 +10,9 @@ import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import { ReadStatus } from '../../services/ReadStatus';
 import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
+import { categoryTitle } from './categoryTitle';
 import { CloseOnce } from './closeOnce';
+import { sortLabel } from './sortLabels';
 
 /** One sort order the server offers: the key sent and the label shown. */
 export interface SortOption {
@@ -89,7 +91,7 @@ export class ProductListController {
   get sortButtonText(): string {
     const active = this.productSortBy.find((option) => option.slug === this.sortKey);
     return active
-      ? t('catalogue.listing.sortByChosen', { order: active.value })
+      ? t('catalogue.listing.sortByChosen', { order: sortLabel(active.slug, active.value) })
       : t('catalogue.listing.sortBy');
   }
 
@@ -164,7 +166,7 @@ export class ProductListController {
   chooseCategory(category: Category): Promise<void> {
     this.isCategorySheetOpen = false;
     this.slug = String(category.slug ?? '');
-    this.title = String(category.title ?? '');
+    this.title = categoryTitle(category);
     this.showLoader();
     return this.getData();
   }

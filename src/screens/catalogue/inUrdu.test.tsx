@@ -128,3 +128,38 @@ describe('the catalogue screens in Urdu', () => {
     expect(left).toEqual([]);
   });
 });
+
+describe("the store's names in Urdu", () => {
+  it('name categories by their Urdu title, put the Urdu product name first, and translate known sort orders', async () => {
+    const root = testRoot(() => ({
+      data: {
+        products: [product({ id: 1, title: 'Basmati Rice', utitle: 'باسمتی چاول' })],
+        category: [
+          { title: 'Grains', utitle: 'اناج', slug: 'grains', count: 3 },
+          { title: 'Spices', slug: 'spices', count: 1 },
+        ],
+      },
+    }));
+    root.app.updateAppState({
+      appGlobalData: { product_sortBy: { price_asc: 'Price: Low to High', 7: 'Popular' } },
+    });
+    const { props } = screenProps(root.app, 'productList', {
+      slug: 'grains',
+      title: 'اناج',
+      showCategory: true,
+    });
+    await shown(<ProductListScreen {...props} />, root);
+    expect(screen.getByText('باسمتی چاول -Basmati Rice')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^ترتیب/));
+    await act(flushPromises);
+    expect(screen.getByRole('radio', { name: 'قیمت: کم سے زیادہ' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Popular' })).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^کیٹیگری/));
+    await act(flushPromises);
+    expect(screen.getByRole('radio', { name: /^اناج/ })).toBeTruthy();
+    // A category the store sent no Urdu name for keeps its English one.
+    expect(screen.getByRole('radio', { name: /^Spices/ })).toBeTruthy();
+  });
+});

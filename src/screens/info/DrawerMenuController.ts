@@ -8,6 +8,8 @@ import { DEVELOPER_URL } from '../../platform/settings';
 import type { AppGlobalData } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
+import { categoryTitle } from '../catalogue/categoryTitle';
+import { sortLabel } from '../catalogue/sortLabels';
 
 /** An icon by its meaning; the view draws the glyph. */
 export type GlyphName = keyof typeof Glyphs;
@@ -187,7 +189,7 @@ export class DrawerMenuController {
     return (recordsOf<Loose>(this.globalData.category) ?? []).map((category) => {
       const count = category.count;
       const item: MenuItem = {
-        subItemName: textOf(category.title),
+        subItemName: categoryTitle(category),
         onPress: () => this.gotoProductListPage(category),
       };
       if (count !== undefined && count !== null) item.count = textOf(count);
@@ -197,7 +199,7 @@ export class DrawerMenuController {
 
   gotoProductListPage(category: Loose): void {
     this.navigator.safeNavigate('productList', {
-      title: textOf(category.title),
+      title: categoryTitle(category),
       slug: textOf(category.slug),
       showSortBy: true,
       showCategory: true,
@@ -208,10 +210,10 @@ export class DrawerMenuController {
     const sort = this.globalData.sort;
     const items: MenuItem[] = isRecord(sort)
       ? Object.keys(sort).map((name) => ({
-          subItemName: name,
+          subItemName: sortLabel(textOf(sort[name]), name),
           onPress: () =>
             this.navigator.safeNavigate('productList', {
-              title: name,
+              title: sortLabel(textOf(sort[name]), name),
               slug: textOf(sort[name]),
               showSortBy: true,
               showCategory: false,

@@ -13,6 +13,7 @@ export const cart = {
     itemsLeft_other: '{{count}} Items Left',
     decrease: 'Decrease {{title}}',
     increase: 'Increase {{title}}',
+    times: 'x  {{quantity}}',
   },
   pricing: {
     subTotal: 'Sub Total',

@@ -11,10 +11,11 @@ export const cart = {
   },
   line: {
     label: '{{title}}، تعداد {{quantity}}',
-    itemsLeft_one: 'صرف {{count}} آئٹم باقی',
-    itemsLeft_other: 'صرف {{count}} آئٹمز باقی',
+    itemsLeft_one: 'صرف {{count}} شے باقی',
+    itemsLeft_other: 'صرف {{count}} اشیاء باقی',
     decrease: '{{title}} کم کریں',
     increase: '{{title}} بڑھائیں',
+    times: '× {{quantity}}',
   },
   pricing: {
     subTotal: 'سب ٹوٹل',
@@ -57,7 +58,7 @@ export const cart = {
     selectDate: 'ڈیلیوری کی تاریخ چنیں',
     selectTime: 'ڈیلیوری کا وقت چنیں',
     chosen: '{{caption}}، {{value}}',
-    next: 'آگے',
+    next: 'آگے بڑھیں',
     orderSummary: 'آرڈر کا خلاصہ',
     placeOrder: 'آرڈر دیں',
     sheets: {
@@ -96,14 +97,14 @@ export const cart = {
   location: {
     title: 'ڈیلیوری کی جگہ',
     map: 'ڈیلیوری کی جگہ کا نقشہ',
-    confirm: 'لوکیشن کنفرم کریں',
+    confirm: 'جگہ کنفرم کریں',
     drag: 'نقشہ کھسکا کر اپنی ڈیلیوری کی صحیح جگہ پر لائیں',
     search: 'اپنا بلاک اور علاقہ لکھیں',
     locate: 'میری جگہ',
     selectLocation: 'براہ کرم جگہ چنیں',
     positionFailed: 'آپ کی جگہ معلوم نہیں ہو سکی۔ اپنا علاقہ تلاش کریں یا نقشہ کھسکائیں۔',
     servicesMessage:
-      "<h2 style='color: #0af13e'>لوکیشن استعمال کریں؟</h2>یہ ایپ آپ کے فون کی سیٹنگز بدلنا چاہتی ہے:<br/><br/>لوکیشن کے لیے GPS، وائی فائی اور موبائل نیٹ ورک استعمال کریں<br/><br/><a href='#'>مزید جانیں</a>",
+      "<h2 style='color: #0af13e'>اپنی جگہ استعمال کریں؟</h2>یہ ایپ آپ کے فون کی سیٹنگز بدلنا چاہتی ہے:<br/><br/>جگہ معلوم کرنے کے لیے GPS، وائی فائی اور موبائل نیٹ ورک استعمال کریں<br/><br/><a href='#'>مزید جانیں</a>",
     servicesYes: 'ہاں',
     servicesNo: 'نہیں',
   },

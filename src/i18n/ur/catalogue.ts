@@ -6,9 +6,9 @@ export const catalogue = {
   home: {
     newArrivals: 'نئی آمد',
     todaySavers: 'آج کی بہترین بچت',
-    seasonSpecials: 'موسم کی خاص چیزیں',
-    seasonSpecialsListing: 'موسم کی خاص چیزیں',
-    recentlyViewed: 'حال ہی میں دیکھی گئی چیزیں',
+    seasonSpecials: 'موسم کی خاص اشیاء',
+    seasonSpecialsListing: 'موسم کی خاص اشیاء',
+    recentlyViewed: 'حال ہی میں دیکھی گئی اشیاء',
     greeting: 'خوش آمدید',
     closePicture: 'تصویر بند کریں',
     close: 'بند کریں',
@@ -16,10 +16,10 @@ export const catalogue = {
   categories: {
     heading: 'کیٹیگری کے لحاظ سے خریدیں',
     strip: 'کیٹیگریز',
-    count_one: '{{count}} آئٹم',
-    count_other: '{{count}} آئٹمز',
-    tileLabel_one: '{{title}}، {{count}} آئٹم',
-    tileLabel_other: '{{title}}، {{count}} آئٹمز',
+    count_one: '{{count}} شے',
+    count_other: '{{count}} اشیاء',
+    tileLabel_one: '{{title}}، {{count}} شے',
+    tileLabel_other: '{{title}}، {{count}} اشیاء',
   },
   banners: {
     region: 'بینرز',

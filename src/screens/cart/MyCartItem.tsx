@@ -89,7 +89,9 @@ export const MyCartItem = observer(function MyCartItem({
               {t('common.price', { amount: textOf(itemData.original_price) })}
             </AppTextView>
           ) : null}
-          <AppTextViewBold style={styles.times}>{`x  ${quantity}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.times}>
+            {t('cart.line.times', { quantity })}
+          </AppTextViewBold>
         </View>
         <AppTextViewBold style={styles.lineTotal}>
           {t('common.price', { amount: lineTotal(itemData) })}

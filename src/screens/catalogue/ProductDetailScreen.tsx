@@ -106,7 +106,10 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
         {page.isLoading ? (
           <ReadLoadingView status={page.readStatus} />
         ) : page.notFound ? (
-          <EmptyView status={page.readStatus} />
+          <EmptyView
+            status={page.readStatus}
+            message={page.loadFailed ? t('common.pageFailed') : undefined}
+          />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <NoteBanner />

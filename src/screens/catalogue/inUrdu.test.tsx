@@ -58,7 +58,7 @@ const screens: [string, () => Promise<void>, string][] = [
       }));
       await shown(<HomeScreen {...screenProps(root.app, 'home').props} />, root);
     },
-    'حال ہی میں دیکھی گئی چیزیں',
+    'حال ہی میں دیکھی گئی اشیاء',
   ],
   [
     'a listing with its category and sort panels open',
@@ -161,5 +161,17 @@ describe("the store's names in Urdu", () => {
     expect(screen.getByRole('radio', { name: /^اناج/ })).toBeTruthy();
     // A category the store sent no Urdu name for keeps its English one.
     expect(screen.getByRole('radio', { name: /^Spices/ })).toBeTruthy();
+  });
+});
+
+describe('a product page that could not be read, in Urdu', () => {
+  it('says it could not load rather than that nothing was found', async () => {
+    const root = testRoot(() => ({ raw: '<html>' }));
+    const { props } = screenProps(root.app, 'productDetail', { slug: 'p-1', title: 'Rice' });
+    await shown(<ProductDetailScreen {...props} />, root);
+    expect(
+      screen.getByText('یہ صفحہ لوڈ نہیں ہو سکا۔ اپنا کنکشن دیکھ کر دوبارہ کوشش کریں۔'),
+    ).toBeTruthy();
+    expect(screen.queryByText('کچھ نہیں ملا')).toBeNull();
   });
 });

@@ -28,8 +28,8 @@ export const cart = {
     /** An amount that cannot be worked out because the store's settings did not load. */
     notAvailable: 'Not available',
     freeDeliveryReached: 'Free delivery',
-    freeDeliveryShortfall: 'Add Rs {{amount}} more for free delivery',
-    cashOnDelivery: 'Paid in cash on delivery: have Rs {{amount}} ready',
+    freeDeliveryShortfall: 'Add Rs\u00a0{{amount}} more for free delivery',
+    cashOnDelivery: 'Paid in cash on delivery: have Rs\u00a0{{amount}} ready',
   },
   checkout: {
     title: 'Checkout',

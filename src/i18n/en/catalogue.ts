@@ -41,10 +41,10 @@ export const catalogue = {
       '{{percentage}}% OFF, {{title}}, {{pack}}, Rs {{price}} - Rs {{before}}, before discount',
   },
   unitPrice: {
-    per100g: 'Rs {{amount}} per 100 g',
-    perKg: 'Rs {{amount}} per kg',
-    per100ml: 'Rs {{amount}} per 100 ml',
-    perLitre: 'Rs {{amount}} per litre',
+    per100g: 'Rs\u00a0{{amount}} per 100 g',
+    perKg: 'Rs\u00a0{{amount}} per kg',
+    per100ml: 'Rs\u00a0{{amount}} per 100 ml',
+    perLitre: 'Rs\u00a0{{amount}} per litre',
   },
   detail: {
     /** The price before discount, struck through. */

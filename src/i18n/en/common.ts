@@ -2,9 +2,9 @@
 export const common = {
   loading: 'Loading',
   /** A price in rupees; the amount is the store's number as it stands. */
-  price: 'Rs {{amount}}',
+  price: 'Rs\u00a0{{amount}}',
   /** An amount taken off a total. */
-  minusPrice: '- Rs {{amount}}',
+  minusPrice: '- Rs\u00a0{{amount}}',
   loadingText: 'Loading...',
   ok: 'OK',
   language: {

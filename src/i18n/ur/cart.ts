@@ -30,8 +30,8 @@ export const cart = {
     freeDelivery: 'مفت ڈیلیوری',
     notAvailable: 'دستیاب نہیں',
     freeDeliveryReached: 'مفت ڈیلیوری',
-    freeDeliveryShortfall: 'مفت ڈیلیوری کے لیے Rs {{amount}} کا مزید سامان ڈالیں',
-    cashOnDelivery: 'ادائیگی ڈیلیوری پر نقد: Rs {{amount}} تیار رکھیں',
+    freeDeliveryShortfall: 'مفت ڈیلیوری کے لیے Rs\u00a0{{amount}} کا مزید سامان ڈالیں',
+    cashOnDelivery: 'ادائیگی ڈیلیوری پر نقد: Rs\u00a0{{amount}} تیار رکھیں',
   },
   checkout: {
     title: 'چیک آؤٹ',

@@ -41,10 +41,10 @@ export const catalogue = {
       '{{percentage}}% رعایت، {{title}}، {{pack}}، Rs {{price}} - Rs {{before}}، رعایت سے پہلے',
   },
   unitPrice: {
-    per100g: 'Rs {{amount}} فی 100 گرام',
-    perKg: 'Rs {{amount}} فی کلو',
-    per100ml: 'Rs {{amount}} فی 100 ملی لیٹر',
-    perLitre: 'Rs {{amount}} فی لیٹر',
+    per100g: 'Rs\u00a0{{amount}} فی 100 گرام',
+    perKg: 'Rs\u00a0{{amount}} فی کلو',
+    per100ml: 'Rs\u00a0{{amount}} فی 100 ملی لیٹر',
+    perLitre: 'Rs\u00a0{{amount}} فی لیٹر',
   },
   detail: {
     struckPrice: 'Rs{{amount}}',

@@ -4,8 +4,8 @@ import type { common as english } from '../en/common';
 /** The app's own Urdu texts shared by many screens, key for key as in English. */
 export const common = {
   loading: 'لوڈ ہو رہا ہے',
-  price: 'Rs {{amount}}',
-  minusPrice: '- Rs {{amount}}',
+  price: 'Rs\u00a0{{amount}}',
+  minusPrice: '- Rs\u00a0{{amount}}',
   loadingText: 'لوڈ ہو رہا ہے...',
   ok: 'ٹھیک ہے',
   language: {

@@ -29,10 +29,16 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
         )}
       </View>
       <View style={styles.details}>
-        <AppTextView style={[AppStyle.productTitle, styles.title]}>
-          {`${textOf(line.title)}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
-        </AppTextView>
-        <AppTextView style={styles.volume}>
+        {/* The discount badge stands beside the names, never over them. */}
+        <View style={styles.titleRow}>
+          <AppTextView isolate style={[AppStyle.productTitle, styles.title]}>
+            {`${textOf(line.title)}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
+          </AppTextView>
+          {discounted ? (
+            <DiscountOfferView discount={line.percentage} style={styles.badge} />
+          ) : null}
+        </View>
+        <AppTextView isolate style={styles.volume}>
           {`${textOf(line.volume_qty)} ${textOf(line.volume)}`}
         </AppTextView>
         <View style={styles.priceRow}>
@@ -53,7 +59,6 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           {t('common.price', { amount: lineTotal(line) })}
         </AppTextViewBold>
       </View>
-      {discounted ? <DiscountOfferView discount={line.percentage} style={styles.badge} /> : null}
     </View>
   );
 });
@@ -68,12 +73,13 @@ const styles = themedStyles((Colors) => ({
   pictureBox: { width: 70, height: 70, marginEnd: 10 },
   picture: { width: 70, height: 70 },
   details: { flex: 1 },
-  title: { paddingEnd: 56 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1 },
   volume: { ...Type.small, color: Colors.textMuted, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
   price: { ...Type.body, marginEnd: 6 },
   tags: { fontSize: IconSize.xs, color: Colors.primary, marginEnd: 6 },
   quantity: { ...Type.body, marginStart: 8 },
   total: { ...Type.body, color: Colors.primary, marginTop: 4 },
-  badge: { position: 'absolute', top: 10, end: 0 },
+  badge: { flexShrink: 0 },
 }));

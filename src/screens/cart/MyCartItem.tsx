@@ -75,10 +75,11 @@ export const MyCartItem = observer(function MyCartItem({
         ) : null}
       </View>
       <View style={styles.middle}>
-        <AppTextView style={AppStyle.productTitle} numberOfLines={2}>
+        {/* The store's names and pack size align to the start of the line, also in Urdu. */}
+        <AppTextView isolate style={AppStyle.productTitle} numberOfLines={2}>
           {utitle.length > 0 ? `${title}  -${utitle}` : title}
         </AppTextView>
-        <AppTextView style={styles.pack}>
+        <AppTextView isolate style={styles.pack}>
           {`${textOf(itemData.p_quantity)} ${textOf(itemData.volume)}`}
         </AppTextView>
         <View style={styles.priceLine}>

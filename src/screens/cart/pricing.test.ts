@@ -150,7 +150,10 @@ describe('checkout pricing', () => {
       discount: 12,
       couponPercentage: coupon.percentage,
     });
-    expect(summary.rows).toContainEqual({ heading: 'Coupon Discount 12.5%', price: '- Rs\u00a012' });
+    expect(summary.rows).toContainEqual({
+      heading: 'Coupon Discount 12.5%',
+      price: '- Rs\u00a012',
+    });
   });
 
   it('uses only the products of a coupon that lists any, and counts a listed entry twice', () => {

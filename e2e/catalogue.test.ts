@@ -55,7 +55,7 @@ test('home rows, a category sorted by price and a detail page all keep one cart'
 
   await listingSortBy(page).click();
   await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeVisible();
-  await page.getByRole('button', { name: 'Price: Low to High' }).click();
+  await page.getByRole('radio', { name: 'Price: Low to High' }).click();
   await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeHidden();
   await expect
     .poll(async () => (await tileTitles(page)).slice(0, 3))

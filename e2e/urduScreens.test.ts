@@ -183,7 +183,10 @@ async function chooseInSheet(page: Page, heading: string): Promise<void> {
 }
 
 function tileButton(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^(\\d+% \\S+، )?${escaped(title)}( -|،)`) });
+  // The Urdu name, when the product has one, comes first.
+  return page.getByRole('button', {
+    name: new RegExp(`^(\\d+% \\S+، )?(.+ -)?${escaped(title)}( -|،)`),
+  });
 }
 
 test.describe('in Urdu', () => {
@@ -245,7 +248,7 @@ test.describe('in Urdu', () => {
 
     // A listing: loading, then its products and its two sheets.
     const releaseListing = await holdReplies(page, '/api/products/');
-    await page.getByRole('button', { name: /^Cooking Oil & Ghee/ }).click();
+    await page.getByRole('button', { name: /^تیل اور گھی/ }).click();
     await expect(page.getByRole('progressbar', { name: ur.common.loading })).toBeVisible();
     await checkScreen(page, storeTexts, 'listing, loading');
     releaseListing();
@@ -254,7 +257,7 @@ test.describe('in Urdu', () => {
     await expectBackOnTheRight(page, 'listing');
     await page
       .getByRole('button', {
-        name: say(ur.catalogue.listing.shopByCategoryChosen, { category: 'Cooking Oil & Ghee' }),
+        name: say(ur.catalogue.listing.shopByCategoryChosen, { category: 'تیل اور گھی' }),
       })
       .click();
     await sheetOpen(page, ur.catalogue.listing.categorySheet);
@@ -266,11 +269,12 @@ test.describe('in Urdu', () => {
       .click();
     await sheetOpen(page, ur.catalogue.listing.sortSheet);
     await checkScreen(page, storeTexts, 'listing, sort sheet');
-    await page.getByRole('button', { name: 'Price: Low to High' }).click();
+    // The store's known sort orders read in Urdu.
+    await page.getByRole('radio', { name: ur.catalogue.sortOrders.priceLowToHigh }).click();
     await expect(page.getByRole('heading', { name: ur.catalogue.listing.sortSheet })).toBeHidden();
 
     await tileButton(page, 'Mehak Cooking Oil').first().click();
-    await expect(page.getByRole('heading', { name: /^Mehak Cooking Oil -/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: / -Mehak Cooking Oil$/ })).toBeVisible();
     await checkScreen(page, storeTexts, 'product');
     await expectBackOnTheRight(page, 'product');
 
@@ -433,7 +437,7 @@ test.describe('in Urdu', () => {
     await waitForHome(page);
     await expectWhole(page.locator('body'), 'home', neverCut);
 
-    await page.getByRole('button', { name: /^Cooking Oil & Ghee/ }).click();
+    await page.getByRole('button', { name: /^تیل اور گھی/ }).click();
     await expect(tileButton(page, 'Mehak Cooking Oil').first()).toBeVisible();
     const bar = page
       .getByRole('button', { name: ur.catalogue.listing.sortBy, exact: true })

@@ -450,7 +450,8 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     paddingVertical: 8,
   },
-  deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, width: 24 },
+  // At least its usual width, and wider with the text size, so the caption never runs into it.
+  deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, minWidth: 24, marginEnd: 6 },
   deliveryCaption: { ...Type.label, flex: 1 },
   // The slot text ("09:00 AM - 12:00 PM") needs more room than its caption at phone widths.
   deliveryValue: {

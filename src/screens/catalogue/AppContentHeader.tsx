@@ -11,6 +11,7 @@ import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { textScale } from '../../widgets/textScale';
 import { themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { categoryTitle } from './categoryTitle';
@@ -50,6 +51,8 @@ export const AppContentHeader = observer(function AppContentHeader({
   navigation,
   cartUpdateToken,
 }: AppContentHeaderProps) {
+  // As wide as its words at the shopper's text size, so that a name breaks between them.
+  const tileWidth = CATEGORY_TILE_WIDTH * Math.max(1, textScale());
   const renderCategory: ListRenderItem<Category> = useCallback(
     ({ item }) => (
       <CustomTouchButton
@@ -58,7 +61,7 @@ export const AppContentHeader = observer(function AppContentHeader({
           count: toInt(item.count),
         })}
         onPress={() => openCategory(navigation, item, cartUpdateToken)}
-        style={styles.category}
+        style={[styles.category, { width: tileWidth }]}
       >
         <Image
           source={item.image ? { uri: item.image } : null}
@@ -76,7 +79,7 @@ export const AppContentHeader = observer(function AppContentHeader({
         </AppTextView>
       </CustomTouchButton>
     ),
-    [navigation, cartUpdateToken],
+    [navigation, cartUpdateToken, tileWidth],
   );
 
   return (
@@ -101,8 +104,8 @@ export const AppContentHeader = observer(function AppContentHeader({
           keyExtractor={(item, index) => `${item.slug}-${index}`}
           renderItem={renderCategory}
           getItemLayout={(_data, index) => ({
-            length: CATEGORY_TILE_WIDTH,
-            offset: CATEGORY_TILE_WIDTH * index,
+            length: tileWidth,
+            offset: tileWidth * index,
             index,
           })}
           initialNumToRender={5}
@@ -118,7 +121,6 @@ const styles = themedStyles((Colors) => ({
   heading: { ...Type.subtitle, marginTop: 12, marginHorizontal: 10 },
   categories: { marginTop: 6, paddingStart: 5 },
   category: {
-    width: CATEGORY_TILE_WIDTH,
     alignItems: 'center',
     paddingHorizontal: 4,
     paddingVertical: 6,

@@ -412,6 +412,9 @@ test.describe('in Urdu', () => {
     await expect(page.getByRole('heading', { name: ur.account.detail.title })).toBeVisible();
     await checkScreen(page, storeTexts, "an order's detail");
     await expectBackOnTheRight(page, "an order's detail");
+    await page.getByRole('button', { name: ur.account.detail.viewLocation }).click();
+    await expect(page.getByLabel(ur.account.location.map)).toBeVisible();
+    await expectBackOnTheRight(page, "the order's map", ur.account.back);
   });
 
   test('at 200% text, Urdu stays whole and apart on home, a listing, the cart and the checkout', async ({

@@ -13,7 +13,7 @@ interface KeyEvent {
 }
 
 /** What each option of a radio group carries: its place in the Tab order and its focus hooks. */
-export interface RadioItemProps {
+interface RadioItemProps {
   /** Only the group's one Tab stop is focusable by Tab; the others take the focus by arrow. */
   focusable: boolean;
   ref: (item: FocusableItem | null) => void;

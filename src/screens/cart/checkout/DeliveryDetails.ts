@@ -32,7 +32,7 @@ function areaOptions(settings: AppGlobalData | null): AreaOption[] {
 }
 
 /** The fields of the delivery details that Next checks, in the order the form shows them. */
-export const CHECKED_FIELDS = ['fullName', 'email', 'area', 'address', 'location'] as const;
+const CHECKED_FIELDS = ['fullName', 'email', 'area', 'address', 'location'] as const;
 export type CheckedField = (typeof CHECKED_FIELDS)[number];
 
 /** Something, an at sign, something, a dot and something: the shape of an e-mail address. */

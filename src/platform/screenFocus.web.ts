@@ -22,7 +22,8 @@ export function focusScreenHeading(): void {
     frames += 1;
     // A screen that puts the focus in a field of its own (search) keeps it there.
     const active = document.activeElement;
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
+    const inField = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+    if (inField && shown(active)) return;
     const heading = Array.from(
       document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3'),
     ).find(shown);

@@ -70,7 +70,7 @@ test('home rows, a category sorted by price and a detail page all keep one cart'
     .filter({ has: page.getByText('Rs615', { exact: true }) })
     .filter({ has: page.getByRole('button', { name: 'Add To Cart' }) })
     .last();
-  await expect(priceLine).toContainText(/^Rs615\s*25% OFF\s*Rs 461/);
+  await expect(priceLine).toContainText(/^Rs615\s*25% OFF\s*Rs\s461/);
   await priceLine.getByRole('button', { name: 'Add To Cart' }).click();
   await expect(cartBadge(page)).toHaveText('2');
   await priceLine.getByRole('button', { name: 'Increase quantity' }).click();

@@ -160,7 +160,8 @@ export function priceRow(page: Page, heading: string): Locator {
 export async function expectPriceRows(page: Page, rows: [string, string][]): Promise<void> {
   for (const [heading, amount] of rows)
     await expect(priceRow(page, heading)).toHaveText(
-      new RegExp(`^${escaped(heading)}\\s*${escaped(amount)}$`),
+      // Prices hold a no-break space after "Rs".
+      new RegExp(`^${escaped(heading)}\\s*${escaped(amount).replace(/ /g, '\\s')}$`),
     );
 }
 

@@ -5,7 +5,7 @@ import { cartLine, fillDeliveryDetails, productRow, productTile, signIn } from '
 import { brokenWords, expectWhole, overlapping } from './textFit';
 
 /** What may never end in an ellipsis in English: prices, counts and buttons' texts. */
-const PRICE_OR_BUTTON = /^Rs |\d|Add To Cart|Out Of Stock|View All|Place Order|Apply/;
+const PRICE_OR_BUTTON = /^Rs\s|\d|Add To Cart|Out Of Stock|View All|Place Order|Apply/;
 
 async function fontSizeOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).fontSize);

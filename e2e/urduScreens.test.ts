@@ -428,7 +428,7 @@ test.describe('in Urdu', () => {
       });
     });
     const neverCut = new RegExp(
-      `^Rs |\\d|${[
+      `^Rs\\s|\\d|${[
         ur.catalogue.tile.addToCart,
         ur.catalogue.tile.outOfStock,
         ur.catalogue.row.viewAll,

@@ -4,7 +4,7 @@ export const cart = {
     title: 'My Cart',
     empty: 'Cart is Empty',
     proceed: 'Proceed to Checkout',
-    proceedLabel: 'Proceed to Checkout, Rs {{amount}}',
+    proceedLabel: 'Proceed to Checkout, Rs\u00a0{{amount}}',
   },
   line: {
     label: '{{title}}, quantity {{quantity}}',

@@ -36,9 +36,9 @@ export const catalogue = {
     /** A stepper button's label with the product it acts on. */
     forProduct: '{{action}}, {{product}}',
     quantity: 'Quantity {{quantity}}',
-    label: '{{title}}, {{pack}}, Rs {{price}}',
+    label: '{{title}}, {{pack}}, Rs\u00a0{{price}}',
     labelDiscounted:
-      '{{percentage}}% OFF, {{title}}, {{pack}}, Rs {{price}} - Rs {{before}}, before discount',
+      '{{percentage}}% OFF, {{title}}, {{pack}}, Rs\u00a0{{price}} - Rs\u00a0{{before}}, before discount',
   },
   unitPrice: {
     per100g: 'Rs\u00a0{{amount}} per 100 g',

@@ -7,7 +7,7 @@ export const cart = {
     title: 'میری کارٹ',
     empty: 'کارٹ خالی ہے',
     proceed: 'چیک آؤٹ کریں',
-    proceedLabel: 'چیک آؤٹ کریں، Rs {{amount}}',
+    proceedLabel: 'چیک آؤٹ کریں، Rs\u00a0{{amount}}',
   },
   line: {
     label: '{{title}}، تعداد {{quantity}}',

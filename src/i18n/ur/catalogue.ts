@@ -36,9 +36,9 @@ export const catalogue = {
     increase: 'تعداد بڑھائیں',
     forProduct: '{{action}}، {{product}}',
     quantity: 'تعداد {{quantity}}',
-    label: '{{title}}، {{pack}}، Rs {{price}}',
+    label: '{{title}}، {{pack}}، Rs\u00a0{{price}}',
     labelDiscounted:
-      '{{percentage}}% رعایت، {{title}}، {{pack}}، Rs {{price}} - Rs {{before}}، رعایت سے پہلے',
+      '{{percentage}}% رعایت، {{title}}، {{pack}}، Rs\u00a0{{price}} - Rs\u00a0{{before}}، رعایت سے پہلے',
   },
   unitPrice: {
     per100g: 'Rs\u00a0{{amount}} فی 100 گرام',

@@ -91,7 +91,8 @@ const renderDeliveryViewItem = (
     <AppTextView style={styles.deliveryCaption}>{caption}</AppTextView>
     <WordGap />
     <View style={styles.deliveryValue}>
-      <AppTextView isolate numberOfLines={2} style={styles.deliveryValueText}>
+      {/* Three lines, so that a slot stays whole at a large text size beside its icons. */}
+      <AppTextView isolate numberOfLines={3} style={styles.deliveryValueText}>
         {value}
       </AppTextView>
       <FaIcon icon={Glyphs.list} style={styles.listIcon} />

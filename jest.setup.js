@@ -32,7 +32,11 @@ jest.mock('react-native-maps', () => {
     }));
     return React.createElement(
       View,
-      { testID: 'map-view', accessibilityLabel: props.accessibilityLabel },
+      {
+        testID: 'map-view',
+        accessibilityLabel: props.accessibilityLabel,
+        onRegionChangeComplete: props.onRegionChangeComplete,
+      },
       props.children,
     );
   });

@@ -83,7 +83,7 @@ for (const { colorScheme, contrast } of LOOKS) {
       await sortBy.click();
       await sheetOpen(page, 'Sort By Product');
       await expectNoViolations(page, 'listing, sort sheet');
-      await page.getByRole('button', { name: 'Price: Low to High' }).click();
+      await page.getByRole('radio', { name: 'Price: Low to High' }).click();
       await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeHidden();
 
       await productButton(page, 'Mehak Cooking Oil').first().click();

@@ -55,7 +55,7 @@ test('home rows, a category sorted by price and a detail page all keep one cart'
 
   await listingSortBy(page).click();
   await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeVisible();
-  await page.getByRole('button', { name: 'Price: Low to High' }).click();
+  await page.getByRole('radio', { name: 'Price: Low to High' }).click();
   await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeHidden();
   await expect
     .poll(async () => (await tileTitles(page)).slice(0, 3))
@@ -70,7 +70,7 @@ test('home rows, a category sorted by price and a detail page all keep one cart'
     .filter({ has: page.getByText('Rs615', { exact: true }) })
     .filter({ has: page.getByRole('button', { name: 'Add To Cart' }) })
     .last();
-  await expect(priceLine).toContainText(/^Rs615\s*25% OFF\s*Rs 461/);
+  await expect(priceLine).toContainText(/^Rs615\s*25% OFF\s*Rs\s461/);
   await priceLine.getByRole('button', { name: 'Add To Cart' }).click();
   await expect(cartBadge(page)).toHaveText('2');
   await priceLine.getByRole('button', { name: 'Increase quantity' }).click();
@@ -168,8 +168,8 @@ test('products opened on detail pages come back on the next home load and under 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Sort By', exact: true }).click();
   await page.getByRole('button', { name: 'Recently Viewed' }).click();
-  // This entry opens the listing without closing the menu first.
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 340, y: 400 } });
+  // The menu closes as the listing opens.
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Recently Viewed', exact: true })).toBeVisible();
   await expect.poll(() => tileTitles(page)).toEqual(['Palak', 'Doodhwala Dahi']);
   await expect(listingSortBy(page)).toHaveCount(0);

@@ -82,10 +82,10 @@ test('a signed-out cart goes through sign-in to the checkout, is priced as the s
   const besan = cartLine(page, 'Khalis Besan');
   // The price charged, the struck price and the badge of a discount, and the line total on the
   // whole-rupee price.
-  await expect(chai).toHaveText(/Rs 333\.5\W*Rs 444\.5\W*x\s+1\s+Rs 333\s+25% OFF/, {
+  await expect(chai).toHaveText(/Rs\s333\.5\W*Rs\s444\.5\W*x\s+1\s+Rs\s333\s+25% OFF/, {
     useInnerText: true,
   });
-  await expect(khajoor).toHaveText(/Rs 690\W*x\s+1\s+Rs 690\s/, { useInnerText: true });
+  await expect(khajoor).toHaveText(/Rs\s690\W*x\s+1\s+Rs\s690\s/, { useInnerText: true });
   const proceed = page.getByRole('button', { name: /^Proceed to Checkout/ });
   await expect(proceed).toHaveAccessibleName('Proceed to Checkout, Rs 1173');
 
@@ -93,7 +93,7 @@ test('a signed-out cart goes through sign-in to the checkout, is priced as the s
   await expect(besan).toHaveCount(0);
   await expect(cartBadge(page)).toHaveText('2');
   await khajoor.getByRole('button', { name: 'Increase Nayab Khajoor' }).click();
-  await expect(khajoor).toHaveText(/Rs 690\W*x\s+2\s+Rs 1380\s/, { useInnerText: true });
+  await expect(khajoor).toHaveText(/Rs\s690\W*x\s+2\s+Rs\s1380\s/, { useInnerText: true });
   await expect(cartBadge(page)).toHaveText('2');
   await expect(proceed).toHaveAccessibleName('Proceed to Checkout, Rs 1713');
 
@@ -145,10 +145,10 @@ test('a signed-out cart goes through sign-in to the checkout, is priced as the s
 
   await next.click();
   await expect(page.getByLabel('Step 2, Order Summary, current')).toBeVisible();
-  await expect(cartLine(page, 'Nayab Khajoor')).toHaveText(/x\s+2\s+Rs 1380\s/, {
+  await expect(cartLine(page, 'Nayab Khajoor')).toHaveText(/x\s+2\s+Rs\s1380\s/, {
     useInnerText: true,
   });
-  await expect(cartLine(page, 'Roshan Chai Patti')).toHaveText(/x\s+1\s+Rs 333\s/, {
+  await expect(cartLine(page, 'Roshan Chai Patti')).toHaveText(/x\s+1\s+Rs\s333\s/, {
     useInnerText: true,
   });
   await expect(cartLine(page, 'Khalis Besan')).toHaveCount(0);

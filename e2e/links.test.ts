@@ -176,7 +176,7 @@ test('inside the app the address follows the screens; back, forward and reload m
     .getByRole('button', { name: 'Sort By', exact: true })
     .and(page.locator(':not([aria-expanded])'))
     .click();
-  await page.getByRole('button', { name: 'Price: Low to High' }).click();
+  await page.getByRole('radio', { name: 'Price: Low to High' }).click();
   await expect.poll(() => address(page)).toBe('/category/oil-ghee?sort=price_asc');
 
   await productButton(page, sorted[0].title).first().click();

@@ -12,7 +12,7 @@ import {
   toast,
 } from './shop';
 
-const KEPT_NOTICE = /^Offline: showing what you saw at \d\d:\d\d$/;
+const KEPT_NOTICE = /^Offline: showing what you saw at \d{1,2}:\d\d [ap]m$/;
 const NOT_LOADED = 'No connection: this page could not be loaded.';
 
 /** The keys of the replies the app has kept on the device so far. */

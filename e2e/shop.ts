@@ -160,7 +160,8 @@ export function priceRow(page: Page, heading: string): Locator {
 export async function expectPriceRows(page: Page, rows: [string, string][]): Promise<void> {
   for (const [heading, amount] of rows)
     await expect(priceRow(page, heading)).toHaveText(
-      new RegExp(`^${escaped(heading)}\\s*${escaped(amount)}$`),
+      // Prices hold a no-break space after "Rs".
+      new RegExp(`^${escaped(heading)}\\s*${escaped(amount).replace(/ /g, '\\s')}$`),
     );
 }
 
@@ -186,7 +187,8 @@ export interface CustomerRecord {
 /** Picks a delivery area in the checkout's area sheet. */
 export async function pickArea(page: Page, area: string): Promise<void> {
   await page.getByRole('button', { name: 'Area*' }).click();
-  const option = page.getByRole('radio', { name: area, exact: true });
+  // Each option reads its area, then what delivery there costs the order.
+  const option = page.getByRole('radio', { name: new RegExp(`^${escaped(area)} · `) });
   await option.click();
   await expect(option).toBeChecked();
   await page.getByRole('button', { name: 'Select', exact: true }).click();
@@ -385,8 +387,8 @@ export function dayLabel(date: string): string {
   return `${weekday}, ${day} ${MONTHS[month - 1]}`;
 }
 
-/** A YYYY-MM-DD day as lists of orders and notices show it: "July 05, 2019". */
+/** A YYYY-MM-DD day as lists of orders and notices show it: "July 5, 2019". */
 export function listDate(date: string): string {
   const [year, month, day] = date.split('-');
-  return `${MONTHS[Number(month) - 1]} ${day}, ${year}`;
+  return `${MONTHS[Number(month) - 1]} ${Number(day)}, ${year}`;
 }

@@ -98,10 +98,8 @@ test(`tiles, steppers, the header's buttons and the sheets' rows take a ${MIN} x
     .and(page.locator(':not([aria-expanded])'))
     .click();
   await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeVisible();
-  await expectTargets(
-    page.getByRole('dialog').getByRole('button', { name: /^(?!Close$)/ }),
-    'sort sheet',
-  );
+  // The sheet's rows are the radios of one group.
+  await expectTargets(page.getByRole('dialog').getByRole('radio'), 'sort sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Sort By Product' })).toBeHidden();
   await page.getByRole('button', { name: 'Back', exact: true }).click();

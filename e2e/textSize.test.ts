@@ -5,7 +5,7 @@ import { cartLine, fillDeliveryDetails, productRow, productTile, signIn } from '
 import { brokenWords, expectWhole, overlapping } from './textFit';
 
 /** What may never end in an ellipsis in English: prices, counts and buttons' texts. */
-const PRICE_OR_BUTTON = /^Rs |\d|Add To Cart|Out Of Stock|View All|Place Order|Apply/;
+const PRICE_OR_BUTTON = /^Rs\s|\d|Add To Cart|Out Of Stock|View All|Place Order|Apply/;
 
 async function fontSizeOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).fontSize);
@@ -75,7 +75,7 @@ test.describe('text at 200%', () => {
       .getByRole('button', { name: /^Sort By/ })
       .and(page.locator(':not([aria-expanded])'));
     await sortBy.click();
-    await page.getByRole('button', { name: 'Price: Low to High' }).click();
+    await page.getByRole('radio', { name: 'Price: Low to High' }).click();
     await expect(sortBy).toHaveAccessibleName('Sort By: Price: Low to High');
     const bar = sortBy.locator('xpath=..');
     await expectWhole(bar, "the listing's bar", PRICE_OR_BUTTON);
@@ -113,5 +113,37 @@ test.describe('text at 200%', () => {
       button!.y + 1,
     );
     await expectWhole(sheet, 'the delivery time sheet', PRICE_OR_BUTTON);
+  });
+
+  test("category names break between words, the cart badge clears its icon, and the delivery date's caption clears its icon", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForHome(page);
+    const strip = page.getByRole('region', { name: 'Categories' });
+    await expect(strip.getByRole('button').first()).toBeVisible();
+    expect(await brokenWords(strip), 'category names: words broken across lines').toEqual([]);
+
+    await productTile(productRow(page, 'New Arrivals'), 'Doodhwala Dahi')
+      .getByRole('button', { name: /^Add To Cart/ })
+      .click();
+    const cart = page.getByRole('button', { name: /^Cart, 1 item/ }).filter({ visible: true });
+    await expect(cart).toBeVisible();
+    expect(
+      await overlapping(cart.locator('[aria-hidden="true"], [data-testid="cart-badge"]')),
+      'the cart icon and its badge',
+    ).toEqual([]);
+
+    await cart.click();
+    await page.getByRole('button', { name: /^Proceed to Checkout/ }).click();
+    await signIn(page, '03451239878', OTP);
+    const date = page.getByRole('button', { name: /^Select Delivery Date/ });
+    await expect(date).toBeVisible();
+    expect(
+      await overlapping(
+        date.locator('[aria-hidden="true"]').first().or(date.getByText('Select Delivery Date')),
+      ),
+      "the delivery date's icon and caption",
+    ).toEqual([]);
   });
 });

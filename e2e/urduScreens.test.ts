@@ -183,7 +183,10 @@ async function chooseInSheet(page: Page, heading: string): Promise<void> {
 }
 
 function tileButton(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^(\\d+% \\S+، )?${escaped(title)}( -|،)`) });
+  // The Urdu name, when the product has one, comes first.
+  return page.getByRole('button', {
+    name: new RegExp(`^(\\d+% \\S+، )?(.+ -)?${escaped(title)}( -|،)`),
+  });
 }
 
 test.describe('in Urdu', () => {
@@ -245,7 +248,7 @@ test.describe('in Urdu', () => {
 
     // A listing: loading, then its products and its two sheets.
     const releaseListing = await holdReplies(page, '/api/products/');
-    await page.getByRole('button', { name: /^Cooking Oil & Ghee/ }).click();
+    await page.getByRole('button', { name: /^تیل اور گھی/ }).click();
     await expect(page.getByRole('progressbar', { name: ur.common.loading })).toBeVisible();
     await checkScreen(page, storeTexts, 'listing, loading');
     releaseListing();
@@ -254,7 +257,7 @@ test.describe('in Urdu', () => {
     await expectBackOnTheRight(page, 'listing');
     await page
       .getByRole('button', {
-        name: say(ur.catalogue.listing.shopByCategoryChosen, { category: 'Cooking Oil & Ghee' }),
+        name: say(ur.catalogue.listing.shopByCategoryChosen, { category: 'تیل اور گھی' }),
       })
       .click();
     await sheetOpen(page, ur.catalogue.listing.categorySheet);
@@ -266,11 +269,12 @@ test.describe('in Urdu', () => {
       .click();
     await sheetOpen(page, ur.catalogue.listing.sortSheet);
     await checkScreen(page, storeTexts, 'listing, sort sheet');
-    await page.getByRole('button', { name: 'Price: Low to High' }).click();
+    // The store's known sort orders read in Urdu.
+    await page.getByRole('radio', { name: ur.catalogue.sortOrders.priceLowToHigh }).click();
     await expect(page.getByRole('heading', { name: ur.catalogue.listing.sortSheet })).toBeHidden();
 
     await tileButton(page, 'Mehak Cooking Oil').first().click();
-    await expect(page.getByRole('heading', { name: /^Mehak Cooking Oil -/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: / -Mehak Cooking Oil$/ })).toBeVisible();
     await checkScreen(page, storeTexts, 'product');
     await expectBackOnTheRight(page, 'product');
 
@@ -365,7 +369,7 @@ test.describe('in Urdu', () => {
     await area.click();
     await sheetOpen(page, ur.cart.checkout.sheets.area);
     await checkScreen(page, storeTexts, 'checkout, area sheet');
-    await page.getByRole('radio', { name: 'Clifton, Karachi', exact: true }).click();
+    await page.getByRole('radio', { name: /^Clifton, Karachi · / }).click();
     await chooseInSheet(page, ur.cart.checkout.sheets.area);
     for (const [field, heading] of [
       [ur.cart.checkout.selectDate, ur.cart.checkout.sheets.day],
@@ -408,6 +412,9 @@ test.describe('in Urdu', () => {
     await expect(page.getByRole('heading', { name: ur.account.detail.title })).toBeVisible();
     await checkScreen(page, storeTexts, "an order's detail");
     await expectBackOnTheRight(page, "an order's detail");
+    await page.getByRole('button', { name: ur.account.detail.viewLocation }).click();
+    await expect(page.getByLabel(ur.account.location.map)).toBeVisible();
+    await expectBackOnTheRight(page, "the order's map", ur.account.back);
   });
 
   test('at 200% text, Urdu stays whole and apart on home, a listing, the cart and the checkout', async ({
@@ -421,7 +428,7 @@ test.describe('in Urdu', () => {
       });
     });
     const neverCut = new RegExp(
-      `^Rs |\\d|${[
+      `^Rs\\s|\\d|${[
         ur.catalogue.tile.addToCart,
         ur.catalogue.tile.outOfStock,
         ur.catalogue.row.viewAll,
@@ -433,7 +440,7 @@ test.describe('in Urdu', () => {
     await waitForHome(page);
     await expectWhole(page.locator('body'), 'home', neverCut);
 
-    await page.getByRole('button', { name: /^Cooking Oil & Ghee/ }).click();
+    await page.getByRole('button', { name: /^تیل اور گھی/ }).click();
     await expect(tileButton(page, 'Mehak Cooking Oil').first()).toBeVisible();
     const bar = page
       .getByRole('button', { name: ur.catalogue.listing.sortBy, exact: true })

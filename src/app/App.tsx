@@ -25,6 +25,7 @@ import { loadDeviceId } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
 import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
+import { focusScreenHeading } from '../platform/screenFocus';
 import { AppStatusBar } from '../platform/statusBar';
 import { ConnectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
@@ -63,6 +64,17 @@ function showPageMeta(): void {
   const route = navigationRef.getCurrentRoute();
   setPageTitle(documentTitleOf(route?.name, route?.params));
   setPageDescription(descriptionOf(route?.name, route?.params));
+}
+
+let shownRouteKey: string | undefined;
+
+/** Another screen came up (not the first, nor a change within the same screen). */
+function onNavigationChange(): void {
+  showPageMeta();
+  const key = navigationRef.getCurrentRoute()?.key;
+  const changed = shownRouteKey !== undefined && key !== shownRouteKey;
+  shownRouteKey = key;
+  if (changed) focusScreenHeading();
 }
 
 const NASTALIQ = {
@@ -158,8 +170,11 @@ export default observer(function App() {
                     initialState={restarts > 0 ? RESTART_STATE : initialState}
                     direction={rightToLeft ? 'rtl' : 'ltr'}
                     documentTitle={{ enabled: false }}
-                    onReady={showPageMeta}
-                    onStateChange={showPageMeta}
+                    onReady={() => {
+                      shownRouteKey = navigationRef.getCurrentRoute()?.key;
+                      showPageMeta();
+                    }}
+                    onStateChange={onNavigationChange}
                   >
                     <ScreenGraph />
                   </NavigationContainer>

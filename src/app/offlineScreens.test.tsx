@@ -103,7 +103,7 @@ describe.each(CASES)('%s without a connection', (_, item) => {
     goOffline(true);
     await visit(app, item.draw);
     expect(screen.getAllByText(/Basmati Rice/).length).toBeGreaterThan(0);
-    expect(screen.getByText('Offline: showing what you saw at 10:32')).toBeTruthy();
+    expect(screen.getByText('Offline: showing what you saw at 10:32 am')).toBeTruthy();
     expect(toasts.messages).toEqual(['Error While Loading']);
 
     current.name = 'Sella Rice';
@@ -121,6 +121,8 @@ describe.each(CASES)('%s without a connection', (_, item) => {
     await visit(app, item.draw);
     expect(screen.getByText('No connection: this page could not be loaded.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The notice says it all: no empty result claims the store had nothing.
+    expect(screen.queryByText('No Data Found')).toBeNull();
     const tries = () => sent.filter((request) => request.path.startsWith(item.path)).length;
     expect(tries()).toBe(1);
 

@@ -18,6 +18,7 @@ import { hiddenFromAccessibility } from '../platform/hiddenWhen';
 import { languageMark } from '../platform/languageMark';
 import { AppContentHeader } from '../screens/catalogue/AppContentHeader';
 import { rowCartCallBack } from '../screens/catalogue/cartRoad';
+import { categoryTitle } from '../screens/catalogue/categoryTitle';
 import { HomeController } from '../screens/catalogue/HomeController';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ImageBanner } from '../screens/catalogue/ImageBanner';
@@ -26,7 +27,9 @@ import { ProductListItem } from '../screens/catalogue/ProductListItem';
 import { observeCartQty } from '../screens/catalogue/productRecords';
 import { ProductRow } from '../screens/catalogue/ProductRow';
 import { ProductTileController } from '../screens/catalogue/ProductTileController';
+import { sortLabel } from '../screens/catalogue/sortLabels';
 import { priceText } from '../screens/catalogue/tileTexts';
+import { shownTitleLine } from '../screens/catalogue/titleOrder';
 import { DrawerMenu } from '../screens/info/DrawerMenu';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { AppHeader } from '../widgets/AppHeader';
@@ -85,6 +88,8 @@ const modules: (() => unknown)[] = [
   () => ReadLoadingView,
   () => OfflineNotice,
   () => AppHeader,
+  () => sortLabel,
+  () => categoryTitle,
   () => DrawerMenuController,
   () => DrawerMenu,
   () => HomeScreen,
@@ -94,6 +99,7 @@ const modules: (() => unknown)[] = [
   () => AppContentHeader,
   () => observeCartQty,
   () => priceText,
+  () => shownTitleLine,
   () => ProductTileController,
   () => ProductListItem,
   () => rowCartCallBack,

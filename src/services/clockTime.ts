@@ -1,9 +1,7 @@
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { clockText } from './dates';
 
-/** The device's clock time of `at` (milliseconds since 1970), as "10:32", the same in every language. */
+/** The device's clock time of `at` (milliseconds since 1970), as "10:32 am" ("صبح 10:32"). */
 export function clockTime(at: number): string {
   const date = new Date(at);
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return clockText(date.getHours(), date.getMinutes());
 }

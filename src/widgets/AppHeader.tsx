@@ -73,7 +73,7 @@ const CartButton = observer(function CartButton({
         count > 0 ? t('common.header.cartItems', { count }) : t('common.header.cart')
       }
       onPress={onPress}
-      style={styles.iconButton}
+      style={[styles.iconButton, styles.cartButton]}
     >
       {cartIcon()}
       {count > 0 ? (
@@ -175,10 +175,12 @@ const styles = themedStyles((Colors) => ({
   right: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: IconSize.xxl, color: Colors.text },
+  // The badge follows the icon, raised to its top, rather than over its corner: at a large text
+  // size the glyph fills its box and a badge laid over it would hide it.
+  cartButton: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    position: 'absolute',
-    top: 2,
-    end: 0,
+    alignSelf: 'flex-start',
+    marginTop: Space.s2,
     minWidth: 20,
     minHeight: 20,
     paddingHorizontal: BADGE_PADDING,

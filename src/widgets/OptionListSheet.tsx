@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
 import { CustomTouchButton } from './CustomTouchButton';
+import { useRadioGroup } from './radioGroup';
 import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
 import { themedStyles, Type } from './theme';
@@ -42,13 +43,27 @@ export function OptionListSheet<O extends SheetOption>({
     setMarked(index);
     onItemCheck(option, index);
   };
+  const radios = useRadioGroup(
+    options.length,
+    marked,
+    (index) => options[index]?.disabled !== true,
+    (index) => {
+      const option = options[index];
+      if (option) onItemChecked(option, index);
+    },
+  );
 
   return (
     <View style={styles.sheet}>
       <AppTextViewBold style={styles.title} accessibilityRole="header">
         {title}
       </AppTextViewBold>
-      <ScrollView style={styles.list} accessibilityRole="radiogroup">
+      <ScrollView
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        onKeyDown={radios.onKeyDown}
+      >
         {options.length === 0 ? (
           <AppTextView style={styles.empty}>
             {emptyMessage ?? t('common.nothingToChoose')}
@@ -60,6 +75,7 @@ export function OptionListSheet<O extends SheetOption>({
           return (
             <CustomTouchButton
               key={`${index}-${option.label}`}
+              {...radios.itemProps(index)}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               aria-checked={checked}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View, type TextStyle } from 'react-native';
+import { View, type TextStyle, type TouchableOpacityInstance } from 'react-native';
 
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
@@ -24,6 +24,8 @@ export interface PickerFieldProps {
   looksDisabled?: boolean;
   /** Shown at the end edge (the right in English) instead of the down-arrow. */
   customIcon?: string;
+  /** Given the box, which can take the keyboard focus. */
+  focusRef?: (box: TouchableOpacityInstance | null) => void;
 }
 
 /** A labelled box showing a value; a press reports the field's name. */
@@ -34,12 +36,14 @@ export const PickerField = observer(function PickerField({
   onPress,
   looksDisabled,
   customIcon,
+  focusRef,
 }: PickerFieldProps) {
   const icon = name === 'number' ? null : (customIcon ?? Glyphs.angleDown);
   return (
     <View>
       <AppTextView style={styles.label}>{labelName}</AppTextView>
       <CustomTouchButton
+        ref={focusRef}
         // The value the box shows, then the field's name that the eye reads above it.
         accessibilityLabel={value.trim() ? `${value}, ${labelName}` : labelName}
         accessibilityValue={{ text: value }}

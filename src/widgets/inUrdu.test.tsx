@@ -25,7 +25,7 @@ const cases: [string, () => Promise<void> | void][] = [
         <AppHeader isHomePage navigation={fakeNavigator()} appState={app.appState} />,
         app,
       );
-      expect(screen.getByRole('button', { name: 'کارٹ، 3 چیزیں' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'کارٹ، 3 اشیاء' })).toBeOnTheScreen();
     },
   ],
   [
@@ -37,7 +37,7 @@ const cases: [string, () => Promise<void> | void][] = [
         <AppHeader title="Rice" navigation={fakeNavigator()} appState={app.appState} />,
         app,
       );
-      expect(screen.getByRole('button', { name: 'کارٹ، 1 چیز' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'کارٹ، 1 شے' })).toBeOnTheScreen();
     },
   ],
   [
@@ -61,7 +61,7 @@ const cases: [string, () => Promise<void> | void][] = [
         <OptionListSheet title="" options={[]} onItemCheck={jest.fn()} onClose={jest.fn()} />,
         testRoot().app,
       );
-      expect(screen.getByRole('button', { name: 'منتخب کریں' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'چنیں' })).toBeOnTheScreen();
     },
   ],
   [

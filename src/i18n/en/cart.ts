@@ -4,7 +4,7 @@ export const cart = {
     title: 'My Cart',
     empty: 'Cart is Empty',
     proceed: 'Proceed to Checkout',
-    proceedLabel: 'Proceed to Checkout, Rs {{amount}}',
+    proceedLabel: 'Proceed to Checkout, Rs\u00a0{{amount}}',
   },
   line: {
     label: '{{title}}, quantity {{quantity}}',
@@ -13,6 +13,7 @@ export const cart = {
     itemsLeft_other: '{{count}} Items Left',
     decrease: 'Decrease {{title}}',
     increase: 'Increase {{title}}',
+    times: 'x  {{quantity}}',
   },
   pricing: {
     subTotal: 'Sub Total',
@@ -27,8 +28,8 @@ export const cart = {
     /** An amount that cannot be worked out because the store's settings did not load. */
     notAvailable: 'Not available',
     freeDeliveryReached: 'Free delivery',
-    freeDeliveryShortfall: 'Add Rs {{amount}} more for free delivery',
-    cashOnDelivery: 'Paid in cash on delivery: have Rs {{amount}} ready',
+    freeDeliveryShortfall: 'Add Rs\u00a0{{amount}} more for free delivery',
+    cashOnDelivery: 'Paid in cash on delivery: have Rs\u00a0{{amount}} ready',
   },
   checkout: {
     title: 'Checkout',
@@ -83,6 +84,7 @@ export const cart = {
     },
     sheets: {
       area: 'Select Area',
+      areaWithFee: '{{area}} · {{fee}}',
       day: 'Select Delivery Day',
       time: 'Select Delivery Time',
       noAreas: 'No delivery areas could be loaded',
@@ -103,6 +105,7 @@ export const cart = {
       selectArea: 'Please Select Area',
       enterAddress: 'Please Enter Delivery Address',
       enterLocation: 'Please Enter Delivery Location',
+      invalidEmail: 'Please Enter a Valid Email Address (name@example.com)',
       couponApplied: 'Coupon applied successfully',
       selectDeliveryTime: 'Please Select Delivery Time',
       pricesUnavailable:
@@ -122,6 +125,7 @@ export const cart = {
     locate: 'Locate',
     selectLocation: 'Please Select Location',
     /** Android's dialog asking to turn location services on; it takes simple HTML. */
+    positionFailed: 'Your location could not be found. Search for your area or drag the map.',
     servicesMessage:
       "<h2 style='color: #0af13e'>Use Location ?</h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/><a href='#'>Learn more</a>",
     servicesYes: 'YES',

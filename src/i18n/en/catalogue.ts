@@ -36,15 +36,15 @@ export const catalogue = {
     /** A stepper button's label with the product it acts on. */
     forProduct: '{{action}}, {{product}}',
     quantity: 'Quantity {{quantity}}',
-    label: '{{title}}, {{pack}}, Rs {{price}}',
+    label: '{{title}}, {{pack}}, Rs\u00a0{{price}}',
     labelDiscounted:
-      '{{percentage}}% OFF, {{title}}, {{pack}}, Rs {{price}} - Rs {{before}}, before discount',
+      '{{percentage}}% OFF, {{title}}, {{pack}}, Rs\u00a0{{price}} - Rs\u00a0{{before}}, before discount',
   },
   unitPrice: {
-    per100g: 'Rs {{amount}} per 100 g',
-    perKg: 'Rs {{amount}} per kg',
-    per100ml: 'Rs {{amount}} per 100 ml',
-    perLitre: 'Rs {{amount}} per litre',
+    per100g: 'Rs\u00a0{{amount}} per 100 g',
+    perKg: 'Rs\u00a0{{amount}} per kg',
+    per100ml: 'Rs\u00a0{{amount}} per 100 ml',
+    perLitre: 'Rs\u00a0{{amount}} per litre',
   },
   detail: {
     /** The price before discount, struck through. */
@@ -55,6 +55,15 @@ export const catalogue = {
     moreFrom: 'More from {{category}}',
     linkCopied: 'Link copied',
     shareFailed: 'Could not share the link',
+  },
+  sortOrders: {
+    priceLowToHigh: 'Price: Low to High',
+    priceHighToLow: 'Price: High to Low',
+    nameAToZ: 'Name: A to Z',
+    nameZToA: 'Name: Z to A',
+    biggestDiscount: 'Biggest Discount',
+    newest: 'Newest',
+    bestSellers: 'Best Sellers',
   },
   listing: {
     sortBy: 'Sort By',

@@ -2,9 +2,9 @@
 export const common = {
   loading: 'Loading',
   /** A price in rupees; the amount is the store's number as it stands. */
-  price: 'Rs {{amount}}',
+  price: 'Rs\u00a0{{amount}}',
   /** An amount taken off a total. */
-  minusPrice: '- Rs {{amount}}',
+  minusPrice: '- Rs\u00a0{{amount}}',
   loadingText: 'Loading...',
   ok: 'OK',
   language: {
@@ -119,14 +119,21 @@ export const common = {
       friday: 'Fri',
       saturday: 'Sat',
     },
-    /** "July 05, 2019": the day as the store wrote it. */
+    /** "July 5, 2019". */
     date: '{{month}} {{day}}, {{year}}',
     /** "Fri, 5 July", for the delivery days. */
     dayDate: '{{weekday}}, {{day}} {{month}}',
     /** "14:05 pm": the hour as the store wrote it. */
     time: '{{hour}}:{{minute}} {{period}}',
-    am: 'am',
-    pm: 'pm',
+    /** From 0:00, 4:00, 12:00, 15:00, 17:00 and 20:00: English names only the two halves. */
+    dayparts: {
+      lateNight: 'am',
+      morning: 'am',
+      noon: 'pm',
+      afternoon: 'pm',
+      evening: 'pm',
+      night: 'pm',
+    },
     dateTime: '{{date}} - {{time}}',
   },
 } as const;

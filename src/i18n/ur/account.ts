@@ -9,7 +9,7 @@ export const account = {
     numberLabel: 'آپ کا موبائل نمبر*',
     numberPlaceholder: 'موبائل نمبر لکھیں، مثلاً 03219876540',
     existingUsers: '*پہلے سے رجسٹرڈ صارفین نمبر کی تصدیق کے فوراً بعد لاگ ان ہو جائیں گے',
-    next: 'آگے',
+    next: 'آگے بڑھیں',
     enterNumber: 'براہ کرم موبائل نمبر لکھیں',
     enterValidNumber: 'براہ کرم درست موبائل نمبر لکھیں',
   },
@@ -22,12 +22,12 @@ export const account = {
     notReceived: 'ایس ایم ایس نہیں ملا؟ ',
     resend: 'دوبارہ بھیجیں',
     verify: 'تصدیق کریں',
-    enterOtp: 'براہ کرم او ٹی پی کوڈ لکھیں',
+    enterOtp: 'براہ کرم تصدیقی کوڈ لکھیں',
   },
   back: 'واپس',
   status: {
     complete: 'مکمل',
-    pending: 'زیرِ التوا',
+    pending: 'زیرِ کارروائی',
   },
   orders: {
     title: 'آرڈرز کی فہرست',
@@ -43,7 +43,7 @@ export const account = {
     instruction: 'ہدایات (ڈیلیوری ٹیم کے لیے)',
     paymentMethod: 'ادائیگی کا طریقہ',
     cashOnDelivery: 'کیش آن ڈیلیوری',
-    viewLocation: 'آرڈر کا مقام دیکھیں',
+    viewLocation: 'آرڈر کی جگہ دیکھیں',
     quantity: '× {{quantity}}',
   },
   totals: {
@@ -57,8 +57,8 @@ export const account = {
     grandTotal: 'کل رقم',
   },
   location: {
-    map: 'آرڈر کے مقام کا نقشہ',
-    notAvailable: 'مقام دستیاب نہیں',
+    map: 'آرڈر کی جگہ کا نقشہ',
+    notAvailable: 'جگہ دستیاب نہیں',
   },
   notifications: {
     title: 'اطلاعات',

@@ -7,14 +7,15 @@ export const cart = {
     title: 'میری کارٹ',
     empty: 'کارٹ خالی ہے',
     proceed: 'چیک آؤٹ کریں',
-    proceedLabel: 'چیک آؤٹ کریں، Rs {{amount}}',
+    proceedLabel: 'چیک آؤٹ کریں، Rs\u00a0{{amount}}',
   },
   line: {
     label: '{{title}}، تعداد {{quantity}}',
-    itemsLeft_one: 'صرف {{count}} آئٹم باقی',
-    itemsLeft_other: 'صرف {{count}} آئٹمز باقی',
+    itemsLeft_one: 'صرف {{count}} شے باقی',
+    itemsLeft_other: 'صرف {{count}} اشیاء باقی',
     decrease: '{{title}} کم کریں',
     increase: '{{title}} بڑھائیں',
+    times: '× {{quantity}}',
   },
   pricing: {
     subTotal: 'سب ٹوٹل',
@@ -29,8 +30,8 @@ export const cart = {
     freeDelivery: 'مفت ڈیلیوری',
     notAvailable: 'دستیاب نہیں',
     freeDeliveryReached: 'مفت ڈیلیوری',
-    freeDeliveryShortfall: 'مفت ڈیلیوری کے لیے Rs {{amount}} کا مزید سامان ڈالیں',
-    cashOnDelivery: 'ادائیگی ڈیلیوری پر نقد: Rs {{amount}} تیار رکھیں',
+    freeDeliveryShortfall: 'مفت ڈیلیوری کے لیے Rs\u00a0{{amount}} کا مزید سامان ڈالیں',
+    cashOnDelivery: 'ادائیگی ڈیلیوری پر نقد: Rs\u00a0{{amount}} تیار رکھیں',
   },
   checkout: {
     title: 'چیک آؤٹ',
@@ -57,7 +58,7 @@ export const cart = {
     selectDate: 'ڈیلیوری کی تاریخ چنیں',
     selectTime: 'ڈیلیوری کا وقت چنیں',
     chosen: '{{caption}}، {{value}}',
-    next: 'آگے',
+    next: 'آگے بڑھیں',
     orderSummary: 'آرڈر کا خلاصہ',
     placeOrder: 'آرڈر دیں',
     saved: {
@@ -84,6 +85,7 @@ export const cart = {
     },
     sheets: {
       area: 'علاقہ چنیں',
+      areaWithFee: '{{area}} · {{fee}}',
       day: 'ڈیلیوری کا دن چنیں',
       time: 'ڈیلیوری کا وقت چنیں',
       noAreas: 'ڈیلیوری کے علاقے لوڈ نہیں ہو سکے',
@@ -103,6 +105,7 @@ export const cart = {
       selectArea: 'براہ کرم اپنا علاقہ چنیں',
       enterAddress: 'براہ کرم ڈیلیوری کا پتہ لکھیں',
       enterLocation: 'براہ کرم ڈیلیوری کی جگہ بتائیں',
+      invalidEmail: 'براہ کرم درست ای میل ایڈریس لکھیں (name@example.com)',
       couponApplied: 'کوپن لگ گیا',
       selectDeliveryTime: 'براہ کرم ڈیلیوری کا وقت چنیں',
       pricesUnavailable:
@@ -116,13 +119,14 @@ export const cart = {
   location: {
     title: 'ڈیلیوری کی جگہ',
     map: 'ڈیلیوری کی جگہ کا نقشہ',
-    confirm: 'لوکیشن کنفرم کریں',
+    confirm: 'جگہ کنفرم کریں',
     drag: 'نقشہ کھسکا کر اپنی ڈیلیوری کی صحیح جگہ پر لائیں',
     search: 'اپنا بلاک اور علاقہ لکھیں',
     locate: 'میری جگہ',
     selectLocation: 'براہ کرم جگہ چنیں',
+    positionFailed: 'آپ کی جگہ معلوم نہیں ہو سکی۔ اپنا علاقہ تلاش کریں یا نقشہ کھسکائیں۔',
     servicesMessage:
-      "<h2 style='color: #0af13e'>لوکیشن استعمال کریں؟</h2>یہ ایپ آپ کے فون کی سیٹنگز بدلنا چاہتی ہے:<br/><br/>لوکیشن کے لیے GPS، وائی فائی اور موبائل نیٹ ورک استعمال کریں<br/><br/><a href='#'>مزید جانیں</a>",
+      "<h2 style='color: #0af13e'>اپنی جگہ استعمال کریں؟</h2>یہ ایپ آپ کے فون کی سیٹنگز بدلنا چاہتی ہے:<br/><br/>جگہ معلوم کرنے کے لیے GPS، وائی فائی اور موبائل نیٹ ورک استعمال کریں<br/><br/><a href='#'>مزید جانیں</a>",
     servicesYes: 'ہاں',
     servicesNo: 'نہیں',
   },

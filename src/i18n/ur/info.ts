@@ -27,7 +27,7 @@ export const info = {
     message: 'پیغام*',
     messagePlaceholder: 'پیغام',
     submit: 'بھیجیں',
-    sheetTitle: 'پیغام کی قسم منتخب کریں',
+    sheetTitle: 'پیغام کی قسم چنیں',
     types: {
       inquiry: 'انکوائری',
       feedback: 'رائے',

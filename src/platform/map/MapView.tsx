@@ -18,7 +18,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style={style}
       initialRegion={initialRegion}
       zoomEnabled={zoomEnabled ?? true}
-      onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+      onRegionChangeComplete={(region, details) =>
+        onRegionChangeComplete?.(region, details?.isGesture === true)
+      }
       accessibilityLabel={accessibilityLabel}
     >
       {(markers ?? []).map((marker, index) => (

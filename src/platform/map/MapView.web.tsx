@@ -65,11 +65,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const markerLayer = useRef<L.LayerGroup | null>(null);
   const onMoveEnd = useRef(onRegionChangeComplete);
   onMoveEnd.current = onRegionChangeComplete;
+  /** Set by the shopper's input on the map, cleared when the app moves it itself. */
+  const shopperInput = useRef(false);
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region, durationMs) {
       const map = mapRef.current;
       if (!map) return;
+      shopperInput.current = false;
       const zoom = zoomForDelta(region.latitudeDelta, map.getSize().y);
       map.flyTo([region.latitude, region.longitude], zoom, {
         duration: Math.max(0.01, durationMs / 1000),
@@ -111,13 +114,26 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       maxZoom: MAX_ZOOM,
       attribution: '&copy; map data contributors',
     }).addTo(map);
-    map.on('moveend', () => onMoveEnd.current?.(regionOf(map)));
+    // Leaflet reports its own moves (setView, flyTo) like the shopper's; the first move to end
+    // after the shopper's pointer, wheel or key on the map is theirs.
+    const markInput = () => {
+      shopperInput.current = true;
+    };
+    const inputEvents = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    for (const name of inputEvents) element.addEventListener(name, markInput, { capture: true });
+    map.on('moveend', () => {
+      const byShopper = shopperInput.current;
+      shopperInput.current = false;
+      onMoveEnd.current?.(regionOf(map), byShopper);
+    });
     markerLayer.current = L.layerGroup().addTo(map);
     mapRef.current = map;
     // The container may still be sized 0 when the screen slides in.
     const resize = setTimeout(() => map.invalidateSize(), 300);
     return () => {
       clearTimeout(resize);
+      for (const name of inputEvents)
+        element.removeEventListener(name, markInput, { capture: true });
       map.remove();
       mapRef.current = null;
       markerLayer.current = null;
@@ -129,6 +145,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
+    shopperInput.current = false;
     map.setView(
       [initialRegion.latitude, initialRegion.longitude],
       zoomForDelta(initialRegion.latitudeDelta, map.getSize().y || 400),

@@ -27,8 +27,12 @@ export interface MapViewProps {
   /** Where the map opens; later changes of this value move the map too. */
   initialRegion: Region;
   zoomEnabled?: boolean;
-  /** Called when a move of the map ends (a drag, a zoom or an animated move), with the new region. */
-  onRegionChangeComplete?: (region: Region) => void;
+  /**
+   * Called when a move of the map ends (a drag, a zoom or an animated move), with the new region;
+   * `byShopper` is true when a hand (drag, pinch, wheel, keys, zoom buttons) made the move, false
+   * for moves the app made (opening, animated moves, a resize).
+   */
+  onRegionChangeComplete?: (region: Region, byShopper: boolean) => void;
   markers?: MapMarker[];
   accessibilityLabel?: string;
   /** The names of the web map's zoom buttons, in the app's language. */

@@ -13,15 +13,20 @@ const FIELD_WIDTH = 200;
 export const CodeEntry = observer(function CodeEntry({
   code,
   onCodeChanged,
+  onSubmit,
 }: {
   code: string;
   onCodeChanged: (code: string) => void;
+  /** The return key (Enter on a keyboard). */
+  onSubmit: () => void;
 }) {
   return (
     <TextInput
       accessibilityLabel={t('account.code.fieldLabel')}
       value={code}
       onChangeText={onCodeChanged}
+      onSubmitEditing={onSubmit}
+      returnKeyType="done"
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       // Android's and the web's names for the code that arrives by SMS.

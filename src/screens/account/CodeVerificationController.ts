@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import type { ResolvedParams } from '../../navigation/routes';
 import { acceptedReply } from '../../services/api/reply';
+import { westernDigits } from '../../services/mobileNumber';
 import { showErrorToast, showNotSent, showToast } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot } from './signIn';
@@ -51,7 +52,7 @@ export class CodeVerificationController {
   }
 
   setOtpCode(code: string): void {
-    this.otpCode = code;
+    this.otpCode = westernDigits(code);
   }
 
   async verifyOtp(): Promise<void> {

@@ -58,7 +58,11 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
         {t('account.code.sentTo', { mobileNumber: controller.mobileNumber() })}
       </AppTextView>
       <AppTextViewBold style={styles.line}>{t('account.code.enterCode')}</AppTextViewBold>
-      <CodeEntry code={controller.otpCode} onCodeChanged={(code) => controller.setOtpCode(code)} />
+      <CodeEntry
+        code={controller.otpCode}
+        onCodeChanged={(code) => controller.setOtpCode(code)}
+        onSubmit={() => void controller.verifyOtp()}
+      />
       {controller.isTimerRunning ? renderTimerView(controller) : renderResendView(controller)}
       <AppButton
         label={t('account.code.verify')}

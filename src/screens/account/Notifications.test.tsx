@@ -65,7 +65,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getByLabelText('Eid sale')).toBeOnTheScreen();
     expect(screen.queryByLabelText('New area')).toBeNull();
     expect(screen.queryByLabelText('Hours')).toBeNull();
-    expect(screen.getByText('April 03, 2024')).toBeOnTheScreen();
+    expect(screen.getByText('April 3, 2024')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
   });
 

@@ -51,7 +51,7 @@ export const NotificationsScreen = observer(function NotificationsScreen({
   }, [controller]);
 
   function renderListView() {
-    if (controller.notifications.length === 0) return <EmptyView />;
+    if (controller.notifications.length === 0) return <EmptyView status={controller.readStatus} />;
     return (
       <FlatList
         {...scrollRegion(t('account.notifications.title'))}

@@ -115,7 +115,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
       <AppHeader title={t('account.detail.title')} navigation={navigator} appState={appState} />
       <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>
-        {controller.isLoading ? <LoadingView /> : order ? renderContent(order) : <EmptyView />}
+        {controller.isLoading ? (
+          <LoadingView />
+        ) : order ? (
+          renderContent(order)
+        ) : (
+          <EmptyView status={controller.readStatus} />
+        )}
       </View>
     </View>
   );

@@ -29,10 +29,18 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
         )}
       </View>
       <View style={styles.details}>
-        <AppTextView style={[AppStyle.productTitle, styles.title]}>
-          {`${line.title}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
+        {/* The discount badge stands beside the names, never over them. */}
+        <View style={styles.titleRow}>
+          <AppTextView isolate style={[AppStyle.productTitle, styles.title]}>
+            {`${line.title}  ${isStringNullOrEmpty(utitle) ? '' : `-${utitle}`}`}
+          </AppTextView>
+          {discounted ? (
+            <DiscountOfferView discount={line.discountPercent} style={styles.badge} />
+          ) : null}
+        </View>
+        <AppTextView isolate style={styles.volume}>
+          {`${line.packSize} ${line.unit}`}
         </AppTextView>
-        <AppTextView style={styles.volume}>{`${line.packSize} ${line.unit}`}</AppTextView>
         <View style={styles.priceRow}>
           <AppTextViewBold style={styles.price}>
             {t('common.price', { amount: itemPrice(line) })}
@@ -51,15 +59,9 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           {t('common.price', { amount: lineTotal(line) })}
         </AppTextViewBold>
       </View>
-      {discounted ? (
-        <DiscountOfferView discount={line.discountPercent} style={styles.badge} />
-      ) : null}
     </View>
   );
 });
-
-// The room kept at the end of the title for the discount badge laid over the line's corner.
-const BADGE_ROOM = 56;
 
 const styles = themedStyles((Colors) => ({
   line: {
@@ -71,12 +73,13 @@ const styles = themedStyles((Colors) => ({
   pictureBox: { width: 70, height: 70, marginEnd: Space.s10 },
   picture: { width: 70, height: 70 },
   details: { flex: 1 },
-  title: { paddingEnd: BADGE_ROOM },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.s8 },
+  title: { flex: 1 },
   volume: { ...Type.small, color: Colors.textMuted, marginTop: Space.s2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s6, flexWrap: 'wrap' },
   price: { ...Type.body, marginEnd: Space.s6 },
   tags: { fontSize: IconSize.xs, color: Colors.primary, marginEnd: Space.s6 },
   quantity: { ...Type.body, marginStart: Space.s8 },
   total: { ...Type.body, color: Colors.primary, marginTop: Space.s4 },
-  badge: { position: 'absolute', top: 10, end: 0 },
+  badge: { flexShrink: 0 },
 }));

@@ -48,8 +48,9 @@ export const OrderLocationScreen = observer(function OrderLocationScreen({
           <AppTextView style={styles.noticeText}>{t('account.location.notAvailable')}</AppTextView>
         </View>
       )}
-      {/* The map's own zoom buttons take the top left corner. */}
-      <WebBackButton navigator={navigator} corner="end" />
+      {/* The back arrow takes the top corner where lines start, as in every header (the right in
+          Urdu); the map's zoom buttons sit at the bottom corner where lines end. */}
+      <WebBackButton navigator={navigator} />
     </View>
   );
 });

@@ -59,7 +59,7 @@ describe('OrdersScreen', () => {
       'status-pending',
       'status-pending',
     ]);
-    expect(screen.getAllByText('Date March 05, 2024')).toHaveLength(4);
+    expect(screen.getAllByText('Date March 5, 2024')).toHaveLength(4);
     fireEvent.press(itemAt(screen.getAllByRole('button', { name: 'Order Details' }), 3));
     expect(props.navigator.redirectToNextPage).toHaveBeenCalledWith('orderDetail', { orderId: 3 });
   });
@@ -81,8 +81,8 @@ describe('OrderDetailScreen', () => {
     renderWithApp(<OrderDetailScreen {...props} />, app);
     await screen.findByText('Shipping Address');
     expect(screen.getByTestId('status-pending')).toHaveTextContent('Complete');
-    expect(screen.getByText('March 05, 2024 - 14:30 pm')).toBeOnTheScreen();
-    expect(screen.getByText('March 06, 2024 / 10:00 - 12:00')).toBeOnTheScreen();
+    expect(screen.getByText('March 5, 2024 - 2:30 pm')).toBeOnTheScreen();
+    expect(screen.getByText('March 6, 2024 / 10:00 - 12:00')).toBeOnTheScreen();
     expect(screen.queryByText('Instruction (For Delivery Team)')).toBeNull();
     expect(screen.getByText('Cash on Delivery')).toBeOnTheScreen();
     expect(screen.getByText('Rs 86')).toBeOnTheScreen();
@@ -116,9 +116,7 @@ describe('OrderDetailScreen', () => {
   });
 
   it('shows the empty view, not an absent order, when the load ends without a record', async () => {
-    const { props, app } = testScreenProps('orderDetail', { orderId: 7 }, () => ({
-      unreachable: true,
-    }));
+    const { props, app } = testScreenProps('orderDetail', { orderId: 7 }, () => ({ data: {} }));
     renderWithApp(<OrderDetailScreen {...props} />, app);
     expect(await screen.findByText('No Data Found')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'View Order Location' })).toBeNull();

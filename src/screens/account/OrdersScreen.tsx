@@ -59,7 +59,7 @@ export const OrdersScreen = observer(function OrdersScreen({
   }, [controller]);
 
   function renderListView() {
-    if (controller.orders.length === 0) return <EmptyView />;
+    if (controller.orders.length === 0) return <EmptyView status={controller.readStatus} />;
     return (
       <FlatList
         data={controller.orders}

@@ -3,7 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { acceptedReply } from '../../services/api/reply';
-import { validNumber } from '../../services/mobileNumber';
+import { nationalMobileNumber, validNumber } from '../../services/mobileNumber';
 import { showErrorToast, showNotSent } from '../../services/toasts';
 import type { AppRoot } from '../../state/AppRoot';
 import { completeSignIn, type SignInRoot, type SignInRouteParams } from './signIn';
@@ -38,10 +38,14 @@ export class OtpController {
     return this.params.fromDrawer === true;
   }
 
-  /** Takes the field's new text unless it is longer than a mobile number can be. */
+  /**
+   * Takes the field's new text in its national form (a pasted "+92 300 1234567" or
+   * "0300-1234567" is held as 03001234567) unless that is longer than a mobile number can be.
+   */
   setMobileNumber(text: string): void {
-    if (text.length > MOBILE_NUMBER_LIMIT) return;
-    this.mobileNumber = text;
+    const number = nationalMobileNumber(text);
+    if (number.length > MOBILE_NUMBER_LIMIT) return;
+    this.mobileNumber = number;
   }
 
   showErrorView(message: string): void {

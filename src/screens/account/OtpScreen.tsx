@@ -33,11 +33,12 @@ export const OtpScreen = observer(function OtpScreen({
       <AppTextView style={styles.line}>{t('account.signIn.why')} </AppTextView>
       <AppTextInput
         labelName={t('account.signIn.numberLabel')}
-        keyboardType="numeric"
+        keyboardType="phone-pad"
         placeholder={t('account.signIn.numberPlaceholder')}
         value={controller.mobileNumber}
         onChangeText={(text) => controller.setMobileNumber(text)}
         returnKeyType="done"
+        onSubmitEditing={() => void controller.onNextButtonPress()}
         autoComplete="tel"
       />
       {controller.isError ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureToastsEachTest, flushPromises } from '../../testing/fakes';
+import { captureToastsEachTest, flushPromises, TEST_DEVICE_ID } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { testScreenProps } from '../../testing/screenProps';
 import { CodeVerificationScreen } from './CodeVerificationScreen';
@@ -22,6 +22,25 @@ describe('OtpScreen', () => {
     expect(field.props.value).toBe('03219876540');
     expect(screen.getByText('Please Enter Valid Mobile Number')).toBeOnTheScreen();
   });
+
+  it.each(['+92 321 9876540', '0092-321-9876540', '0321-9876540', '۰۳۲۱۹۸۷۶۵۴۰'])(
+    'holds a typed or pasted %j as 03219876540 and registers it on Enter',
+    async (typed) => {
+      const { props, app, sent } = testScreenProps('otp', { fromDrawer: true }, () => ({
+        data: { customerRec: { customerId: 5 } },
+      }));
+      renderWithApp(<OtpScreen {...props} />, app);
+      const field = screen.getByLabelText('Your Mobile Number*');
+      fireEvent.changeText(field, typed);
+      expect(field.props.value).toBe('03219876540');
+      fireEvent(field, 'submitEditing');
+      await act(flushPromises);
+      expect(sent[0]?.body).toBe(
+        `mobile_no=03219876540&mobileno=03219876540&customer=${TEST_DEVICE_ID}`,
+      );
+      expect(app.appState.userData).toEqual({ customerId: 5 });
+    },
+  );
 
   it('signs in from the open screen and resets to home', async () => {
     const { props, app } = testScreenProps('otp', { fromDrawer: true }, () => ({
@@ -68,5 +87,21 @@ describe('CodeVerificationScreen', () => {
     expect(stopped).toHaveBeenCalledWith(started.mock.results[0]?.value);
     started.mockRestore();
     stopped.mockRestore();
+  });
+
+  it('takes Urdu digits as Western ones and verifies on Enter', async () => {
+    const { props, app, sent } = testScreenProps(
+      'codeVerification',
+      { mobileNumber: '03219876540' },
+      () => ({ data: { customerRec: { customerId: 5 } } }),
+    );
+    renderWithApp(<CodeVerificationScreen {...props} />, app);
+    const field = screen.getByLabelText('Verification code');
+    fireEvent.changeText(field, '۴۸۴۵');
+    expect(field.props.value).toBe('4845');
+    fireEvent(field, 'submitEditing');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(sent[0]?.path).toBe('/api/otp-verify');
+    expect(sent[0]?.body).toBe('mobile_no=03219876540&otp_code=4845');
   });
 });

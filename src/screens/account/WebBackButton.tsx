@@ -14,11 +14,8 @@ import { IconSize, themedStyles } from '../../widgets/theme';
  */
 export const WebBackButton = observer(function WebBackButton({
   navigator,
-  corner = 'start',
 }: {
   navigator: AppNavigator;
-  /** The top corner the arrow sits in: where lines start (the left in English), or end. */
-  corner?: 'start' | 'end';
 }) {
   const insets = useSafeAreaInsets();
   if (Platform.OS !== 'web') return null;
@@ -26,7 +23,8 @@ export const WebBackButton = observer(function WebBackButton({
     <CustomTouchButton
       accessibilityLabel={t('account.back')}
       onPress={() => navigator.goBack()}
-      style={[styles.back, corner === 'start' ? styles.start : styles.end, { top: insets.top + 6 }]}
+      // The top corner where lines start: the left in English, the right in Urdu.
+      style={[styles.back, styles.start, { top: insets.top + 6 }]}
     >
       <FaIcon icon={backGlyph()} style={styles.backIcon} />
     </CustomTouchButton>
@@ -44,6 +42,5 @@ const styles = themedStyles((Colors) => ({
     backgroundColor: Colors.surface,
   },
   start: { start: 6 },
-  end: { end: 10 },
   backIcon: { fontSize: IconSize.xxl, color: Colors.primary },
 }));

@@ -151,7 +151,7 @@ describe('the status pill', () => {
     ['en', 'COMPLETE', 'COMPLETE'],
     ['en', 'pending', 'pending'],
     ['ur', ' Complete ', 'مکمل'],
-    ['ur', 'PENDING', 'زیرِ التوا'],
+    ['ur', 'PENDING', 'زیرِ کارروائی'],
     ['ur', 'On the way', 'On the way'],
     ['ur', null, ''],
   ] as const)('in %s shows the status %p as %p', (language, status, shown) => {

@@ -28,9 +28,9 @@ function rows(change: SentAmounts) {
 describe('orderTotalsRows', () => {
   it('shows tax-free sub total, free delivery and the grand total when nothing else applies', () => {
     expect(rows({})).toEqual([
-      ['Sub Total (Inclusive of GST)', 'Rs 1000'],
+      ['Sub Total (Inclusive of GST)', 'Rs\u00a01000'],
       ['Delivery Charges', 'Free Delivery'],
-      ['Grand Total', 'Rs 1000'],
+      ['Grand Total', 'Rs\u00a01000'],
     ]);
     expect(orderTotalsRows(detailOf(base).amounts).map((row) => row.isTotal === true)).toEqual([
       false,
@@ -49,11 +49,11 @@ describe('orderTotalsRows', () => {
         order_grandTotal: 1220,
       }),
     ).toEqual([
-      ['Sub Total', 'Rs 1000'],
-      ['GST 17%', 'Rs 170'],
-      ['Coupon Discount', '- Rs 50'],
-      ['Delivery Charges', 'Rs 100'],
-      ['Grand Total', 'Rs 1220'],
+      ['Sub Total', 'Rs\u00a01000'],
+      ['GST 17%', 'Rs\u00a0170'],
+      ['Coupon Discount', '- Rs\u00a050'],
+      ['Delivery Charges', 'Rs\u00a0100'],
+      ['Grand Total', 'Rs\u00a01220'],
     ]);
   });
 
@@ -78,7 +78,7 @@ describe('orderTotalsRows', () => {
     [{ order_coupon_total: '0.99' }, 'Coupon Discount', false],
     [{ order_coupon_total: '12.50' }, 'Coupon Discount', true],
     [{ order_deliveryCharges: '0.50' }, 'Free Delivery', true],
-    [{ order_deliveryCharges: '150.00' }, 'Rs 150.00', true],
+    [{ order_deliveryCharges: '150.00' }, 'Rs\u00a0150.00', true],
   ])('coupon and delivery from whole numbers: %j', (change, text, present) => {
     expect(rows(change).flat().includes(text)).toBe(present);
   });

@@ -56,7 +56,7 @@ export const CartScreen = observer(function CartScreen({
   if (controller.isLoading) {
     content = <LoadingView />;
   } else if (isDataEmpty(lines)) {
-    content = <EmptyView message={t('cart.cart.empty')} />;
+    content = <EmptyView message={t('cart.cart.empty')} status={controller.readStatus} />;
   } else {
     content = (
       <>

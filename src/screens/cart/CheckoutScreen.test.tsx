@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { BackHandler, Modal } from 'react-native';
+import { BackHandler, Modal, TextInput } from 'react-native';
 
 import { cartUpdates } from '../../navigation/replies';
 import { decodeSettings } from '../../services/api/decoders/general';
@@ -140,7 +140,9 @@ describe('CheckoutScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Gulshan, Area*' }));
     expect(screen.getByText('Select Area')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Clifton' }));
+    // Each area shows what its delivery costs this Rs 400 order (free above Rs 1000).
+    expect(screen.getByRole('radio', { name: 'Gulshan · Rs 50' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Clifton · Rs 80' }));
     expect(screen.getByText('Select Area')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(screen.queryByText('Select Area')).toBeNull();
@@ -149,6 +151,37 @@ describe('CheckoutScreen', () => {
         text: 'Clifton',
       },
     );
+  });
+
+  it('marks each wrong field beside itself on Next, toasts the first and gives it the focus', async () => {
+    renderCheckout();
+    const name = await screen.findByLabelText('Full Name*');
+    const email = screen.getByLabelText('Email Address');
+    fireEvent.changeText(name, '');
+    fireEvent.changeText(screen.getByLabelText('Delivery Address*'), '');
+    fireEvent.changeText(email, 'ayesha@example');
+    fireEvent(email, 'blur');
+    const badEmail = 'Please Enter a Valid Email Address (name@example.com)';
+    expect(screen.getByText(badEmail)).toBeTruthy();
+
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    const focus = inputs[0]?.instance.focus as jest.Mock;
+    focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(toasts.messages).toEqual(['Please Enter Full Name']);
+    for (const mark of ['Please Enter Full Name', badEmail, 'Please Enter Delivery Address'])
+      expect(screen.getByText(mark)).toBeTruthy();
+    expect(screen.queryByText('Please Select Area')).toBeNull();
+    expect(focus.mock.contexts.map((input) => input.props.accessibilityLabel)).toEqual([
+      'Full Name*',
+    ]);
+
+    fireEvent.changeText(name, 'Ayesha Malik');
+    fireEvent.changeText(email, 'ayesha@example.pk');
+    fireEvent(email, 'blur');
+    expect(screen.queryByText('Please Enter Full Name')).toBeNull();
+    expect(screen.queryByText(badEmail)).toBeNull();
+    expect(screen.getByText('Please Enter Delivery Address')).toBeTruthy();
   });
 
   it("closes an open sheet on the phone's back button and keeps the step and every typed field", async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   BackHandler,
   LayoutAnimation,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type NativeEventSubscription,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { t } from '../../i18n/i18n';
@@ -30,6 +31,7 @@ import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
+import { FieldProblem, useProblemReveal } from './checkout/fieldProblems';
 import { OrderReplyMissing } from './checkout/OrderReplyMissing';
 import { choiceText, SHOPPER_INSTRUCTIONS_LIMIT } from './checkout/OutOfStockChoice';
 import { OutOfStockQuestion } from './checkout/OutOfStockQuestion';
@@ -93,7 +95,8 @@ const renderDeliveryViewItem = (
     <AppTextView style={styles.deliveryCaption}>{caption}</AppTextView>
     <WordGap />
     <View style={styles.deliveryValue}>
-      <AppTextView isolate numberOfLines={2} style={styles.deliveryValueText}>
+      {/* Three lines, so that a slot stays whole at a large text size beside its icons. */}
+      <AppTextView isolate numberOfLines={3} style={styles.deliveryValueText}>
         {value}
       </AppTextView>
       <FaIcon icon={Glyphs.list} style={styles.listIcon} />
@@ -101,39 +104,57 @@ const renderDeliveryViewItem = (
   </CustomTouchButton>
 );
 
+/** The bound text inputs among the fields Next checks. */
+const TEXT_INPUTS: readonly string[] = ['fullName', 'email', 'address'];
+
 const DeliveryAddressView = observer(function DeliveryAddressView({
   controller,
   sheets,
+  scroll,
 }: {
   controller: CheckoutController;
   sheets: SheetState;
+  scroll: RefObject<ScrollViewInstance | null>;
 }) {
   const { details, slots } = controller;
   const fields = useBoundFields(details);
+  const problems = details.problems;
+  const wrong = useProblemReveal(scroll, (field) => {
+    if (!TEXT_INPUTS.includes(field)) return false;
+    fields.focusField(field);
+    return true;
+  });
   const openPickerField = (name: string) => {
     if (name === 'area') sheets.openSheetNamed('area');
     else controller.openPickerField(name);
   };
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} onLayout={wrong.onFormLayout}>
       <Heading center>{t('cart.checkout.deliveryAddress')}</Heading>
       <SavedAddresses book={controller.choices.addressBook} details={details} />
-      <AppTextInput
-        name="fullName"
-        componentRef={fields}
-        labelName={t('cart.checkout.fullName')}
-        placeholder={t('cart.checkout.fullNamePlaceholder')}
-        nextInput="email"
-      />
-      <AppTextInput
-        name="email"
-        componentRef={fields}
-        labelName={t('cart.checkout.email')}
-        placeholder={t('cart.checkout.emailPlaceholder')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        nextInput="address"
-      />
+      <View onLayout={wrong.onFieldLayout('fullName')}>
+        <AppTextInput
+          name="fullName"
+          componentRef={fields}
+          labelName={t('cart.checkout.fullName')}
+          placeholder={t('cart.checkout.fullNamePlaceholder')}
+          nextInput="email"
+        />
+        <FieldProblem text={problems.fullName} />
+      </View>
+      <View onLayout={wrong.onFieldLayout('email')}>
+        <AppTextInput
+          name="email"
+          componentRef={fields}
+          labelName={t('cart.checkout.email')}
+          placeholder={t('cart.checkout.emailPlaceholder')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          nextInput="address"
+          onBlur={() => details.checkEmail()}
+        />
+        <FieldProblem text={problems.email} />
+      </View>
       <PickerField
         name="number"
         labelName={t('cart.checkout.mobile')}
@@ -141,26 +162,37 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         looksDisabled
         onPress={openPickerField}
       />
-      <PickerField
-        name="area"
-        labelName={t('cart.checkout.area')}
-        value={details.area}
-        onPress={openPickerField}
-      />
-      <AppTextInput
-        name="address"
-        componentRef={fields}
-        labelName={t('cart.checkout.address')}
-        placeholder={t('cart.checkout.addressPlaceholder')}
-        nextInput="instructions"
-      />
-      <PickerField
-        name="Locations"
-        labelName={t('cart.checkout.locationField')}
-        value={details.pointText}
-        customIcon={Glyphs.mapMarker}
-        onPress={openPickerField}
-      />
+      <View onLayout={wrong.onFieldLayout('area')}>
+        <PickerField
+          name="area"
+          labelName={t('cart.checkout.area')}
+          value={details.area}
+          onPress={openPickerField}
+          focusRef={wrong.focusRef('area')}
+        />
+        <FieldProblem text={problems.area} />
+      </View>
+      <View onLayout={wrong.onFieldLayout('address')}>
+        <AppTextInput
+          name="address"
+          componentRef={fields}
+          labelName={t('cart.checkout.address')}
+          placeholder={t('cart.checkout.addressPlaceholder')}
+          nextInput="instructions"
+        />
+        <FieldProblem text={problems.address} />
+      </View>
+      <View onLayout={wrong.onFieldLayout('location')}>
+        <PickerField
+          name="Locations"
+          labelName={t('cart.checkout.locationField')}
+          value={details.pointText}
+          customIcon={Glyphs.mapMarker}
+          onPress={openPickerField}
+          focusRef={wrong.focusRef('location')}
+        />
+        <FieldProblem text={problems.location} />
+      </View>
       <AppTextInput
         name="instructions"
         componentRef={fields}
@@ -182,7 +214,11 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
       <AppButton
         label={t('cart.checkout.next')}
         customButtonViewContainerStyle={styles.next}
-        onPress={() => controller.onTabChange()}
+        onPress={() => {
+          controller.onTabChange();
+          const first = details.firstProblem();
+          if (first !== null) wrong.reveal(first);
+        }}
       />
     </View>
   );
@@ -281,10 +317,20 @@ const Sheets = observer(function Sheets({
     content = (
       <OptionListSheet
         title={t(SHEET_TITLES.area)}
-        options={details.areaChoices}
+        // Each area with what its delivery would cost this order.
+        options={details.areaChoices.map((option) => ({
+          ...option,
+          label: t('cart.checkout.sheets.areaWithFee', {
+            area: option.label,
+            fee: controller.pricing.deliveryChargeOf(option.charges),
+          }),
+        }))}
         selectedIndex={details.selectedAreaIndex}
         emptyMessage={t('cart.checkout.sheets.noAreas')}
-        onItemCheck={(option, index) => details.onAreaPicked(option, index)}
+        onItemCheck={(_option, index) => {
+          const area = details.areaChoices[index];
+          if (area) details.onAreaPicked(area, index);
+        }}
         onClose={sheets.closeSheet}
       />
     );
@@ -355,10 +401,11 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   useScreenClose(navigation, controller);
   const sheets = useSheet();
   const [expanded, setExpanded] = useState(true);
+  const page = useRef<ScrollViewInstance>(null);
 
   let tab;
   if (controller.activeProcess === TAB_DELIVERY_DETAILS) {
-    tab = <DeliveryAddressView controller={controller} sheets={sheets} />;
+    tab = <DeliveryAddressView controller={controller} sheets={sheets} scroll={page} />;
   } else if (controller.activeProcess === TAB_ORDER_SUMMARY) {
     tab = (
       <OrderSummaryView
@@ -391,7 +438,11 @@ export const CheckoutScreen = observer(function CheckoutScreen({
         {controller.isLoading ? (
           <LoadingView />
         ) : (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+          <ScrollView
+            ref={page}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.page}
+          >
             <StepIndicator items={stepItems()} activeIndex={controller.activeProcess} />
             {tab}
           </ScrollView>
@@ -413,7 +464,8 @@ const styles = themedStyles((Colors) => ({
     alignItems: 'center',
     paddingVertical: Space.s8,
   },
-  deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, width: 24 },
+  // At least its usual width, and wider with the text size, so the caption never runs into it.
+  deliveryIcon: { fontSize: IconSize.lg, color: Colors.primary, minWidth: 24, marginEnd: Space.s6 },
   deliveryCaption: { ...Type.label, flex: 1 },
   // The slot text ("09:00 AM - 12:00 PM") needs more room than its caption at phone widths.
   deliveryValue: {

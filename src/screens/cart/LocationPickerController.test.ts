@@ -84,9 +84,12 @@ describe('LocationPickerController', () => {
     expect(navigator.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('has no point without a start, even after the map is dragged', async () => {
+  it('has no point without a start while only the map itself has moved', async () => {
     const { controller, sent } = picker('');
-    controller.onRegionChange({ latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 });
+    controller.onRegionChange(
+      { latitude: 1, longitude: 2, latitudeDelta: 1, longitudeDelta: 1 },
+      false,
+    );
     expect(controller.markerRegion).toBeNull();
     await controller.onConfirmPress();
     expect(toasts.messages).toEqual(['Please Select Location']);
@@ -124,14 +127,25 @@ describe('LocationPickerController', () => {
     expect(navigator.goBack).not.toHaveBeenCalled();
   });
 
+  it("chooses the map's centre on the shopper's first drag, and confirms it", async () => {
+    const { controller, sent, latLong } = picker('');
+    controller.onRegionChange(
+      { latitude: 24.91, longitude: 67.05, latitudeDelta: 0.1, longitudeDelta: 0.1 },
+      true,
+    );
+    expect(controller.markerRegion).toMatchObject({ latitude: 24.91, longitude: 67.05 });
+    await controller.onConfirmPress();
+    expect(sent[0]?.path).toContain('latlng=24.91,67.05');
+    expect(latLong).toHaveBeenCalledWith(24.91, 67.05);
+    expect(toasts.messages).toEqual([]);
+  });
+
   it('moves the point with the map once a start is given', () => {
     const { controller } = picker('24.9,67.1');
-    controller.onRegionChange({
-      latitude: 24.95,
-      longitude: 67.2,
-      latitudeDelta: 0.1,
-      longitudeDelta: 0.1,
-    });
+    controller.onRegionChange(
+      { latitude: 24.95, longitude: 67.2, latitudeDelta: 0.1, longitudeDelta: 0.1 },
+      false,
+    );
     expect(controller.markerRegion).toEqual({
       latitude: 24.95,
       longitude: 67.2,
@@ -216,7 +230,7 @@ describe('LocationPickerController', () => {
     expect(refused.deviceServices.stopListener).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed position as an alert of the error record', async () => {
+  it('shows a failed position as an alert of a sentence and the error record', async () => {
     const { controller, deviceServices } = picker(
       '24.9,67.1',
       undefined,
@@ -225,7 +239,9 @@ describe('LocationPickerController', () => {
       }),
     );
     await controller.locate();
-    expect(deviceServices.showAlert).toHaveBeenCalledWith('{"code":3,"message":"Timed out"}');
+    expect(deviceServices.showAlert).toHaveBeenCalledWith(
+      'Your location could not be found. Search for your area or drag the map.\n{"code":3,"message":"Timed out"}',
+    );
     expect(controller.markerRegion).toMatchObject({ latitude: 24.9, longitude: 67.1 });
   });
 });

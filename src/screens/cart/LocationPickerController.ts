@@ -113,9 +113,16 @@ export class LocationPickerController {
     this.isLocationSelected = true;
   }
 
-  /** Once a point is chosen, the map's centre after every move is the point. */
-  onRegionChange(region: Region): void {
-    if (!this.isLocationSelected) return;
+  /**
+   * Once a point is chosen, the map's centre after every move is the point. Before that, the
+   * shopper's first drag or zoom chooses the centre; the map's own moves (opening, a resize)
+   * choose nothing.
+   */
+  onRegionChange(region: Region, byShopper: boolean): void {
+    if (!this.isLocationSelected) {
+      if (!byShopper) return;
+      this.isLocationSelected = true;
+    }
     this.markerRegion = pickerRegion(region.latitude, region.longitude);
   }
 
@@ -193,7 +200,9 @@ export class LocationPickerController {
       this.isLocationSelected = true;
       this.map?.animateToRegion(region, ANIMATION_MS);
     } catch (error) {
-      if (!this.closed) this.services.showAlert(JSON.stringify(error));
+      if (!this.closed) {
+        this.services.showAlert(`${t('cart.location.positionFailed')}\n${JSON.stringify(error)}`);
+      }
     }
   }
 

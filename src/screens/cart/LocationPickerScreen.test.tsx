@@ -47,6 +47,21 @@ describe('LocationPickerScreen', () => {
     }
   });
 
+  it("puts the pin at the centre on the shopper's first drag, not on the map's own moves", async () => {
+    const { latLong } = renderPicker('');
+    const map = await screen.findByTestId('map-view');
+    const centre = { latitude: 24.92, longitude: 67.03, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+    act(() => fireEvent(map, 'regionChangeComplete', centre, { isGesture: false }));
+    expect(screen.queryByTestId('location-pin')).toBeNull();
+    act(() => fireEvent(map, 'regionChangeComplete', centre, { isGesture: true }));
+    expect(screen.getByTestId('location-pin')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm Location' }));
+      await flushPromises();
+    });
+    expect(latLong).toHaveBeenCalledWith(24.92, 67.03);
+  });
+
   it('opens on a starting point with the pin', async () => {
     const { latLong, navigator } = renderPicker('24.9,67.1');
     expect(screen.getByTestId('location-pin')).toBeTruthy();

@@ -84,7 +84,9 @@ export const LocationPickerScreen = observer(function LocationPickerScreen({
               style={StyleSheet.absoluteFill}
               initialRegion={controller.region}
               zoomEnabled
-              onRegionChangeComplete={(region) => controller.onRegionChange(region)}
+              onRegionChangeComplete={(region, byShopper) =>
+                controller.onRegionChange(region, byShopper)
+              }
               accessibilityLabel={t('cart.location.map')}
             />
             {controller.markerRegion ? (

@@ -78,10 +78,11 @@ export const MyCartItem = observer(function MyCartItem({
         ) : null}
       </View>
       <View style={styles.middle}>
-        <AppTextView style={AppStyle.productTitle} numberOfLines={2}>
+        {/* The store's names and pack size align to the start of the line, also in Urdu. */}
+        <AppTextView isolate style={AppStyle.productTitle} numberOfLines={2}>
           {utitle.length > 0 ? `${title}  -${utitle}` : title}
         </AppTextView>
-        <AppTextView style={styles.pack}>
+        <AppTextView isolate style={styles.pack}>
           {`${textOf(itemData.p_quantity)} ${textOf(itemData.volume)}`}
         </AppTextView>
         <View style={styles.priceLine}>
@@ -92,7 +93,9 @@ export const MyCartItem = observer(function MyCartItem({
               {t('common.price', { amount: textOf(itemData.original_price) })}
             </AppTextView>
           ) : null}
-          <AppTextViewBold style={styles.times}>{`x  ${quantity}`}</AppTextViewBold>
+          <AppTextViewBold style={styles.times}>
+            {t('cart.line.times', { quantity })}
+          </AppTextViewBold>
         </View>
         <AppTextViewBold style={styles.lineTotal}>
           {t('common.price', { amount: lineTotal(itemData) })}

@@ -123,7 +123,7 @@ async function checkout(until: Step) {
   );
   if (until === 'delivery') return;
   if (until === 'daySheet') return press(/^ڈیلیوری کی تاریخ چنیں/);
-  await press('آگے');
+  await press('آگے بڑھیں');
   if (until === 'summary') {
     fireEvent.changeText(screen.getByLabelText('کوپن کوڈ'), 'TEA10');
     return press('لگائیں');
@@ -187,7 +187,7 @@ const screens: [string, () => Promise<void>, string][] = [
         app,
       );
     },
-    'لوکیشن کنفرم کریں',
+    'جگہ کنفرم کریں',
   ],
 ];
 
@@ -203,7 +203,7 @@ describe('the cart screens in Urdu', () => {
     await checkout('delivery');
     for (const name of ['', 'Al']) {
       fireEvent.changeText(screen.getByLabelText('پورا نام*'), name);
-      await press('آگے');
+      await press('آگے بڑھیں');
     }
     expect(toasts.messages).toEqual([
       'براہ کرم اپنا پورا نام لکھیں',

@@ -58,11 +58,11 @@ describe('checkout pricing', () => {
     });
     expect(couponDiscount(coupon, lines)).toBe(40);
     expect(summary.rows).toEqual([
-      { heading: 'Sub Total', price: 'Rs 438' },
-      { heading: 'GST 10%', price: 'Rs 44' },
-      { heading: 'Coupon Discount 20%', price: '- Rs 40' },
-      { heading: 'Delivery Charges', price: 'Rs 50' },
-      { heading: 'Grand Total', price: 'Rs 492', total: true },
+      { heading: 'Sub Total', price: 'Rs\u00a0438' },
+      { heading: 'GST 10%', price: 'Rs\u00a044' },
+      { heading: 'Coupon Discount 20%', price: '- Rs\u00a040' },
+      { heading: 'Delivery Charges', price: 'Rs\u00a050' },
+      { heading: 'Grand Total', price: 'Rs\u00a0492', total: true },
     ]);
   });
 
@@ -80,10 +80,10 @@ describe('checkout pricing', () => {
     );
     expect(summary).toMatchObject({ finalSubTotal: 600, gst: 0, delivery: 0, grandTotal: 570 });
     expect(summary.rows).toEqual([
-      { heading: 'Sub Total (Inclusive of GST) ', price: 'Rs 600' },
-      { heading: 'Coupon Discount 5%', price: '- Rs 30' },
+      { heading: 'Sub Total (Inclusive of GST) ', price: 'Rs\u00a0600' },
+      { heading: 'Coupon Discount 5%', price: '- Rs\u00a030' },
       { heading: 'Delivery Charges', price: 'Free Delivery' },
-      { heading: 'Grand Total', price: 'Rs 570', total: true },
+      { heading: 'Grand Total', price: 'Rs\u00a0570', total: true },
     ]);
   });
 
@@ -114,7 +114,7 @@ describe('checkout pricing', () => {
       couponPercentage: 0,
     });
     expect(summary.gst).toBe(23);
-    expect(summary.rows[1]).toEqual({ heading: 'GST 15%', price: 'Rs 23' });
+    expect(summary.rows[1]).toEqual({ heading: 'GST 15%', price: 'Rs\u00a023' });
     expect(summary.grandTotal).toBe(173);
   });
 
@@ -150,7 +150,10 @@ describe('checkout pricing', () => {
       discount: 12,
       couponPercentage: coupon.percentage,
     });
-    expect(summary.rows).toContainEqual({ heading: 'Coupon Discount 12.5%', price: '- Rs 12' });
+    expect(summary.rows).toContainEqual({
+      heading: 'Coupon Discount 12.5%',
+      price: '- Rs\u00a012',
+    });
   });
 
   it('uses only the products of a coupon that lists any, and counts a listed entry twice', () => {
@@ -193,7 +196,7 @@ describe('checkout pricing', () => {
     });
     expect(summary.grandTotal).toBeNull();
     expect(summary.rows).toEqual([
-      { heading: 'Sub Total', price: 'Rs 300' },
+      { heading: 'Sub Total', price: 'Rs\u00a0300' },
       { heading: 'GST', price: 'Not available' },
       { heading: 'Delivery Charges', price: 'Free Delivery' },
       { heading: 'Grand Total', price: 'Not available', total: true },
@@ -260,14 +263,14 @@ describe('the shared pricing table', () => {
 
 describe("the cart's free-delivery line", () => {
   it.each([
-    ['well below the threshold', 190, 500, 'Add Rs 311 more for free delivery'],
-    ['a rupee below it', 499, 500, 'Add Rs 2 more for free delivery'],
-    ['at it, which still pays delivery', 500, 500, 'Add Rs 1 more for free delivery'],
+    ['well below the threshold', 190, 500, 'Add Rs\u00a0311 more for free delivery'],
+    ['a rupee below it', 499, 500, 'Add Rs\u00a02 more for free delivery'],
+    ['at it, which still pays delivery', 500, 500, 'Add Rs\u00a01 more for free delivery'],
     ['a rupee above it', 501, 500, 'Free delivery'],
     ['far above it', 2400, 500, 'Free delivery'],
-    ['below a threshold with paisas', 499, 499.5, 'Add Rs 1 more for free delivery'],
+    ['below a threshold with paisas', 499, 499.5, 'Add Rs\u00a01 more for free delivery'],
     ['the first whole rupee above that threshold', 500, 499.5, 'Free delivery'],
-    ['an empty cart', 0, 500, 'Add Rs 501 more for free delivery'],
+    ['an empty cart', 0, 500, 'Add Rs\u00a0501 more for free delivery'],
     ['a store that names no threshold', 190, null, null],
   ] as const)('%s', (_, subTotal, threshold, note) => {
     expect(freeDeliveryNote(subTotal, threshold)).toBe(note);
@@ -285,7 +288,7 @@ describe("the cart's free-delivery line", () => {
   });
 
   it('tells the amount to have ready on the order summary, and nothing while it is unknown', () => {
-    expect(cashOnDeliveryNote(410)).toBe('Paid in cash on delivery: have Rs 410 ready');
+    expect(cashOnDeliveryNote(410)).toBe('Paid in cash on delivery: have Rs\u00a0410 ready');
     expect(cashOnDeliveryNote(null)).toBeNull();
   });
 });

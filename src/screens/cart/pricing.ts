@@ -64,6 +64,17 @@ export function freeDeliveryNote(subTotal: number, deliveryCharges: number | nul
     : t('cart.pricing.freeDeliveryShortfall', { amount: shortfall });
 }
 
+/** An area's delivery charge for this sub total, as the order summary shows it. */
+export function deliveryChargeText(
+  subTotal: number,
+  deliveryCharges: number | null,
+  areaCharges: NumberLike,
+): string {
+  return applyAreaCharges(subTotal, deliveryCharges)
+    ? t('common.price', { amount: textOf(areaCharges) })
+    : t('cart.pricing.freeDelivery');
+}
+
 /** The order summary's reminder of how the order is paid; none while the total is unknown. */
 export function cashOnDeliveryNote(grandTotal: number | null): string | null {
   return grandTotal === null ? null : t('cart.pricing.cashOnDelivery', { amount: grandTotal });
@@ -157,9 +168,7 @@ export function priceSummary(inputs: PriceInputs): PriceSummary {
   }
   rows.push({
     heading: t('cart.pricing.deliveryCharges'),
-    price: deliveryApplies
-      ? t('common.price', { amount: textOf(inputs.areaCharges) })
-      : t('cart.pricing.freeDelivery'),
+    price: deliveryChargeText(inputs.subTotal, inputs.deliveryCharges, inputs.areaCharges),
   });
   rows.push({
     heading: t('cart.pricing.grandTotal'),

@@ -11,8 +11,10 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
+import { textScale } from '../../widgets/textScale';
 import { themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
+import { categoryTitle } from './categoryTitle';
 import { ImageBanner, type BannerSlide } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 
@@ -30,11 +32,11 @@ const CATEGORY_TILE_WIDTH = 96;
 /** Opens a category's listing, closing the drawer first. */
 export function openCategory(
   navigation: AppNavigator,
-  category: Pick<Category, 'title' | 'slug'>,
+  category: Pick<Category, 'title' | 'slug'> & Partial<Pick<Category, 'titleUrdu'>>,
   cartUpdateToken: CartUpdateToken | undefined,
 ): void {
   navigation.safeNavigate('productList', {
-    title: category.title,
+    title: categoryTitle(category),
     slug: category.slug,
     showCategory: true,
     cartUpdateToken,
@@ -49,15 +51,17 @@ export const AppContentHeader = observer(function AppContentHeader({
   navigation,
   cartUpdateToken,
 }: AppContentHeaderProps) {
+  // As wide as its words at the shopper's text size, so that a name breaks between them.
+  const tileWidth = CATEGORY_TILE_WIDTH * Math.max(1, textScale());
   const renderCategory: ListRenderItem<Category> = useCallback(
     ({ item }) => (
       <CustomTouchButton
         accessibilityLabel={t('catalogue.categories.tileLabel', {
-          title: item.title,
+          title: categoryTitle(item),
           count: item.count ?? 0,
         })}
         onPress={() => openCategory(navigation, item, cartUpdateToken)}
-        style={styles.category}
+        style={[styles.category, { width: tileWidth }]}
       >
         <Image
           source={item.image ? { uri: item.image } : null}
@@ -67,7 +71,7 @@ export const AppContentHeader = observer(function AppContentHeader({
           accessibilityLabel=""
         />
         <AppTextViewBold numberOfLines={2} ellipsizeMode="tail" style={styles.categoryTitle}>
-          {item.title}
+          {categoryTitle(item)}
         </AppTextViewBold>
         <WordGap />
         <AppTextView style={styles.categoryCount}>
@@ -75,7 +79,7 @@ export const AppContentHeader = observer(function AppContentHeader({
         </AppTextView>
       </CustomTouchButton>
     ),
-    [navigation, cartUpdateToken],
+    [navigation, cartUpdateToken, tileWidth],
   );
 
   return (
@@ -100,8 +104,8 @@ export const AppContentHeader = observer(function AppContentHeader({
           keyExtractor={(item, index) => `${item.slug}-${index}`}
           renderItem={renderCategory}
           getItemLayout={(_data, index) => ({
-            length: CATEGORY_TILE_WIDTH,
-            offset: CATEGORY_TILE_WIDTH * index,
+            length: tileWidth,
+            offset: tileWidth * index,
             index,
           })}
           initialNumToRender={5}
@@ -117,7 +121,6 @@ const styles = themedStyles((Colors) => ({
   heading: { ...Type.subtitle, marginTop: Space.s12, marginHorizontal: Space.s10 },
   categories: { marginTop: Space.s6, paddingStart: Space.s5 },
   category: {
-    width: CATEGORY_TILE_WIDTH,
     alignItems: 'center',
     paddingHorizontal: Space.s4,
     paddingVertical: Space.s6,

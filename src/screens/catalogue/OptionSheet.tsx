@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
+import { useRadioGroup } from '../../widgets/radioGroup';
 import { useSheetSize } from '../../widgets/sheetSize';
 import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
@@ -18,6 +19,8 @@ export interface OptionSheetProps<T> {
   renderOption: (option: T) => ReactNode;
   onChoose: (option: T) => void;
   onClose: () => void;
+  /** The option in force, marked as checked and holding the keyboard's Tab stop. */
+  isChosen?: (option: T) => boolean;
 }
 
 /**
@@ -34,7 +37,19 @@ export function OptionSheet<T>({
   renderOption,
   onChoose,
   onClose,
+  isChosen,
 }: OptionSheetProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const radios = useRadioGroup(
+    options.length,
+    isChosen ? options.findIndex(isChosen) : -1,
+    () => true,
+    (index) => {
+      const option = options[index];
+      if (option !== undefined) onChoose(option);
+    },
+    (index) => list.current?.scrollToIndex({ index, viewPosition: 0.5 }),
+  );
   // Taller with larger text, so that more than one option shows; the list scrolls for the rest.
   const size = useSheetSize(Infinity, height);
   const [shown, setShown] = useState(visible);
@@ -60,11 +75,21 @@ export function OptionSheet<T>({
             {heading}
           </AppTextViewBold>
           <FlatList
+            ref={list}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={heading}
+            onKeyDown={radios.onKeyDown}
+            onScrollToIndexFailed={({ averageItemLength, index }) =>
+              list.current?.scrollToOffset({ offset: averageItemLength * index })
+            }
             data={options}
             keyExtractor={(_option, index) => String(index)}
             ItemSeparatorComponent={Divider}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <CustomTouchButton
+                {...radios.itemProps(index)}
+                accessibilityRole="radio"
+                aria-checked={isChosen?.(item) ?? false}
                 accessibilityLabel={labelOf(item)}
                 onPress={() => onChoose(item)}
                 style={styles.row}

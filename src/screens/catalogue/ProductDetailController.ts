@@ -39,6 +39,8 @@ export class ProductDetailController {
   isLoading = true;
   /** The server knows no such product (a link with an unknown or malformed slug). */
   notFound = false;
+  /** The store's reply could not be read: the page says it could not load, not that nothing is there. */
+  loadFailed = false;
   isButtonEnable = true;
 
   /** Whether the product shown is a kept copy, or none could load, for want of a connection. */
@@ -61,6 +63,7 @@ export class ProductDetailController {
       banners: observableRef,
       isLoading: observable,
       notFound: observable,
+      loadFailed: observable,
       isButtonEnable: observable,
     });
   }
@@ -90,7 +93,10 @@ export class ProductDetailController {
       },
       failed: (problem) => {
         showErrorToast();
-        if (problem === 'bad-reply') this.showNotFound();
+        if (problem === 'bad-reply') {
+          this.loadFailed = true;
+          this.showNotFound();
+        }
       },
     });
     if (!reply) return;

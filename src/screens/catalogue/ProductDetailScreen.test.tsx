@@ -54,9 +54,9 @@ describe('ProductDetailScreen', () => {
     await renderDetail({ price: '95.5', discount: '10', percentage: 12, prod_youtube_link: '' });
     expect(screen.getByText('Rs95.5', exact)).toBeTruthy();
     expect(screen.getByText('12% OFF')).toBeTruthy();
-    expect(screen.getByText(' Rs 85', exact)).toBeTruthy();
+    expect(screen.getByText(' Rs\u00a085', exact)).toBeTruthy();
     // The price paid per kilogram of the 1 kg pack.
-    expect(screen.getByText('Rs 85 per kg')).toBeTruthy();
+    expect(screen.getByText('Rs\u00a085 per kg')).toBeTruthy();
     expect(screen.queryByLabelText('Watch Video')).toBeNull();
   });
 

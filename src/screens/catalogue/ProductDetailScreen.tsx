@@ -21,8 +21,9 @@ import { ImageBanner } from './ImageBanner';
 import { NoteBanner } from './NoteBanner';
 import { ProductDetailController } from './ProductDetailController';
 import { CartStepper } from './ProductListItem';
-import { packLine, titleLine } from './productRecords';
+import { packLine } from './productRecords';
 import { ProductRow } from './ProductRow';
+import { shownTitleLine } from './titleOrder';
 import { unitPriceText } from './unitPrice';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
@@ -106,7 +107,10 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
         {page.isLoading ? (
           <ReadLoadingView status={page.readStatus} />
         ) : page.notFound ? (
-          <EmptyView />
+          <EmptyView
+            status={page.readStatus}
+            message={page.loadFailed ? t('common.pageFailed') : undefined}
+          />
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
             <NoteBanner />
@@ -121,7 +125,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
             />
             <View style={styles.titleLine}>
               <AppTextViewBold accessibilityRole="header" style={styles.title}>
-                {titleLine(product)}
+                {shownTitleLine(product)}
               </AppTextViewBold>
               <AppTextView style={styles.pack}>{packLine(product)}</AppTextView>
               <CustomTouchButton

@@ -10,7 +10,9 @@ import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import { ReadStatus } from '../../services/ReadStatus';
 import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
+import { categoryTitle } from './categoryTitle';
 import { CloseOnce } from './closeOnce';
+import { sortLabel } from './sortLabels';
 
 /** One sort order the server offers: the key sent and the label shown. */
 export interface SortOption {
@@ -85,7 +87,7 @@ export class ProductListController {
   get sortButtonText(): string {
     const active = this.productSortBy.find((option) => option.slug === this.sortKey);
     return active
-      ? t('catalogue.listing.sortByChosen', { order: active.value })
+      ? t('catalogue.listing.sortByChosen', { order: sortLabel(active.slug, active.value) })
       : t('catalogue.listing.sortBy');
   }
 
@@ -157,10 +159,12 @@ export class ProductListController {
     return this.getData(option.slug);
   }
 
-  chooseCategory(category: Pick<Category, 'title' | 'slug'>): Promise<void> {
+  chooseCategory(
+    category: Pick<Category, 'title' | 'slug'> & Partial<Pick<Category, 'titleUrdu'>>,
+  ): Promise<void> {
     this.isCategorySheetOpen = false;
     this.slug = category.slug;
-    this.title = category.title;
+    this.title = categoryTitle(category);
     this.showLoader();
     return this.getData();
   }

@@ -129,18 +129,24 @@ describe('ProductListItem', () => {
     [
       'a decimal text price',
       { price: '95.5', discount: 10, percentage: 12 },
-      ' Rs 85',
-      'Rs 95.5',
+      ' Rs\u00a085',
+      'Rs\u00a095.5',
       '12% OFF',
     ],
     [
       'a decimal text discount',
       { price: 99, discount: '15.9', percentage: 15 },
-      ' Rs 84',
-      'Rs 99',
+      ' Rs\u00a084',
+      'Rs\u00a099',
       '15% OFF',
     ],
-    ['no discount', { price: '120.50', discount: 0, percentage: 30 }, ' Rs 120.50', null, null],
+    [
+      'no discount',
+      { price: '120.50', discount: 0, percentage: 30 },
+      ' Rs\u00a0120.50',
+      null,
+      null,
+    ],
   ])('prints the price line for %s', (_name, fields, bold, struck, badge) => {
     const item = itemAt(getFormattedProduct([product({ id: 1, ...fields } as Product)]), 0);
     renderTile(item);
@@ -173,7 +179,9 @@ describe('ProductListItem', () => {
       }),
     );
     expect(
-      screen.getByLabelText('10% OFF, Apples -Red, 2 kg, Rs 85 - Rs 95.5, before discount'),
+      screen.getByLabelText(
+        '10% OFF, Apples -Red, 2 kg, Rs\u00a085 - Rs\u00a095.5, before discount',
+      ),
     ).toBeTruthy();
     expect(screen.getByLabelText('Increase quantity, Apples')).toBeTruthy();
     expect(screen.getByLabelText('Decrease quantity, Apples')).toBeTruthy();

@@ -20,10 +20,10 @@ import {
   observeCartQty,
   packLine,
   pictureOf,
-  titleLine,
 } from './productRecords';
 import { ProductTileController } from './ProductTileController';
 import { discountedTileLabelText, forProductText, priceText, tileLabelText } from './tileTexts';
+import { shownTitleLine } from './titleOrder';
 
 export const TILE_HEIGHT = 255;
 
@@ -91,7 +91,7 @@ function named(action: string, productName: string | undefined): string {
  * badge, the titles, the pack size, the price and the struck price), then what the strike says.
  */
 export function tileLabel(product: Product): string {
-  const title = titleLine(product).trim();
+  const title = shownTitleLine(product).trim();
   const pack = packLine(product).trim();
   if (!(product.discount > 0)) return tileLabelText({ title, pack, price: product.price });
   return discountedTileLabelText({
@@ -350,7 +350,7 @@ export const ProductListItem = observer(function ProductListItem({
           accessibilityLabel={product.title ?? ''}
         />
         <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
-          {titleLine(product)}
+          {shownTitleLine(product)}
         </Text>
         <WordGap />
         <Text style={packStyle}>{packLine(product)}</Text>

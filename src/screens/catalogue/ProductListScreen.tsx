@@ -18,9 +18,11 @@ import { AppTextView } from '../../widgets/Text';
 import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { AppContentHeader } from './AppContentHeader';
+import { categoryTitle } from './categoryTitle';
 import { OptionSheet } from './OptionSheet';
 import { ProductGrid } from './ProductGrid';
 import { ProductListController, type SortOption } from './ProductListController';
+import { sortLabel } from './sortLabels';
 
 const ListHeader = observer(function ListHeader({
   list,
@@ -106,7 +108,7 @@ export const ProductListScreen = observer(function ProductListScreen({
         {list.isLoading ? (
           <LoadingView />
         ) : list.isEmpty ? (
-          <EmptyView />
+          <EmptyView status={list.readStatus} />
         ) : (
           <ProductGrid
             products={list.products}
@@ -123,9 +125,12 @@ export const ProductListScreen = observer(function ProductListScreen({
         heading={t('catalogue.listing.sortSheet')}
         height={200}
         options={list.productSortBy}
-        labelOf={(option) => option.value}
-        renderOption={(option) => <AppTextView isolate>{option.value}</AppTextView>}
+        labelOf={(option) => sortLabel(option.slug, option.value)}
+        renderOption={(option) => (
+          <AppTextView isolate>{sortLabel(option.slug, option.value)}</AppTextView>
+        )}
         onChoose={(option) => void list.chooseSort(option)}
+        isChosen={(option) => option.slug === list.sortKey}
         onClose={() => list.openSortSheet(false)}
       />
       <OptionSheet<Category>
@@ -135,14 +140,14 @@ export const ProductListScreen = observer(function ProductListScreen({
         options={list.categories}
         labelOf={(category) =>
           t('catalogue.listing.categoryOption', {
-            title: category.title,
+            title: categoryTitle(category),
             size: category.count ?? 0,
           })
         }
         renderOption={(category) => (
           <>
             <AppTextView isolate style={styles.categoryTitle}>
-              {category.title}
+              {categoryTitle(category)}
             </AppTextView>
             <WordGap />
             <View style={styles.countBadge}>
@@ -151,6 +156,7 @@ export const ProductListScreen = observer(function ProductListScreen({
           </>
         )}
         onChoose={(category) => void list.chooseCategory(category)}
+        isChosen={(category) => String(category.slug ?? '') === list.slug}
         onClose={() => list.openCategorySheet(false)}
       />
     </View>

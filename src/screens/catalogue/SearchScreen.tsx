@@ -82,7 +82,7 @@ export const SearchScreen = observer(function SearchScreen({
         ) : search.isLoading ? (
           <LoadingView />
         ) : search.showsEmptyView ? (
-          <EmptyView />
+          <EmptyView status={search.readStatus} />
         ) : (
           <ProductGrid products={search.data} root={app} onOpen={onOpen} />
         )}

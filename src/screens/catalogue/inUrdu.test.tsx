@@ -59,7 +59,7 @@ const screens: [string, () => Promise<void>, string][] = [
       }));
       await shown(<HomeScreen {...screenProps(root.app, 'home').props} />, root);
     },
-    'حال ہی میں دیکھی گئی چیزیں',
+    'حال ہی میں دیکھی گئی اشیاء',
   ],
   [
     'a listing with its category and sort panels open',
@@ -144,5 +144,54 @@ describe('the catalogue screens in Urdu', () => {
     expect(screen.getAllByText(drawn).length).toBeGreaterThan(0);
     const left = leftInEnglish(screen.toJSON(), STORE_DATA);
     expect(left).toEqual([]);
+  });
+});
+
+describe("the store's names in Urdu", () => {
+  it('name categories by their Urdu title, put the Urdu product name first, and translate known sort orders', async () => {
+    const root = testRoot(() => ({
+      data: {
+        products: [product({ id: 1, title: 'Basmati Rice', utitle: 'باسمتی چاول' })],
+        category: [
+          { title: 'Grains', utitle: 'اناج', slug: 'grains', count: 3 },
+          { title: 'Spices', slug: 'spices', count: 1 },
+        ],
+      },
+    }));
+    root.app.updateAppState({
+      appGlobalData: decodeSettings({
+        product_sortBy: { price_asc: 'Price: Low to High', 7: 'Popular' },
+      }),
+    });
+    const { props } = screenProps(root.app, 'productList', {
+      slug: 'grains',
+      title: 'اناج',
+      showCategory: true,
+    });
+    await shown(<ProductListScreen {...props} />, root);
+    expect(screen.getByText('باسمتی چاول -Basmati Rice')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^ترتیب/));
+    await act(flushPromises);
+    expect(screen.getByRole('radio', { name: 'قیمت: کم سے زیادہ' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Popular' })).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(/^کیٹیگری/));
+    await act(flushPromises);
+    expect(screen.getByRole('radio', { name: /^اناج/ })).toBeTruthy();
+    // A category the store sent no Urdu name for keeps its English one.
+    expect(screen.getByRole('radio', { name: /^Spices/ })).toBeTruthy();
+  });
+});
+
+describe('a product page that could not be read, in Urdu', () => {
+  it('says it could not load rather than that nothing was found', async () => {
+    const root = testRoot(() => ({ raw: '<html>' }));
+    const { props } = screenProps(root.app, 'productDetail', { slug: 'p-1', title: 'Rice' });
+    await shown(<ProductDetailScreen {...props} />, root);
+    expect(
+      screen.getByText('یہ صفحہ لوڈ نہیں ہو سکا۔ اپنا کنکشن دیکھ کر دوبارہ کوشش کریں۔'),
+    ).toBeTruthy();
+    expect(screen.queryByText('کچھ نہیں ملا')).toBeNull();
   });
 });

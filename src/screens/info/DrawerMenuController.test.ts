@@ -133,19 +133,19 @@ describe('DrawerMenuController', () => {
   it.each([
     ['the stored slugs joined', JSON.stringify(['apple', 'milk']), 'apple,milk'],
     ['an empty slug when nothing is stored', undefined, ''],
-  ])('opens "Recently Viewed" with %s, without closing the drawer', async (_n, stored, slug) => {
+  ])('opens "Recently Viewed" with %s, closing the drawer', async (_n, stored, slug) => {
     const storedKeys: Record<string, string> = stored ? { [GUEST_RECENT]: stored } : {};
     const { item, navigator } = setup(generalData, undefined, storedKeys);
     item('Sort By', 'Recently Viewed').onPress();
     await flushPromises();
-    expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productList', {
+    expect(navigator.safeNavigate).toHaveBeenCalledWith('productList', {
       slug,
       title: 'Recently Viewed',
       showSortBy: false,
       isRecentView: true,
       showCategory: false,
     });
-    expect(navigator.safeNavigate).not.toHaveBeenCalled();
+    expect(navigator.redirectToNextPage).not.toHaveBeenCalled();
   });
 
   it('keeps at most one section expanded', () => {

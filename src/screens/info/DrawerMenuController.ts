@@ -7,6 +7,8 @@ import { DEVELOPER_URL } from '../../platform/settings';
 import type { AppGlobalData, Category, InfoPage } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
+import { categoryTitle } from '../catalogue/categoryTitle';
+import { sortLabel } from '../catalogue/sortLabels';
 
 /** An icon by its meaning; the view draws the glyph. */
 export type GlyphName = keyof typeof Glyphs;
@@ -182,7 +184,7 @@ export class DrawerMenuController {
     return this.globalData.categories.map((category) => {
       const count = category.count;
       const item: MenuItem = {
-        subItemName: category.title,
+        subItemName: categoryTitle(category),
         onPress: () => this.gotoProductListPage(category),
       };
       if (count !== null) item.count = String(count);
@@ -192,7 +194,7 @@ export class DrawerMenuController {
 
   gotoProductListPage(category: Category): void {
     this.navigator.safeNavigate('productList', {
-      title: category.title,
+      title: categoryTitle(category),
       slug: category.slug,
       showSortBy: true,
       showCategory: true,
@@ -202,10 +204,10 @@ export class DrawerMenuController {
   sortByItems(): MenuItem[] {
     const sort = this.globalData.sortLinks;
     const items: MenuItem[] = Object.keys(sort).map((name) => ({
-      subItemName: name,
+      subItemName: sortLabel(sort[name] ?? '', name),
       onPress: () =>
         this.navigator.safeNavigate('productList', {
-          title: name,
+          title: sortLabel(sort[name] ?? '', name),
           slug: sort[name] ?? '',
           showSortBy: true,
           showCategory: false,
@@ -218,10 +220,13 @@ export class DrawerMenuController {
     return items;
   }
 
-  /** Opens the recently viewed products; an empty slug when nothing is stored yet. */
+  /**
+   * Opens the recently viewed products, closing the drawer as the other lists do; an empty slug
+   * when nothing is stored yet.
+   */
   async openRecentlyViewed(): Promise<void> {
     const slugs = await this.app.localStore.getRecentProducts(this.app.appState.userData);
-    this.navigator.redirectToNextPage('productList', {
+    this.navigator.safeNavigate('productList', {
       slug: (slugs ?? []).join(','),
       title: t('common.drawer.recentlyViewed'),
       showSortBy: false,

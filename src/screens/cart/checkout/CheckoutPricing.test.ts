@@ -83,9 +83,9 @@ describe('CheckoutPricing', () => {
   it('applies a picked area charge at once while the sub total is under the threshold', () => {
     const details = new DeliveryDetails({ ...storedUser, area: 99 }, settings);
     const { model } = pricing({ areaCharges: () => details.areaCharges });
-    expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 0' });
+    expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs\u00a00' });
     details.onAreaPicked(itemAt(details.areaChoices, 1), 1);
-    expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs 80' });
+    expect(model.prices.rows).toContainEqual({ heading: 'Delivery Charges', price: 'Rs\u00a080' });
     expect(model.prices.grandTotal).toBe(438 + 44 + 80);
   });
 

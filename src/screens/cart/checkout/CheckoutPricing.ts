@@ -16,6 +16,7 @@ import type { AppGlobalData, CartLine, NumberLike } from '../../../services/type
 import { cartTotal } from '../cartLines';
 import {
   couponDiscount,
+  deliveryChargeText,
   priceSummary,
   readAmount,
   readTaxPercent,
@@ -116,6 +117,11 @@ export class CheckoutPricing {
       discount: this.discount,
       couponPercentage: this.couponPercentage,
     });
+  }
+
+  /** What delivery to an area with this charge would cost the order, as the summary shows it. */
+  deliveryChargeOf(areaCharges: NumberLike): string {
+    return deliveryChargeText(this.subTotal, this.deliveryCharges, areaCharges);
   }
 
   /** "Apply" in the coupon box. */

@@ -1,4 +1,5 @@
 import type { AppGlobalData, UserData } from '../../../services/types';
+import { captureToasts } from '../../../testing/fakes';
 import { areas, settings, storedUser } from './checkoutFixture';
 import { DeliveryDetails } from './DeliveryDetails';
 
@@ -42,6 +43,42 @@ describe('DeliveryDetails', () => {
       2,
       60,
     ]);
+  });
+
+  it.each([
+    ['', true],
+    ['sana@example.pk', true],
+    [' sana.khan@mail.example.com ', true],
+    ['ayesha@example', false],
+    ['ayesha.example.pk', false],
+    ['ayesha@@example.pk', false],
+    ['ayesha @example.pk', false],
+  ])('takes the e-mail %j: %p', (email, passes) => {
+    const model = details({ ...storedUser, email });
+    expect(model.fieldChecker()).toBe(passes);
+    expect(model.problems.email !== undefined).toBe(!passes);
+  });
+
+  it('marks every wrong field, toasts only the first, and clears a mark once its field changes', () => {
+    const toasts = captureToasts();
+    try {
+      const model = details({ ...storedUser, name: 'Sa', area: undefined, lat: undefined });
+      expect(model.fieldChecker()).toBe(false);
+      expect(model.problems).toEqual({
+        fullName: 'Name should be at least 3 Characters',
+        area: 'Please Select Area',
+        location: 'Please Enter Delivery Location',
+      });
+      expect(model.firstProblem()).toBe('fullName');
+      expect(toasts.messages).toEqual(['Name should be at least 3 Characters']);
+
+      model.setFieldValue('fullName', 'Sana');
+      model.setPoint(24.9, 67.1);
+      expect(model.problems).toEqual({ area: 'Please Select Area' });
+      expect(model.firstProblem()).toBe('area');
+    } finally {
+      toasts.restore();
+    }
   });
 
   it('binds the text fields by name', () => {

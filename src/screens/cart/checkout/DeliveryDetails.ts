@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../../../i18n/i18n';
 import { isStringNullOrEmpty } from '../../../services/emptiness';
@@ -27,6 +27,13 @@ function areaOptions(settings: AppGlobalData | null): AreaOption[] {
   );
 }
 
+/** The fields of the delivery details that Next checks, in the order the form shows them. */
+const CHECKED_FIELDS = ['fullName', 'email', 'area', 'address', 'location'] as const;
+export type CheckedField = (typeof CHECKED_FIELDS)[number];
+
+/** Something, an at sign, something, a dot and something: the shape of an e-mail address. */
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 /** Who receives the order and where: the form, the delivery area and the point on the map. */
 export class DeliveryDetails {
   fullName = '';
@@ -46,6 +53,8 @@ export class DeliveryDetails {
   areaId: NumberLike = 0;
   areaCharges: NumberLike = 0;
   selectedAreaIndex = -1;
+  /** What is wrong with each field, shown beside it; a field's mark goes once it is changed. */
+  problems: Partial<Record<CheckedField, string>> = {};
 
   constructor(user: UserData | null, settings: AppGlobalData | null) {
     this.areaChoices = areaOptions(settings);
@@ -64,7 +73,10 @@ export class DeliveryDetails {
       areaId: observable,
       areaCharges: observable,
       selectedAreaIndex: observable,
+      problems: observableRef,
       setFieldValue: action,
+      checkEmail: action,
+      fieldChecker: action,
       onAreaPicked: action,
       setPoint: action,
     });
@@ -101,10 +113,40 @@ export class DeliveryDetails {
   }
 
   setFieldValue(name: string, value: string): void {
-    if (isTextField(name)) this[name] = value;
+    if (!isTextField(name)) return;
+    this[name] = value;
+    if (name !== 'instructions') this.clearProblem(name);
+  }
+
+  private clearProblem(field: CheckedField): void {
+    if (this.problems[field] === undefined) return;
+    const rest = { ...this.problems };
+    delete rest[field];
+    this.problems = rest;
+  }
+
+  /** The e-mail is optional; one given must have the shape of an address. */
+  private emailProblem(): string | null {
+    const email = this.email.trim();
+    return email === '' || EMAIL_SHAPE.test(email)
+      ? null
+      : t('cart.checkout.messages.invalidEmail');
+  }
+
+  /** Leaving the e-mail field marks an address of the wrong shape there and then. */
+  checkEmail(): void {
+    const problem = this.emailProblem();
+    if (problem === null) this.clearProblem('email');
+    else this.problems = { ...this.problems, email: problem };
+  }
+
+  /** The first field Next found wrong, if any. */
+  firstProblem(): CheckedField | null {
+    return CHECKED_FIELDS.find((field) => this.problems[field] !== undefined) ?? null;
   }
 
   onAreaPicked(option: AreaOption, index: number): void {
+    this.clearProblem('area');
     this.area = option.label;
     this.areaId = option.value;
     this.areaCharges = option.charges;
@@ -113,22 +155,31 @@ export class DeliveryDetails {
 
   /** The location picker's answer, just before it closes. */
   setPoint(lat: number, lng: number): void {
+    this.clearProblem('location');
     this.pointText = `${lat},${lng}`;
     this.lat = lat;
     this.lng = lng;
   }
 
-  /** True when the delivery details pass; else the first problem is shown. */
+  /**
+   * True when the delivery details pass; else every field found wrong is marked beside itself
+   * and the first problem is shown as a toast.
+   */
   fieldChecker(): boolean {
-    let problem: string | null = null;
-    if (isStringNullOrEmpty(this.fullName)) problem = t('cart.checkout.messages.enterFullName');
-    else if (this.fullName.length < 3) problem = t('cart.checkout.messages.nameTooShort');
-    else if (this.selectedAreaIndex === -1) problem = t('cart.checkout.messages.selectArea');
-    else if (isStringNullOrEmpty(this.address)) problem = t('cart.checkout.messages.enterAddress');
-    else if (isStringNullOrEmpty(this.pointText))
-      problem = t('cart.checkout.messages.enterLocation');
-    if (problem === null) return true;
-    showToast(problem);
+    const found: Partial<Record<CheckedField, string>> = {};
+    if (isStringNullOrEmpty(this.fullName))
+      found.fullName = t('cart.checkout.messages.enterFullName');
+    else if (this.fullName.length < 3) found.fullName = t('cart.checkout.messages.nameTooShort');
+    const email = this.emailProblem();
+    if (email !== null) found.email = email;
+    if (this.selectedAreaIndex === -1) found.area = t('cart.checkout.messages.selectArea');
+    if (isStringNullOrEmpty(this.address)) found.address = t('cart.checkout.messages.enterAddress');
+    if (isStringNullOrEmpty(this.pointText))
+      found.location = t('cart.checkout.messages.enterLocation');
+    this.problems = found;
+    const first = this.firstProblem();
+    if (first === null) return true;
+    showToast(found[first] ?? '');
     return false;
   }
 }

@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { openPlatformURL } from '../../platform/linking';
 import { DEVELOPER_URL } from '../../platform/settings';
+import { viewedSlugs } from '../../services/recentlyViewed';
 import type { AppGlobalData, Category, InfoPage } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
@@ -56,7 +57,7 @@ export function developerCredit(): string {
 }
 
 /** What the menu reads and changes of the app root. */
-type DrawerMenuRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'localStore' | 'logOut'>;
+type DrawerMenuRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'shopperLists' | 'logOut'>;
 
 /**
  * The drawer's menu. The sections are built once from the general data held when the drawer is
@@ -220,9 +221,9 @@ export class DrawerMenuController {
 
   /** Opens the recently viewed products; an empty slug when nothing is stored yet. */
   async openRecentlyViewed(): Promise<void> {
-    const slugs = await this.app.localStore.getRecentProducts(this.app.appState.userData);
+    const slugs = await viewedSlugs(this.app.shopperLists, this.app.appState.userData);
     this.navigator.redirectToNextPage('productList', {
-      slug: (slugs ?? []).join(','),
+      slug: slugs.join(','),
       title: t('common.drawer.recentlyViewed'),
       showSortBy: false,
       isRecentView: true,

@@ -84,11 +84,12 @@ export class ShopperLists {
       const key = recordKey(list, identity);
       const items = change(parseList(await this.store.getItem(key)));
       if (this.keptFor !== null && this.keptFor !== identity) return items;
-      await this.store.setItem(key, JSON.stringify(items));
+      // The index first: a record it does not name would outlive every sign-out.
       const keys = parseKeys(await this.store.getItem(SHOPPER_LISTS_INDEX_KEY));
       if (!keys.includes(key)) {
         await this.store.setItem(SHOPPER_LISTS_INDEX_KEY, JSON.stringify([...keys, key]));
       }
+      await this.store.setItem(key, JSON.stringify(items));
       return items;
     });
   }

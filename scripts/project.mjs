@@ -110,6 +110,7 @@ function processInfo(pid) {
  * @returns {() => void} what ends the watch
  */
 export function whenNpmEnds(onGone) {
+  // eslint-disable-next-line grovana/no-wire-names -- npm's own environment variable, not a store field
   if (!process.env.npm_lifecycle_event) return () => {};
   /** Each process on the way up with the parent it has now, this one first. */
   /** @type {[pid: number, parent: number][]} */

@@ -22,7 +22,6 @@ import { SearchController } from '../screens/catalogue/SearchController';
 import { product } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { decodeSettings } from '../services/api/decoders/general';
-import { RECENT_PRODUCTS_KEY, shopperKey } from '../services/LocalStore';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -33,7 +32,7 @@ import {
 import { renderWithApp } from '../testing/render';
 import { AppHeader } from '../widgets/AppHeader';
 
-const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
+const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
 captureToastsEachTest();
 

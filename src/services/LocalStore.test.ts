@@ -1,37 +1,11 @@
 import { setRoomMaker } from '../platform/keyValueStore';
 import { memoryStore, quotaStore } from '../testing/fakes';
 import { KeptReplies } from './KeptReplies';
-import { LocalStore, RECENT_PRODUCTS_KEY, shopperKey, USER_DATA_KEY } from './LocalStore';
+import { LocalStore, USER_DATA_KEY } from './LocalStore';
 
-const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
+const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
 describe('LocalStore', () => {
-  it('keeps recently viewed slugs in first-opened order without repeats', async () => {
-    const store = memoryStore();
-    const local = new LocalStore(store);
-    expect(await local.getRecentProducts()).toBeNull();
-    for (const slug of ['a', 'b', 'a', 'c']) await local.addProduct(slug);
-    expect(await local.getRecentProducts()).toEqual(['a', 'b', 'c']);
-    expect(store.data.get(GUEST_RECENT)).toBe('["a","b","c"]');
-  });
-
-  it('never loses a slug when additions overlap, even with a slow store', async () => {
-    const store = memoryStore();
-    const slow = {
-      ...store,
-      getItem: async (key: string) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        return store.getItem(key);
-      },
-    };
-    const local = new LocalStore(slow);
-    // Not awaited one by one: each read would otherwise come before the previous write.
-    void local.addProduct('atta');
-    void local.addProduct('ghee');
-    await local.addProduct('daal');
-    expect(await local.getRecentProducts()).toEqual(['atta', 'ghee', 'daal']);
-  });
-
   it('signs out by removing only the user', async () => {
     const store = memoryStore({ [GUEST_RECENT]: '["a"]' });
     const local = new LocalStore(store);
@@ -45,35 +19,12 @@ describe('LocalStore', () => {
     await Promise.resolve();
     expect(await local.getUserLocalData()).toBeNull();
     expect(store.data.has(USER_DATA_KEY)).toBe(false);
-    expect(await local.getRecentProducts()).toEqual(['a']);
+    expect(store.data.get(GUEST_RECENT)).toBe('["a"]');
   });
 
-  it('treats an unreadable store or a damaged list as nothing stored and starts afresh', async () => {
+  it('treats an unreadable store as nothing stored', async () => {
     const broken = { ...memoryStore(), getItem: () => Promise.reject(new Error('disk')) };
     expect(await new LocalStore(broken).getUserLocalData()).toBeNull();
-    const store = memoryStore({ [GUEST_RECENT]: 'not json' });
-    const local = new LocalStore(store);
-    await local.addProduct('x');
-    expect(await local.getRecentProducts()).toEqual(['x']);
-  });
-
-  it("keeps each shopper's recently viewed apart, forgets them at sign-out, and drops the shared list", async () => {
-    const store = memoryStore({ recent_products_key: '["from-before"]' });
-    const local = new LocalStore(store);
-    const ali = { customerId: 7 };
-    const sara = { customerId: 8 };
-    await local.addProduct('atta', ali);
-    await local.addProduct('ghee', null);
-    expect(await local.getRecentProducts(ali)).toEqual(['atta']);
-    expect(await local.getRecentProducts(sara)).toBeNull();
-    expect(await local.getRecentProducts(null)).toEqual(['ghee']);
-    expect(store.data.has('recent_products_key')).toBe(false);
-
-    await local.addProduct('daal', sara);
-    await local.forgetShopperLists(ali);
-    expect(await local.getRecentProducts(ali)).toBeNull();
-    expect(await local.getRecentProducts(null)).toBeNull();
-    expect(await local.getRecentProducts(sara)).toEqual(['daal']);
   });
 });
 

@@ -58,6 +58,23 @@ describe('the shopper lists', () => {
     },
   );
 
+  it('writes no record that a full store keeps out of the index, so none outlives a sign-out', async () => {
+    const { app, shopperLists, store } = testRoot();
+    const setItem = store.setItem.bind(store);
+    store.setItem = (key, value) =>
+      key === SHOPPER_LISTS_INDEX_KEY
+        ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
+        : setItem(key, value);
+    app.updateAppState({ userData: { customerId: 4 } });
+    await expect(
+      shopperLists.update('recentlyViewed', 'customer:4', () => ['tea']),
+    ).rejects.toThrow();
+    store.setItem = setItem;
+    app.updateAppState({ userData: null });
+    await flushPromises();
+    expect(keysOf(store.data)).toEqual([]);
+  });
+
   it('keeps the lists when the same customer is stored again (a placed order updates the name)', async () => {
     const { app, shopperLists } = testRoot();
     app.updateAppState({ userData: { customerId: 3 } });

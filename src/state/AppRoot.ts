@@ -88,8 +88,8 @@ export class AppRoot {
       this.push.configure();
     }
     makeObservable(this, { updateAppState: action, updateGlobalCart: action });
-    // A sign-out, or a sign-in as another customer, forgets what the device kept for the shopper
-    // before: the lists of any identity but the new one go.
+    // A sign-out, or a sign-in as another or the first customer, forgets what the device kept
+    // for the shopper before: the lists of any identity but the new one go, the guest's too.
     this.stopForgetting = reaction(
       () => shopperIdentity(this.appState.userData),
       (identity) => void this.shopperLists.keepOnly(identity),
@@ -139,7 +139,6 @@ export class AppRoot {
     showToast(t('common.toasts.logoutSuccessful'));
     this.localStore.clearAllData();
     void this.serverApi.forgetKeptReplies();
-    void this.localStore.forgetShopperLists(this.appState.userData);
     this.updateAppState({ userData: null });
   }
 

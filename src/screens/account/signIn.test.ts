@@ -1,5 +1,7 @@
 import { KeptReplies } from '../../services/KeptReplies';
 import { LocalStore, USER_DATA_KEY } from '../../services/LocalStore';
+import { addViewed, viewedSlugs } from '../../services/recentlyViewed';
+import { ShopperLists } from '../../services/ShopperLists';
 import { AppRoot } from '../../state/AppRoot';
 import {
   captureToastsEachTest,
@@ -22,7 +24,11 @@ function fullRoot(limit: number, stored: Record<string, string> = {}) {
     (request) => (request.path.startsWith('/api/logout/') ? {} : { data: { products: [] } }),
     kept,
   );
-  const app = new AppRoot({ serverApi: api, localStore: new LocalStore(store) });
+  const app = new AppRoot({
+    serverApi: api,
+    localStore: new LocalStore(store),
+    shopperLists: new ShopperLists(store),
+  });
   return { app, api, kept, store, sent };
 }
 
@@ -65,18 +71,18 @@ describe("a shopper's recently viewed", () => {
   ])('is gone for whoever comes next once the customer %s', async (_, change) => {
     const { app, sent } = fullRoot(100_000);
     await signIn(app, 7);
-    await app.localStore.addProduct('secret-tea', app.appState.userData);
+    await addViewed(app.shopperLists, app.appState.userData, 'secret-tea');
     await change(app);
     await flushPromises();
     sent.length = 0;
     for (const next of [null, { customerId: 8 }]) {
-      expect(await app.localStore.getRecentProducts(next)).toBeNull();
+      expect(await viewedSlugs(app.shopperLists, next)).toEqual([]);
       await app.serverApi.getDashboardData({
         user: next,
-        recentSlugs: ((await app.localStore.getRecentProducts(next)) ?? []).join(','),
+        recentSlugs: (await viewedSlugs(app.shopperLists, next)).join(','),
       });
     }
     expect(sent.map((request) => request.path).join(' ')).not.toContain('secret-tea');
-    expect(await app.localStore.getRecentProducts({ customerId: 7 })).toBeNull();
+    expect(await viewedSlugs(app.shopperLists, { customerId: 7 })).toEqual([]);
   });
 });

@@ -13,15 +13,13 @@ export type SignInRouteParams = ResolvedParams<'otp'>;
 export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'updateAppState'>;
 
 /**
- * Forgets what was kept for the identity before this one (the device's, or another customer's):
- * the kept replies, then the lists built per shopper. Only then is the user stored, so that a
- * full store has the room those copies took; if it still cannot be stored the shopper is told,
- * as the next start will be signed out.
+ * Forgets the replies kept for the identity before this one (the device's, or another
+ * customer's); the lists built per shopper go with the change of identity in the app state. Only
+ * then is the user stored, so that a full store has the room those copies took; if it still
+ * cannot be stored the shopper is told, as the next start will be signed out.
  */
 async function rememberSignIn(app: SignInRoot, record: UserData): Promise<void> {
-  const before = app.appState.userData;
   await app.serverApi.forgetKeptReplies();
-  await app.localStore.forgetShopperLists(before);
   if (!(await app.localStore.saveUserData(record))) showToast(t('common.toasts.signInNotKept'));
 }
 

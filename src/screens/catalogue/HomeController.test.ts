@@ -1,4 +1,3 @@
-import { RECENT_PRODUCTS_KEY, shopperKey } from '../../services/LocalStore';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -10,7 +9,7 @@ import {
 import { HomeController } from './HomeController';
 import { product } from './testProducts';
 
-const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
+const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
 const toasts = captureToastsEachTest();
 

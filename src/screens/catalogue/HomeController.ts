@@ -7,6 +7,7 @@ import { getUpdatedCartData } from '../../services/cartMerge';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
 import { ReadStatus } from '../../services/ReadStatus';
+import { viewedSlugs } from '../../services/recentlyViewed';
 import type { Category, NumberLike, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
@@ -26,7 +27,7 @@ const PRODUCT_LISTS: readonly ProductListName[] = [
 /** What the home reads and changes of the app root. */
 type HomeRoot = Pick<
   AppRoot,
-  'appState' | 'localStore' | 'serverApi' | 'updateGlobalCart' | 'connection'
+  'appState' | 'shopperLists' | 'serverApi' | 'updateGlobalCart' | 'connection'
 >;
 
 /** The home dashboard: banners, categories and four product rows from one request. */
@@ -76,7 +77,7 @@ export class HomeController {
   }
 
   async loadHome(): Promise<void> {
-    const slugs = (await this.app.localStore.getRecentProducts(this.app.appState.userData)) ?? [];
+    const slugs = await viewedSlugs(this.app.shopperLists, this.app.appState.userData);
     await this.getData(slugs.slice(0, RECENT_SLUGS_SENT).join(','));
   }
 
@@ -134,7 +135,7 @@ export class HomeController {
   };
 
   async gotoRecentPage(): Promise<void> {
-    const slugs = (await this.app.localStore.getRecentProducts(this.app.appState.userData)) ?? [];
+    const slugs = await viewedSlugs(this.app.shopperLists, this.app.appState.userData);
     this.navigator.redirectToNextPage('productList', {
       slug: slugs.join(','),
       title: t('catalogue.home.recentlyViewed'),

@@ -1,6 +1,6 @@
 import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
-import { RECENT_PRODUCTS_KEY, shopperKey } from '../../services/LocalStore';
+import { viewedSlugs } from '../../services/recentlyViewed';
 import {
   captureToastsEachTest,
   deferred,
@@ -14,7 +14,7 @@ import {
 import { ProductDetailController } from './ProductDetailController';
 import { product } from './testProducts';
 
-const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
+const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
 const toasts = captureToastsEachTest();
 
@@ -69,7 +69,7 @@ describe('ProductDetailController', () => {
       await page.start();
       expect(page.isLoading).toBe(true);
     }
-    expect(await app.localStore.getRecentProducts()).toEqual(['a', 'b', 'c']);
+    expect(await viewedSlugs(app.shopperLists, null)).toEqual(['a', 'b', 'c']);
     expect(toasts.messages).toEqual(Array(4).fill('Error While Loading'));
   });
 

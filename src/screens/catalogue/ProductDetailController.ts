@@ -14,6 +14,7 @@ import { isStringNullOrEmpty } from '../../services/emptiness';
 import { sameId } from '../../services/ids';
 import { toInt } from '../../services/leadingInt';
 import { ReadStatus } from '../../services/ReadStatus';
+import { addViewed } from '../../services/recentlyViewed';
 import { showErrorToast, showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
@@ -28,7 +29,7 @@ function emptyProduct(): Product {
 }
 
 /** What the product page reads and changes of the app root. */
-type ProductDetailRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'connection'> &
+type ProductDetailRoot = Pick<AppRoot, 'appState' | 'shopperLists' | 'serverApi' | 'connection'> &
   CartRoot;
 
 /** One product's page: pictures, price, its own stepper, description and the "More from" row. */
@@ -79,7 +80,7 @@ export class ProductDetailController {
       return;
     }
     // Recorded before the request and whatever its outcome.
-    void this.app.localStore.addProduct(slug, this.app.appState.userData);
+    void addViewed(this.app.shopperLists, this.app.appState.userData, slug);
     const result = await this.app.serverApi.getProductDetail({
       slug,
       user: this.app.appState.userData,

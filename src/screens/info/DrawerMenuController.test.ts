@@ -1,5 +1,5 @@
 import { decodeSettings } from '../../services/api/decoders/general';
-import { RECENT_PRODUCTS_KEY, USER_DATA_KEY, shopperKey } from '../../services/LocalStore';
+import { USER_DATA_KEY } from '../../services/LocalStore';
 import {
   captureToasts,
   fakeNavigator,
@@ -10,7 +10,7 @@ import {
 } from '../../testing/fakes';
 import { DrawerMenuController } from './DrawerMenuController';
 
-const GUEST_RECENT = shopperKey(RECENT_PRODUCTS_KEY, null);
+const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
 const generalData = {
   category: [

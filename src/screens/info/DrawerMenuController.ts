@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { openPlatformURL } from '../../platform/linking';
 import { DEVELOPER_URL } from '../../platform/settings';
+import { viewedSlugs } from '../../services/recentlyViewed';
 import type { AppGlobalData, Category, InfoPage } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { Glyphs } from '../../widgets/theme';
@@ -58,7 +59,7 @@ export function developerCredit(): string {
 }
 
 /** What the menu reads and changes of the app root. */
-type DrawerMenuRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'localStore' | 'logOut'>;
+type DrawerMenuRoot = Pick<AppRoot, 'appState' | 'isUserLoggedIn' | 'shopperLists' | 'logOut'>;
 
 /**
  * The drawer's menu. The sections are built once from the general data held when the drawer is
@@ -225,9 +226,9 @@ export class DrawerMenuController {
    * when nothing is stored yet.
    */
   async openRecentlyViewed(): Promise<void> {
-    const slugs = await this.app.localStore.getRecentProducts(this.app.appState.userData);
+    const slugs = await viewedSlugs(this.app.shopperLists, this.app.appState.userData);
     this.navigator.safeNavigate('productList', {
-      slug: (slugs ?? []).join(','),
+      slug: slugs.join(','),
       title: t('common.drawer.recentlyViewed'),
       showSortBy: false,
       isRecentView: true,

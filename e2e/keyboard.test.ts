@@ -35,9 +35,10 @@ test('a shopper signs in with a number in its international form and an Urdu cod
 
   // The area sheet is one Tab stop; the arrows move and Space picks.
   await page.getByRole('button', { name: 'Area*' }).click();
-  const radios = page.getByRole('radio');
+  const areas = page.getByRole('radiogroup', { name: 'Select Area' });
+  const radios = areas.getByRole('radio');
   await expect(radios.first()).toBeVisible();
-  await expect(page.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  await expect(areas.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
   await radios.first().focus();
   await page.keyboard.press('ArrowDown');
   await expect(radios.nth(1)).toBeFocused();

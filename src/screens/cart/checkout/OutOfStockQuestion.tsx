@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
+import { useRadioGroup } from '../../../widgets/radioGroup';
 import { Space } from '../../../widgets/spacing';
 import { AppTextView } from '../../../widgets/Text';
 import { themedStyles, Type } from '../../../widgets/theme';
@@ -15,15 +16,29 @@ export const OutOfStockQuestion = observer(function OutOfStockQuestion({
   choice: OutOfStockChoice;
 }) {
   const question = t('cart.checkout.outOfStock.question');
+  const radios = useRadioGroup(
+    OUT_OF_STOCK_CHOICES.length,
+    OUT_OF_STOCK_CHOICES.findIndex((name) => name === choice.chosen),
+    () => true,
+    (index) => {
+      const name = OUT_OF_STOCK_CHOICES[index];
+      if (name) choice.choose(name);
+    },
+  );
   return (
     <View style={styles.box}>
       <AppTextView style={styles.question}>{question}</AppTextView>
-      <View accessibilityRole="radiogroup" accessibilityLabel={question}>
-        {OUT_OF_STOCK_CHOICES.map((name) => {
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={question}
+        onKeyDown={radios.onKeyDown}
+      >
+        {OUT_OF_STOCK_CHOICES.map((name, index) => {
           const checked = choice.chosen === name;
           return (
             <CustomTouchButton
               key={name}
+              {...radios.itemProps(index)}
               accessibilityRole="radio"
               accessibilityLabel={choiceText(name)}
               aria-checked={checked}

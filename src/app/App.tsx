@@ -1,20 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { MavenPro_400Regular } from '@expo-google-fonts/maven-pro/400Regular';
-import { MavenPro_700Bold } from '@expo-google-fonts/maven-pro/700Bold';
-import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
-import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
-import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
-import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguage, type Language } from '../i18n/i18n';
 import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
@@ -29,8 +20,9 @@ import { connectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
-import { setLook, themedStyles, UrduFaces } from '../widgets/theme';
+import { setLook, themedStyles } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
+import { useAppFonts } from './appFonts';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
 
@@ -58,30 +50,6 @@ function showPageMeta(): void {
   setPageDescription(descriptionOf(route?.name, route?.params));
 }
 
-const NASTALIQ = {
-  [UrduFaces.nastaliqRegular]: NotoNastaliqUrdu_400Regular,
-  [UrduFaces.nastaliqBold]: NotoNastaliqUrdu_700Bold,
-};
-const NASKH = {
-  [UrduFaces.naskhRegular]: NotoNaskhArabic_400Regular,
-  [UrduFaces.naskhBold]: NotoNaskhArabic_700Bold,
-};
-
-/**
- * Maven Pro has no Urdu letters (theme.ts says which Urdu face each language takes). Phones load
- * Nastaliq for the Urdu interface at start and leave the Urdu letters of English screens to their
- * system fonts. The web loads only the face of the language shown, as each is hundreds of
- * kilobytes: the other arrives when the shopper switches.
- */
-const startFonts: Record<string, number> = Platform.OS === 'web' ? {} : NASTALIQ;
-
-function loadWebUrduFace(language: Language): void {
-  if (Platform.OS !== 'web') return;
-  loadAsync(language === 'ur' ? NASTALIQ : NASKH).catch(() => {
-    // The page draws the Urdu letters in the browser's own face meanwhile.
-  });
-}
-
 // The look follows the system's wish for more contrast for the whole run, from the first frame.
 watchContrast((more) => setLook(more ? 'highContrast' : 'default'));
 // Screens showing kept replies, and the bar below, follow the connection for the whole run.
@@ -89,16 +57,9 @@ watchConnection((isOffline) => connectionState.setOffline(isOffline));
 
 export default observer(function App() {
   const root = getAppRoot();
-  const [fontsLoaded, fontError] = useFonts({
-    'MavenPro-Regular': MavenPro_400Regular,
-    'MavenPro-Bold': MavenPro_700Bold,
-    ...startFonts,
-    ...FontAwesome.font,
-  });
+  const fontsSettled = useAppFonts();
   const [deviceReady, setDeviceReady] = useState(false);
   const linking = useMemo(() => createLinking(linkContextOf(root)), [root]);
-  const language = currentLanguage();
-  useEffect(() => loadWebUrduFace(language), [language]);
 
   useEffect(() => {
     let active = true;
@@ -113,10 +74,6 @@ export default observer(function App() {
     };
   }, []);
 
-  // On the web the start-up screen does not wait for the fonts: they arrive during its 2000 ms,
-  // and its text is drawn meanwhile in the browser's face. Phones load them from the app itself
-  // and wait, as a font that is not there yet is an error there.
-  const fontsSettled = fontsLoaded || Boolean(fontError) || Platform.OS === 'web';
   if (!fontsSettled || !deviceReady) {
     return <View style={styles.booting} />;
   }

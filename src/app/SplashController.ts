@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../navigation/navigation';
 import { isRecord } from '../platform/json';
+import { startUpWaitLeft } from '../platform/startUpWait';
 import { acceptedReply } from '../services/api/reply';
 import type { UserData } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
@@ -24,12 +25,15 @@ export class SplashController {
     private readonly openLink?: () => void,
   ) {}
 
-  /** Runs once when the screen is first shown. */
+  /**
+   * Runs once when the screen is first shown. The wait is 2000 ms from when the shopper first saw
+   * the start-up picture (on the web, the page drew it before the code arrived).
+   */
   start(): void {
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.run();
-    }, SPLASH_WAIT_MS);
+    }, startUpWaitLeft(SPLASH_WAIT_MS));
   }
 
   stop(): void {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage, t, type Language } from '../i18n/i18n';
-import { linkContextOf, openLinkedPath } from '../navigation/linking';
+import { linkContextOf, openLinkedPath, readLinkedAhead } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../platform/settings';
@@ -31,7 +31,12 @@ export const SplashScreen = observer(function SplashScreen({
     const controller = new SplashController(
       app,
       navigator,
-      link ? () => openLinkedPath(link, linkContextOf(app)) : undefined,
+      link
+        ? () => {
+            readLinkedAhead(link, app);
+            openLinkedPath(link, linkContextOf(app));
+          }
+        : undefined,
     );
     controller.start();
     const stopPreparing = prepareFirstScreens();

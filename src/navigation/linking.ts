@@ -33,6 +33,17 @@ export function createLinking(
   };
 }
 
+/**
+ * Sends the read of the screen an address opens, when that screen has one to send ahead, so that
+ * it goes out with the general data in rather than once the screen is drawn.
+ */
+export function readLinkedAhead(path: string, app: Pick<AppRoot, 'serverApi' | 'appState'>): void {
+  const target = parseLink(path);
+  if (target.route === 'productDetail' && target.slug) {
+    app.serverApi.readProductDetailAhead({ slug: target.slug, user: app.appState.userData });
+  }
+}
+
 /** Opens the address the app was started with, once start-up is done. */
 export function openLinkedPath(path: string, context: LinkContext): void {
   const state = linkedState(parseLink(path), context);

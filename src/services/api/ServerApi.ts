@@ -135,6 +135,9 @@ type Kind = 'read' | 'write';
  * The only place that talks to the store's HTTP API. Every operation sends exactly once and
  * resolves to a typed result, its reply decoded here; nothing is thrown.
  */
+/** How long a read sent ahead waits for its screen after its reply is in. */
+const UNTAKEN_READ_MS = 10_000;
+
 export class ServerApi {
   private readonly send: FetchLike;
   private readonly apiHost: string;
@@ -142,6 +145,8 @@ export class ServerApi {
   private readonly googleApiKey: string;
   private readonly deviceId: () => string;
   private readonly kept: KeptReplies | null;
+  /** Reads sent ahead of the screen that will ask for them, by address; each is taken once. */
+  private readonly ahead = new Map<string, Promise<JsonResult>>();
 
   constructor(options: ServerApiOptions = {}) {
     this.send = options.fetch ?? defaultFetch;
@@ -201,7 +206,37 @@ export class ServerApi {
   }
 
   private get(kind: Kind, address: string) {
+    const early = kind === 'read' ? this.ahead.get(address) : undefined;
+    if (early) {
+      this.ahead.delete(address);
+      return early;
+    }
     return this.request(kind, address, { method: 'GET' });
+  }
+
+  /**
+   * Sends a read now that a screen about to be drawn will ask for: its reply is what that screen
+   * then gets. One nobody takes soon after it settles is dropped, so a later visit reads afresh.
+   */
+  private readAhead(address: string): void {
+    if (this.ahead.has(address)) return;
+    const read = this.request('read', address, { method: 'GET' });
+    this.ahead.set(address, read);
+    const drop = () => {
+      setTimeout(() => {
+        if (this.ahead.get(address) === read) this.ahead.delete(address);
+      }, UNTAKEN_READ_MS);
+    };
+    read.then(drop, drop);
+  }
+
+  private productDetailAddress(query: { slug: string; user: User }): string {
+    return `${this.address(Endpoints.PRODUCT_DETAIL)}${segment(query.slug)}/${this.identity(query.user)}`;
+  }
+
+  /** Sends the product page's read ahead of the page (a product link opened at start-up). */
+  readProductDetailAhead(query: { slug: string; user: User }): void {
+    this.readAhead(this.productDetailAddress(query));
   }
 
   private postForm(path: string, pairs: Pairs) {
@@ -243,10 +278,7 @@ export class ServerApi {
   }
 
   async getProductDetail(query: { slug: string; user: User }): Promise<ApiResult<DetailData>> {
-    const json = await this.get(
-      'read',
-      `${this.address(Endpoints.PRODUCT_DETAIL)}${segment(query.slug)}/${this.identity(query.user)}`,
-    );
+    const json = await this.get('read', this.productDetailAddress(query));
     return this.keptRead(this.keepAs(query.user, `product:${query.slug}`), json, (j) =>
       checked(j, decodeDetail),
     );

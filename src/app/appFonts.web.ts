@@ -1,0 +1,67 @@
+import { Asset } from 'expo-asset';
+
+import { UrduFaces } from '../widgets/theme';
+
+/** The Arabic-script blocks: the Naskh face is fetched only for text that holds one of them. */
+const ARABIC_RANGE = 'U+0600-06FF, U+0750-077F, U+FB50-FDFF, U+FE70-FEFF';
+
+/**
+ * Every face of the web build, cut to what the app draws (scripts/fonts.mjs), as WOFF2. The page
+ * only declares them: the browser fetches a face once drawn text asks for it, so Nastaliq comes
+ * only with the Urdu interface (the only one that names it) and Naskh only when an English
+ * screen draws Arabic letters, such as a product's Urdu name.
+ */
+const FACES: { family: string; file: number; range?: string }[] = [
+  { family: 'MavenPro-Regular', file: require('../../assets/fonts/MavenPro-Regular.woff2') },
+  { family: 'MavenPro-Bold', file: require('../../assets/fonts/MavenPro-Bold.woff2') },
+  { family: 'FontAwesome', file: require('../../assets/fonts/FontAwesome.woff2') },
+  {
+    family: UrduFaces.nastaliqRegular,
+    file: require('../../assets/fonts/NotoNastaliqUrdu-Regular.woff2'),
+  },
+  {
+    family: UrduFaces.nastaliqBold,
+    file: require('../../assets/fonts/NotoNastaliqUrdu-Bold.woff2'),
+  },
+  {
+    family: UrduFaces.naskhRegular,
+    file: require('../../assets/fonts/NotoNaskhArabic-Regular.woff2'),
+    range: ARABIC_RANGE,
+  },
+  {
+    family: UrduFaces.naskhBold,
+    file: require('../../assets/fonts/NotoNaskhArabic-Bold.woff2'),
+    range: ARABIC_RANGE,
+  },
+];
+
+/** The style sheet that declares the faces; `swap` draws text in the browser's face meanwhile. */
+export function fontFaceRules(uriOf: (file: number) => string): string {
+  return FACES.map(({ family, file, range }) =>
+    [
+      '@font-face{',
+      `font-family:${JSON.stringify(family)};`,
+      `src:url(${JSON.stringify(uriOf(file))}) format("woff2");`,
+      'font-display:swap;',
+      range ? `unicode-range:${range};` : '',
+      '}',
+    ].join(''),
+  ).join('\n');
+}
+
+let declared = false;
+
+/**
+ * Declares the app's faces on the page, once. The start-up screen does not wait for them: text
+ * is drawn in the browser's face until each has arrived.
+ */
+export function useAppFonts(): boolean {
+  if (!declared && typeof document !== 'undefined') {
+    declared = true;
+    const style = document.createElement('style');
+    style.id = 'app-fonts';
+    style.textContent = fontFaceRules((file) => Asset.fromModule(file).uri);
+    document.head.appendChild(style);
+  }
+  return true;
+}

@@ -62,6 +62,17 @@ const URDU = /** @type {Range[]} */ ([
   [0xfe70, 0xfeff],
 ]);
 
+/**
+ * Phones set the whole Urdu interface in Nastaliq alone, so the Latin letters inside Urdu screens
+ * (a product's English name) come from its own Latin glyphs there, as they did from the full face.
+ */
+const URDU_WITH_LATIN = /** @type {Range[]} */ ([
+  ...URDU,
+  [0x41, 0x5a],
+  [0x61, 0x7a],
+  [0xa1, 0xff],
+]);
+
 /** The icon glyphs the theme names, read from its `Glyphs` table. */
 function iconText() {
   const theme = readFileSync(path.join(root, 'src/widgets/theme.ts'), 'utf8');
@@ -79,6 +90,7 @@ const fromPackage = (file) => require.resolve(file);
 function faces() {
   const latin = textOf(LATIN);
   const urdu = textOf(URDU);
+  const nastaliq = textOf(URDU_WITH_LATIN);
   const google = '@expo-google-fonts';
   return [
     {
@@ -95,11 +107,13 @@ function faces() {
       name: 'NotoNastaliqUrdu-Regular',
       source: `${google}/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf`,
       text: urdu,
+      phoneText: nastaliq,
     },
     {
       name: 'NotoNastaliqUrdu-Bold',
       source: `${google}/noto-nastaliq-urdu/700Bold/NotoNastaliqUrdu_700Bold.ttf`,
       text: urdu,
+      phoneText: nastaliq,
     },
     {
       name: 'NotoNaskhArabic-Regular',
@@ -130,7 +144,9 @@ async function main() {
     // The family and style names (1, 2, 4, 6 are kept anyway) name the face in the browser's
     // font list and on phones; the licence (13, 14) travels with every copy.
     const options = { preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 13, 14] };
-    const truetype = await subsetFont(full, face.text, { ...options, targetFormat: 'sfnt' });
+    // On the web Maven Pro comes first in every font list, so a web face needs no Latin letters.
+    const phoneText = ('phoneText' in face && face.phoneText) || face.text;
+    const truetype = await subsetFont(full, phoneText, { ...options, targetFormat: 'sfnt' });
     const woff2 = await subsetFont(full, face.text, { ...options, targetFormat: 'woff2' });
     writeFileSync(path.join(FONTS_DIR, `${face.name}.ttf`), truetype);
     writeFileSync(path.join(FONTS_DIR, `${face.name}.woff2`), woff2);

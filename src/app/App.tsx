@@ -25,6 +25,7 @@ import { ToastHost } from '../widgets/ToastHost';
 import { useAppFonts } from './appFonts';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
+import { SplashController } from './SplashController';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list
 // holds); those writes happen in event handlers, not only in declared actions.
@@ -64,15 +65,18 @@ export default observer(function App() {
   useEffect(() => {
     let active = true;
     // A failed read leaves the id to getDeviceId(), which makes one, and the language to the
-    // device's: start-up goes on either way.
+    // device's: start-up goes on either way. The general data read may go out from here already
+    // (SplashController.readAhead), before the start-up screen is drawn.
     const settle = () => {
       if (active) setDeviceReady(true);
     };
-    Promise.allSettled([loadDeviceId(), loadLanguage()]).then(settle, settle);
+    Promise.allSettled([loadDeviceId(), loadLanguage()])
+      .then(() => SplashController.readAhead(root))
+      .then(settle, settle);
     return () => {
       active = false;
     };
-  }, []);
+  }, [root]);
 
   if (!fontsSettled || !deviceReady) {
     return <View style={styles.booting} />;

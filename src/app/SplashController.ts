@@ -7,6 +7,18 @@ import type { AppRoot } from '../state/AppRoot';
 
 export const SPLASH_WAIT_MS = 2000;
 
+/** The stored user record, or null when none (or no readable one) is stored. */
+async function storedUser(app: Pick<AppRoot, 'localStore'>): Promise<UserData | null> {
+  const text = await app.localStore.getUserLocalData();
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as UserData) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** What the start-up reads and changes of the app root. */
 type SplashRoot = Pick<
   AppRoot,
@@ -15,6 +27,16 @@ type SplashRoot = Pick<
 
 /** Restores the stored user, loads the general data and the server cart, then opens the app. */
 export class SplashController {
+  /**
+   * On a slow network the wait is over before the app has drawn its start-up screen (it counts
+   * from when the page showed the start-up picture): the general data read, with the stored
+   * user, then goes out at once, and the screen takes its reply when it asks the same.
+   */
+  static readAhead(app: SplashRoot): Promise<void> {
+    if (startUpWaitLeft(SPLASH_WAIT_MS) > 0) return Promise.resolve();
+    return storedUser(app).then((user) => app.serverApi.readGeneralDataAhead(user));
+  }
+
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -48,15 +70,8 @@ export class SplashController {
   }
 
   /** The stored user record, or null when none (or no readable one) is stored. */
-  async getUserData(): Promise<UserData | null> {
-    const text = await this.app.localStore.getUserLocalData();
-    if (text === null) return null;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return isRecord(parsed) ? (parsed as UserData) : null;
-    } catch {
-      return null;
-    }
+  getUserData(): Promise<UserData | null> {
+    return storedUser(this.app);
   }
 
   async loadGeneralData(user: UserData | null): Promise<void> {

@@ -320,12 +320,18 @@ export class ServerApi {
     );
   }
 
+  private generalDataAddress(user: User): string {
+    return `${this.address(Endpoints.GENERAL_API)}${this.identity(user)}`;
+  }
+
+  /** Sends the start-up's general data read ahead of the start-up screen that asks for it. */
+  readGeneralDataAhead(user: User): void {
+    this.readAhead(this.generalDataAddress(user));
+  }
+
   /** The start-up's general data; its `error` is not read. */
   async getAppGlobalData(user: User): Promise<ApiResult<GeneralData>> {
-    const json = await this.get(
-      'read',
-      `${this.address(Endpoints.GENERAL_API)}${this.identity(user)}`,
-    );
+    const json = await this.get('read', this.generalDataAddress(user));
     return this.keptRead(this.keepAs(user, 'general'), json, (j) => unchecked(j, decodeGeneral));
   }
 

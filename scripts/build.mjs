@@ -4,8 +4,8 @@
 // refusing one whose API host is not the one it was built for (a cached transform from another
 // build's settings would inline that build's host).
 import { Buffer } from 'node:buffer';
-import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

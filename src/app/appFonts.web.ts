@@ -12,25 +12,28 @@ const ARABIC_RANGE = 'U+0600-06FF, U+0750-077F, U+FB50-FDFF, U+FE70-FEFF';
  * screen draws Arabic letters, such as a product's Urdu name.
  */
 const FACES: { family: string; file: number; range?: string }[] = [
-  { family: 'MavenPro-Regular', file: require('../../assets/fonts/MavenPro-Regular.woff2') },
-  { family: 'MavenPro-Bold', file: require('../../assets/fonts/MavenPro-Bold.woff2') },
-  { family: 'FontAwesome', file: require('../../assets/fonts/FontAwesome.woff2') },
+  {
+    family: 'MavenPro-Regular',
+    file: require('../../assets/fonts/MavenPro-Regular.woff2') as number,
+  },
+  { family: 'MavenPro-Bold', file: require('../../assets/fonts/MavenPro-Bold.woff2') as number },
+  { family: 'FontAwesome', file: require('../../assets/fonts/FontAwesome.woff2') as number },
   {
     family: UrduFaces.nastaliqRegular,
-    file: require('../../assets/fonts/NotoNastaliqUrdu-Regular.woff2'),
+    file: require('../../assets/fonts/NotoNastaliqUrdu-Regular.woff2') as number,
   },
   {
     family: UrduFaces.nastaliqBold,
-    file: require('../../assets/fonts/NotoNastaliqUrdu-Bold.woff2'),
+    file: require('../../assets/fonts/NotoNastaliqUrdu-Bold.woff2') as number,
   },
   {
     family: UrduFaces.naskhRegular,
-    file: require('../../assets/fonts/NotoNaskhArabic-Regular.woff2'),
+    file: require('../../assets/fonts/NotoNaskhArabic-Regular.woff2') as number,
     range: ARABIC_RANGE,
   },
   {
     family: UrduFaces.naskhBold,
-    file: require('../../assets/fonts/NotoNaskhArabic-Bold.woff2'),
+    file: require('../../assets/fonts/NotoNaskhArabic-Bold.woff2') as number,
     range: ARABIC_RANGE,
   },
 ];

@@ -103,6 +103,15 @@ async function visit(context: BrowserContext, url: string, shows: string): Promi
     kinds.set(event.requestId, kindOf(event.type ?? 'Other', event.request.url));
     lastChange = Date.now();
   });
+  cdp.on('Network.responseReceived', (event) => {
+    if (process.env.BENCH_WHY === '1') {
+      const cached = event.response.fromDiskCache ? ' (disk cache)' : '';
+      console.log(
+        `    ${((Date.now() - t0) / 1000).toFixed(2)} s    reply ${event.response.status}${cached} ` +
+          event.response.url.slice(0, 100),
+      );
+    }
+  });
   const finish = (requestId: string, length: number) => {
     if (!started.delete(requestId)) return;
     inFlight -= 1;

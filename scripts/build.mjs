@@ -6,7 +6,14 @@
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -134,8 +141,8 @@ export function fillPageTemplate(outputDir, used) {
 const PAGE_SCRIPTS = ['language.js', 'register-sw.js'];
 
 /**
- * Gives the page's own scripts content-hashed names, as the build's code has, so a host keeps
- * them cached for good: the language script blocks the first paint, and with a name that never
+ * Gives the page's own scripts content-hashed names under assets/, as the build's code has, so a
+ * host keeps them cached for good: the language script blocks the first paint, and with a name that never
  * changes the browser would ask the host about it again at every start, a round trip on a slow
  * network before the start-up picture shows.
  * @param {string} outputDir
@@ -150,7 +157,8 @@ export function hashPageScripts(outputDir) {
     const file = path.join(outputDir, name);
     if (!existsSync(file)) continue;
     const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 20);
-    const hashed = name.replace(/\.js$/, `.${hash}.js`);
+    const hashed = `assets/${name.replace(/\.js$/, `.${hash}.js`)}`;
+    mkdirSync(path.join(outputDir, 'assets'), { recursive: true });
     renameSync(file, path.join(outputDir, hashed));
     html = html.replaceAll(`"/${name}"`, `"/${hashed}"`);
     if (sw !== null) sw = sw.replaceAll(`'/${name}'`, `'/${hashed}'`);

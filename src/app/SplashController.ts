@@ -40,11 +40,16 @@ export class SplashController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
-  /** `openLink`, when the app was opened with an address, opens its screen instead of home. */
+  /**
+   * `openLink`, when the app was opened with an address, opens its screen instead of home;
+   * `readLinkAhead` sends that screen's read as soon as the general data reply is in, before the
+   * app state changes and the screens are drawn.
+   */
   constructor(
     private readonly app: SplashRoot,
     private readonly navigator: AppNavigator,
     private readonly openLink?: () => void,
+    private readonly readLinkAhead?: (user: UserData | null) => void,
   ) {}
 
   /**
@@ -82,6 +87,7 @@ export class SplashController {
     const goOn = () => this.redirectToNextPage();
     const reply = acceptedReply(result, { failed: goOn, refused: goOn, kept: () => undefined });
     if (!reply) return;
+    if (!this.closed) this.readLinkAhead?.(user);
     if (reply.kept) this.app.refreshGeneralDataOnComeback();
     const data = reply.data;
     this.app.updateAppState(

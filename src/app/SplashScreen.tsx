@@ -26,12 +26,8 @@ export const SplashScreen = observer(function SplashScreen({
     const controller = new SplashController(
       app,
       navigator,
-      link
-        ? () => {
-            readLinkedAhead(link, app);
-            openLinkedPath(link, linkContextOf(app));
-          }
-        : undefined,
+      link ? () => openLinkedPath(link, linkContextOf(app)) : undefined,
+      link ? (user) => readLinkedAhead(link, app.serverApi, user) : undefined,
     );
     controller.start();
     const stopPreparing = prepareFirstScreens();

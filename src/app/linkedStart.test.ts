@@ -11,10 +11,12 @@ function linkedStartUp(path: string) {
     request.path.startsWith('/api/generalApi/') ? { data: {} } : detail,
   );
   const opened: string[] = [];
-  const splash = new SplashController(root.app, fakeNavigator(), () => {
-    readLinkedAhead(path, root.app);
-    opened.push(path);
-  });
+  const splash = new SplashController(
+    root.app,
+    fakeNavigator(),
+    () => opened.push(path),
+    (user) => readLinkedAhead(path, root.app.serverApi, user),
+  );
   splash.start();
   return { ...root, opened };
 }

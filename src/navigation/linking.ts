@@ -1,5 +1,7 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
+import type { ServerApi } from '../services/api/ServerApi';
+import type { UserData } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
 import { LINK_PREFIXES, parseLink, pathOfState } from './addresses';
 import { linkedState, startUpState, type LinkContext } from './linkedState';
@@ -37,10 +39,10 @@ export function createLinking(
  * Sends the read of the screen an address opens, when that screen has one to send ahead, so that
  * it goes out with the general data in rather than once the screen is drawn.
  */
-export function readLinkedAhead(path: string, app: Pick<AppRoot, 'serverApi' | 'appState'>): void {
+export function readLinkedAhead(path: string, api: ServerApi, user: UserData | null): void {
   const target = parseLink(path);
   if (target.route === 'productDetail' && target.slug) {
-    app.serverApi.readProductDetailAhead({ slug: target.slug, user: app.appState.userData });
+    api.readProductDetailAhead({ slug: target.slug, user });
   }
 }
 

@@ -83,64 +83,65 @@ function iconText() {
   return String.fromCodePoint(...codes);
 }
 
-/** @param {string} file */
-const fromPackage = (file) => require.resolve(file);
-
 /** Each cut face: its name in assets/fonts, the full face and what it keeps. */
 function faces() {
   const latin = textOf(LATIN);
   const urdu = textOf(URDU);
   const nastaliq = textOf(URDU_WITH_LATIN);
-  const google = '@expo-google-fonts';
   return [
     {
       name: 'MavenPro-Regular',
-      source: `${google}/maven-pro/400Regular/MavenPro_400Regular.ttf`,
+      source: require.resolve('@expo-google-fonts/maven-pro/400Regular/MavenPro_400Regular.ttf'),
       text: latin,
     },
     {
       name: 'MavenPro-Bold',
-      source: `${google}/maven-pro/700Bold/MavenPro_700Bold.ttf`,
+      source: require.resolve('@expo-google-fonts/maven-pro/700Bold/MavenPro_700Bold.ttf'),
       text: latin,
     },
     {
       name: 'NotoNastaliqUrdu-Regular',
-      source: `${google}/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf`,
+      source:
+        require.resolve('@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
       text: urdu,
       phoneText: nastaliq,
     },
     {
       name: 'NotoNastaliqUrdu-Bold',
-      source: `${google}/noto-nastaliq-urdu/700Bold/NotoNastaliqUrdu_700Bold.ttf`,
+      source:
+        require.resolve('@expo-google-fonts/noto-nastaliq-urdu/700Bold/NotoNastaliqUrdu_700Bold.ttf'),
       text: urdu,
       phoneText: nastaliq,
     },
     {
       name: 'NotoNaskhArabic-Regular',
-      source: `${google}/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf`,
+      source:
+        require.resolve('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
       text: urdu,
     },
     {
       name: 'NotoNaskhArabic-Bold',
-      source: `${google}/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf`,
+      source:
+        require.resolve('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
       text: urdu,
     },
     {
       name: 'FontAwesome',
-      source: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
+      source:
+        require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
       text: iconText(),
     },
   ];
 }
 
-export const FONTS_DIR = path.join(root, 'assets', 'fonts');
+const FONTS_DIR = path.join(root, 'assets', 'fonts');
 
 async function main() {
   /** @type {(font: Buffer, text: string, options: object) => Promise<Buffer>} */
   const subsetFont = require('subset-font');
   mkdirSync(FONTS_DIR, { recursive: true });
   for (const face of faces()) {
-    const full = readFileSync(fromPackage(face.source));
+    const full = readFileSync(face.source);
     // The family and style names (1, 2, 4, 6 are kept anyway) name the face in the browser's
     // font list and on phones; the licence (13, 14) travels with every copy.
     const options = { preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 13, 14] };

@@ -6,6 +6,9 @@ import { SplashController } from './SplashController';
 jest.mock('../platform/startUpWait', () => ({ startUpWaitLeft: () => 0 }));
 
 describe('a start-up whose wait is over before the start-up screen is drawn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('sends the general data read once, before the screen, with the stored user', async () => {
     const stored = { [USER_DATA_KEY]: JSON.stringify({ customerId: 88 }) };
     const { app, sent } = testRoot(() => ({ data: { cart_count: '2' } }), stored);
@@ -14,7 +17,7 @@ describe('a start-up whose wait is over before the start-up screen is drawn', ()
 
     const navigator = fakeNavigator();
     new SplashController(app, navigator).start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     await flushPromises();
     expect(sent).toHaveLength(1);
     expect(app.appState.cartCount).toBe(2);

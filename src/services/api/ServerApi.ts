@@ -135,6 +135,12 @@ type Kind = 'read' | 'write';
  * The only place that talks to the store's HTTP API. Every operation sends exactly once and
  * resolves to a typed result, its reply decoded here; nothing is thrown.
  */
+/** A read sent ahead of its screen, and the timer that drops it when nobody takes it. */
+interface ReadAhead {
+  read: Promise<JsonResult>;
+  dropTimer: ReturnType<typeof setTimeout> | null;
+}
+
 /** How long a read sent ahead waits for its screen after its reply is in. */
 const UNTAKEN_READ_MS = 10_000;
 
@@ -146,7 +152,7 @@ export class ServerApi {
   private readonly deviceId: () => string;
   private readonly kept: KeptReplies | null;
   /** Reads sent ahead of the screen that will ask for them, by address; each is taken once. */
-  private readonly ahead = new Map<string, Promise<JsonResult>>();
+  private readonly ahead = new Map<string, ReadAhead>();
 
   constructor(options: ServerApiOptions = {}) {
     this.send = options.fetch ?? defaultFetch;
@@ -209,7 +215,8 @@ export class ServerApi {
     const early = kind === 'read' ? this.ahead.get(address) : undefined;
     if (early) {
       this.ahead.delete(address);
-      return early;
+      if (early.dropTimer !== null) clearTimeout(early.dropTimer);
+      return early.read;
     }
     return this.request(kind, address, { method: 'GET' });
   }
@@ -220,14 +227,18 @@ export class ServerApi {
    */
   private readAhead(address: string): void {
     if (this.ahead.has(address)) return;
-    const read = this.request('read', address, { method: 'GET' });
-    this.ahead.set(address, read);
+    const early: ReadAhead = {
+      read: this.request('read', address, { method: 'GET' }),
+      dropTimer: null,
+    };
+    this.ahead.set(address, early);
     const drop = () => {
-      setTimeout(() => {
-        if (this.ahead.get(address) === read) this.ahead.delete(address);
+      if (this.ahead.get(address) !== early) return;
+      early.dropTimer = setTimeout(() => {
+        if (this.ahead.get(address) === early) this.ahead.delete(address);
       }, UNTAKEN_READ_MS);
     };
-    read.then(drop, drop);
+    early.read.then(drop, drop);
   }
 
   private productDetailAddress(query: { slug: string; user: User }): string {

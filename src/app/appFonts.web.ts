@@ -39,7 +39,7 @@ const FACES: { family: string; file: number; range?: string }[] = [
 ];
 
 /** The style sheet that declares the faces; `swap` draws text in the browser's face meanwhile. */
-export function fontFaceRules(uriOf: (file: number) => string): string {
+function fontFaceRules(uriOf: (file: number) => string): string {
   return FACES.map(({ family, file, range }) =>
     [
       '@font-face{',

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentLanguage } from '../i18n/i18n';
 import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
@@ -58,7 +59,7 @@ watchConnection((isOffline) => connectionState.setOffline(isOffline));
 
 export default observer(function App() {
   const root = getAppRoot();
-  const fontsSettled = useAppFonts();
+  const fontsSettled = useAppFonts(currentLanguage());
   const [deviceReady, setDeviceReady] = useState(false);
   const linking = useMemo(() => createLinking(linkContextOf(root)), [root]);
 

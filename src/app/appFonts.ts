@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 
+import type { Language } from '../i18n/i18n';
 import { UrduFaces } from '../widgets/theme';
 
 /**
@@ -16,10 +17,11 @@ const START_FONTS: Record<string, number> = {
 };
 
 /**
- * Loads the app's fonts; true once they are in, or failed (the system's faces draw then). A phone
- * waits for them, as drawing with a font that is not there yet is an error there.
+ * Loads the app's fonts, every language's at once; true once they are in, or failed (the
+ * system's faces draw then). A phone waits for them, as drawing with a font that is not there
+ * yet is an error there.
  */
-export function useAppFonts(): boolean {
+export function useAppFonts(_language: Language): boolean {
   const [loaded, error] = useFonts(START_FONTS);
   return loaded || Boolean(error);
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import type { Language } from '../i18n/i18n';
 import { UrduFaces } from '../widgets/theme';
 
 /** The Arabic-script blocks: the Naskh face is fetched only for text that holds one of them. */
@@ -53,18 +54,35 @@ function fontFaceRules(uriOf: (file: number) => string): string {
 }
 
 let declared = false;
+const started = new Set<string>();
+
+/** The faces the first screens draw with in each language: fetched at once, during the wait. */
+function firstFaces(language: Language): string[] {
+  const urdu = language === 'ur' ? [UrduFaces.nastaliqRegular, UrduFaces.nastaliqBold] : [];
+  return ['MavenPro-Regular', 'MavenPro-Bold', 'FontAwesome', ...urdu];
+}
 
 /**
- * Declares the app's faces on the page, once. The start-up screen does not wait for them: text
- * is drawn in the browser's face until each has arrived.
+ * Declares the app's faces on the page, once, and starts fetching those the first screens of the
+ * language shown draw with, so they arrive while the start-up screen waits rather than with the
+ * first screen's draw. The start-up screen does not wait for them: text is drawn in the
+ * browser's face until each has arrived.
  */
-export function useAppFonts(): boolean {
-  if (!declared && typeof document !== 'undefined') {
+export function useAppFonts(language: Language): boolean {
+  if (typeof document === 'undefined') return true;
+  if (!declared) {
     declared = true;
     const style = document.createElement('style');
     style.id = 'app-fonts';
     style.textContent = fontFaceRules((file) => Asset.fromModule(file).uri);
     document.head.appendChild(style);
+  }
+  for (const family of firstFaces(language)) {
+    if (started.has(family)) continue;
+    started.add(family);
+    document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => {
+      // The browser's face draws the text meanwhile, and the face is asked for again when drawn.
+    });
   }
   return true;
 }

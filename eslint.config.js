@@ -287,6 +287,11 @@ module.exports = defineConfig([
     rules: { 'grovana/no-wire-names': 'error' },
   },
   {
+    // The web build's fonts are WOFF2 files, which Metro serves as assets like the pictures.
+    files: ['src/app/appFonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // The decoders and the server client read and write the store's own field names.
     files: ['src/services/api/**'],
     rules: {

@@ -5,7 +5,15 @@
 // build's settings would inline that build's host).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -127,6 +135,36 @@ export function fillPageTemplate(outputDir, used) {
   writeFileSync(page, html);
 }
 
+/** The page's own scripts (public/), which it loads before its first paint or beside the code. */
+const PAGE_SCRIPTS = ['language.js', 'register-sw.js'];
+
+/**
+ * Gives the page's own scripts content-hashed names under assets/, as the build's code has, so a
+ * host keeps them cached for good: the language script blocks the first paint, and with a name that never
+ * changes the browser would ask the host about it again at every start, a round trip on a slow
+ * network before the start-up picture shows.
+ * @param {string} outputDir
+ */
+export function hashPageScripts(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const worker = path.join(outputDir, 'sw.js');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8');
+  let sw = existsSync(worker) ? readFileSync(worker, 'utf8') : null;
+  for (const name of PAGE_SCRIPTS) {
+    const file = path.join(outputDir, name);
+    if (!existsSync(file)) continue;
+    const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 20);
+    const hashed = `assets/${name.replace(/\.js$/, `.${hash}.js`)}`;
+    mkdirSync(path.join(outputDir, 'assets'), { recursive: true });
+    renameSync(file, path.join(outputDir, hashed));
+    html = html.replaceAll(`"/${name}"`, `"/${hashed}"`);
+    if (sw !== null) sw = sw.replaceAll(`'/${name}'`, `'/${hashed}'`);
+  }
+  writeFileSync(page, html);
+  if (sw !== null) writeFileSync(worker, sw);
+}
+
 /** Names this machine; an address with one may use http, since nothing leaves the machine. */
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
@@ -205,7 +243,10 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
     );
   }
   for (const platform of platforms) checkBundle(outputDir, apiHost, { platform });
-  if (platforms.includes('web')) fillPageTemplate(outputDir, used);
+  if (platforms.includes('web')) {
+    fillPageTemplate(outputDir, used);
+    hashPageScripts(outputDir);
+  }
   console.log(`Checked: the ${platforms.join(' and ')} build talks to ${apiHost}`);
   return used;
 }

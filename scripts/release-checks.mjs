@@ -3,12 +3,21 @@
 // 1. two web builds in a row with two API hosts, sharing the machine's one Metro cache: each
 //    bundle must carry its own host and not the other's;
 // 2. the Android and iOS bundles (Hermes bytecode), so a native-only import or a syntax Hermes
-//    refuses fails here rather than in a store build;
+//    refuses fails here rather than in a store build, and the fonts' bytes in each;
 // 3. the native projects generated from app.json in a scratch copy, with no warning, carrying
 //    what a store submission needs, backups of the app's data off included;
 // and, before any of them, that a build to a plain-http store on another machine stops.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -121,6 +130,30 @@ exportApp({
 });
 for (const platform of ['android', 'ios']) {
   checkBundle(native, hosts[2], { platform, otherHosts: hosts.slice(0, 2) });
+}
+// The fonts each phone bundle carries: only the cut faces of assets/fonts, never a full one.
+/** @type {{ fileMetadata: Record<string, { assets: { path: string, ext: string }[] }> }} */
+const metadata = JSON.parse(readFileSync(path.join(native, 'metadata.json'), 'utf8'));
+const cutFonts = new Set(
+  readdirSync(path.join(root, 'assets', 'fonts'))
+    .filter((name) => name.endsWith('.ttf'))
+    .map((name) => statSync(path.join(root, 'assets', 'fonts', name)).size),
+);
+for (const platform of ['android', 'ios']) {
+  const fonts = (metadata.fileMetadata[platform]?.assets ?? []).filter((asset) =>
+    /^(ttf|otf)$/i.test(asset.ext),
+  );
+  const sizes = fonts.map((asset) => statSync(path.join(native, asset.path)).size);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  console.log(
+    `${platform}: ${fonts.length} fonts, ${(total / 1024).toFixed(1)} KB ` +
+      `(${sizes.map((size) => (size / 1024).toFixed(1)).join(', ')} KB)`,
+  );
+  expect(fonts.length > 0, `the ${platform} bundle carries no font`);
+  expect(
+    sizes.every((size) => cutFonts.has(size)),
+    `the ${platform} bundle carries a font that is not one of assets/fonts (a full face?)`,
+  );
 }
 
 console.log('--- native projects from app.json, in a scratch copy');

@@ -1,19 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { MavenPro_400Regular } from '@expo-google-fonts/maven-pro/400Regular';
-import { MavenPro_700Bold } from '@expo-google-fonts/maven-pro/700Bold';
-import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
-import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
-import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
-import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguage, type Language } from '../i18n/i18n';
+import { currentLanguage } from '../i18n/i18n';
 import { loadLanguage } from '../i18n/language';
 import { createLinking, linkContextOf } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigation';
@@ -32,10 +24,12 @@ import { AppContext } from '../state/AppContext';
 import { AppRoot } from '../state/AppRoot';
 import { ConnectionBar } from '../widgets/ConnectionBar';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
-import { getLook, isDarkLook, lookFor, setLook, themedStyles, UrduFaces } from '../widgets/theme';
+import { getLook, isDarkLook, lookFor, setLook, themedStyles } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
+import { useAppFonts } from './appFonts';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
+import { SplashController } from './SplashController';
 
 // Screens change server records in place (a tile sets `cart_qty` on the very product its list
 // holds); those writes happen in event handlers, not only in declared actions.
@@ -77,30 +71,6 @@ function onNavigationChange(): void {
   if (changed) focusScreenHeading();
 }
 
-const NASTALIQ = {
-  [UrduFaces.nastaliqRegular]: NotoNastaliqUrdu_400Regular,
-  [UrduFaces.nastaliqBold]: NotoNastaliqUrdu_700Bold,
-};
-const NASKH = {
-  [UrduFaces.naskhRegular]: NotoNaskhArabic_400Regular,
-  [UrduFaces.naskhBold]: NotoNaskhArabic_700Bold,
-};
-
-/**
- * Maven Pro has no Urdu letters (theme.ts says which Urdu face each language takes). Phones load
- * Nastaliq for the Urdu interface at start and leave the Urdu letters of English screens to their
- * system fonts. The web loads only the face of the language shown, as each is hundreds of
- * kilobytes: the other arrives when the shopper switches.
- */
-const startFonts: Record<string, number> = Platform.OS === 'web' ? {} : NASTALIQ;
-
-function loadWebUrduFace(language: Language): void {
-  if (Platform.OS !== 'web') return;
-  loadAsync(language === 'ur' ? NASTALIQ : NASKH).catch(() => {
-    // The page draws the Urdu letters in the browser's own face meanwhile.
-  });
-}
-
 // The look follows the system's wish for more contrast and for dark for the whole run, from the
 // first frame.
 const asked = { moreContrast: false, dark: false };
@@ -117,36 +87,28 @@ watchConnection((isOffline) => connection.setOffline(isOffline));
 
 export default observer(function App() {
   const root = getAppRoot();
-  const [fontsLoaded, fontError] = useFonts({
-    'MavenPro-Regular': MavenPro_400Regular,
-    'MavenPro-Bold': MavenPro_700Bold,
-    ...startFonts,
-    ...FontAwesome.font,
-  });
+  const fontsSettled = useAppFonts(currentLanguage());
   const [deviceReady, setDeviceReady] = useState(false);
   // Each way home from a failure above the screens draws the navigation afresh from start-up.
   const [restarts, setRestarts] = useState(0);
   const linking = useMemo(() => createLinking(linkContextOf(root)), [root]);
-  const language = currentLanguage();
-  useEffect(() => loadWebUrduFace(language), [language]);
 
   useEffect(() => {
     let active = true;
     // A failed read leaves the id to getDeviceId(), which makes one, and the language to the
-    // device's: start-up goes on either way.
+    // device's: start-up goes on either way. The general data read may go out from here already
+    // (SplashController.readAhead), before the start-up screen is drawn.
     const settle = () => {
       if (active) setDeviceReady(true);
     };
-    Promise.allSettled([loadDeviceId(), loadLanguage()]).then(settle, settle);
+    Promise.allSettled([loadDeviceId(), loadLanguage()])
+      .then(() => SplashController.readAhead(root))
+      .then(settle, settle);
     return () => {
       active = false;
     };
-  }, []);
+  }, [root]);
 
-  // On the web the start-up screen does not wait for the fonts: they arrive during its 2000 ms,
-  // and its text is drawn meanwhile in the browser's face. Phones load them from the app itself
-  // and wait, as a font that is not there yet is an error there.
-  const fontsSettled = fontsLoaded || Boolean(fontError) || Platform.OS === 'web';
   if (!fontsSettled || !deviceReady) {
     return <View style={styles.booting} />;
   }

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { currentLanguage, t, type Language } from '../i18n/i18n';
-import { linkContextOf, openLinkedPath } from '../navigation/linking';
+import { currentLanguage, t } from '../i18n/i18n';
+import { linkContextOf, openLinkedPath, readLinkedAhead } from '../navigation/linking';
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../platform/settings';
@@ -12,12 +12,7 @@ import { AppTextView } from '../widgets/Text';
 import { Colors, themedStyles, Type } from '../widgets/theme';
 import { prepareFirstScreens } from './prepareFirstScreens';
 import { SplashController } from './SplashController';
-
-/** The start-up picture, whose tagline is in the language shown (the web page draws the same). */
-const splashPictures = {
-  en: require('../../assets/splash.png') as number,
-  ur: require('../../assets/splash-ur.png') as number,
-} satisfies Record<Language, number>;
+import { splashPictures } from './splashPictures';
 
 export const SplashScreen = observer(function SplashScreen({
   app,
@@ -32,6 +27,7 @@ export const SplashScreen = observer(function SplashScreen({
       app,
       navigator,
       link ? () => openLinkedPath(link, linkContextOf(app)) : undefined,
+      link ? (user) => readLinkedAhead(link, app.serverApi, user) : undefined,
     );
     controller.start();
     const stopPreparing = prepareFirstScreens();

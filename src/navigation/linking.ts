@@ -1,5 +1,7 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
+import type { ServerApi } from '../services/api/ServerApi';
+import type { UserData } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
 import { LINK_PREFIXES, parseLink, pathOfState } from './addresses';
 import { linkedState, startUpState, type LinkContext } from './linkedState';
@@ -31,6 +33,17 @@ export function createLinking(
     // A link that arrives while the app runs replaces the screens, keeping the route-name keys.
     getActionFromState: (state) => CommonActions.reset(state),
   };
+}
+
+/**
+ * Sends the read of the screen an address opens, when that screen has one to send ahead, so that
+ * it goes out with the general data in rather than once the screen is drawn.
+ */
+export function readLinkedAhead(path: string, api: ServerApi, user: UserData | null): void {
+  const target = parseLink(path);
+  if (target.route === 'productDetail' && target.slug) {
+    api.readProductDetailAhead({ slug: target.slug, user });
+  }
 }
 
 /** Opens the address the app was started with, once start-up is done. */

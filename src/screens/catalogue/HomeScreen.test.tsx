@@ -23,6 +23,25 @@ async function renderHome(data: Record<string, unknown>) {
 const shared = () => product({ id: 8, title: 'Milk', stock: 4 });
 
 describe('HomeScreen', () => {
+  it('covered by a linked screen, reads its dashboard only when first shown', async () => {
+    const root = testRoot(() => ({ error: false }));
+    const { props, emit } = screenProps(root.app, 'home');
+    props.navigation.isFocused = () => false;
+    renderWithApp(<HomeScreen {...props} />, root.app);
+    await act(flushPromises);
+    expect(root.sent).toHaveLength(0);
+    await act(async () => {
+      emit('focus');
+      await flushPromises();
+    });
+    await act(async () => {
+      emit('blur');
+      emit('focus');
+      await flushPromises();
+    });
+    expect(root.sent.map((request) => request.path.split('/')[2])).toEqual(['home']);
+  });
+
   it('shows a product standing in two rows with one quantity in both, and the badge, at once', async () => {
     const { app, sent } = await renderHome({
       banners: [],

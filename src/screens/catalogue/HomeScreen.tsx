@@ -27,9 +27,21 @@ export const HomeScreen = observer(function HomeScreen({
 }: ScreenProps<'home'>) {
   const [home] = useState(() => new HomeController(app, navigator));
   useScreenClose(navigation, home);
+  // Home behind a linked screen reads its dashboard when it is first shown, so the linked
+  // screen's read and draw have the network and the processor to themselves.
   useEffect(() => {
-    void home.start();
-  }, [home]);
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void home.start();
+    };
+    if (navigation.isFocused?.() ?? true) {
+      start();
+      return;
+    }
+    return navigation.addListener('focus', start);
+  }, [home, navigation]);
 
   // The rows after the first are drawn one a task after home's first draw: they start below the
   // first screen, and in a browser on a slow processor one draw of several rows was one long task

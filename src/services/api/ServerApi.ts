@@ -136,6 +136,15 @@ type Kind = 'read' | 'write';
  * The only place that talks to the store's HTTP API. Every operation sends exactly once and
  * resolves to a typed result, its reply decoded here; nothing is thrown.
  */
+/** A read sent ahead of its screen, and the timer that drops it when nobody takes it. */
+interface ReadAhead {
+  read: Promise<JsonResult>;
+  dropTimer: ReturnType<typeof setTimeout> | null;
+}
+
+/** How long a read sent ahead waits for its screen after its reply is in. */
+const UNTAKEN_READ_MS = 10_000;
+
 export class ServerApi {
   private readonly send: FetchLike;
   private readonly apiHost: string;
@@ -143,6 +152,8 @@ export class ServerApi {
   private readonly googleApiKey: string;
   private readonly deviceId: () => string;
   private readonly kept: KeptReplies | null;
+  /** Reads sent ahead of the screen that will ask for them, by address; each is taken once. */
+  private readonly ahead = new Map<string, ReadAhead>();
 
   constructor(options: ServerApiOptions = {}) {
     this.send = options.fetch ?? defaultFetch;
@@ -207,7 +218,42 @@ export class ServerApi {
   }
 
   private get(kind: Kind, address: string) {
+    const early = kind === 'read' ? this.ahead.get(address) : undefined;
+    if (early) {
+      this.ahead.delete(address);
+      if (early.dropTimer !== null) clearTimeout(early.dropTimer);
+      return early.read;
+    }
     return this.request(kind, address, { method: 'GET' });
+  }
+
+  /**
+   * Sends a read now that a screen about to be drawn will ask for: its reply is what that screen
+   * then gets. One nobody takes soon after it settles is dropped, so a later visit reads afresh.
+   */
+  private readAhead(address: string): void {
+    if (this.ahead.has(address)) return;
+    const early: ReadAhead = {
+      read: this.request('read', address, { method: 'GET' }),
+      dropTimer: null,
+    };
+    this.ahead.set(address, early);
+    const drop = () => {
+      if (this.ahead.get(address) !== early) return;
+      early.dropTimer = setTimeout(() => {
+        if (this.ahead.get(address) === early) this.ahead.delete(address);
+      }, UNTAKEN_READ_MS);
+    };
+    early.read.then(drop, drop);
+  }
+
+  private productDetailAddress(query: { slug: string; user: User }): string {
+    return `${this.address(Endpoints.PRODUCT_DETAIL)}${segment(query.slug)}/${this.identity(query.user)}`;
+  }
+
+  /** Sends the product page's read ahead of the page (a product link opened at start-up). */
+  readProductDetailAhead(query: { slug: string; user: User }): void {
+    this.readAhead(this.productDetailAddress(query));
   }
 
   private postForm(path: string, pairs: Pairs) {
@@ -249,10 +295,7 @@ export class ServerApi {
   }
 
   async getProductDetail(query: { slug: string; user: User }): Promise<ApiResult<DetailData>> {
-    const json = await this.get(
-      'read',
-      `${this.address(Endpoints.PRODUCT_DETAIL)}${segment(query.slug)}/${this.identity(query.user)}`,
-    );
+    const json = await this.get('read', this.productDetailAddress(query));
     return this.keptRead(this.keepAs(query.user, `product:${query.slug}`), json, (j) =>
       checked(j, decodeDetail),
     );
@@ -294,12 +337,18 @@ export class ServerApi {
     );
   }
 
+  private generalDataAddress(user: User): string {
+    return `${this.address(Endpoints.GENERAL_API)}${this.identity(user)}`;
+  }
+
+  /** Sends the start-up's general data read ahead of the start-up screen that asks for it. */
+  readGeneralDataAhead(user: User): void {
+    this.readAhead(this.generalDataAddress(user));
+  }
+
   /** The start-up's general data; its `error` is not read. */
   async getAppGlobalData(user: User): Promise<ApiResult<GeneralData>> {
-    const json = await this.get(
-      'read',
-      `${this.address(Endpoints.GENERAL_API)}${this.identity(user)}`,
-    );
+    const json = await this.get('read', this.generalDataAddress(user));
     return this.keptRead(this.keepAs(user, 'general'), json, (j) => unchecked(j, decodeGeneral));
   }
 

@@ -14,7 +14,6 @@ import {
   type ProductListItemProps,
 } from '../../src/screens/catalogue/ProductListItem';
 import {
-  observeCartQty,
   packLine,
   pictureOf,
   titleLine,
@@ -37,11 +36,12 @@ export {
 export const ProductListItem = observer(function NaiveProductListItem({
   itemData,
   cartCallBack,
+  cart,
   onPress,
   viewContainerStyle,
 }: ProductListItemProps) {
-  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack));
-  const product = observeCartQty(itemData);
+  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack, cart));
+  const product = itemData;
   return (
     <View style={[styles.tile, viewContainerStyle]}>
       <CustomTouchButton
@@ -62,7 +62,7 @@ export const ProductListItem = observer(function NaiveProductListItem({
       <View style={styles.stepperArea}>
         <CartStepper
           outOfStock={tile.isOutOfStock()}
-          quantity={product.cart_qty}
+          quantity={tile.quantity}
           plusEnabled={tile.isPlusButtonEnable}
           minusEnabled
           onPlus={() => tile.pressPlus()}

@@ -1,7 +1,7 @@
 /** A value the server may send as a number or as its text. */
 export type NumberLike = number | string;
 
-/** A catalogue product as the server sends it; `cart_qty` and `discount` are whole numbers once normalised. */
+/** A catalogue product; its quantity in the cart is held by the cart store, not here. */
 export interface Product {
   id: NumberLike;
   slug: string;
@@ -13,7 +13,6 @@ export interface Product {
   discount: number;
   percentage?: NumberLike | null;
   stock: NumberLike;
-  cart_qty: number;
   image?: string | null;
   detail?: string | null;
   prod_youtube_link?: string | null;
@@ -21,15 +20,16 @@ export interface Product {
   catSlug?: string | null;
 }
 
-/** A cart mirror entry made by the catalogue steppers. */
-export interface CartEntry {
+/** How many of one product the server says the cart holds. */
+export interface CartQuantity {
   id: NumberLike;
-  cart_quantity: number;
-  stock: NumberLike;
+  quantity: number;
 }
 
-/** One line of the server cart. */
-export interface CartLine extends CartEntry {
+/** One line of the server cart; its quantity is held by the cart store. */
+export interface CartLine {
+  id: NumberLike;
+  stock: NumberLike;
   cart_id: NumberLike;
   title: string;
   utitle?: string | null;
@@ -92,7 +92,7 @@ export interface AppGlobalData {
   delivery_charges?: NumberLike | null;
   tax?: NumberLike | null;
   areas?: Area[];
-  carts?: CartEntry[];
+  carts?: unknown;
   cart_count?: NumberLike;
   top_news?: { tnew_message?: string | null } | null;
   [field: string]: unknown;

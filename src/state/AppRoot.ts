@@ -11,13 +11,13 @@ import {
 import { leadingInt } from '../services/leadingInt';
 import { localStore as defaultLocalStore, type LocalStore } from '../services/LocalStore';
 import { showToast } from '../services/toasts';
-import type { AppGlobalData, CartEntry, UserData } from '../services/types';
+import type { AppGlobalData, UserData } from '../services/types';
+import { CartStore } from './CartStore';
 
 /** The app state of one run. */
 export interface AppState {
   cartCount: number;
   appGlobalData: AppGlobalData;
-  cartData: CartEntry[];
   userData: UserData | null;
   /** The store's top news, from the start-up reply; shown by the home note banner. */
   bannerMessage: string;
@@ -35,7 +35,7 @@ export interface AppRootDeps {
 }
 
 function initialAppState(): AppState {
-  return { cartCount: 0, appGlobalData: {}, cartData: [], userData: null, bannerMessage: '' };
+  return { cartCount: 0, appGlobalData: {}, userData: null, bannerMessage: '' };
 }
 
 /**
@@ -44,6 +44,8 @@ function initialAppState(): AppState {
  */
 export class AppRoot {
   readonly appState: AppState;
+  /** How many of each product the cart holds, and the cart screen's lines. */
+  readonly cart = new CartStore();
   readonly serverApi: ServerApi;
   readonly localStore: LocalStore;
   readonly connection: ConnectionState;
@@ -65,7 +67,6 @@ export class AppRoot {
     }
     this.appState = observable(initialAppState(), {
       appGlobalData: observableRef,
-      cartData: observableRef,
       userData: observableRef,
     });
     if (this.push) {
@@ -95,11 +96,9 @@ export class AppRoot {
 
   /**
    * Stores the given values (every observer draws again), then runs `step` once they are in place.
-   * `cartData` always stays a list.
    */
   updateAppState(values: Partial<AppState>, step?: () => void): void {
     const next = { ...values };
-    if ('cartData' in next && !Array.isArray(next.cartData)) next.cartData = [];
     if ('cartCount' in next) next.cartCount = leadingInt(next.cartCount) ?? this.appState.cartCount;
     Object.assign(this.appState, next);
     step?.();
@@ -128,7 +127,7 @@ export class AppRoot {
 
   /**
    * The run started from a kept copy of the general data: once the connection is back, the
-   * general data is asked for again and its cart mirror, badge and news replace the kept ones.
+   * general data is asked for again and its cart, badge and news replace the kept ones.
    * Until a fresh reply comes it waits for the next comeback.
    */
   refreshGeneralDataOnComeback(): void {
@@ -150,9 +149,9 @@ export class AppRoot {
       return;
     }
     const data = result.data;
+    this.cart.takeCart(data.carts);
     this.updateAppState({
       appGlobalData: data.appGlobalData,
-      cartData: data.carts,
       cartCount: data.cartCount,
       ...(data.bannerMessage !== null ? { bannerMessage: data.bannerMessage } : {}),
     });

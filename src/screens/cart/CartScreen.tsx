@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { routeParams } from '../../navigation/routes';
+
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import { isDataEmpty } from '../../services/emptiness';
@@ -27,13 +27,12 @@ function lineKey(line: CartLine, index: number): string {
 
 export const CartScreen = observer(function CartScreen({
   navigation,
-  route,
   navigator,
   app,
   appState,
 }: ScreenProps<'cart'>) {
   const [controller] = useState(
-    () => new CartController(app, navigator, routeParams('cart', route.params)),
+    () => new CartController(app, navigator),
   );
 
   // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
@@ -47,9 +46,8 @@ export const CartScreen = observer(function CartScreen({
   }));
   useScreenClose(navigation, lifetime);
 
-  // Read here so that a removal anywhere in the shared list draws the list again.
+  // Read here so that a removal anywhere in the store's list draws the list again.
   const lines = controller.cartData.slice();
-  const revision = controller.listRevision;
 
   let content;
   if (controller.isLoading) {
@@ -61,7 +59,6 @@ export const CartScreen = observer(function CartScreen({
       <>
         <FlatList
           data={lines}
-          extraData={revision}
           keyExtractor={lineKey}
           getItemLayout={
             textScale() === 1
@@ -71,6 +68,7 @@ export const CartScreen = observer(function CartScreen({
           renderItem={({ item }) => (
             <MyCartItem
               itemData={item}
+              cart={app.cart}
               cartCallBack={(kind, quantity, completion) =>
                 void controller.cartCallBack(item, kind, quantity, completion)
               }
@@ -104,7 +102,6 @@ export const CartScreen = observer(function CartScreen({
         title={t('cart.cart.title')}
         navigation={navigator}
         appState={appState}
-        cartUpdateToken={controller.headerToken}
       />
       <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>{content}</View>

@@ -5,7 +5,6 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateToken } from '../../navigation/replies';
 import { toInt } from '../../services/leadingInt';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
@@ -21,23 +20,16 @@ export interface AppContentHeaderProps {
   categories: Category[];
   bannersData: BannerSlide[];
   navigation: AppNavigator;
-  /** Handed to the listings the category strip opens. */
-  cartUpdateToken?: CartUpdateToken;
 }
 
 const CATEGORY_TILE_WIDTH = 96;
 
 /** Opens a category's listing, closing the drawer first. */
-export function openCategory(
-  navigation: AppNavigator,
-  category: Category,
-  cartUpdateToken: CartUpdateToken | undefined,
-): void {
+export function openCategory(navigation: AppNavigator, category: Category): void {
   navigation.safeNavigate('productList', {
     title: category.title,
     slug: category.slug,
     showCategory: true,
-    cartUpdateToken,
   });
 }
 
@@ -47,7 +39,6 @@ export const AppContentHeader = observer(function AppContentHeader({
   categories,
   bannersData,
   navigation,
-  cartUpdateToken,
 }: AppContentHeaderProps) {
   const renderCategory: ListRenderItem<Category> = useCallback(
     ({ item }) => (
@@ -56,7 +47,7 @@ export const AppContentHeader = observer(function AppContentHeader({
           title: item.title ?? '',
           count: toInt(item.count),
         })}
-        onPress={() => openCategory(navigation, item, cartUpdateToken)}
+        onPress={() => openCategory(navigation, item)}
         style={styles.category}
       >
         <Image
@@ -75,7 +66,7 @@ export const AppContentHeader = observer(function AppContentHeader({
         </AppTextView>
       </CustomTouchButton>
     ),
-    [navigation, cartUpdateToken],
+    [navigation],
   );
 
   return (

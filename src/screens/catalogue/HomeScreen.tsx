@@ -81,7 +81,6 @@ export const HomeScreen = observer(function HomeScreen({
     <View style={styles.screen}>
       <AppHeader
         isHomePage
-        cartUpdateToken={home.cartUpdateToken}
         navigation={navigator}
         appState={appState}
       />
@@ -106,7 +105,6 @@ export const HomeScreen = observer(function HomeScreen({
               categories={home.categories}
               bannersData={home.banners}
               navigation={navigator}
-              cartUpdateToken={home.cartUpdateToken}
             />
             {rows.slice(0, rowsDrawn).map((row) => (
               <ProductRow
@@ -116,8 +114,6 @@ export const HomeScreen = observer(function HomeScreen({
                 root={app}
                 navigator={navigator}
                 onViewAll={row.onViewAll}
-                onChange={home.updateProducts}
-                cartUpdateToken={home.cartUpdateToken}
               />
             ))}
           </ScrollView>

@@ -58,7 +58,7 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
       </View>
       <CartStepper
         outOfStock={page.isOutOfStock}
-        quantity={product.cart_qty}
+        quantity={page.quantity}
         plusEnabled={page.isButtonEnable}
         minusEnabled={page.isButtonEnable}
         onPlus={() => page.incrementCart()}
@@ -96,7 +96,6 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
     <View style={styles.screen}>
       <AppHeader
         title={title}
-        cartUpdateToken={page.cartUpdateToken}
         navigation={navigator}
         appState={appState}
       />
@@ -160,7 +159,6 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
                 root={app}
                 navigator={navigator}
                 onViewAll={page.onViewAllPress}
-                cartUpdateToken={page.cartUpdateToken}
                 isPush
               />
             </View>

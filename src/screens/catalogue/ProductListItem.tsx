@@ -6,6 +6,7 @@ import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } 
 import { t } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
+import type { CartStore } from '../../state/CartStore';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { discountOffer } from '../../widgets/DiscountOfferView';
 import { boldTextStyle, bodyTextStyle } from '../../widgets/Text';
@@ -15,7 +16,6 @@ import { WordGap } from '../../widgets/WordGap';
 import {
   getPriceAfterDiscount,
   isOutOfStock,
-  observeCartQty,
   packLine,
   pictureOf,
   titleLine,
@@ -38,6 +38,8 @@ export function rowTileWidth(windowWidth: number): number {
 export interface ProductListItemProps {
   itemData: Product;
   cartCallBack: CartCallBack;
+  /** Where the tile's stepper reads the product's quantity. */
+  cart: CartStore;
   onPress?: () => void;
   viewContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -268,8 +270,8 @@ const tileTexts = perLook(() => ({
 }));
 
 /**
- * The tile's stepper: the one part that observes the record's `cart_qty` and the plus button, and
- * the look as CartStepper does.
+ * The tile's stepper: the one part that observes the product's quantity in the cart store and the
+ * plus button, and the look as CartStepper does.
  */
 const TileStepper = observer(function TileStepper({
   tile,
@@ -280,7 +282,7 @@ const TileStepper = observer(function TileStepper({
 }) {
   return stepperOf({
     outOfStock: isOutOfStock(product),
-    quantity: product.cart_qty,
+    quantity: tile.quantity,
     plusEnabled: tile.isPlusButtonEnable,
     minusEnabled: true,
     onPlus: tile.onPlus,
@@ -309,13 +311,12 @@ const keepFocusOnPress =
 export const ProductListItem = observer(function ProductListItem({
   itemData,
   cartCallBack,
+  cart,
   onPress,
   viewContainerStyle,
 }: ProductListItemProps) {
-  // Only makes the record's `cart_qty` observable the first time (its value stays, nobody is
-  // told), so that the stepper drawn now follows it.
-  const product = observeCartQty(itemData);
-  const [tile] = useState(() => new ProductTileController(product, cartCallBack));
+  const product = itemData;
+  const [tile] = useState(() => new ProductTileController(product, cartCallBack, cart));
   // The tile keeps its state while it lives and acts on the record and handler it was last drawn
   // with; they are handed over once drawn, before any tap can reach the tile.
   useLayoutEffect(() => {

@@ -96,7 +96,6 @@ export const ProductListScreen = observer(function ProductListScreen({
     <View style={styles.screen}>
       <AppHeader
         title={list.title}
-        cartUpdateToken={list.cartUpdateToken}
         navigation={navigator}
         appState={appState}
       />

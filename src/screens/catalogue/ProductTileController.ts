@@ -1,24 +1,31 @@
 import { makeObservable, observable } from 'mobx';
 
-import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
-import { connectionState } from '../../services/ConnectionState';
-import { showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
-import type { CartProduct } from './cartRoad';
+import type { CartCallBack } from '../../services/cartState';
+import type { Product } from '../../services/types';
+import { stepDown, stepUp, type CartStep } from '../../state/cartSteps';
+import type { CartStore } from '../../state/CartStore';
 import { isOutOfStock, stockOf } from './productRecords';
 
+/** The product fields a tile's stepper reads. */
+export type TileProduct = Pick<Product, 'id' | 'stock'>;
+
 /**
- * The local half of a tile's cart change: the stock check, the new `cart_qty` on the very record
- * of the owner's list, the change kind, and the plus button that waits for the server.
+ * The local half of a tile's cart change: the stepper rules over the quantity the cart store
+ * holds, and the plus button that waits for the server.
  */
 export class ProductTileController {
   isPlusButtonEnable = true;
 
   constructor(
-    /** The record shown; the owner's own record, not a copy. */
-    public itemData: CartProduct,
+    public itemData: TileProduct,
     public cartCallBack: CartCallBack,
+    private readonly cart: CartStore,
   ) {
     makeObservable(this, { isPlusButtonEnable: observable });
+  }
+
+  get quantity(): number {
+    return this.cart.quantityOf(this.itemData.id);
   }
 
   isOutOfStock(): boolean {
@@ -33,31 +40,24 @@ export class ProductTileController {
     this.isPlusButtonEnable = true;
   }
 
-  updateCartCallBack(kind: CartState): void {
-    this.cartCallBack(kind, this.itemData.cart_qty, () => this.enableButton());
+  private send(step: CartStep): void {
+    this.cartCallBack(step.kind, step.quantity, () => this.enableButton());
   }
 
   incrementCart(): void {
-    // Offline the stepper keeps its count: nothing is sent now or later.
-    if (connectionState.refusesWrite()) return;
-    const product = this.itemData;
-    if (!(product.cart_qty < stockOf(product))) {
-      showToast(STOCK_EMPTY_MESSAGE);
+    const step = stepUp(this.quantity, stockOf(this.itemData));
+    if (step === null) return;
+    if (step === 'no-stock') {
       this.enableButton();
       return;
     }
-    product.cart_qty += 1;
-    this.updateCartCallBack(
-      product.cart_qty === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
-    );
+    this.send(step);
     this.disableButton();
   }
 
   decrementCart(): void {
-    if (connectionState.refusesWrite()) return;
-    const product = this.itemData;
-    product.cart_qty -= 1;
-    this.updateCartCallBack(product.cart_qty <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
+    const step = stepDown(this.quantity);
+    if (step !== null) this.send(step);
   }
 
   /** "Add To Cart" and "+" act only while the plus button is enabled. */

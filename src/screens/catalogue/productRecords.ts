@@ -1,21 +1,7 @@
-import { isObservableProp, makeObservable, observable } from 'mobx';
-
 import { DEFAULT_IMG } from '../../platform/settings';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { leadingInt, toInt } from '../../services/leadingInt';
 import type { NumberLike, Product } from '../../services/types';
-
-/**
- * Makes only `cart_qty` of one record observable, the first time a view draws it. A reply of
- * thousands of products stays plain until its tiles are drawn, so it never freezes the screen,
- * and a stepper tap redraws only the tiles that show that record.
- */
-export function observeCartQty<P extends { cart_qty: number }>(product: P): P {
-  if (!isObservableProp(product, 'cart_qty')) {
-    makeObservable(product as { cart_qty: number }, { cart_qty: observable });
-  }
-  return product;
-}
 
 /** A product's stock as a whole number; a stock without digits counts as none in stock. */
 export function stockOf(product: { stock?: unknown }): number {

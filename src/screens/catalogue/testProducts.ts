@@ -12,7 +12,6 @@ export function product(overrides: Partial<Product> & { id: Product['id'] }): Pr
     discount: 0,
     percentage: 0,
     stock: 5,
-    cart_qty: 0,
     image: 'https://img.test/p.png',
     ...overrides,
   };

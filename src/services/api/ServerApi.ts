@@ -11,7 +11,7 @@ import {
 import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../../platform/settings';
 import { CART_STATE, type CartState } from '../cartState';
 import { keptReplies, type KeptReplies } from '../KeptReplies';
-import type { CartLine, NumberLike, Product, UserData } from '../types';
+import type { NumberLike, UserData } from '../types';
 import {
   decodeNotifications,
   decodeOrderDetail,
@@ -22,7 +22,7 @@ import {
   type OrderSummary,
   type SignInData,
 } from './decoders/account';
-import { decodeCart, decodeCartChange, type CartChange } from './decoders/cart';
+import { decodeCart, decodeCartChange, type CartChange, type CartReply } from './decoders/cart';
 import {
   decodeDetail,
   decodeHome,
@@ -32,6 +32,7 @@ import {
   type HomeData,
   type ListingData,
 } from './decoders/catalogue';
+import type { ProductsWithQuantities } from './decoders/product';
 import {
   decodeCoupon,
   decodeDeliveryDays,
@@ -273,7 +274,7 @@ export class ServerApi {
     return checked(json, decodeCartChange, decodeCartChange);
   }
 
-  async loadCart(user: User): Promise<ApiResult<CartLine[]>> {
+  async loadCart(user: User): Promise<ApiResult<CartReply>> {
     const json = await this.get(
       'read',
       `${this.address(Endpoints.LOAD_CART)}${this.identity(user)}`,
@@ -399,7 +400,7 @@ export class ServerApi {
    * The request names no customer: `user` (null when signed out) only says whose kept replies the
    * results join, and without it they are not kept.
    */
-  async globalSearch(keywords: string, user?: User): Promise<ApiResult<Product[]>> {
+  async globalSearch(keywords: string, user?: User): Promise<ApiResult<ProductsWithQuantities>> {
     const json = await this.postMultipart('read', Endpoints.SEARCH, [['keywords', keywords]]);
     return this.keptRead(
       user === undefined ? null : this.keepAs(user, `search:${keywords}`),

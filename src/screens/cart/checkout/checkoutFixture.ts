@@ -1,6 +1,5 @@
-import { observable } from 'mobx';
+import { CartStore } from '../../../state/CartStore';
 
-import { cartUpdates } from '../../../navigation/replies';
 import type { AppGlobalData, UserData } from '../../../services/types';
 import {
   fakeNavigator,
@@ -61,9 +60,11 @@ export const exampleLines = () => [
   { id: 12, cart_id: 102, catId: 5, title: 'Ghee', price: '99.5', cart_quantity: 2, stock: 10 },
 ];
 
-/** The cart screen hands over its observable list; so does this fixture. */
-export function cartLines(lines: unknown[] = exampleLines()) {
-  return observable(normaliseCartLines(lines));
+/** A cart store holding the lines, as a loaded cart leaves it. */
+export function cartLines(lines: unknown[] = exampleLines(), cart = new CartStore()) {
+  const reply = normaliseCartLines(lines);
+  cart.takeCart(reply.quantities, reply.lines);
+  return cart;
 }
 
 /** A checkout over a fake store, shown once (its slot request answered). */
@@ -80,17 +81,12 @@ export async function checkout({
 } = {}) {
   const root = testRoot(replyByPath({ '/api/checkout/': slotReply, ...table }));
   root.app.updateAppState({ userData: user, appGlobalData: appSettings });
-  const carts = cartLines(lines);
-  root.app.updateAppState({ cartData: carts, cartCount: carts.length });
+  const carts = cartLines(lines, root.app.cart).lines;
+  root.app.updateAppState({ cartCount: carts.length });
   const navigator = fakeNavigator();
-  const listener = jest.fn();
-  const controller = new CheckoutController(root.app, navigator, {
-    carts,
-    totalPrice: 0,
-    cartUpdateToken: cartUpdates.listen(listener).token,
-  });
+  const controller = new CheckoutController(root.app, navigator, {});
   await controller.loadDeliverySlots();
-  return { ...root, controller, navigator, listener, carts };
+  return { ...root, controller, navigator, carts };
 }
 
 export function orderRequest(sent: SentRequest[]) {

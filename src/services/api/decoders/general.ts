@@ -1,13 +1,14 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { toInt } from '../../leadingInt';
-import type { AppGlobalData, CartEntry } from '../../types';
+import type { AppGlobalData, CartQuantity } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
+import { lineQuantityOf } from './product';
 
 /** The start-up's general data with the server cart it carries. */
 export interface GeneralData {
   appGlobalData: AppGlobalData;
-  /** Only records: one null line would break every later merge with the mirror. */
-  carts: CartEntry[];
+  /** The server cart's quantities; lines that are not records are skipped. */
+  carts: CartQuantity[];
   cartCount: number;
   /** The top news text; null when the store sends no top news. */
   bannerMessage: string | null;
@@ -20,7 +21,7 @@ export function decodeGeneral(data: unknown): Decoded<GeneralData> {
   return {
     appGlobalData: data,
     carts: Array.isArray(carts)
-      ? (carts.filter((line) => line !== null && typeof line === 'object') as CartEntry[])
+      ? carts.filter(isRecord).map((line) => lineQuantityOf(line, 'cart_quantity'))
       : [],
     cartCount: toInt(data.cart_count, 0),
     bannerMessage:

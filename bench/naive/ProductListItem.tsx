@@ -13,11 +13,7 @@ import {
   tileLabel,
   type ProductListItemProps,
 } from '../../src/screens/catalogue/ProductListItem';
-import {
-  packLine,
-  pictureOf,
-  titleLine,
-} from '../../src/screens/catalogue/productRecords';
+import { packLine, pictureOf, titleLine } from '../../src/screens/catalogue/productRecords';
 import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';

@@ -35,6 +35,11 @@ export class CartStore {
     return this.quantities.get(keyOf(id)) ?? 0;
   }
 
+  /** Every quantity held, by product id. */
+  held(): Record<string, number> {
+    return Object.fromEntries(this.quantities);
+  }
+
   /** A change the store accepted: the product's new quantity. */
   apply(id: unknown, quantity: number): void {
     const key = keyOf(id);
@@ -68,6 +73,14 @@ export class CartStore {
     const at = this.lines.indexOf(line);
     if (at >= 0) this.lines.splice(at, 1);
     return this.lines.length;
+  }
+
+  /** Whether the cart holds a product that none of the lines shows (one added elsewhere). */
+  hasUnlistedProducts(): boolean {
+    const listed = new Set(this.lines.map((line) => keyOf(line.id)));
+    for (const [key, quantity] of this.quantities)
+      if (quantity > 0 && !listed.has(key)) return true;
+    return false;
   }
 
   /** The lines with their quantities, for the totals. */

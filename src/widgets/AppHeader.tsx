@@ -140,10 +140,7 @@ export const AppHeader = observer(function AppHeader({
             >
               <FaIcon icon={Glyphs.search} style={styles.icon} />
             </CustomTouchButton>
-            <CartButton
-              appState={appState}
-              onPress={() => navigation.safeNavigate('cart')}
-            />
+            <CartButton appState={appState} onPress={() => navigation.safeNavigate('cart')} />
           </View>
         )}
       </View>

@@ -1,11 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
+import type { CartReply } from '../../services/api/decoders/cart';
 import type { CartState } from '../../services/cartState';
 import { ReadStatus } from '../../services/ReadStatus';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
-import type { CartReply } from '../../services/api/decoders/cart';
 import { stepBadge } from '../catalogue/cartRoad';
 import { cartTotal, postCartLineChange, type LineCompletion } from './cartLines';
 import { freeDeliveryNote, readAmount } from './pricing';
@@ -21,18 +21,40 @@ export class CartController {
   isLoading = true;
   /** Whether the cart shown is a kept copy, or none could load, for want of a connection. */
   readonly readStatus: ReadStatus;
+  /**
+   * The total shown while a server correction of a line is the last word: a correction redraws
+   * the row but leaves the total as it was until the next load or change made here.
+   */
+  private keptTotal: number | null = null;
   private closed = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly app: CartScreenRoot,
     private readonly navigator: AppNavigator,
   ) {
     this.readStatus = new ReadStatus(() => this.loadCart(), app.connection);
-    makeObservable(this, {
+    makeObservable<CartController, 'keptTotal'>(this, {
       isLoading: observable,
+      keptTotal: observable,
       onCartDataRecieved: action,
       cartCallBack: action,
     });
+    this.watchForAdds();
+  }
+
+  /**
+   * A product added on a screen opened from here (the header's search) has no line yet: the cart
+   * is loaded again, so that it shows one.
+   */
+  private watchForAdds(): void {
+    this.stopWatching?.();
+    this.stopWatching = reaction(
+      () => this.app.cart.hasUnlistedProducts(),
+      (unlisted) => {
+        if (unlisted && !this.closed && !this.isLoading) void this.reload();
+      },
+    );
   }
 
   /** The lines shown: the cart store's own list. */
@@ -42,7 +64,7 @@ export class CartController {
 
   /** The sub total of the lines at the quantities the store holds. */
   get totalPrice(): number {
-    return cartTotal(this.app.cart);
+    return this.keptTotal ?? cartTotal(this.app.cart);
   }
 
   /**
@@ -68,6 +90,7 @@ export class CartController {
 
   onCartDataRecieved(cart: CartReply): void {
     this.isLoading = false;
+    this.keptTotal = null;
     // A load that ends after the screen closed must not replace the quantities the catalogue has
     // gone on changing meanwhile.
     if (!this.closed) this.app.cart.takeCart(cart.quantities, cart.lines);
@@ -75,13 +98,18 @@ export class CartController {
 
   /** One row's change: badge at once, the change posted, a line at 0 removed. */
   cartCallBack(line: CartLine, kind: CartState, quantity: number, completion: LineCompletion) {
+    this.keptTotal = null;
     stepBadge(this.app, kind);
+    const corrected: LineCompletion = (isShort, shown) => {
+      if (isShort) this.keptTotal = this.totalPrice;
+      completion(isShort, shown);
+    };
     const posted = postCartLineChange(
       this.app.serverApi,
       quantity,
       line.id,
       kind,
-      completion,
+      corrected,
       this.app.appState.userData,
     );
     if (quantity === 0) this.app.cart.removeLine(line);
@@ -103,11 +131,14 @@ export class CartController {
   /** The screen is shown (again, when React runs its effects anew). */
   onOpen(): void {
     this.closed = false;
+    if (this.stopWatching === null) this.watchForAdds();
   }
 
   /** The screen is leaving the stack. */
   onClose(): void {
     this.readStatus.close();
     this.closed = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 }

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import { isDataEmpty } from '../../services/emptiness';
@@ -31,9 +30,7 @@ export const CartScreen = observer(function CartScreen({
   app,
   appState,
 }: ScreenProps<'cart'>) {
-  const [controller] = useState(
-    () => new CartController(app, navigator),
-  );
+  const [controller] = useState(() => new CartController(app, navigator));
 
   // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
@@ -98,11 +95,7 @@ export const CartScreen = observer(function CartScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        title={t('cart.cart.title')}
-        navigation={navigator}
-        appState={appState}
-      />
+      <AppHeader title={t('cart.cart.title')} navigation={navigator} appState={appState} />
       <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>{content}</View>
     </View>

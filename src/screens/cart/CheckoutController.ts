@@ -151,9 +151,7 @@ export class CheckoutController {
   /** "CONTINUE SHOPPING": the cart emptied and the badge at 0, then a fresh home. */
   onContinueShopping(): void {
     this.app.cart.clear();
-    this.app.updateAppState({ cartCount: 0 }, () =>
-      this.navigator.resetRoute('drawerApp'),
-    );
+    this.app.updateAppState({ cartCount: 0 }, () => this.navigator.resetRoute('drawerApp'));
   }
 
   /** The hardware back button and the header's back arrow; always handled here. */

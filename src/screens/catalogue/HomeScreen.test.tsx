@@ -41,7 +41,7 @@ describe('HomeScreen', () => {
     expect(screen.queryAllByLabelText(/^Add To Cart/)).toHaveLength(0);
     expect(screen.getAllByText('1').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
-    expect(app.appState.cartData).toEqual([{ id: 8, cart_quantity: 1, stock: 4 }]);
+    expect(app.cart.held()).toEqual({ 8: 1 });
     expect(sent.at(-1)?.path).toBe('/api/addToCart');
     await act(flushPromises);
     expect(screen.getAllByLabelText(/^Increase quantity/)[0]).toBeEnabled();
@@ -71,7 +71,6 @@ describe('HomeScreen', () => {
       title: 'Fruit',
       slug: 'fruit',
       showCategory: true,
-      cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });
 
@@ -91,7 +90,6 @@ describe('HomeScreen', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Bread',
       slug: 'bread',
-      cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });
 

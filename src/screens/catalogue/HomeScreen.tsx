@@ -79,11 +79,7 @@ export const HomeScreen = observer(function HomeScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        isHomePage
-        navigation={navigator}
-        appState={appState}
-      />
+      <AppHeader isHomePage navigation={navigator} appState={appState} />
       <OfflineNotice status={home.readStatus} />
       <View style={styles.body}>
         {home.isLoading ? (

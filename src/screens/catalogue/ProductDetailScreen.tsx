@@ -94,11 +94,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
   const product = page.detail;
   return (
     <View style={styles.screen}>
-      <AppHeader
-        title={title}
-        navigation={navigator}
-        appState={appState}
-      />
+      <AppHeader title={title} navigation={navigator} appState={appState} />
       <OfflineNotice status={page.readStatus} />
       <View style={styles.body}>
         {page.isLoading ? (

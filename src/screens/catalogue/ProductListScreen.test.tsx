@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cartUpdates } from '../../navigation/replies';
 import type { MainParamList } from '../../navigation/routes';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
@@ -64,19 +63,6 @@ describe('ProductListScreen', () => {
     expect(screen.getByLabelText(/^Apples,/)).toBeTruthy();
     expect(screen.queryByLabelText(/^Sort By/)).toBeNull();
     expect(screen.queryByLabelText(/^Shop By Category/)).toBeNull();
-  });
-
-  it("calls the opener's listener once when it closes", async () => {
-    const listener = jest.fn();
-    const { emit, view } = await renderList({
-      slug: 'fruit',
-      title: 'Fruit',
-      cartUpdateToken: cartUpdates.listen(listener).token,
-    });
-    expect(listener).not.toHaveBeenCalled();
-    emit('beforeRemove');
-    view.unmount();
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('lays its two tiles to a row out afresh when the window turns or is resized', async () => {

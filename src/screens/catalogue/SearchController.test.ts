@@ -1,4 +1,3 @@
-import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
 import {
   captureToasts,
@@ -26,14 +25,9 @@ const found = (...ids: number[]) => ({ data: { products: ids.map((id) => product
 
 function setUp(respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => found(1)) {
   const root = testRoot(respond);
-  const listener = jest.fn();
-  const search = new SearchController(
-    root.app,
-    fakeNavigator(),
-    routeParams('search', { cartUpdateToken: cartUpdates.listen(listener).token }),
-  );
+  const search = new SearchController(root.app, fakeNavigator(), routeParams('search', {}));
   const keywords = () => root.sent.map((r) => r.fields);
-  return { ...root, search, listener, keywords };
+  return { ...root, search, keywords };
 }
 
 async function pause(ms: number) {
@@ -130,9 +124,9 @@ describe('SearchController', () => {
     },
   );
 
-  it('after closing: a pending search is not sent, a late reply changes nothing, the opener is told once', async () => {
+  it('after closing: a pending search is not sent, a late reply changes nothing', async () => {
     const held = deferred<FakeReply>();
-    const { search, sent, listener } = setUp(() => held.promise);
+    const { search, sent } = setUp(() => held.promise);
     search.updateSearchedData('tea');
     await pause(SEARCH_PAUSE_MS);
     search.updateSearchedData('teas');
@@ -144,6 +138,5 @@ describe('SearchController', () => {
     await flushPromises();
     expect(toasts.messages).toEqual([]);
     expect(search.data).toEqual([]);
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

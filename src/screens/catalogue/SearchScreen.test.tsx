@@ -35,7 +35,6 @@ it('searches as the shopper types, clears, and opens a result', async () => {
   expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
     title: 'Tea',
     slug: 'tea',
-    cartUpdateToken: expect.stringMatching(/^cart:/),
   });
 
   fireEvent.press(screen.getByLabelText('Clear search'));

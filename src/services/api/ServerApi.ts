@@ -32,7 +32,6 @@ import {
   type HomeData,
   type ListingData,
 } from './decoders/catalogue';
-import type { ProductsWithQuantities } from './decoders/product';
 import {
   decodeCoupon,
   decodeDeliveryDays,
@@ -45,6 +44,7 @@ import {
 } from './decoders/checkout';
 import { decodeGeneral, type GeneralData } from './decoders/general';
 import { decodeGeocode, type GeocodeData } from './decoders/geocode';
+import type { ProductsWithQuantities } from './decoders/product';
 import { Endpoints, GEOCODE_PATH } from './endpoints';
 import { checked, unchecked } from './envelope';
 import { isConnectionProblem, type ApiResult } from './result';

@@ -1,10 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../../../i18n/i18n';
 import { acceptedReply } from '../../../services/api/reply';

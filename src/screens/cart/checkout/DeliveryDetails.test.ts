@@ -1,5 +1,5 @@
 import type { AppGlobalData, UserData } from '../../../services/types';
-import { areas, settings, storedUser } from './checkoutFixture';
+import { areas, settings, storedUser } from '../../../testing/checkoutFixture';
 import { DeliveryDetails } from './DeliveryDetails';
 
 function details(user: UserData | null = storedUser, appSettings: AppGlobalData = settings) {

@@ -17,8 +17,10 @@ export function normaliseCartLines(list: unknown[]): CartReply {
   const quantities: CartQuantity[] = [];
   for (const record of list) {
     if (!isRecord(record)) continue;
-    const { cart_quantity: _quantity, ...line } = record;
-    lines.push({ ...(line as unknown as CartLine), discount: toInt(record.discount) });
+    const line: Record<string, unknown> = { ...record, discount: toInt(record.discount) };
+    // The quantity is the cart store's, not the line's.
+    delete line.cart_quantity;
+    lines.push(line as unknown as CartLine);
     quantities.push(lineQuantityOf(record, 'cart_quantity'));
   }
   return { lines, quantities };

@@ -60,7 +60,10 @@ export function productsOf(value: unknown): ProductsWithQuantities | null {
     if (!isRecord(record)) continue;
     const product = productOf(record);
     products.push(product);
-    cartQuantities.push({ id: product.id, quantity: whole(record.cart_qty) });
+    // A record without the field says nothing of the cart.
+    if (record.cart_qty !== undefined) {
+      cartQuantities.push({ id: product.id, quantity: whole(record.cart_qty) });
+    }
   }
   return { products, cartQuantities };
 }

@@ -1,16 +1,9 @@
-import { CartStore } from '../../../state/CartStore';
-
-import type { AppGlobalData, UserData } from '../../../services/types';
-import {
-  fakeNavigator,
-  replyByPath,
-  testRoot,
-  type RouteReply,
-  type SentRequest,
-} from '../../../testing/fakes';
-import { normaliseCartLines } from '../cartLines';
-import { CheckoutController } from '../CheckoutController';
-import type { LocationPickerServices } from '../LocationPickerController';
+import { normaliseCartLines } from '../screens/cart/cartLines';
+import { CheckoutController } from '../screens/cart/CheckoutController';
+import type { LocationPickerServices } from '../screens/cart/LocationPickerController';
+import type { AppGlobalData, UserData } from '../services/types';
+import { CartStore } from '../state/CartStore';
+import { fakeNavigator, replyByPath, testRoot, type RouteReply, type SentRequest } from './fakes';
 
 export const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },

@@ -148,6 +148,20 @@ describe('CartController', () => {
     expect(root.app.cart.held()).toEqual({ 5: 1 });
   });
 
+  it('loads again when a screen opened from it adds a product the lines lack', async () => {
+    const { app, cart, sent } = await loadedCart([cartLine()]);
+    app.cart.apply(5, 4);
+    expect(sent).toHaveLength(1);
+    app.cart.apply(9, 1);
+    expect(sent.map((request) => request.path)).toEqual(['/api/loadCart/77', '/api/loadCart/77']);
+    expect(cart.isLoading).toBe(true);
+    await flushPromises();
+    // Once closed it loads no more.
+    cart.onClose();
+    app.cart.apply(10, 1);
+    expect(sent).toHaveLength(2);
+  });
+
   it('refuses "+" at the stock limit without a request', async () => {
     const { cart, sent, app } = await loadedCart([cartLine({ cart_quantity: 2, stock: '2' })]);
     const line = itemAt(cart.cartData, 0);

@@ -1,5 +1,5 @@
-import { decodeDetail, decodeHome, decodeListing } from './catalogue';
 import { normaliseCartLines } from './cart';
+import { decodeDetail, decodeHome, decodeListing } from './catalogue';
 import { productOf } from './product';
 
 /** A record that breaks anything turning it into text. */

@@ -46,7 +46,9 @@ export const ProductListItem = observer(function NaiveProductListItem({
         style={styles.body}
       >
         <View style={styles.badgeStrip}>
-          {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
+          {product.priceBefore !== null ? (
+            <DiscountOfferView discount={product.discountPercent} />
+          ) : null}
         </View>
         <Image source={{ uri: pictureOf(product) }} style={styles.picture} contentFit="cover" />
         <AppTextView numberOfLines={1} style={[AppStyle.productTitle, styles.title]}>

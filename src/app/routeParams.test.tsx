@@ -19,7 +19,7 @@ import { ProductDetailController } from '../screens/catalogue/ProductDetailContr
 import { ProductListController } from '../screens/catalogue/ProductListController';
 import { ProductRow } from '../screens/catalogue/ProductRow';
 import { SearchController } from '../screens/catalogue/SearchController';
-import { product } from '../screens/catalogue/testProducts';
+import { product, wireProduct } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { RECENT_PRODUCTS_KEY } from '../services/LocalStore';
 import {
@@ -75,8 +75,8 @@ async function navigationsFromEveryCallSite() {
       '/api/loadCart/': { data: { carts: [cartLine] } },
       '/api/productDetail/': {
         data: {
-          product: { ...product({ id: 5 }), catSlug: 'grains', catTitle: 'Grains' },
-          products: [product({ id: 6, title: 'Oats', slug: 'oats' })],
+          product: { ...wireProduct({ id: 5 }), catSlug: 'grains', catTitle: 'Grains' },
+          products: [wireProduct({ id: 6, title: 'Oats', slug: 'oats' })],
         },
       },
       '/api/mobileRegister': { data: {} },

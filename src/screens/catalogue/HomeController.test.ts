@@ -8,7 +8,7 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { HomeController } from './HomeController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const toasts = captureToastsEachTest();
 
@@ -16,8 +16,8 @@ function homeData(overrides: Record<string, unknown> = {}) {
   return {
     banners: [{ image: 'https://img.test/b1.png' }],
     category: [{ title: 'Fruit', slug: 'fruit', image: null, count: 3 }],
-    new_arrival: [{ ...product({ id: 1 }), cart_qty: '2' }],
-    today_saver: [product({ id: '1' }), product({ id: 2 })],
+    new_arrival: [{ ...wireProduct({ id: 1 }), cart_qty: '2' }],
+    today_saver: [wireProduct({ id: '1' }), wireProduct({ id: 2 })],
     season_special: [],
     recent_products: [],
     popup: null,

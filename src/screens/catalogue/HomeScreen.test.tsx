@@ -4,7 +4,7 @@ import { captureToastsEachTest, flushPromises, itemAt, testRoot } from '../../te
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { HomeScreen } from './HomeScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
@@ -20,7 +20,7 @@ async function renderHome(data: Record<string, unknown>) {
   return { ...root, navigator, emit };
 }
 
-const shared = () => product({ id: 8, title: 'Milk', stock: 4 });
+const shared = () => wireProduct({ id: 8, title: 'Milk', stock: 4 });
 
 describe('HomeScreen', () => {
   it('shows a product standing in two rows with one quantity in both, and the badge, at once', async () => {
@@ -28,7 +28,7 @@ describe('HomeScreen', () => {
       banners: [],
       category: [],
       new_arrival: [shared()],
-      today_saver: [product({ id: '8', title: 'Milk', stock: 4 })],
+      today_saver: [wireProduct({ id: '8', title: 'Milk', stock: 4 })],
       season_special: [],
       recent_products: [],
       popup: null,
@@ -81,7 +81,7 @@ describe('HomeScreen', () => {
       new_arrival: [],
       today_saver: [],
       season_special: [],
-      recent_products: [product({ id: 3, title: 'Bread', slug: 'bread' })],
+      recent_products: [wireProduct({ id: 3, title: 'Bread', slug: 'bread' })],
       popup: null,
       cart_count: 0,
     });

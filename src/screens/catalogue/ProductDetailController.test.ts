@@ -11,14 +11,14 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { ProductDetailController } from './ProductDetailController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const toasts = captureToastsEachTest();
 
 const detailReply = (fields: Record<string, unknown> = {}) => ({
   data: {
     product: {
-      ...product({ id: 5, title: 'Rice', slug: 'rice', stock: '3' }),
+      ...wireProduct({ id: 5, title: 'Rice', slug: 'rice', stock: '3' }),
       cart_qty: '1',
       detail: 'Long grain',
       prod_youtube_link: null,
@@ -26,7 +26,7 @@ const detailReply = (fields: Record<string, unknown> = {}) => ({
       catSlug: 'grains',
       ...fields,
     },
-    products: [product({ id: 6 }), product({ id: '5' })],
+    products: [wireProduct({ id: 6 }), wireProduct({ id: '5' })],
     images: [{ image: 'https://img.test/rice.png' }],
   },
 });
@@ -85,7 +85,7 @@ describe('ProductDetailController', () => {
     const { page, sent } = setUp();
     await page.start();
     expect(sent[0]?.path).toBe('/api/productDetail/rice/device-1');
-    expect([page.detail.id, page.quantity, page.detail.discount]).toEqual([5, 1, 0]);
+    expect([page.detail.id, page.quantity, page.detail.priceBefore]).toEqual([5, 1, null]);
     expect(page.products.map((p) => p.id)).toEqual([6, '5']);
     expect(page.banners).toEqual([{ image: 'https://img.test/rice.png' }]);
   });

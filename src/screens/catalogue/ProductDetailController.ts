@@ -16,11 +16,27 @@ import type { AppRoot } from '../../state/AppRoot';
 import { stepDown, stepUp, type CartStep } from '../../state/cartSteps';
 import { sendChange, type CartRoot } from './cartRoad';
 import type { BannerSlide } from './ImageBanner';
-import { getPriceAfterDiscount, isOutOfStock, stockOf } from './productRecords';
+import { isOutOfStock, stockOf } from './productRecords';
 
 /** The product the page shows before its reply arrives. */
 function emptyProduct(): Product {
-  return { id: '', slug: '', title: '', price: '', discount: 0, stock: 0 };
+  return {
+    id: '',
+    slug: '',
+    title: '',
+    titleUrdu: '',
+    packSize: '',
+    unit: '',
+    price: '',
+    priceBefore: null,
+    discountPercent: null,
+    stock: 0,
+    image: null,
+    description: '',
+    videoLink: null,
+    categoryTitle: '',
+    categorySlug: '',
+  };
 }
 
 /** What the product page reads and changes of the app root. */
@@ -101,19 +117,15 @@ export class ProductDetailController {
 
   /** The page's title: the one it was opened with, else the product's own once loaded. */
   get title(): string {
-    return String(this.params.title || this.detail.title || '');
+    return this.params.title || this.detail.title;
   }
 
   /** Shares the product's title and its web address; a copied link is said in a toast. */
   async shareProduct(): Promise<void> {
-    const slug = String(this.detail.slug || this.params.slug || '');
+    const slug = this.detail.slug || this.params.slug;
     const outcome = await this.share(this.title, productWebAddress(slug));
     if (outcome === 'copied') showToast(t('catalogue.detail.linkCopied'));
     else if (outcome === 'failed') showToast(t('catalogue.detail.shareFailed'));
-  }
-
-  priceAfterDiscount(discount: unknown, price: unknown): number {
-    return getPriceAfterDiscount(discount, price);
   }
 
   setCartButtonEnabled(enabled: boolean): void {
@@ -154,17 +166,17 @@ export class ProductDetailController {
   }
 
   get hasVideo(): boolean {
-    return !isStringNullOrEmpty(this.detail.prod_youtube_link ?? null);
+    return !isStringNullOrEmpty(this.detail.videoLink);
   }
 
   watchVideo(): void {
-    openPlatformURL(this.detail.prod_youtube_link);
+    openPlatformURL(this.detail.videoLink);
   }
 
   onViewAllPress = (): void => {
     this.navigator.redirectToNextPage('productList', {
-      slug: String(this.detail.catSlug ?? ''),
-      title: String(this.detail.catTitle ?? ''),
+      slug: this.detail.categorySlug,
+      title: this.detail.categoryTitle,
       showCategory: true,
     });
   };

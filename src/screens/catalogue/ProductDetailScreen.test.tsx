@@ -12,7 +12,7 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { ProductDetailScreen } from './ProductDetailScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -26,12 +26,12 @@ async function renderDetail(fields: Record<string, unknown>) {
       ? {
           data: {
             product: {
-              ...product({ id: 5, title: 'Rice', stock: 4 }),
+              ...wireProduct({ id: 5, title: 'Rice', stock: 4 }),
               catTitle: 'Grains',
               catSlug: 'grains',
               ...fields,
             },
-            products: [product({ id: 6, title: 'Oats', slug: 'oats' })],
+            products: [wireProduct({ id: 6, title: 'Oats', slug: 'oats' })],
             images: [],
           },
         }

@@ -26,29 +26,21 @@ import { unitPriceText } from './unitPrice';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
   const product = page.detail;
-  const discounted = product.discount > 0;
   // What the shopper pays, for comparing pack sizes.
-  const paid = discounted
-    ? page.priceAfterDiscount(product.discount, product.price)
-    : toDecimal(product.price);
-  const perUnit = unitPriceText(paid, product.quantity, product.volume);
+  const perUnit = unitPriceText(toDecimal(product.price), product.packSize, product.unit);
   return (
     <View style={styles.priceBlock}>
       <View style={styles.prices}>
-        {discounted ? (
+        {product.priceBefore !== null ? (
           <View style={styles.struckLine}>
             <AppTextView style={AppStyle.discountPriceText}>
-              {t('catalogue.detail.struckPrice', { amount: product.price })}
+              {t('catalogue.detail.struckPrice', { amount: product.priceBefore })}
             </AppTextView>
-            <DiscountOfferView discount={product.percentage} style={styles.offer} />
+            <DiscountOfferView discount={product.discountPercent} style={styles.offer} />
           </View>
         ) : null}
         <AppTextViewBold style={styles.price}>
-          {` ${t('common.price', {
-            amount: discounted
-              ? page.priceAfterDiscount(product.discount, product.price)
-              : product.price,
-          })}`}
+          {` ${t('common.price', { amount: product.price })}`}
         </AppTextViewBold>
         {perUnit === null ? null : (
           <AppTextView inInterfaceDirection style={styles.unitPrice}>
@@ -134,7 +126,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
               <AppTextViewBold accessibilityRole="header" style={styles.descriptionHeading}>
                 {t('catalogue.detail.description')}
               </AppTextViewBold>
-              <AppTextView style={styles.detailText}>{product.detail ?? ''}</AppTextView>
+              <AppTextView style={styles.detailText}>{product.description}</AppTextView>
               {page.hasVideo ? (
                 <CustomTouchButton
                   accessibilityRole="link"
@@ -151,7 +143,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
             <View style={styles.moreFrom}>
               <ProductRow
                 products={page.products}
-                title={t('catalogue.detail.moreFrom', { category: product.catTitle ?? '' })}
+                title={t('catalogue.detail.moreFrom', { category: product.categoryTitle })}
                 root={app}
                 navigator={navigator}
                 onViewAll={page.onViewAllPress}

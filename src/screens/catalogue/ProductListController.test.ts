@@ -9,13 +9,13 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { ProductListController, sortOptionsOf } from './ProductListController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const toasts = captureToastsEachTest();
 
 const listing = (ids: number[]) => ({
   data: {
-    products: ids.map((id) => ({ ...product({ id }), cart_qty: '1' })),
+    products: ids.map((id) => ({ ...wireProduct({ id }), cart_qty: '1' })),
     category: [{ title: 'Veg', slug: 'veg', count: 4 }],
   },
 });

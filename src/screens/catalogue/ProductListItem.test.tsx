@@ -15,7 +15,7 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { gridCartCallBack } from './cartRoad';
 import { ProductListItem } from './ProductListItem';
-import { product } from './testProducts';
+import { product, wireProduct } from './testProducts';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -163,7 +163,7 @@ describe('ProductListItem', () => {
     ],
     ['no discount', { price: '120.50', discount: 0, percentage: 30 }, ' Rs 120.50', null, null],
   ])('prints the price line for %s', (_name, fields, bold, struck, badge) => {
-    const item = productOf({ ...product({ id: 1 }), ...fields });
+    const item = productOf({ ...wireProduct({ id: 1 }), ...fields });
     renderTile(item);
     const prices = screen.queryAllByText(/Rs/, exact).map((node) => node.props.children);
     expect(prices).toEqual(struck === null ? [bold] : [bold, struck]);

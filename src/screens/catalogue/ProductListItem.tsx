@@ -13,13 +13,7 @@ import { boldTextStyle, bodyTextStyle } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
-import {
-  getPriceAfterDiscount,
-  isOutOfStock,
-  packLine,
-  pictureOf,
-  titleLine,
-} from './productRecords';
+import { isDiscounted, isOutOfStock, packLine, pictureOf, titleLine } from './productRecords';
 import { ProductTileController } from './ProductTileController';
 import { discountedTileLabelText, forProductText, priceText, tileLabelText } from './tileTexts';
 
@@ -55,16 +49,14 @@ function priceOf(product: Product) {
   const { priceStyle, loneStyle, dashStyle, struckStyle } = priceTexts();
   // A lone price is the line itself, an element less in most tiles: centred by the body as the
   // line would centre it, with the line's margin.
-  if (!(product.discount > 0)) {
+  if (product.priceBefore === null) {
     return <Text style={loneStyle}>{` ${priceText({ amount: product.price })}`}</Text>;
   }
   return (
     <View style={styles.priceLine}>
-      <Text style={priceStyle}>
-        {` ${priceText({ amount: getPriceAfterDiscount(product.discount, product.price) })}`}
-      </Text>
+      <Text style={priceStyle}>{` ${priceText({ amount: product.price })}`}</Text>
       <Text style={dashStyle}>-</Text>
-      <Text style={struckStyle}>{priceText({ amount: product.price })}</Text>
+      <Text style={struckStyle}>{priceText({ amount: product.priceBefore })}</Text>
     </View>
   );
 }
@@ -93,13 +85,13 @@ function named(action: string, productName: string | undefined): string {
 export function tileLabel(product: Product): string {
   const title = titleLine(product).trim();
   const pack = packLine(product).trim();
-  if (!(product.discount > 0)) return tileLabelText({ title, pack, price: product.price });
+  if (product.priceBefore === null) return tileLabelText({ title, pack, price: product.price });
   return discountedTileLabelText({
-    percentage: product.percentage ?? '',
+    percentage: product.discountPercent ?? '',
     title,
     pack,
-    price: getPriceAfterDiscount(product.discount, product.price),
-    before: product.price,
+    price: product.price,
+    before: product.priceBefore,
   });
 }
 
@@ -325,7 +317,7 @@ export const ProductListItem = observer(function ProductListItem({
   }, [tile, product, cartCallBack]);
 
   const { titleStyle, packStyle } = tileTexts();
-  const discounted = product.discount > 0;
+  const discounted = isDiscounted(product);
   // DimmingPress and Text themselves, a layer less each than CustomTouchButton and AppTextView,
   // and the texts' styles made once per look and language.
   return (
@@ -337,7 +329,7 @@ export const ProductListItem = observer(function ProductListItem({
         style={discounted ? styles.body : styles.bodyWithoutBadge}
       >
         {discounted ? (
-          <View style={styles.badgeStrip}>{discountOffer(product.percentage)}</View>
+          <View style={styles.badgeStrip}>{discountOffer(product.discountPercent)}</View>
         ) : null}
         <WordGap />
         <Image
@@ -345,7 +337,7 @@ export const ProductListItem = observer(function ProductListItem({
           style={styles.picture}
           contentFit="cover"
           accessible={false}
-          accessibilityLabel={product.title ?? ''}
+          accessibilityLabel={product.title}
         />
         <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
           {titleLine(product)}

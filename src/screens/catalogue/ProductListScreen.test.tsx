@@ -5,7 +5,7 @@ import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fa
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { ProductListScreen } from './ProductListScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
@@ -13,7 +13,7 @@ const resizeWindow = resizeWindowEachTest();
 
 async function renderList(
   params: MainParamList['productList'],
-  products = [product({ id: 1, title: 'Apples' })],
+  products = [wireProduct({ id: 1, title: 'Apples' })],
 ) {
   const root = testRoot((request) =>
     request.path.includes('/veg/')
@@ -67,8 +67,8 @@ describe('ProductListScreen', () => {
 
   it('lays its two tiles to a row out afresh when the window turns or is resized', async () => {
     await renderList({ slug: 'fruit', title: 'Fruit' }, [
-      product({ id: 1, title: 'Apples' }),
-      product({ id: 2, title: 'Pears' }),
+      wireProduct({ id: 1, title: 'Apples' }),
+      wireProduct({ id: 2, title: 'Pears' }),
     ]);
     for (const [width, height, tileWidth] of [
       [360, 740, 178],

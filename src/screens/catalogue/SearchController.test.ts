@@ -9,7 +9,7 @@ import {
   type SentRequest,
 } from '../../testing/fakes';
 import { SEARCH_PAUSE_MS, SearchController } from './SearchController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -21,7 +21,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const found = (...ids: number[]) => ({ data: { products: ids.map((id) => product({ id })) } });
+const found = (...ids: number[]) => ({ data: { products: ids.map((id) => wireProduct({ id })) } });
 
 function setUp(respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => found(1)) {
   const root = testRoot(respond);

@@ -4,7 +4,7 @@ import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { SearchScreen } from './SearchScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 
 it('searches as the shopper types, clears, and opens a result', async () => {
   const root = testRoot(() => ({
-    data: { products: [product({ id: 4, title: 'Tea', slug: 'tea' })] },
+    data: { products: [wireProduct({ id: 4, title: 'Tea', slug: 'tea' })] },
   }));
   const { props, navigator } = screenProps(root.app, 'search', {});
   renderWithApp(<SearchScreen {...props} />, root.app);

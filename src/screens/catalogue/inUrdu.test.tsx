@@ -9,7 +9,7 @@ import { HomeScreen } from './HomeScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { SearchScreen } from './SearchScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 captureToastsEachTest();
 inUrduEachTest();
@@ -28,8 +28,8 @@ const STORE_DATA = [
 ];
 
 const discounted = () =>
-  product({ id: 1, title: 'Basmati Rice', price: 400, discount: 40, percentage: 10, stock: 9 });
-const plain = () => product({ id: 2, title: 'Fresh Milk', stock: 0 });
+  wireProduct({ id: 1, title: 'Basmati Rice', price: 400, discount: 40, percentage: 10, stock: 9 });
+const plain = () => wireProduct({ id: 2, title: 'Fresh Milk', stock: 0 });
 
 async function shown(view: ReactElement, root: ReturnType<typeof testRoot>) {
   renderWithApp(view, root.app);
@@ -106,7 +106,7 @@ const screens: [string, () => Promise<void>, string][] = [
     'search with a result, and with none',
     async () => {
       const root = testRoot(() => ({
-        data: { products: [product({ id: 4, title: 'Green Tea' })] },
+        data: { products: [wireProduct({ id: 4, title: 'Green Tea' })] },
       }));
       const { props } = screenProps(root.app, 'search', {});
       await shown(<SearchScreen {...props} />, root);

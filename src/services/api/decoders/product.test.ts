@@ -10,10 +10,19 @@ describe('productOf', () => {
     ['a title that is a record as empty', { title: hostile }, { title: '' }],
     ['a price that is a record as empty', { price: hostile }, { price: '' }],
     ['a stock that is a list as none', { stock: [3] }, { stock: 0 }],
-    ['a second title that is a number as its text', { utitle: 7 }, { utitle: '7' }],
-    ['a discount given as text as its whole number', { discount: '15.9' }, { discount: 15 }],
-    ['a discount that is a record as none', { discount: hostile }, { discount: 0 }],
+    ['a second title that is a number as its text', { utitle: 7 }, { titleUrdu: '7' }],
+    [
+      'a discount given as text as its whole number off the price',
+      { discount: '15.9' },
+      { price: 75, priceBefore: 90 },
+    ],
+    [
+      'a discount that is a record as no discount',
+      { discount: hostile },
+      { price: 90, priceBefore: null },
+    ],
     ['a picture that is a flag as absent', { image: true }, { image: null }],
+    ['a pack size that is a record as empty', { quantity: hostile }, { packSize: '' }],
     ['an id that is not finite as empty', { id: Number.NaN }, { id: '' }],
   ])('reads %s', (_name, fields, expected) => {
     const product = productOf({

@@ -26,22 +26,27 @@ function whole(value: unknown): number {
  * every view that draws it).
  */
 export function productOf(record: Record<string, unknown>): Product {
+  const sent = numberLike(record.price) ?? '';
+  // The discount is an amount off: the price paid is the leading whole numbers of the two,
+  // subtracted, nothing rounded.
+  const discount = whole(record.discount);
+  const discounted = discount > 0;
   return {
     id: numberLike(record.id) ?? '',
     slug: text(record.slug) ?? '',
     title: text(record.title) ?? '',
-    utitle: text(record.utitle),
-    quantity: numberLike(record.quantity),
-    volume: text(record.volume),
-    price: numberLike(record.price) ?? '',
-    discount: whole(record.discount),
-    percentage: numberLike(record.percentage),
+    titleUrdu: text(record.utitle) ?? '',
+    packSize: text(record.quantity) ?? '',
+    unit: text(record.volume) ?? '',
+    price: discounted ? whole(sent) - discount : sent,
+    priceBefore: discounted ? sent : null,
+    discountPercent: numberLike(record.percentage),
     stock: numberLike(record.stock) ?? 0,
     image: text(record.image),
-    detail: text(record.detail),
-    prod_youtube_link: text(record.prod_youtube_link),
-    catTitle: text(record.catTitle),
-    catSlug: text(record.catSlug),
+    description: text(record.detail) ?? '',
+    videoLink: text(record.prod_youtube_link),
+    categoryTitle: text(record.catTitle) ?? '',
+    categorySlug: text(record.catSlug) ?? '',
   };
 }
 

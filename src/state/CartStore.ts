@@ -2,9 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { CartLine, CartQuantity } from '../services/types';
 
-/** Ids from different replies match by value: the number 12 and the text 12 are one product. */
+/**
+ * Ids from different replies match by value: the number 12 and the text 12 are one product. An id
+ * that is neither names no product.
+ */
 function keyOf(id: unknown): string {
-  return id === null || id === undefined ? '' : String(id);
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
 /** A cart line with the quantity the store holds for it, as pricing reads one. */

@@ -47,7 +47,9 @@ export class CartStore {
   apply(id: unknown, quantity: number): void {
     const key = keyOf(id);
     if (key === '') return;
-    if (this.quantities.get(key) !== quantity) this.quantities.set(key, quantity);
+    // A product the map does not hold is at 0: a reply of thousands of products none of which is
+    // in the cart adds no entry at all.
+    if ((this.quantities.get(key) ?? 0) !== quantity) this.quantities.set(key, quantity);
   }
 
   /**

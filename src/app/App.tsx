@@ -37,8 +37,8 @@ import { ToastHost } from '../widgets/ToastHost';
 import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
 
-// Screens change server records in place (a tile sets `cart_qty` on the very product its list
-// holds); those writes happen in event handlers, not only in declared actions.
+// Controllers change their observable fields in event handlers and reply handlers, not only in
+// declared actions.
 configure({ enforceActions: 'never' });
 
 let appRoot: AppRoot | null = null;

@@ -9,7 +9,7 @@ export const SPLASH_WAIT_MS = 2000;
 /** What the start-up reads and changes of the app root. */
 type SplashRoot = Pick<
   AppRoot,
-  'localStore' | 'serverApi' | 'updateAppState' | 'refreshGeneralDataOnComeback'
+  'localStore' | 'serverApi' | 'updateAppState' | 'refreshGeneralDataOnComeback' | 'cart'
 >;
 
 /** Restores the stored user, loads the general data and the server cart, then opens the app. */
@@ -65,10 +65,10 @@ export class SplashController {
     if (!reply) return;
     if (reply.kept) this.app.refreshGeneralDataOnComeback();
     const data = reply.data;
+    this.app.cart.takeCart(data.carts);
     this.app.updateAppState(
       {
         appGlobalData: data.appGlobalData,
-        cartData: data.carts,
         userData: user,
         cartCount: data.cartCount,
         // A reply without news leaves the banner as it was.

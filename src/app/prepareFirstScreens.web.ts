@@ -24,7 +24,6 @@ import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ImageBanner } from '../screens/catalogue/ImageBanner';
 import { NoteBanner } from '../screens/catalogue/NoteBanner';
 import { ProductListItem } from '../screens/catalogue/ProductListItem';
-import { observeCartQty } from '../screens/catalogue/productRecords';
 import { ProductRow } from '../screens/catalogue/ProductRow';
 import { ProductTileController } from '../screens/catalogue/ProductTileController';
 import { sortLabel } from '../screens/catalogue/sortLabels';
@@ -97,7 +96,6 @@ const modules: (() => unknown)[] = [
   () => NoteBanner,
   () => ImageBanner,
   () => AppContentHeader,
-  () => observeCartQty,
   () => priceText,
   () => shownTitleLine,
   () => ProductTileController,

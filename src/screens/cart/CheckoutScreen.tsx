@@ -259,6 +259,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
             <MyCartItem
               key={`${String(line.cart_id ?? line.id)}-${index}`}
               itemData={line}
+              cart={pricing.cart}
               cartCallBack={(kind, quantity, completion) =>
                 void controller.orderLineChange(line, kind, quantity, completion)
               }

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
@@ -10,6 +9,7 @@ import type { CartCallBack } from '../../services/cartState';
 import { toInt } from '../../services/leadingInt';
 import type { CartLine } from '../../services/types';
 import { useAppRoot } from '../../state/AppContext';
+import type { CartStore } from '../../state/CartStore';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -31,30 +31,24 @@ export const CART_ROW_HEIGHT = 150;
 export interface MyCartItemProps {
   itemData: CartLine;
   cartCallBack: CartCallBack<LineCompletion>;
+  /** Where the row reads the line's quantity. */
+  cart: CartStore;
 }
 
 /** One cart line: picture, texts, price, line total, stock warning and a stepper. */
 export const MyCartItem = observer(function MyCartItem({
   itemData,
   cartCallBack,
+  cart,
 }: MyCartItemProps) {
-  // The row draws again after each change and correction, also when its record is not observable.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { connection } = useAppRoot();
-  const callBack: CartCallBack<LineCompletion> = (kind, quantity, completion) => {
-    const complete: LineCompletion = (isShort, corrected) => {
-      completion(isShort, corrected);
-      redraw();
-    };
-    cartCallBack(kind, quantity, complete);
-    redraw();
-  };
+  const count = cart.quantityOf(itemData.id);
 
   const title = textOf(itemData.title);
   const utitle = textOf(itemData.utitle);
   const hasDiscount = toInt(itemData.discount) > 0;
   const image = textOf(itemData.image);
-  const quantity = textOf(itemData.cart_quantity);
+  const quantity = String(count);
   const grown = textScale() > 1;
 
   return (
@@ -69,7 +63,7 @@ export const MyCartItem = observer(function MyCartItem({
           contentFit="contain"
           accessibilityLabel={title}
         />
-        {remainingStock(itemData) < 0 ? (
+        {remainingStock(itemData, count) < 0 ? (
           <View style={styles.shortage} testID="stock-shortage">
             <AppTextView style={styles.shortageText}>
               {t('cart.line.itemsLeft', { count: toInt(itemData.stock) })}
@@ -98,7 +92,7 @@ export const MyCartItem = observer(function MyCartItem({
           </AppTextViewBold>
         </View>
         <AppTextViewBold style={styles.lineTotal}>
-          {t('common.price', { amount: lineTotal(itemData) })}
+          {t('common.price', { amount: lineTotal(itemData, count) })}
         </AppTextViewBold>
       </View>
       <View style={[styles.right, grown && styles.grownRight]}>
@@ -107,7 +101,7 @@ export const MyCartItem = observer(function MyCartItem({
           <CustomTouchButton
             accessibilityLabel={t('cart.line.decrease', { title })}
             style={AppStyle.cartButton}
-            onPress={() => decrementCart(itemData, callBack, connection)}
+            onPress={() => decrementCart(itemData, cart, cartCallBack, connection)}
           >
             <FaIcon icon={Glyphs.minus} style={styles.stepIcon} />
           </CustomTouchButton>
@@ -115,7 +109,7 @@ export const MyCartItem = observer(function MyCartItem({
           <CustomTouchButton
             accessibilityLabel={t('cart.line.increase', { title })}
             style={AppStyle.cartButton}
-            onPress={() => incrementCart(itemData, callBack, connection)}
+            onPress={() => incrementCart(itemData, cart, cartCallBack, connection)}
           >
             <FaIcon icon={Glyphs.plus} style={styles.stepIcon} />
           </CustomTouchButton>

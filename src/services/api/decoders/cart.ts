@@ -1,21 +1,33 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { leadingInt, toInt } from '../../leadingInt';
 import { toDecimal } from '../../money';
-import type { CartLine } from '../../types';
+import type { CartLine, CartQuantity } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
+import { lineQuantityOf } from './product';
 
-/** A loaded cart's lines with whole-number quantities and discounts; in place. */
-export function normaliseCartLines(list: unknown[]): CartLine[] {
-  const lines = list.filter(isRecord) as unknown as CartLine[];
-  for (const line of lines) {
-    line.cart_quantity = toInt(line.cart_quantity);
-    line.discount = toInt(line.discount);
+/** A loaded cart: its lines, and how many of each it holds. */
+export interface CartReply {
+  lines: CartLine[];
+  quantities: CartQuantity[];
+}
+
+/** A loaded cart's lines with whole-number discounts; their quantities beside them. */
+export function normaliseCartLines(list: unknown[]): CartReply {
+  const lines: CartLine[] = [];
+  const quantities: CartQuantity[] = [];
+  for (const record of list) {
+    if (!isRecord(record)) continue;
+    const line: Record<string, unknown> = { ...record, discount: toInt(record.discount) };
+    // The quantity is the cart store's, not the line's.
+    delete line.cart_quantity;
+    lines.push(line as unknown as CartLine);
+    quantities.push(lineQuantityOf(record, 'cart_quantity'));
   }
-  return lines;
+  return { lines, quantities };
 }
 
 /** The server cart's lines; a reply without a list of lines is unusable. */
-export function decodeCart(data: unknown): Decoded<CartLine[]> {
+export function decodeCart(data: unknown): Decoded<CartReply> {
   const carts = fieldOf(data, 'carts');
   return Array.isArray(carts) ? normaliseCartLines(carts) : BAD_REPLY;
 }

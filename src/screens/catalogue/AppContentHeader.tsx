@@ -5,7 +5,6 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { toInt } from '../../services/leadingInt';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';

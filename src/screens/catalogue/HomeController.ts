@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../navigation/navigation';
 import { isStringNullOrEmpty } from '../../services/emptiness';
 import { ReadStatus } from '../../services/ReadStatus';
 import { viewedSlugs } from '../../services/recentlyViewed';
-import type { Category, NumberLike, Product } from '../../services/types';
+import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
 

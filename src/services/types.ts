@@ -34,21 +34,29 @@ export interface CartQuantity {
   quantity: number;
 }
 
-/** One line of the server cart; its quantity is held by the cart store. */
+/** One line of the server cart as the app reads it; its quantity is held by the cart store. */
 export interface CartLine {
   id: NumberLike;
+  /** The line's own id in the server cart; null when not given. */
+  cartId: NumberLike | null;
   stock: NumberLike;
-  cart_id: NumberLike;
   title: string;
-  utitle?: string | null;
-  image?: string | null;
-  p_quantity?: NumberLike | null;
-  volume?: string | null;
+  /** The second (Urdu) title; empty when none. */
+  titleUrdu: string;
+  /** The picture's address; empty when none. */
+  image: string;
+  /** The pack size and its unit, as the store writes them; empty when not given. */
+  packSize: string;
+  unit: string;
+  /** What the shopper pays for one. */
   price: NumberLike;
-  original_price?: NumberLike | null;
-  discount?: NumberLike | null;
-  percentage?: NumberLike | null;
-  catId?: NumberLike | null;
+  /** The price before the discount, as sent; null when not given. */
+  priceBefore: NumberLike | null;
+  /** The discount as a whole number; above 0 when there is one. */
+  discount: number;
+  /** The discount's percentage, for the badge; null when not given. */
+  discountPercent: NumberLike | null;
+  catId: NumberLike | null;
 }
 
 /** The signed-in user: the server's customer record, or the checkout's nine-field record. */

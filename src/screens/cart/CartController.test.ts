@@ -1,7 +1,6 @@
 import { isObservable } from 'mobx';
 
 import { ConnectionState } from '../../services/ConnectionState';
-import type { CartLine } from '../../services/types';
 import {
   captureToastsEachTest,
   deferred,
@@ -20,7 +19,8 @@ import { CheckoutController } from './CheckoutController';
 /** The lines' steppers ask the connection; here it stays online. */
 const online = new ConnectionState();
 
-function cartLine(over: Partial<Record<keyof CartLine | 'cart_quantity', unknown>> = {}) {
+/** A cart line as the store sends it. */
+function cartLine(over: Record<string, unknown> = {}) {
   return {
     id: 5,
     cart_id: 50,

@@ -22,7 +22,7 @@ import { CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
 
 function lineKey(line: CartLine, index: number): string {
-  return `${String(line.cart_id ?? line.id)}-${index}`;
+  return `${String(line.cartId ?? line.id)}-${index}`;
 }
 
 export const CartScreen = observer(function CartScreen({

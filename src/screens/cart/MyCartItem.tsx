@@ -44,10 +44,10 @@ export const MyCartItem = observer(function MyCartItem({
   const { connection } = useAppRoot();
   const count = cart.quantityOf(itemData.id);
 
-  const title = textOf(itemData.title);
-  const utitle = textOf(itemData.utitle);
-  const hasDiscount = toInt(itemData.discount) > 0;
-  const image = textOf(itemData.image);
+  const title = itemData.title;
+  const utitle = itemData.titleUrdu;
+  const hasDiscount = itemData.discount > 0;
+  const image = itemData.image;
   const quantity = String(count);
   const grown = textScale() > 1;
 
@@ -77,14 +77,14 @@ export const MyCartItem = observer(function MyCartItem({
           {utitle.length > 0 ? `${title}  -${utitle}` : title}
         </AppTextView>
         <AppTextView isolate style={styles.pack}>
-          {`${textOf(itemData.p_quantity)} ${textOf(itemData.volume)}`}
+          {`${itemData.packSize} ${itemData.unit}`}
         </AppTextView>
         <View style={styles.priceLine}>
           <AppTextViewBold>{t('common.price', { amount: textOf(itemData.price) })}</AppTextViewBold>
           <FaIcon icon={Glyphs.tags} style={styles.tag} />
           {hasDiscount ? (
             <AppTextView style={AppStyle.discountPriceText}>
-              {t('common.price', { amount: textOf(itemData.original_price) })}
+              {t('common.price', { amount: textOf(itemData.priceBefore) })}
             </AppTextView>
           ) : null}
           <AppTextViewBold style={styles.times}>
@@ -96,7 +96,7 @@ export const MyCartItem = observer(function MyCartItem({
         </AppTextViewBold>
       </View>
       <View style={[styles.right, grown && styles.grownRight]}>
-        {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}
+        {hasDiscount ? <DiscountOfferView discount={itemData.discountPercent} /> : <View />}
         <View style={AppStyle.cartContainerWithButtons}>
           <CustomTouchButton
             accessibilityLabel={t('cart.line.decrease', { title })}

@@ -87,23 +87,17 @@ export class HomeController {
       return;
     }
     const data = reply.data;
-    const lists: Record<ProductListName, Product[]> = {
-      newArrivals: data.new_arrival,
-      todaySavers: data.today_saver,
-      seasonSpecials: data.season_special,
-      recentProducts: data.recent_products,
-    };
     const popupUrl = this.isBannerVisible ? '' : data.popupImage;
     this.banners = data.banners;
     this.categories = data.categories;
     this.app.cart.takeProducts(data.cartQuantities);
-    for (const name of PRODUCT_LISTS) this[name] = lists[name];
+    for (const name of PRODUCT_LISTS) this[name] = data[name];
     this.isLoading = false;
     this.refreshing = false;
     this.bannerImgUrl = popupUrl;
     this.isBannerVisible = !isStringNullOrEmpty(popupUrl) && !this.isBannerShown;
     this.isBannerShown = true;
-    this.app.updateGlobalCart(data.cart_count);
+    this.app.updateGlobalCart(data.cartCount);
   }
 
   /**

@@ -3,6 +3,7 @@ import { leadingInt, toInt } from '../../leadingInt';
 import { toDecimal } from '../../money';
 import type { CartLine, CartQuantity } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
+import { numberLike, text } from './fields';
 import { lineQuantityOf } from './product';
 
 /** A loaded cart: its lines, and how many of each it holds. */
@@ -11,16 +12,35 @@ export interface CartReply {
   quantities: CartQuantity[];
 }
 
-/** A loaded cart's lines with whole-number discounts; their quantities beside them. */
+/**
+ * One line of a cart reply as the app reads it: every field's type checked, a field of the wrong
+ * type read as empty or absent. The quantity is the cart store's, not the line's.
+ */
+function cartLineOf(record: Record<string, unknown>): CartLine {
+  return {
+    id: numberLike(record.id) ?? '',
+    cartId: numberLike(record.cart_id),
+    stock: numberLike(record.stock) ?? 0,
+    title: text(record.title),
+    titleUrdu: text(record.utitle),
+    image: text(record.image),
+    packSize: text(record.p_quantity),
+    unit: text(record.volume),
+    price: numberLike(record.price) ?? '',
+    priceBefore: numberLike(record.original_price),
+    discount: toInt(numberLike(record.discount)),
+    discountPercent: numberLike(record.percentage),
+    catId: numberLike(record.catId),
+  };
+}
+
+/** A loaded cart's lines; their quantities beside them. */
 export function normaliseCartLines(list: unknown[]): CartReply {
   const lines: CartLine[] = [];
   const quantities: CartQuantity[] = [];
   for (const record of list) {
     if (!isRecord(record)) continue;
-    const line: Record<string, unknown> = { ...record, discount: toInt(record.discount) };
-    // The quantity is the cart store's, not the line's.
-    delete line.cart_quantity;
-    lines.push(line as unknown as CartLine);
+    lines.push(cartLineOf(record));
     quantities.push(lineQuantityOf(record, 'cart_quantity'));
   }
   return { lines, quantities };

@@ -14,15 +14,15 @@ export interface BannerSlide {
 export interface HomeData {
   banners: BannerSlide[];
   categories: Category[];
-  new_arrival: Product[];
-  today_saver: Product[];
-  season_special: Product[];
-  recent_products: Product[];
+  newArrivals: Product[];
+  todaySavers: Product[];
+  seasonSpecials: Product[];
+  recentProducts: Product[];
   /** The server's word on how many of each product shown the cart holds. */
   cartQuantities: CartQuantity[];
   /** The popup's picture; empty when the store sends no popup. */
   popupImage: string;
-  cart_count: number | null;
+  cartCount: number | null;
 }
 
 /** A product list with the categories beside it. */
@@ -51,15 +51,15 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
   return {
     banners: recordsOf<BannerSlide>(fieldOf(data, 'banners')) ?? [],
     categories: categoriesOf(fieldOf(data, 'category')),
-    new_arrival: new_arrival.products,
-    today_saver: today_saver.products,
-    season_special: season_special.products,
-    recent_products: recent_products.products,
+    newArrivals: new_arrival.products,
+    todaySavers: today_saver.products,
+    seasonSpecials: season_special.products,
+    recentProducts: recent_products.products,
     cartQuantities: [new_arrival, today_saver, season_special, recent_products].flatMap(
       (row) => row.cartQuantities,
     ),
     popupImage: typeof image === 'string' ? image : '',
-    cart_count: leadingInt(fieldOf(data, 'cart_count')),
+    cartCount: leadingInt(fieldOf(data, 'cart_count')),
   };
 }
 

@@ -87,12 +87,41 @@ describe('product replies', () => {
 
   it("set a cart reply's quantities beside its lines", () => {
     const reply = normaliseCartLines([
-      { id: 4, cart_quantity: '3', discount: '5', price: 10 },
+      { id: 4, cart_id: 40, cart_quantity: '3', discount: '5', price: 10, title: { x: 1 } },
+      { id: 5, p_quantity: 250, volume: 'g', original_price: '12', percentage: 8, utitle: 'U' },
       'x',
     ]);
+    const empty = { cartId: null, stock: 0, title: '', titleUrdu: '', image: '', packSize: '' };
     expect(reply).toEqual({
-      lines: [{ id: 4, discount: 5, price: 10 }],
-      quantities: [{ id: 4, quantity: 3 }],
+      lines: [
+        {
+          ...empty,
+          id: 4,
+          cartId: 40,
+          unit: '',
+          price: 10,
+          priceBefore: null,
+          discount: 5,
+          discountPercent: null,
+          catId: null,
+        },
+        {
+          ...empty,
+          id: 5,
+          titleUrdu: 'U',
+          packSize: '250',
+          unit: 'g',
+          price: '',
+          priceBefore: '12',
+          discount: 0,
+          discountPercent: 8,
+          catId: null,
+        },
+      ],
+      quantities: [
+        { id: 4, quantity: 3 },
+        { id: 5, quantity: 0 },
+      ],
     });
   });
 });

@@ -312,9 +312,7 @@ export const ProductListItem = observer(function ProductListItem({
 }: ProductListItemProps) {
   const product = itemData;
   const { connection } = useAppRoot();
-  const [tile] = useState(
-    () => new ProductTileController(product, cartCallBack, cart, connection),
-  );
+  const [tile] = useState(() => new ProductTileController(product, cartCallBack, cart, connection));
   // The tile keeps its state while it lives and acts on the record and handler it was last drawn
   // with; they are handed over once drawn, before any tap can reach the tile.
   useLayoutEffect(() => {

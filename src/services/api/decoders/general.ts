@@ -1,6 +1,13 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { toInt } from '../../leadingInt';
-import type { AppGlobalData, Area, CartQuantity, Category, InfoPage, StoreContact } from '../../types';
+import type {
+  AppGlobalData,
+  Area,
+  CartQuantity,
+  Category,
+  InfoPage,
+  StoreContact,
+} from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
 import {
   numberLike,

@@ -72,26 +72,6 @@ const SPACING_LITERAL = {
     'Take the distance from the spacing scale (Space in widgets/spacing), or name it as a constant that says what it measures.',
 };
 
-// TEMPORARY: the product record and the cart still travel in the store's shape while their own
-// records are being built; these files read them by wire name until then. Drop this list, and
-// the entry in the rule's `ignores` below, once they read the app's records.
-const WIRE_NAMES_NOT_YET_DECODED = [
-  'bench/naive/ProductListItem.tsx',
-  'src/screens/cart/CartScreen.tsx',
-  'src/screens/cart/CheckoutScreen.tsx',
-  'src/screens/cart/MyCartItem.tsx',
-  'src/screens/cart/cartLines.ts',
-  'src/screens/cart/checkout/OrderPlacement.ts',
-  'src/screens/cart/pricing.ts',
-  'src/screens/catalogue/HomeController.ts',
-  'src/screens/catalogue/ProductDetailController.ts',
-  'src/screens/catalogue/ProductDetailScreen.tsx',
-  'src/screens/catalogue/ProductListItem.tsx',
-  'src/screens/catalogue/ProductTileController.ts',
-  'src/screens/catalogue/cartRoad.ts',
-  'src/services/cartMerge.ts',
-];
-
 // Store field names are read in src/services/api/ only: everything past the decoders speaks the
 // app's records, so a field read by its wire name is a reply that skipped its decoder.
 const noWireNames = {
@@ -282,7 +262,7 @@ module.exports = defineConfig([
   {
     // The app's own code; build scripts and the sandbox read environment and store names freely.
     files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/services/api/**', 'src/testing/**', ...testFiles, ...WIRE_NAMES_NOT_YET_DECODED],
+    ignores: ['src/services/api/**', 'src/testing/**', ...testFiles],
     plugins: { grovana: { rules: { 'no-wire-names': noWireNames } } },
     rules: { 'grovana/no-wire-names': 'error' },
   },

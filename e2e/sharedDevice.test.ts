@@ -146,8 +146,10 @@ test('a product reply the page cannot draw leaves the app usable, and is not rep
 }) => {
   await page.route('**/api/productDetail/**', async (route) => {
     const response = await route.fetch();
-    const json = (await response.json()) as { data: { product: Record<string, unknown> } };
-    json.data.product.title = { toString: 1 };
+    const json = (await response.json()) as { data: Record<string, unknown> };
+    // The product's own fields are type-checked by its decoder (a bad title is read as empty);
+    // a picture of its banner that is a record is not, and breaks the page's draw.
+    json.data.images = [{ image: { toString: 1 } }];
     await route.fulfill({ response, json });
   });
   await productButton(productRow(page, 'New Arrivals'), 'Mehak Cooking Oil').first().click();

@@ -35,7 +35,8 @@ export function ProductGrid({
             key={`${String(item.id)}-${index}`}
             itemData={item}
             viewContainerStyle={[styles.tile, { width: tileWidth }]}
-            cartCallBack={gridCartCallBack(root, item)}
+            cartCallBack={gridCartCallBack(root, item.id)}
+            cart={root.cart}
             onPress={() => onOpen(item)}
           />
         ))}

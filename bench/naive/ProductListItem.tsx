@@ -13,12 +13,7 @@ import {
   tileLabel,
   type ProductListItemProps,
 } from '../../src/screens/catalogue/ProductListItem';
-import {
-  observeCartQty,
-  packLine,
-  pictureOf,
-  titleLine,
-} from '../../src/screens/catalogue/productRecords';
+import { packLine, pictureOf, titleLine } from '../../src/screens/catalogue/productRecords';
 import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
 import { useAppRoot } from '../../src/state/AppContext';
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
@@ -39,12 +34,15 @@ export {
 export const ProductListItem = observer(function NaiveProductListItem({
   itemData,
   cartCallBack,
+  cart,
   onPress,
   viewContainerStyle,
 }: ProductListItemProps) {
   const { connection } = useAppRoot();
-  const [tile] = useState(() => new ProductTileController(itemData, cartCallBack, connection));
-  const product = observeCartQty(itemData);
+  const [tile] = useState(
+    () => new ProductTileController(itemData, cartCallBack, cart, connection),
+  );
+  const product = itemData;
   return (
     <View style={[styles.tile, viewContainerStyle]}>
       <CustomTouchButton
@@ -53,7 +51,9 @@ export const ProductListItem = observer(function NaiveProductListItem({
         style={styles.body}
       >
         <View style={styles.badgeStrip}>
-          {product.discount > 0 ? <DiscountOfferView discount={product.percentage} /> : null}
+          {product.priceBefore !== null ? (
+            <DiscountOfferView discount={product.discountPercent} />
+          ) : null}
         </View>
         <Image source={{ uri: pictureOf(product) }} style={styles.picture} contentFit="cover" />
         <AppTextView numberOfLines={1} style={[AppStyle.productTitle, styles.title]}>
@@ -65,7 +65,7 @@ export const ProductListItem = observer(function NaiveProductListItem({
       <View style={styles.stepperArea}>
         <CartStepper
           outOfStock={tile.isOutOfStock()}
-          quantity={product.cart_qty}
+          quantity={tile.quantity}
           plusEnabled={tile.isPlusButtonEnable}
           minusEnabled
           onPlus={() => tile.pressPlus()}

@@ -31,8 +31,8 @@ import { LanguageRoot } from './LanguageRoot';
 import { ScreenGraph } from './ScreenGraph';
 import { SplashController } from './SplashController';
 
-// Screens change server records in place (a tile sets `cart_qty` on the very product its list
-// holds); those writes happen in event handlers, not only in declared actions.
+// Controllers change their observable fields in event handlers and reply handlers, not only in
+// declared actions.
 configure({ enforceActions: 'never' });
 
 let appRoot: AppRoot | null = null;

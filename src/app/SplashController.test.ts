@@ -18,7 +18,7 @@ async function startUp(
   const navigator = fakeNavigator();
   let stateAtReset: unknown;
   navigator.resetRoute.mockImplementation(() => {
-    stateAtReset = { ...app.appState };
+    stateAtReset = { ...app.appState, cart: app.cart.held() };
   });
   const splash = new SplashController(app, navigator);
   splash.start();
@@ -44,7 +44,7 @@ describe('SplashController', () => {
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(stateAtReset).toMatchObject({
       cartCount: 1,
-      cartData: generalData.carts,
+      cart: { 3: 2 },
       userData: null,
     });
     expect(app.appState.appGlobalData).toEqual(decodeSettings(generalData));
@@ -62,7 +62,7 @@ describe('SplashController', () => {
   it('leaves the banner text as it was when top_news is null, and keeps the cart a list', async () => {
     const { app } = await startUp(() => ({ data: { top_news: null } }));
     expect(app.appState.bannerMessage).toBe('');
-    expect(app.appState.cartData).toEqual([]);
+    expect(app.cart.held()).toEqual({});
     expect(app.appState.cartCount).toBe(0);
   });
 
@@ -77,16 +77,16 @@ describe('SplashController', () => {
     expect(app.appState).toEqual({
       cartCount: 0,
       appGlobalData: decodeSettings({}),
-      cartData: [],
       userData: null,
       bannerMessage: '',
     });
+    expect(app.cart.held()).toEqual({});
   });
 
   it('keeps only the cart lines that are records', async () => {
     const line = { id: 3, cart_quantity: 2, stock: 9 };
     const { app } = await startUp(() => ({ data: { carts: [null, line, 'x'], cart_count: 1 } }));
-    expect(app.appState.cartData).toEqual([line]);
+    expect(app.cart.held()).toEqual({ 3: 2 });
   });
 
   it('treats a damaged stored user as nobody stored', async () => {

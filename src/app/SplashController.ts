@@ -22,7 +22,7 @@ async function storedUser(app: Pick<AppRoot, 'localStore'>): Promise<UserData | 
 /** What the start-up reads and changes of the app root. */
 type SplashRoot = Pick<
   AppRoot,
-  'localStore' | 'serverApi' | 'updateAppState' | 'refreshGeneralDataOnComeback'
+  'localStore' | 'serverApi' | 'updateAppState' | 'refreshGeneralDataOnComeback' | 'cart'
 >;
 
 /** Restores the stored user, loads the general data and the server cart, then opens the app. */
@@ -90,10 +90,10 @@ export class SplashController {
     if (!this.closed) this.readLinkAhead?.(user);
     if (reply.kept) this.app.refreshGeneralDataOnComeback();
     const data = reply.data;
+    this.app.cart.takeCart(data.carts);
     this.app.updateAppState(
       {
         appGlobalData: data.appGlobalData,
-        cartData: data.carts,
         userData: user,
         cartCount: data.cartCount,
         // A reply without news leaves the banner as it was.

@@ -6,7 +6,7 @@ import { OrdersScreen } from '../screens/account/OrdersScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
-import { product } from '../screens/catalogue/testProducts';
+import { wireProduct } from '../screens/catalogue/testProducts';
 import type { AppRoot } from '../state/AppRoot';
 import { captureToastsEachTest, flushPromises, offlineRoot } from '../testing/fakes';
 import { renderWithApp } from '../testing/render';
@@ -34,7 +34,7 @@ function drawn<R extends AppRoute>(
 const rows = (name: string) => ({
   banners: [],
   category: [],
-  new_arrival: [product({ id: 1, title: name })],
+  new_arrival: [wireProduct({ id: 1, title: name })],
   today_saver: [],
   season_special: [],
   recent_products: [],
@@ -55,7 +55,9 @@ const CASES: [string, Case][] = [
     'a listing',
     {
       path: '/api/products/',
-      reply: (name) => ({ data: { products: [product({ id: 1, title: name })], category: [] } }),
+      reply: (name) => ({
+        data: { products: [wireProduct({ id: 1, title: name })], category: [] },
+      }),
       draw: drawn(ProductListScreen, 'productList', { slug: 'rice', title: 'Rice' }),
     },
   ],
@@ -64,7 +66,7 @@ const CASES: [string, Case][] = [
     {
       path: '/api/productDetail/',
       reply: (name) => ({
-        data: { product: product({ id: 1, title: name }), products: [], images: [] },
+        data: { product: wireProduct({ id: 1, title: name }), products: [], images: [] },
       }),
       draw: drawn(ProductDetailScreen, 'productDetail', { slug: 'p-1', title: '' }),
     },

@@ -21,10 +21,10 @@ async function secondRunOffline(keptFor: typeof USER) {
   await new SplashController(root.app, fakeNavigator()).loadGeneralData(keptFor);
   root.app.updateAppState({
     userData: null,
-    cartData: [],
     cartCount: 0,
     appGlobalData: decodeSettings({}),
   });
+  root.app.cart.clear();
   root.goOffline(true);
   const navigator = fakeNavigator();
   await new SplashController(root.app, navigator).loadGeneralData(USER);
@@ -37,7 +37,7 @@ describe('a start-up without signal', () => {
     expect(navigator.resetRoute).toHaveBeenCalledTimes(1);
     expect(app.appState.userData).toEqual(USER);
     expect(app.appState.cartCount).toBe(2);
-    expect(app.appState.cartData).toEqual([{ id: 3, cart_quantity: 2, stock: 9 }]);
+    expect(app.cart.held()).toEqual({ 3: 2 });
 
     count.now = 4;
     goOffline(false);

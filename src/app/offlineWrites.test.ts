@@ -5,7 +5,6 @@ import { routeParams } from '../navigation/routes';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
 import { OtpController } from '../screens/account/OtpController';
 import { incrementCart } from '../screens/cart/cartLines';
-import { checkout, orderRequest } from '../screens/cart/checkout/checkoutFixture';
 import { OrderReplyMissing } from '../screens/cart/checkout/OrderReplyMissing';
 import { ProductDetailController } from '../screens/catalogue/ProductDetailController';
 import { ProductTileController } from '../screens/catalogue/ProductTileController';
@@ -13,6 +12,7 @@ import { product } from '../screens/catalogue/testProducts';
 import { InquiryController } from '../screens/info/InquiryController';
 import type { CartLine } from '../services/types';
 import type { AppRoot } from '../state/AppRoot';
+import { checkout, orderRequest } from '../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -33,10 +33,11 @@ const WRITES: [string, Write, unknown][] = [
   [
     'a tile\'s "+"',
     (app) => {
-      const record = product({ id: 1, cart_qty: 2 });
-      const tile = new ProductTileController(record, jest.fn(), app.connection);
+      const record = product({ id: 1 });
+      app.cart.apply(1, 2);
+      const tile = new ProductTileController(record, jest.fn(), app.cart, app.connection);
       tile.pressPlus();
-      return () => [record.cart_qty, tile.isPlusButtonEnable];
+      return () => [app.cart.quantityOf(1), tile.isPlusButtonEnable];
     },
     [2, true],
   ],
@@ -48,19 +49,21 @@ const WRITES: [string, Write, unknown][] = [
         fakeNavigator(),
         routeParams('productDetail', { slug: 'p-1', title: '' }),
       );
-      page.detail = product({ id: 1, cart_qty: 2 });
+      page.detail = product({ id: 1 });
+      app.cart.apply(1, 2);
       page.incrementCart();
-      return () => [page.detail.cart_qty, page.isButtonEnable];
+      return () => [page.quantity, page.isButtonEnable];
     },
     [2, true],
   ],
   [
     'a cart line\'s "+"',
     (app) => {
-      const line = { id: 1, cart_quantity: 2, stock: 9 } as CartLine;
+      const line = { id: 1, stock: 9 } as CartLine;
+      app.cart.apply(1, 2);
       const post = jest.fn();
-      incrementCart(line, post, app.connection);
-      return () => [line.cart_quantity, post.mock.calls.length];
+      incrementCart(line, app.cart, post, app.connection);
+      return () => [app.cart.quantityOf(1), post.mock.calls.length];
     },
     [2, 0],
   ],

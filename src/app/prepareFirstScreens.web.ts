@@ -24,7 +24,7 @@ import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ImageBanner } from '../screens/catalogue/ImageBanner';
 import { NoteBanner } from '../screens/catalogue/NoteBanner';
 import { ProductListItem } from '../screens/catalogue/ProductListItem';
-import { observeCartQty } from '../screens/catalogue/productRecords';
+import { isDiscounted } from '../screens/catalogue/productRecords';
 import { ProductRow } from '../screens/catalogue/ProductRow';
 import { ProductTileController } from '../screens/catalogue/ProductTileController';
 import { sortLabel } from '../screens/catalogue/sortLabels';
@@ -32,6 +32,7 @@ import { priceText } from '../screens/catalogue/tileTexts';
 import { shownTitleLine } from '../screens/catalogue/titleOrder';
 import { DrawerMenu } from '../screens/info/DrawerMenu';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
+import { stepUp } from '../state/cartSteps';
 import { AppHeader } from '../widgets/AppHeader';
 import { CustomTouchButton } from '../widgets/CustomTouchButton';
 import { DimmingPress } from '../widgets/DimmingPress';
@@ -97,9 +98,10 @@ const modules: (() => unknown)[] = [
   () => NoteBanner,
   () => ImageBanner,
   () => AppContentHeader,
-  () => observeCartQty,
   () => priceText,
   () => shownTitleLine,
+  () => isDiscounted,
+  () => stepUp,
   () => ProductTileController,
   () => ProductListItem,
   () => rowCartCallBack,

@@ -102,7 +102,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
   [
     'the cart ends its loading view',
     ({ app, navigator }) => {
-      const cart = new CartController(app, navigator, {});
+      const cart = new CartController(app, navigator);
       void cart.loadCart();
       return () => cart.isLoading;
     },
@@ -113,7 +113,7 @@ const reads: [string, (store: Store) => () => unknown, unknown, unknown, string[
   [
     'the checkout offers no slots',
     ({ app, navigator }) => {
-      const checkout = new CheckoutController(app, navigator, { carts: [] });
+      const checkout = new CheckoutController(app, navigator, {});
       void checkout.loadDeliverySlots();
       return () => checkout.slots.dayOptions;
     },
@@ -189,7 +189,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
   [
     'a coupon keeps the loading view',
     ({ app, navigator }) => {
-      const checkout = new CheckoutController(app, navigator, { carts: [] });
+      const checkout = new CheckoutController(app, navigator, {});
       void checkout.pricing.applyCoupon('SAVE10');
       return () => checkout.isLoading;
     },

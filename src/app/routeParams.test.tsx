@@ -19,7 +19,7 @@ import { ProductDetailController } from '../screens/catalogue/ProductDetailContr
 import { ProductListController } from '../screens/catalogue/ProductListController';
 import { ProductRow } from '../screens/catalogue/ProductRow';
 import { SearchController } from '../screens/catalogue/SearchController';
-import { product } from '../screens/catalogue/testProducts';
+import { product, wireProduct } from '../screens/catalogue/testProducts';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { decodeSettings } from '../services/api/decoders/general';
 import {
@@ -77,8 +77,8 @@ async function navigationsFromEveryCallSite() {
       '/api/loadCart/': { data: { carts: [cartLine] } },
       '/api/productDetail/': {
         data: {
-          product: { ...product({ id: 5 }), catSlug: 'grains', catTitle: 'Grains' },
-          products: [product({ id: 6, title: 'Oats', slug: 'oats' })],
+          product: { ...wireProduct({ id: 5 }), catSlug: 'grains', catTitle: 'Grains' },
+          products: [wireProduct({ id: 6, title: 'Oats', slug: 'oats' })],
         },
       },
       '/api/mobileRegister': { data: {} },
@@ -98,14 +98,13 @@ async function navigationsFromEveryCallSite() {
   const home = new HomeController(app, navigator);
   home.viewAll(home.newArrivalSlug, 'New Arrivals');
   await home.gotoRecentPage();
-  openCategory(navigator, { title: 'Fruits', slug: 'fruits' }, home.cartUpdateToken);
+  openCategory(navigator, { title: 'Fruits', slug: 'fruits' });
   const row = renderWithApp(
     <ProductRow
       products={[product({ id: 6, title: 'Oats', slug: 'oats' })]}
       title="New Arrivals"
       root={app}
       navigator={navigator}
-      cartUpdateToken={home.cartUpdateToken}
     />,
     app,
   );
@@ -116,22 +115,13 @@ async function navigationsFromEveryCallSite() {
       title="More from Grains"
       root={app}
       navigator={navigator}
-      cartUpdateToken={home.cartUpdateToken}
       isPush
     />,
   );
   fireEvent.press(screen.getByLabelText(/^Oats,/));
   row.unmount();
 
-  renderWithApp(
-    <AppHeader
-      title="Fruits"
-      cartUpdateToken={home.cartUpdateToken}
-      navigation={navigator}
-      appState={app.appState}
-    />,
-    app,
-  );
+  renderWithApp(<AppHeader title="Fruits" navigation={navigator} appState={app.appState} />, app);
   fireEvent.press(screen.getByLabelText('Search'));
   fireEvent.press(screen.getByLabelText('Cart'));
 
@@ -159,7 +149,7 @@ async function navigationsFromEveryCallSite() {
   await menu.openRecentlyViewed();
 
   // Signed out, the cart leads to sign-in; the sign-in screens hand its parameters on.
-  const cart = new CartController(app, navigator, routeParams('cart', undefined));
+  const cart = new CartController(app, navigator);
   await cart.loadCart();
   cart.gotoNextPage();
   const toSignIn = navigator.redirectToNextPage.mock.calls.at(-1)?.[1] as AppParamList['otp'];
@@ -235,13 +225,8 @@ describe('route parameters', () => {
       expect(JSON.parse(JSON.stringify(params ?? {}))).toEqual(params ?? {});
       expect(JSON.parse(JSON.stringify(resolved))).toEqual(resolved);
     }
-    // The cart's lines and the openers' tokens travel as plain data.
+    // The checkout reads its lines from the cart store: none travel in its parameters.
     const checkout = navigations.find(([route]) => route === 'checkout')?.[1];
-    expect(checkout).toEqual({
-      carts: [expect.objectContaining({ id: 5, cart_quantity: 3 })],
-      totalPrice: expect.any(Number),
-      couponData: null,
-      cartUpdateToken: expect.stringMatching(/^cart:/),
-    });
+    expect(checkout).toEqual({ couponData: null });
   });
 });

@@ -101,7 +101,7 @@ describe('navigation operations in a real screen graph', () => {
     await startedApp();
     expect(outerNames()).toEqual(['drawerApp']);
     expect(mainRoutes().map((r) => r.key)).toEqual(['home']);
-    await act(async () => navigators.get('home')?.safeNavigate('cart', {}));
+    await act(async () => navigators.get('home')?.safeNavigate('cart'));
     const built = (what: string) => builds.filter((key) => key === what).length;
     const [homes, panels] = [built('home'), built('drawer panel')];
     await act(async () => navigators.get('cart')?.resetRoute('drawerApp'));
@@ -114,7 +114,7 @@ describe('navigation operations in a real screen graph', () => {
     await act(async () =>
       navigators.get('home')?.redirectToNextPage('productDetail', { slug: 'a', title: 'A' }),
     );
-    await act(async () => navigators.get('productDetail')?.safeNavigate('cart', {}));
+    await act(async () => navigators.get('productDetail')?.safeNavigate('cart'));
     await act(async () =>
       navigators.get('cart')?.redirectToNextPage('productDetail', { slug: 'b', title: 'A' }),
     );
@@ -137,8 +137,8 @@ describe('navigation operations in a real screen graph', () => {
 
   it('closes the outer screens above the drawer when an inner route is opened from them', async () => {
     await startedApp();
-    await act(async () => navigators.get('home')?.safeNavigate('cart', {}));
-    await act(async () => navigators.get('cart')?.redirectToNextPage('otp', { carts: [] }));
+    await act(async () => navigators.get('home')?.safeNavigate('cart'));
+    await act(async () => navigators.get('cart')?.redirectToNextPage('otp', {}));
     expect(outerNames()).toEqual(['drawerApp', 'otp']);
     await act(async () =>
       navigators.get('otp')?.redirectToNextPage('productDetail', { slug: 'x', title: 'X' }),
@@ -155,7 +155,7 @@ describe('navigation operations in a real screen graph', () => {
       navigators.get('home')?.redirectToNextPage('productList', { slug: 's', title: 'S' }),
     );
     expect(drawerIsOpen()).toBe(true);
-    await act(async () => navigators.get('home')?.safeNavigate('cart', {}));
+    await act(async () => navigators.get('home')?.safeNavigate('cart'));
     expect(drawerIsOpen()).toBe(false);
     expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'productList', 'cart']);
   });

@@ -46,13 +46,9 @@ export class ReplyChannel<Name extends string, Args extends unknown[]> {
   }
 }
 
-/** A screen on which cart quantities can change has closed: the opener merges the cart mirror. */
-export const cartUpdates = new ReplyChannel<'cart', []>('cart');
-
 /** The location picker's chosen point, sent just before it closes. */
 export const chosenPoints = new ReplyChannel<'point', [latitude: number, longitude: number]>(
   'point',
 );
 
-export type CartUpdateToken = ReplyInbox<`cart:${string}`>['token'];
 export type ChosenPointToken = ReplyInbox<`point:${string}`>['token'];

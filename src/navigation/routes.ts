@@ -2,7 +2,7 @@ import { t } from '../i18n/i18n';
 import { textOf } from '../platform/json';
 import type { AppGlobalData, Category, NumberLike, StoreContact } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
-import type { CartUpdateToken, ChosenPointToken } from './replies';
+import type { ChosenPointToken } from './replies';
 import { route, type AnyRoute, type LinkValues } from './routeDeclaration';
 
 /** The store's name, as page titles and link descriptions give it. */
@@ -12,9 +12,6 @@ export const STORE_NAME = 'Grovana';
 export interface SignInParams {
   fromDrawer?: boolean;
   couponData?: unknown;
-  carts?: unknown[];
-  totalPrice?: number;
-  cartUpdateToken?: CartUpdateToken;
   /** The linked screen a sign-in leads on to. */
   next?: LinkTarget;
 }
@@ -22,9 +19,6 @@ export interface SignInParams {
 const signInDefaults = {
   fromDrawer: false as boolean,
   couponData: undefined as unknown,
-  carts: [] as unknown[],
-  totalPrice: 0 as number,
-  cartUpdateToken: undefined as CartUpdateToken | undefined,
 };
 
 function categoryOf(slug: string, data: AppGlobalData): Category | undefined {
@@ -84,14 +78,12 @@ const MAIN_STACK = {
     showSortBy?: boolean;
     /** The sort key chosen on the screen. */
     sort?: string;
-    cartUpdateToken?: CartUpdateToken;
   }>()({
     describe: (title) => t('common.descriptions.listing', { title, store: STORE_NAME }),
     defaults: {
       isRecentView: false,
       showCategory: false,
       showSortBy: true,
-      cartUpdateToken: undefined as CartUpdateToken | undefined,
     },
     link: {
       // Without a slug the listing still opens, and says it found nothing.
@@ -112,18 +104,16 @@ const MAIN_STACK = {
       }),
     },
   }),
-  productDetail: route<{ slug: string; title: string; cartUpdateToken?: CartUpdateToken }>()({
+  productDetail: route<{ slug: string; title: string }>()({
     describe: (title) => t('common.descriptions.product', { title, store: STORE_NAME }),
-    defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
     link: {
       path: '/product/:slug?',
       check: { slug: checkedSlug },
       paramsOf: ({ slug }) => ({ slug, title: '' }),
     },
   }),
-  cart: route<{ cartUpdateToken?: CartUpdateToken } | undefined>()({
+  cart: route<undefined>()({
     title: 'cart',
-    defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
     link: { path: '/cart', check: {} },
   }),
   orders: route<undefined>()({
@@ -163,16 +153,10 @@ const MAIN_STACK = {
     defaults: { orderId: undefined as NumberLike | undefined },
     link: { path: '/orders/:orderId', check: { orderId: checkedId } },
   }),
-  checkout: route<{
-    carts?: unknown[];
-    totalPrice?: number;
-    couponData?: unknown;
-    cartUpdateToken: CartUpdateToken | undefined;
-  }>()({
+  checkout: route<{ couponData?: unknown }>()({
     title: 'checkout',
     // The checkout's back step depends on its tab; a swipe would go round it.
     swipeBack: false,
-    defaults: { carts: [] as unknown[], totalPrice: undefined as number | undefined },
   }),
   locationPicker: route<{ locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined>()(
     {
@@ -183,9 +167,8 @@ const MAIN_STACK = {
       },
     },
   ),
-  search: route<{ keywords?: string; cartUpdateToken?: CartUpdateToken } | undefined>()({
+  search: route<{ keywords?: string } | undefined>()({
     title: 'search',
-    defaults: { cartUpdateToken: undefined as CartUpdateToken | undefined },
     link: { path: '/search', query: ['keywords'], check: { keywords: checkedKeywords } },
   }),
   notifications: route<undefined>()({

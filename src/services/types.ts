@@ -1,46 +1,62 @@
 /** A value the server may send as a number or as its text. */
 export type NumberLike = number | string;
 
-/** A catalogue product as the server sends it; `cart_qty` and `discount` are whole numbers once normalised. */
+/**
+ * A catalogue product as the app reads it, every field of its type; its quantity in the cart is
+ * held by the cart store, not here.
+ */
 export interface Product {
   id: NumberLike;
   slug: string;
   title: string;
-  utitle?: string | null;
-  quantity?: NumberLike | null;
-  volume?: string | null;
+  /** The second (Urdu) title; empty when none. */
+  titleUrdu: string;
+  /** The pack size and its unit, as the store writes them; empty when not given. */
+  packSize: string;
+  unit: string;
+  /** What the shopper pays: after the discount when there is one, else the price as sent. */
   price: NumberLike;
-  discount: number;
-  percentage?: NumberLike | null;
+  /** The price before the discount, as sent; null when there is no discount. */
+  priceBefore: NumberLike | null;
+  /** The discount's percentage, for the badge; null when not given. */
+  discountPercent: NumberLike | null;
   stock: NumberLike;
-  cart_qty: number;
-  image?: string | null;
-  detail?: string | null;
-  prod_youtube_link?: string | null;
-  catTitle?: string | null;
-  catSlug?: string | null;
+  image: string | null;
+  description: string;
+  videoLink: string | null;
+  categoryTitle: string;
+  categorySlug: string;
 }
 
-/** A cart mirror entry made by the catalogue steppers. */
-export interface CartEntry {
+/** How many of one product the server says the cart holds. */
+export interface CartQuantity {
   id: NumberLike;
-  cart_quantity: number;
-  stock: NumberLike;
+  quantity: number;
 }
 
-/** One line of the server cart. */
-export interface CartLine extends CartEntry {
-  cart_id: NumberLike;
+/** One line of the server cart as the app reads it; its quantity is held by the cart store. */
+export interface CartLine {
+  id: NumberLike;
+  /** The line's own id in the server cart; null when not given. */
+  cartId: NumberLike | null;
+  stock: NumberLike;
   title: string;
-  utitle?: string | null;
-  image?: string | null;
-  p_quantity?: NumberLike | null;
-  volume?: string | null;
+  /** The second (Urdu) title; empty when none. */
+  titleUrdu: string;
+  /** The picture's address; empty when none. */
+  image: string;
+  /** The pack size and its unit, as the store writes them; empty when not given. */
+  packSize: string;
+  unit: string;
+  /** What the shopper pays for one. */
   price: NumberLike;
-  original_price?: NumberLike | null;
-  discount?: NumberLike | null;
-  percentage?: NumberLike | null;
-  catId?: NumberLike | null;
+  /** The price before the discount, as sent; null when not given. */
+  priceBefore: NumberLike | null;
+  /** The discount as a whole number; above 0 when there is one. */
+  discount: number;
+  /** The discount's percentage, for the badge; null when not given. */
+  discountPercent: NumberLike | null;
+  catId: NumberLike | null;
 }
 
 /** The signed-in user: the server's customer record, or the checkout's nine-field record. */

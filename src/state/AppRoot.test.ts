@@ -30,10 +30,10 @@ describe('AppRoot', () => {
     expect(root.appState).toEqual({
       cartCount: 0,
       appGlobalData: decodeSettings({}),
-      cartData: [],
       userData: null,
       bannerMessage: '',
     });
+    expect(root.cart.held()).toEqual({});
     expect(calls).toEqual([
       'init app-id',
       'mode 2',
@@ -59,17 +59,15 @@ describe('AppRoot', () => {
     expect(JSON.stringify(root.appState)).toBe(before);
   });
 
-  it('updateAppState keeps the very list it is given and runs the step after the values are in', () => {
+  it('updateAppState keeps the very value it is given and runs the step after the values are in', () => {
     const { app } = testRoot();
-    const list = [{ id: 1, cart_quantity: 1, stock: 3 }];
+    const settings = decodeSettings({ tax: 10 });
     let seen: unknown;
-    app.updateAppState({ cartData: list, cartCount: 1 }, () => {
-      seen = [app.appState.cartData, app.appState.cartCount];
+    app.updateAppState({ appGlobalData: settings, cartCount: 1 }, () => {
+      seen = [app.appState.appGlobalData, app.appState.cartCount];
     });
-    expect(app.appState.cartData).toBe(list);
-    expect(seen).toEqual([list, 1]);
-    app.updateAppState({ cartData: undefined });
-    expect(app.appState.cartData).toEqual([]);
+    expect(app.appState.appGlobalData).toBe(settings);
+    expect(seen).toEqual([settings, 1]);
   });
 
   it.each([
@@ -89,24 +87,24 @@ describe('AppRoot', () => {
       const server = fakeServer(respond);
       const store = memoryStore({ [USER_DATA_KEY]: '{"customerId":9}' });
       const app = new AppRoot({ serverApi: server.api, localStore: new LocalStore(store) });
-      const cart = [{ id: 1, cart_quantity: 2, stock: 5 }];
-      app.updateAppState({ userData: { customerId: 9 }, cartData: cart, cartCount: 1 });
+      app.updateAppState({ userData: { customerId: 9 }, cartCount: 1 });
+      app.cart.apply(1, 2);
       const toasts = captureToasts();
       await app.logOut();
       toasts.restore();
-      return { app, store, sent: server.sent, toasts: toasts.messages, cart };
+      return { app, store, sent: server.sent, toasts: toasts.messages };
     }
 
     it.each([
       ['a success reply', {}],
       ['an error reply', { error: true, message: 'Session expired' }],
     ])('signs out on %s, keeping the cart', async (_name, reply) => {
-      const { app, store, sent, toasts, cart } = await signedIn(() => reply);
+      const { app, store, sent, toasts } = await signedIn(() => reply);
       expect(sent[0]?.path).toBe(`/api/logout/9/${TEST_DEVICE_ID}`);
       expect(toasts).toEqual(['Logout Successful']);
       expect(app.isUserLoggedIn()).toBe(false);
       expect(store.data.has(USER_DATA_KEY)).toBe(false);
-      expect(app.appState.cartData).toBe(cart);
+      expect(app.cart.held()).toEqual({ 1: 2 });
       expect(app.appState.cartCount).toBe(1);
     });
 

@@ -15,13 +15,13 @@ import {
   type ShopperLists,
 } from '../services/ShopperLists';
 import { showToast } from '../services/toasts';
-import type { AppGlobalData, CartEntry, UserData } from '../services/types';
+import type { AppGlobalData, UserData } from '../services/types';
+import { CartStore } from './CartStore';
 
 /** The app state of one run. */
 export interface AppState {
   cartCount: number;
   appGlobalData: AppGlobalData;
-  cartData: CartEntry[];
   userData: UserData | null;
   /** The store's top news, from the start-up reply; shown by the home note banner. */
   bannerMessage: string;
@@ -44,7 +44,6 @@ function initialAppState(): AppState {
   return {
     cartCount: 0,
     appGlobalData: decodeSettings(null),
-    cartData: [],
     userData: null,
     bannerMessage: '',
   };
@@ -56,6 +55,8 @@ function initialAppState(): AppState {
  */
 export class AppRoot {
   readonly appState: AppState;
+  /** How many of each product the cart holds, and the cart screen's lines. */
+  readonly cart = new CartStore();
   readonly serverApi: ServerApi;
   readonly localStore: LocalStore;
   readonly connection: ConnectionState;
@@ -80,7 +81,6 @@ export class AppRoot {
     }
     this.appState = observable(initialAppState(), {
       appGlobalData: observableRef,
-      cartData: observableRef,
       userData: observableRef,
     });
     if (this.push) {
@@ -111,11 +111,9 @@ export class AppRoot {
 
   /**
    * Stores the given values (every observer draws again), then runs `step` once they are in place.
-   * `cartData` always stays a list.
    */
   updateAppState(values: Partial<AppState>, step?: () => void): void {
     const next = { ...values };
-    if ('cartData' in next && !Array.isArray(next.cartData)) next.cartData = [];
     if ('cartCount' in next) next.cartCount = leadingInt(next.cartCount) ?? this.appState.cartCount;
     Object.assign(this.appState, next);
     step?.();
@@ -144,7 +142,7 @@ export class AppRoot {
 
   /**
    * The run started from a kept copy of the general data: once the connection is back, the
-   * general data is asked for again and its cart mirror, badge and news replace the kept ones.
+   * general data is asked for again and its cart, badge and news replace the kept ones.
    * Until a fresh reply comes it waits for the next comeback.
    */
   refreshGeneralDataOnComeback(): void {
@@ -166,9 +164,9 @@ export class AppRoot {
       return;
     }
     const data = result.data;
+    this.cart.takeCart(data.carts);
     this.updateAppState({
       appGlobalData: data.appGlobalData,
-      cartData: data.carts,
       cartCount: data.cartCount,
       ...(data.bannerMessage !== null ? { bannerMessage: data.bannerMessage } : {}),
     });

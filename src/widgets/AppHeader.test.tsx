@@ -20,27 +20,18 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
-  it("hands the screen's token to search and cart, and runs the screen back step when given", () => {
+  it('opens search and cart, and runs the screen back step when given', () => {
     const { app } = testRoot();
     const navigator = fakeNavigator();
     const back = jest.fn();
     renderWithApp(
-      <AppHeader
-        title="Checkout"
-        onBack={back}
-        cartUpdateToken="cart:home"
-        navigation={navigator}
-        appState={app.appState}
-      />,
+      <AppHeader title="Checkout" onBack={back} navigation={navigator} appState={app.appState} />,
       app,
     );
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.press(screen.getByLabelText('Cart'));
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(navigator.safeNavigate.mock.calls).toEqual([
-      ['search', { cartUpdateToken: 'cart:home' }],
-      ['cart', { cartUpdateToken: 'cart:home' }],
-    ]);
+    expect(navigator.safeNavigate.mock.calls).toEqual([['search'], ['cart']]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(navigator.goBack).not.toHaveBeenCalled();
   });

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/i18n';
 import type { AppNavigator } from '../navigation/navigation';
-import type { CartUpdateToken } from '../navigation/replies';
 import type { AppState } from '../state/AppRoot';
 import { CustomTouchButton } from './CustomTouchButton';
 import { backGlyph, FaIcon } from './FaIcon';
@@ -24,7 +23,6 @@ export interface AppHeaderProps {
   hideCartView?: boolean;
   /** The screen's own back step, run instead of going one screen back. */
   onBack?: () => void;
-  cartUpdateToken?: CartUpdateToken;
   navigation: AppNavigator;
   appState: AppState;
 }
@@ -91,7 +89,6 @@ export const AppHeader = observer(function AppHeader({
   isHomePage,
   hideCartView,
   onBack,
-  cartUpdateToken,
   navigation,
   appState,
 }: AppHeaderProps) {
@@ -139,15 +136,12 @@ export const AppHeader = observer(function AppHeader({
           <View style={styles.right}>
             <CustomTouchButton
               accessibilityLabel={t('common.header.search')}
-              onPress={() => navigation.safeNavigate('search', { cartUpdateToken })}
+              onPress={() => navigation.safeNavigate('search')}
               style={styles.iconButton}
             >
               <FaIcon icon={Glyphs.search} style={styles.icon} />
             </CustomTouchButton>
-            <CartButton
-              appState={appState}
-              onPress={() => navigation.safeNavigate('cart', { cartUpdateToken })}
-            />
+            <CartButton appState={appState} onPress={() => navigation.safeNavigate('cart')} />
           </View>
         )}
       </View>

@@ -1,4 +1,3 @@
-import { cartUpdates } from '../../navigation/replies';
 import { routeParams, type SignInParams } from '../../navigation/routes';
 import {
   captureToasts,
@@ -62,22 +61,12 @@ describe('CodeVerificationController: verify', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('opens the checkout with the cart parameters when the sign-in came from the cart', async () => {
-    const listener = jest.fn();
-    const opener = cartUpdates.listen(listener);
-    const carts = [{ id: 2 }];
-    const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {
-      carts,
-      totalPrice: 99,
-      cartUpdateToken: opener.token,
-    });
+  it('opens the checkout when the sign-in came from the cart', async () => {
+    const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {});
     controller.setOtpCode('4321');
     await controller.verifyOtp();
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkout', {
       couponData: null,
-      carts,
-      totalPrice: 99,
-      cartUpdateToken: opener.token,
     });
   });
 

@@ -1,4 +1,3 @@
-import { cartUpdates } from '../../navigation/replies';
 import { routeParams, type SignInParams } from '../../navigation/routes';
 import { USER_DATA_KEY } from '../../services/LocalStore';
 import {
@@ -53,16 +52,9 @@ describe('OtpController', () => {
     expect(controller.errorMessage).toBe(ENTER_MOBILE_NUMBER);
   });
 
-  it('registers with the device identity and opens the code screen with the cart parameters', async () => {
+  it('registers with the device identity and opens the code screen with the sign-in parameters', async () => {
     const reply = deferred<FakeReply>();
-    const listener = jest.fn();
-    const opener = cartUpdates.listen(listener);
-    const carts = [{ id: 1 }];
-    const { controller, sent, navigator, app } = setUp(() => reply.promise, {
-      carts,
-      totalPrice: 540,
-      cartUpdateToken: opener.token,
-    });
+    const { controller, sent, navigator, app } = setUp(() => reply.promise, {});
     controller.setMobileNumber('03419876540');
     const pressed = controller.onNextButtonPress();
     expect(controller.isLoading).toBe(true);
@@ -77,13 +69,9 @@ describe('OtpController', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('codeVerification', {
       mobileNumber: '03419876540',
       couponData: null,
-      carts,
-      totalPrice: 540,
       fromDrawer: false,
-      cartUpdateToken: opener.token,
     });
     expect(app.appState.userData).toBeNull();
-    expect(listener).not.toHaveBeenCalled();
   });
 
   it('signs in at once from the drawer: stores the record, keeps the cart, resets to home', async () => {
@@ -103,22 +91,12 @@ describe('OtpController', () => {
     expect(navigator.redirectToNextPage).not.toHaveBeenCalled();
   });
 
-  it('signs in at once from the cart and opens the checkout with the lines and total', async () => {
-    const listener = jest.fn();
-    const opener = cartUpdates.listen(listener);
-    const carts = [{ id: 5, cart_quantity: 2 }];
-    const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {
-      carts,
-      totalPrice: 180,
-      cartUpdateToken: opener.token,
-    });
+  it('signs in at once from the cart and opens the checkout', async () => {
+    const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {});
     controller.setMobileNumber('03219876540');
     await controller.onNextButtonPress();
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkout', {
       couponData: null,
-      carts,
-      totalPrice: 180,
-      cartUpdateToken: opener.token,
     });
     expect(navigator.resetRoute).not.toHaveBeenCalled();
   });

@@ -84,10 +84,7 @@ export class OtpController {
       this.navigator.redirectToNextPage('codeVerification', {
         mobileNumber,
         couponData: this.params.couponData ?? null,
-        carts: this.params.carts,
-        totalPrice: this.params.totalPrice,
         fromDrawer: this.isFromDrawer(),
-        cartUpdateToken: this.params.cartUpdateToken,
         next: this.params.next,
       });
       return;

@@ -51,8 +51,5 @@ export function completeSignIn(
   }
   navigator.redirectToNextPage('checkout', {
     couponData: params.couponData ?? null,
-    carts: params.carts,
-    totalPrice: params.totalPrice,
-    cartUpdateToken: params.cartUpdateToken,
   });
 }

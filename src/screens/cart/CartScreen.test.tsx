@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cartUpdates } from '../../navigation/replies';
 import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
@@ -33,14 +32,13 @@ function renderCart(carts: unknown[], freeDeliveryAbove?: number) {
     ),
   });
   const navigation = fakeNavigation<'cart'>();
-  const listener = jest.fn();
   renderWithApp(
     <CartScreen
       navigation={navigation.handle}
       route={{
         key: 'cart',
         name: 'cart',
-        params: { cartUpdateToken: cartUpdates.listen(listener).token },
+        params: undefined,
       }}
       navigator={fakeNavigator()}
       app={root.app}
@@ -48,7 +46,7 @@ function renderCart(carts: unknown[], freeDeliveryAbove?: number) {
     />,
     root.app,
   );
-  return { ...root, navigation, listener };
+  return { ...root, navigation };
 }
 
 // Toasts are not drawn in tests.
@@ -97,11 +95,8 @@ describe('CartScreen', () => {
     expect(app.appState.cartCount).toBe(0);
   });
 
-  it('shows "Cart is Empty" for an empty server cart and runs its listener once on close', async () => {
-    const { navigation, listener } = renderCart([]);
+  it('shows "Cart is Empty" for an empty server cart', async () => {
+    renderCart([]);
     expect(await screen.findByText('Cart is Empty')).toBeTruthy();
-    act(() => navigation.emit('beforeRemove'));
-    act(() => navigation.emit('beforeRemove'));
-    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useScreenClose } from '../../navigation/useScreenClose';
 import { isDataEmpty } from '../../services/emptiness';
@@ -23,19 +22,16 @@ import { CartController } from './CartController';
 import { CART_ROW_HEIGHT, MyCartItem } from './MyCartItem';
 
 function lineKey(line: CartLine, index: number): string {
-  return `${String(line.cart_id ?? line.id)}-${index}`;
+  return `${String(line.cartId ?? line.id)}-${index}`;
 }
 
 export const CartScreen = observer(function CartScreen({
   navigation,
-  route,
   navigator,
   app,
   appState,
 }: ScreenProps<'cart'>) {
-  const [controller] = useState(
-    () => new CartController(app, navigator, routeParams('cart', route.params)),
-  );
+  const [controller] = useState(() => new CartController(app, navigator));
 
   // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
@@ -48,9 +44,8 @@ export const CartScreen = observer(function CartScreen({
   }));
   useScreenClose(navigation, lifetime);
 
-  // Read here so that a removal anywhere in the shared list draws the list again.
+  // Read here so that a removal anywhere in the store's list draws the list again.
   const lines = controller.cartData.slice();
-  const revision = controller.listRevision;
 
   let content;
   if (controller.isLoading) {
@@ -62,7 +57,6 @@ export const CartScreen = observer(function CartScreen({
       <>
         <FlatList
           data={lines}
-          extraData={revision}
           keyExtractor={lineKey}
           getItemLayout={
             textScale() === 1
@@ -72,6 +66,7 @@ export const CartScreen = observer(function CartScreen({
           renderItem={({ item }) => (
             <MyCartItem
               itemData={item}
+              cart={app.cart}
               cartCallBack={(kind, quantity, completion) =>
                 void controller.cartCallBack(item, kind, quantity, completion)
               }
@@ -101,12 +96,7 @@ export const CartScreen = observer(function CartScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        title={t('cart.cart.title')}
-        navigation={navigator}
-        appState={appState}
-        cartUpdateToken={controller.headerToken}
-      />
+      <AppHeader title={t('cart.cart.title')} navigation={navigator} appState={appState} />
       <OfflineNotice status={controller.readStatus} />
       <View style={styles.body}>{content}</View>
     </View>

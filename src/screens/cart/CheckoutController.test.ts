@@ -1,5 +1,6 @@
 import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 import { ConnectionState } from '../../services/ConnectionState';
+import { checkout } from '../../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   deferred,
@@ -8,7 +9,6 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { decrementCart, incrementCart } from './cartLines';
-import { checkout } from './checkout/checkoutFixture';
 import type { DeliveryDetails } from './checkout/DeliveryDetails';
 
 const toasts = captureToastsEachTest();
@@ -38,7 +38,7 @@ describe('CheckoutController', () => {
 
   it('stays on the summary, and keeps the cart, however often back is pressed while the order is out', async () => {
     const held = deferred<FakeReply>();
-    const { controller, navigator, listener } = await checkout({
+    const { controller, navigator, carts } = await checkout({
       table: { '/api/orderPost': () => held.promise },
     });
     controller.onTabChange();
@@ -49,7 +49,7 @@ describe('CheckoutController', () => {
     ]);
     expect(controller.activeProcess).toBe(1);
     expect(navigator.goBack).not.toHaveBeenCalled();
-    expect(listener).not.toHaveBeenCalled();
+    expect(controller.pricing.cartsData).toBe(carts);
     held.resolve({ data: { message_heading: 'Done' } });
     await flushPromises();
     expect(controller.activeProcess).toBe(2);
@@ -93,6 +93,7 @@ describe('CheckoutController', () => {
     const ghee = itemAt(pricing.cartsData, 1);
     incrementCart(
       ghee,
+      app.cart,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
       online,
     );
@@ -101,7 +102,7 @@ describe('CheckoutController', () => {
   });
 
   it('reprices when the server corrects a short line in the summary', async () => {
-    const { controller } = await checkout({
+    const { app, controller } = await checkout({
       table: {
         '/api/plusQty': {
           error: 1,
@@ -113,11 +114,12 @@ describe('CheckoutController', () => {
     const ghee = itemAt(controller.pricing.cartsData, 1);
     incrementCart(
       ghee,
+      app.cart,
       (kind, quantity, done) => void controller.orderLineChange(ghee, kind, quantity, done),
       online,
     );
     await flushPromises();
-    expect([ghee.cart_quantity, controller.pricing.subTotal]).toEqual([1, 240 + 99]);
+    expect([app.cart.quantityOf(ghee.id), controller.pricing.subTotal]).toEqual([1, 240 + 99]);
     expect(toasts.messages).toEqual(['Only 1 left']);
   });
 
@@ -131,16 +133,17 @@ describe('CheckoutController', () => {
     });
     decrementCart(
       only,
+      app.cart,
       (kind, quantity, done) => void controller.orderLineChange(only, kind, quantity, done),
       online,
     );
-    expect(app.appState.cartData).toEqual([]);
+    expect(app.cart.lines).toEqual([]);
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
     expect(sent.at(-1)?.path).toBe('/api/minQty');
   });
 
-  it('goes back by tab: details leave with the listener, summary returns to details, completion resets', async () => {
-    const { app, controller, navigator, listener } = await checkout();
+  it('goes back by tab: details leave, summary returns to details, completion resets', async () => {
+    const { app, controller, navigator } = await checkout();
     controller.onTabChange();
     controller.details.setFieldValue('instructions', 'Gate 2');
     expect(controller.handleBackButtonClick()).toBe(true);
@@ -149,20 +152,19 @@ describe('CheckoutController', () => {
 
     expect(controller.handleBackButtonClick()).toBe(true);
     expect(navigator.goBack).toHaveBeenCalledTimes(1);
-    expect(listener).toHaveBeenCalledTimes(1);
 
-    const lines = app.appState.cartData;
+    const lines = app.cart.lines;
     controller.activeProcess = 2;
     expect(controller.handleBackButtonClick()).toBe(true);
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
-    expect(app.appState.cartData).toBe(lines);
+    expect(app.cart.lines).toBe(lines);
     expect(app.appState.cartCount).toBe(2);
   });
 
-  it('empties the cart mirror and the badge before the reset on "CONTINUE SHOPPING"', async () => {
+  it('empties the cart store and the badge before the reset on "CONTINUE SHOPPING"', async () => {
     const { app, controller, navigator } = await checkout();
     navigator.resetRoute.mockImplementation(() => {
-      expect([app.appState.cartData, app.appState.cartCount]).toEqual([[], 0]);
+      expect([app.cart.lines, app.cart.held(), app.appState.cartCount]).toEqual([[], {}, 0]);
     });
     controller.onContinueShopping();
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');

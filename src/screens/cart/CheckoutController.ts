@@ -2,10 +2,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { cartUpdates, chosenPoints, type CartUpdateToken } from '../../navigation/replies';
-import { CART_STATE, type CartState } from '../../services/cartState';
+import { chosenPoints } from '../../navigation/replies';
+import type { CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
+import { stepBadge } from '../catalogue/cartRoad';
 import { postCartLineChange, type LineCompletion } from './cartLines';
 import { CheckoutPricing } from './checkout/CheckoutPricing';
 import { DeliveryDetails } from './checkout/DeliveryDetails';
@@ -28,13 +29,12 @@ export function stepItems() {
 }
 
 export interface CheckoutParams {
-  carts?: unknown[];
-  totalPrice?: number;
-  cartUpdateToken?: CartUpdateToken;
+  couponData?: unknown;
 }
 
 /** What the checkout reads and changes of the app root. */
-type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'shopperLists'> & OrderPlacementRoot;
+type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'shopperLists' | 'cart'> &
+  OrderPlacementRoot;
 
 /**
  * The checkout's three tabs and the back step, over the models it composes: the delivery
@@ -58,7 +58,7 @@ export class CheckoutController {
   constructor(
     private readonly app: CheckoutRoot,
     private readonly navigator: AppNavigator,
-    private readonly params: CheckoutParams,
+    _params: CheckoutParams,
   ) {
     const settings = app.appState.appGlobalData;
     const details = new DeliveryDetails(app.appState.userData, settings);
@@ -70,8 +70,8 @@ export class CheckoutController {
       api: app.serverApi,
       connection: app.connection,
       gate: this.gate,
-      lines: (params.carts ?? []) as CartLine[],
-      handedTotal: params.totalPrice ?? 0,
+      // The one source of the checkout's lines.
+      cart: app.cart,
       settings,
       areaCharges: () => details.areaCharges,
     });
@@ -143,11 +143,7 @@ export class CheckoutController {
     quantity: number,
     completion: LineCompletion,
   ): Promise<void> {
-    if (kind === CART_STATE.ADDED_CART) {
-      this.app.updateAppState({ cartCount: this.app.appState.cartCount + 1 });
-    } else if (kind === CART_STATE.REMOVED) {
-      this.app.updateAppState({ cartCount: this.app.appState.cartCount - 1 });
-    }
+    stepBadge(this.app, kind);
     const posted = postCartLineChange(
       this.app.serverApi,
       quantity,
@@ -162,11 +158,10 @@ export class CheckoutController {
     return posted;
   }
 
-  /** "CONTINUE SHOPPING": the cart mirror emptied and the badge at 0, then a fresh home. */
+  /** "CONTINUE SHOPPING": the cart emptied and the badge at 0, then a fresh home. */
   onContinueShopping(): void {
-    this.app.updateAppState({ cartData: [], cartCount: 0 }, () =>
-      this.navigator.resetRoute('drawerApp'),
-    );
+    this.app.cart.clear();
+    this.app.updateAppState({ cartCount: 0 }, () => this.navigator.resetRoute('drawerApp'));
   }
 
   /** The hardware back button and the header's back arrow; always handled here. */
@@ -178,7 +173,6 @@ export class CheckoutController {
       this.navigator.resetRoute('drawerApp');
     } else if (this.activeProcess === TAB_DELIVERY_DETAILS) {
       this.navigator.goBack();
-      cartUpdates.post(this.params.cartUpdateToken);
     } else {
       this.showTab(TAB_DELIVERY_DETAILS);
     }

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 import { BackHandler, Modal, TextInput } from 'react-native';
 
-import { cartUpdates } from '../../navigation/replies';
 import { decodeSettings } from '../../services/api/decoders/general';
 import {
   captureToastsEachTest,
@@ -71,21 +69,19 @@ function renderCheckout() {
       ],
     }),
   });
-  const carts = observable(
-    normaliseCartLines([
-      { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
-    ]),
-  );
+  const cart = normaliseCartLines([
+    { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
+  ]);
+  root.app.cart.takeCart(cart.quantities, cart.lines);
   const navigation = fakeNavigation<'checkout'>();
   const navigator = fakeNavigator();
-  const listener = jest.fn();
   renderWithApp(
     <CheckoutScreen
       navigation={navigation.handle}
       route={{
         key: 'checkout',
         name: 'checkout',
-        params: { carts, totalPrice: 400, cartUpdateToken: cartUpdates.listen(listener).token },
+        params: {},
       }}
       navigator={navigator}
       app={root.app}
@@ -93,7 +89,7 @@ function renderCheckout() {
     />,
     root.app,
   );
-  return { ...root, navigation, navigator, listener };
+  return { ...root, navigation, navigator };
 }
 
 const toasts = captureToastsEachTest();
@@ -185,7 +181,7 @@ describe('CheckoutScreen', () => {
   });
 
   it("closes an open sheet on the phone's back button and keeps the step and every typed field", async () => {
-    const { navigator, listener } = renderCheckout();
+    const { navigator } = renderCheckout();
     const typed: [string, string][] = [
       ['Full Name*', 'Hina Qureshi'],
       ['Delivery Address*', 'House 9, Block 5'],
@@ -203,7 +199,6 @@ describe('CheckoutScreen', () => {
       expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
     }
     expect(navigator.goBack).not.toHaveBeenCalled();
-    expect(listener).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
     for (const [label, text] of typed) expect(screen.getByLabelText(label).props.value).toBe(text);
   });
@@ -219,7 +214,7 @@ describe('CheckoutScreen', () => {
         .reverse()
         .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
     try {
-      const { navigation, navigator, listener } = renderCheckout();
+      const { navigation, navigator } = renderCheckout();
       fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
       expect(await screen.findByRole('button', { name: 'Order Summary' })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -236,7 +231,6 @@ describe('CheckoutScreen', () => {
         expect(pressBack()).toBe(true);
       });
       expect(navigator.goBack).toHaveBeenCalledTimes(1);
-      expect(listener).toHaveBeenCalledTimes(1);
     } finally {
       spy.mockRestore();
     }

@@ -257,8 +257,9 @@ const OrderSummaryView = observer(function OrderSummaryView({
       {expanded
         ? lines.map((line, index) => (
             <MyCartItem
-              key={`${String(line.cart_id ?? line.id)}-${index}`}
+              key={`${String(line.cartId ?? line.id)}-${index}`}
               itemData={line}
+              cart={pricing.cart}
               cartCallBack={(kind, quantity, completion) =>
                 void controller.orderLineChange(line, kind, quantity, completion)
               }

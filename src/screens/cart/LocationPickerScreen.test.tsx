@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chosenPoints } from '../../navigation/replies';
+import { deviceServices } from '../../testing/checkoutFixture';
 import { captureToasts, fakeNavigator, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { fakeNavigation } from '../../testing/screenProps';
-import { deviceServices } from './checkout/checkoutFixture';
 import { LocationPickerScreen } from './LocationPickerScreen';
 
 function renderPicker(locationLatLng: string) {

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
@@ -10,6 +9,7 @@ import type { CartCallBack } from '../../services/cartState';
 import { toInt } from '../../services/leadingInt';
 import type { CartLine } from '../../services/types';
 import { useAppRoot } from '../../state/AppContext';
+import type { CartStore } from '../../state/CartStore';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
@@ -31,30 +31,24 @@ export const CART_ROW_HEIGHT = 150;
 export interface MyCartItemProps {
   itemData: CartLine;
   cartCallBack: CartCallBack<LineCompletion>;
+  /** Where the row reads the line's quantity. */
+  cart: CartStore;
 }
 
 /** One cart line: picture, texts, price, line total, stock warning and a stepper. */
 export const MyCartItem = observer(function MyCartItem({
   itemData,
   cartCallBack,
+  cart,
 }: MyCartItemProps) {
-  // The row draws again after each change and correction, also when its record is not observable.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { connection } = useAppRoot();
-  const callBack: CartCallBack<LineCompletion> = (kind, quantity, completion) => {
-    const complete: LineCompletion = (isShort, corrected) => {
-      completion(isShort, corrected);
-      redraw();
-    };
-    cartCallBack(kind, quantity, complete);
-    redraw();
-  };
+  const count = cart.quantityOf(itemData.id);
 
-  const title = textOf(itemData.title);
-  const utitle = textOf(itemData.utitle);
-  const hasDiscount = toInt(itemData.discount) > 0;
-  const image = textOf(itemData.image);
-  const quantity = textOf(itemData.cart_quantity);
+  const title = itemData.title;
+  const utitle = itemData.titleUrdu;
+  const hasDiscount = itemData.discount > 0;
+  const image = itemData.image;
+  const quantity = String(count);
   const grown = textScale() > 1;
 
   return (
@@ -69,7 +63,7 @@ export const MyCartItem = observer(function MyCartItem({
           contentFit="contain"
           accessibilityLabel={title}
         />
-        {remainingStock(itemData) < 0 ? (
+        {remainingStock(itemData, count) < 0 ? (
           <View style={styles.shortage} testID="stock-shortage">
             <AppTextView style={styles.shortageText}>
               {t('cart.line.itemsLeft', { count: toInt(itemData.stock) })}
@@ -83,14 +77,14 @@ export const MyCartItem = observer(function MyCartItem({
           {utitle.length > 0 ? `${title}  -${utitle}` : title}
         </AppTextView>
         <AppTextView isolate style={styles.pack}>
-          {`${textOf(itemData.p_quantity)} ${textOf(itemData.volume)}`}
+          {`${itemData.packSize} ${itemData.unit}`}
         </AppTextView>
         <View style={styles.priceLine}>
           <AppTextViewBold>{t('common.price', { amount: textOf(itemData.price) })}</AppTextViewBold>
           <FaIcon icon={Glyphs.tags} style={styles.tag} />
           {hasDiscount ? (
             <AppTextView style={AppStyle.discountPriceText}>
-              {t('common.price', { amount: textOf(itemData.original_price) })}
+              {t('common.price', { amount: textOf(itemData.priceBefore) })}
             </AppTextView>
           ) : null}
           <AppTextViewBold style={styles.times}>
@@ -98,16 +92,16 @@ export const MyCartItem = observer(function MyCartItem({
           </AppTextViewBold>
         </View>
         <AppTextViewBold style={styles.lineTotal}>
-          {t('common.price', { amount: lineTotal(itemData) })}
+          {t('common.price', { amount: lineTotal(itemData, count) })}
         </AppTextViewBold>
       </View>
       <View style={[styles.right, grown && styles.grownRight]}>
-        {hasDiscount ? <DiscountOfferView discount={itemData.percentage} /> : <View />}
+        {hasDiscount ? <DiscountOfferView discount={itemData.discountPercent} /> : <View />}
         <View style={AppStyle.cartContainerWithButtons}>
           <CustomTouchButton
             accessibilityLabel={t('cart.line.decrease', { title })}
             style={AppStyle.cartButton}
-            onPress={() => decrementCart(itemData, callBack, connection)}
+            onPress={() => decrementCart(itemData, cart, cartCallBack, connection)}
           >
             <FaIcon icon={Glyphs.minus} style={styles.stepIcon} />
           </CustomTouchButton>
@@ -115,7 +109,7 @@ export const MyCartItem = observer(function MyCartItem({
           <CustomTouchButton
             accessibilityLabel={t('cart.line.increase', { title })}
             style={AppStyle.cartButton}
-            onPress={() => incrementCart(itemData, callBack, connection)}
+            onPress={() => incrementCart(itemData, cart, cartCallBack, connection)}
           >
             <FaIcon icon={Glyphs.plus} style={styles.stepIcon} />
           </CustomTouchButton>

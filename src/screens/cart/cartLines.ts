@@ -1,77 +1,70 @@
 import type { CartChange } from '../../services/api/decoders/cart';
 import { acceptedReply, showRefusal } from '../../services/api/reply';
 import type { ServerApi } from '../../services/api/ServerApi';
-import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
+import type { CartCallBack, CartState } from '../../services/cartState';
 import type { ConnectionState } from '../../services/ConnectionState';
 import { toInt } from '../../services/leadingInt';
-import { showErrorToast, showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import { showErrorToast } from '../../services/toasts';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
+import { stepDown, stepUp, type CartStep } from '../../state/cartSteps';
+import type { CartStore } from '../../state/CartStore';
 import { subTotalOf } from './pricing';
 
 /** Called by the server's answer to a change: when `isShort`, the line shows `quantity` instead. */
 export type LineCompletion = (isShort: boolean, quantity: number) => void;
 
 /** Stock left after the line's quantity; below 0 when the cart holds more than the stock. */
-export function remainingStock(line: Pick<CartLine, 'stock' | 'cart_quantity'>): number {
-  return toInt(line.stock) - toInt(line.cart_quantity);
+export function remainingStock(line: Pick<CartLine, 'stock'>, quantity: number): number {
+  return toInt(line.stock) - quantity;
 }
 
 /** The line total on the integer part of the price. */
-export function lineTotal(line: Pick<CartLine, 'price' | 'cart_quantity'>): number {
-  return toInt(line.cart_quantity) * toInt(line.price);
+export function lineTotal(line: Pick<CartLine, 'price'>, quantity: number): number {
+  return quantity * toInt(line.price);
 }
 
-export function cartTotal(lines: readonly CartLine[]): number {
-  return subTotalOf(lines);
+/** The sub total of the cart store's lines at the quantities it holds. */
+export function cartTotal(cart: CartStore): number {
+  return subTotalOf(cart.linesWithQuantities());
 }
 
-/** "+": one more, unless that would pass the stock. The control is never locked. */
+/** The line's new quantity is shown at once; the owner posts it. */
+function sendLineStep(
+  line: CartLine,
+  cart: CartStore,
+  step: CartStep,
+  cartCallBack: CartCallBack<LineCompletion>,
+): void {
+  cart.apply(line.id, step.quantity);
+  // The server's correction of a short line.
+  cartCallBack(step.kind, step.quantity, (isShort, quantity) => {
+    if (isShort) cart.apply(line.id, quantity);
+  });
+}
+
+/**
+ * "+": one more, unless that would pass the stock. The control is never locked. Offline the line
+ * keeps its count: nothing is sent now or later.
+ */
 export function incrementCart(
   line: CartLine,
+  cart: CartStore,
   cartCallBack: CartCallBack<LineCompletion>,
   connection: ConnectionState,
 ): void {
-  // Offline the line keeps its count: nothing is sent now or later.
-  if (connection.refusesWrite()) {
-    showNotSent();
-    return;
-  }
-  const quantity = toInt(line.cart_quantity);
-  if (quantity >= toInt(line.stock)) {
-    showToast(STOCK_EMPTY_MESSAGE);
-    return;
-  }
-  line.cart_quantity = quantity + 1;
-  cartCallBack(
-    line.cart_quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
-    line.cart_quantity,
-    lineCompletion(line),
-  );
+  const step = stepUp(cart.quantityOf(line.id), toInt(line.stock), connection);
+  if (step !== null && step !== 'no-stock') sendLineStep(line, cart, step, cartCallBack);
 }
 
 /** "-": one less; at 0 or below the line is removed from the server cart. */
 export function decrementCart(
   line: CartLine,
+  cart: CartStore,
   cartCallBack: CartCallBack<LineCompletion>,
   connection: ConnectionState,
 ): void {
-  if (connection.refusesWrite()) {
-    showNotSent();
-    return;
-  }
-  line.cart_quantity = toInt(line.cart_quantity) - 1;
-  cartCallBack(
-    line.cart_quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE,
-    line.cart_quantity,
-    lineCompletion(line),
-  );
-}
-
-/** The row's completion: the server's correction of a short line. */
-function lineCompletion(line: CartLine): LineCompletion {
-  return (isShort, quantity) => {
-    if (isShort) line.cart_quantity = quantity;
-  };
+  const step = stepDown(cart.quantityOf(line.id), connection);
+  if (step !== null) sendLineStep(line, cart, step, cartCallBack);
 }
 
 export { normaliseCartLines } from '../../services/api/decoders/cart';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { cartUpdates, chosenPoints } from '../../navigation/replies';
+import { chosenPoints } from '../../navigation/replies';
+import { deviceServices, settings, storedUser } from '../../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -15,7 +15,6 @@ import { fakeNavigation } from '../../testing/screenProps';
 import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
 import { normaliseCartLines } from './cartLines';
 import { CartScreen } from './CartScreen';
-import { deviceServices, settings, storedUser } from './checkout/checkoutFixture';
 import { CheckoutScreen } from './CheckoutScreen';
 import { LocationPickerScreen } from './LocationPickerScreen';
 
@@ -102,18 +101,17 @@ type Step = 'delivery' | 'daySheet' | 'summary' | 'complete';
 /** The checkout of one line of tea, walked up to `until`. */
 async function checkout(until: Step) {
   const { app } = root();
-  const carts = observable(
-    normaliseCartLines([
-      { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 1, catId: 1 },
-    ]),
-  );
+  const cart = normaliseCartLines([
+    { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 1, catId: 1 },
+  ]);
+  app.cart.takeCart(cart.quantities, cart.lines);
   await shown(
     <CheckoutScreen
       navigation={fakeNavigation<'checkout'>().handle}
       route={{
         key: 'checkout',
         name: 'checkout',
-        params: { carts, totalPrice: 400, cartUpdateToken: undefined },
+        params: {},
       }}
       navigator={fakeNavigator()}
       app={app}
@@ -143,7 +141,7 @@ const screens: [string, () => Promise<void>, string][] = [
           route={{
             key: 'cart',
             name: 'cart',
-            params: { cartUpdateToken: cartUpdates.listen(jest.fn()).token },
+            params: undefined,
           }}
           navigator={fakeNavigator()}
           app={app}

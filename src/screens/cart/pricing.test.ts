@@ -20,7 +20,7 @@ const line = (id: number, catId: number, price: number | string, quantity: numbe
   id,
   catId,
   price,
-  cart_quantity: quantity,
+  quantity,
 });
 
 function summaryOf(
@@ -232,7 +232,12 @@ interface PricingCase {
 
 describe('the shared pricing table', () => {
   it.each((pricingCases.cases as PricingCase[]).map((c) => [c.name, c] as const))('%s', (_, c) => {
-    const lines: PricedLine[] = c.lines;
+    const lines: PricedLine[] = c.lines.map((line) => ({
+      id: line.id,
+      catId: line.catId,
+      price: line.price,
+      quantity: line.cart_quantity,
+    }));
     // The coupon record as the coupon decoder gives it: the percentage as text.
     const coupon: Coupon | null = c.coupon && {
       code: '',

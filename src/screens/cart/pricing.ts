@@ -11,7 +11,7 @@ export type { Coupon } from '../../services/api/decoders/checkout';
 export interface PricedLine {
   id: NumberLike;
   price: NumberLike;
-  cart_quantity: NumberLike;
+  quantity: number;
   catId?: NumberLike | null;
 }
 
@@ -32,7 +32,7 @@ export function readTaxPercent(value: unknown): number | null {
 /** The sum of the integer part of each price times its quantity. */
 export function subTotalOf(lines: readonly PricedLine[]): number {
   let sum = 0;
-  for (const line of lines) sum += toInt(line.price) * toInt(line.cart_quantity);
+  for (const line of lines) sum += toInt(line.price) * line.quantity;
   return sum;
 }
 
@@ -99,7 +99,7 @@ export function couponDiscount(coupon: Coupon, lines: readonly PricedLine[]): nu
   const byProduct = coupon.productIds.length > 0;
   let sum = 0;
   for (const line of lines) {
-    const amount = toDecimal(line.price) * toDecimal(line.cart_quantity);
+    const amount = toDecimal(line.price) * line.quantity;
     const ids = byProduct ? coupon.productIds : coupon.categoryIds;
     const own = byProduct ? line.id : line.catId;
     for (const id of ids) if (sameWholeNumber(id, own)) sum += (percent / 100) * amount;

@@ -5,7 +5,6 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateToken } from '../../navigation/replies';
 import type { Category } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
@@ -23,8 +22,6 @@ export interface AppContentHeaderProps {
   categories: Category[];
   bannersData: BannerSlide[];
   navigation: AppNavigator;
-  /** Handed to the listings the category strip opens. */
-  cartUpdateToken?: CartUpdateToken;
 }
 
 const CATEGORY_TILE_WIDTH = 96;
@@ -33,13 +30,11 @@ const CATEGORY_TILE_WIDTH = 96;
 export function openCategory(
   navigation: AppNavigator,
   category: Pick<Category, 'title' | 'slug'> & Partial<Pick<Category, 'titleUrdu'>>,
-  cartUpdateToken: CartUpdateToken | undefined,
 ): void {
   navigation.safeNavigate('productList', {
     title: categoryTitle(category),
     slug: category.slug,
     showCategory: true,
-    cartUpdateToken,
   });
 }
 
@@ -49,7 +44,6 @@ export const AppContentHeader = observer(function AppContentHeader({
   categories,
   bannersData,
   navigation,
-  cartUpdateToken,
 }: AppContentHeaderProps) {
   // As wide as its words at the shopper's text size, so that a name breaks between them.
   const tileWidth = CATEGORY_TILE_WIDTH * Math.max(1, textScale());
@@ -60,7 +54,7 @@ export const AppContentHeader = observer(function AppContentHeader({
           title: categoryTitle(item),
           count: item.count ?? 0,
         })}
-        onPress={() => openCategory(navigation, item, cartUpdateToken)}
+        onPress={() => openCategory(navigation, item)}
         style={[styles.category, { width: tileWidth }]}
       >
         <Image
@@ -79,7 +73,7 @@ export const AppContentHeader = observer(function AppContentHeader({
         </AppTextView>
       </CustomTouchButton>
     ),
-    [navigation, cartUpdateToken, tileWidth],
+    [navigation, tileWidth],
   );
 
   return (

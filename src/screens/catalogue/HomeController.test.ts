@@ -7,7 +7,7 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { HomeController } from './HomeController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
@@ -17,8 +17,8 @@ function homeData(overrides: Record<string, unknown> = {}) {
   return {
     banners: [{ image: 'https://img.test/b1.png' }],
     category: [{ title: 'Fruit', slug: 'fruit', image: null, count: 3 }],
-    new_arrival: [product({ id: 1, cart_qty: '2' as unknown as number })],
-    today_saver: [product({ id: '1' }), product({ id: 2 })],
+    new_arrival: [{ ...wireProduct({ id: 1 }), cart_qty: '2' }],
+    today_saver: [wireProduct({ id: '1' }), wireProduct({ id: 2 })],
     season_special: [],
     recent_products: [],
     popup: null,
@@ -64,7 +64,6 @@ describe('HomeController', () => {
         title: 'Recently Viewed',
         showSortBy: false,
         isRecentView: true,
-        cartUpdateToken: home.cartUpdateToken,
       });
     },
   );
@@ -73,7 +72,7 @@ describe('HomeController', () => {
     const { home, app } = setUp([{ error: 0, data: homeData() }]);
     await home.start();
     expect(home.isLoading).toBe(false);
-    expect(home.newArrivals[0]?.cart_qty).toBe(2);
+    expect(app.cart.quantityOf(home.newArrivals[0]?.id)).toBe(2);
     expect(home.todaySavers.map((p) => p.id)).toEqual(['1', 2]);
     expect(home.categories[0]?.slug).toBe('fruit');
     expect(home.banners).toHaveLength(1);
@@ -143,20 +142,17 @@ describe('HomeController', () => {
     expect(home.newArrivals).toHaveLength(0);
   });
 
-  it('gives one product the same quantity in every row, and merges every row with the mirror', async () => {
+  it('gives one product the same quantity in every row, and every row follows the cart store', async () => {
     const { home, app } = setUp([{ data: homeData() }]);
     await home.start();
-    home.updateProducts(1, 3);
-    expect([home.newArrivals[0]?.cart_qty, home.todaySavers[0]?.cart_qty]).toEqual([3, 3]);
-    expect(itemAt(home.todaySavers, 1).cart_qty).toBe(0);
+    const shown = () =>
+      [itemAt(home.newArrivals, 0), ...home.todaySavers].map((p) => app.cart.quantityOf(p.id));
+    expect(shown()).toEqual([2, 2, 0]);
+    app.cart.apply(1, 3);
+    expect(shown()).toEqual([3, 3, 0]);
 
-    app.updateAppState({ cartData: [{ id: '2', cart_quantity: 5, stock: 5 }] });
-    home.refreshCartQuantities();
-    expect([
-      itemAt(home.newArrivals, 0).cart_qty,
-      itemAt(home.todaySavers, 0).cart_qty,
-      itemAt(home.todaySavers, 1).cart_qty,
-    ]).toEqual([0, 0, 5]);
+    app.cart.takeCart([{ id: '2', quantity: 5 }]);
+    expect(shown()).toEqual([0, 0, 5]);
   });
 
   it("opens the fixed rows' listings with their keys and the listing titles", () => {
@@ -166,7 +162,6 @@ describe('HomeController', () => {
       slug: 'season_special',
       title: 'Season Special',
       showSortBy: true,
-      cartUpdateToken: home.cartUpdateToken,
     });
   });
 });

@@ -2,13 +2,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { cartUpdates } from '../../navigation/replies';
-import { getUpdatedCartData } from '../../services/cartMerge';
 import { isStringNullOrEmpty } from '../../services/emptiness';
-import { sameId } from '../../services/ids';
 import { ReadStatus } from '../../services/ReadStatus';
 import { viewedSlugs } from '../../services/recentlyViewed';
-import type { Category, NumberLike, Product } from '../../services/types';
+import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import type { BannerSlide } from './ImageBanner';
 
@@ -27,7 +24,7 @@ const PRODUCT_LISTS: readonly ProductListName[] = [
 /** What the home reads and changes of the app root. */
 type HomeRoot = Pick<
   AppRoot,
-  'appState' | 'shopperLists' | 'serverApi' | 'updateGlobalCart' | 'connection'
+  'appState' | 'shopperLists' | 'serverApi' | 'updateGlobalCart' | 'connection' | 'cart'
 >;
 
 /** The home dashboard: banners, categories and four product rows from one request. */
@@ -50,8 +47,6 @@ export class HomeController {
   readonly readStatus: ReadStatus;
   /** Only the first successful load may open the popup. */
   private isBannerShown = false;
-  /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: HomeRoot,
@@ -92,22 +87,17 @@ export class HomeController {
       return;
     }
     const data = reply.data;
-    const lists: Record<ProductListName, Product[]> = {
-      newArrivals: data.new_arrival,
-      todaySavers: data.today_saver,
-      seasonSpecials: data.season_special,
-      recentProducts: data.recent_products,
-    };
     const popupUrl = this.isBannerVisible ? '' : data.popupImage;
     this.banners = data.banners;
     this.categories = data.categories;
-    for (const name of PRODUCT_LISTS) this[name] = lists[name];
+    this.app.cart.takeProducts(data.cartQuantities);
+    for (const name of PRODUCT_LISTS) this[name] = data[name];
     this.isLoading = false;
     this.refreshing = false;
     this.bannerImgUrl = popupUrl;
     this.isBannerVisible = !isStringNullOrEmpty(popupUrl) && !this.isBannerShown;
     this.isBannerShown = true;
-    this.app.updateGlobalCart(data.cart_count);
+    this.app.updateGlobalCart(data.cartCount);
   }
 
   /**
@@ -120,20 +110,6 @@ export class HomeController {
     return this.loadHome();
   };
 
-  /** A product standing in several rows shows the same quantity in all of them. */
-  updateProducts = (id: NumberLike, quantity: number): void => {
-    for (const name of PRODUCT_LISTS) this.updateProductData(this[name], id, quantity);
-  };
-
-  updateProductData(products: Product[], id: NumberLike, quantity: number): void {
-    for (const product of products) if (sameId(product.id, id)) product.cart_qty = quantity;
-  }
-
-  /** Brings the rows back in line with the cart mirror; a screen opened from here has closed. */
-  refreshCartQuantities = (): void => {
-    for (const name of PRODUCT_LISTS) getUpdatedCartData(this.app, this[name]);
-  };
-
   async gotoRecentPage(): Promise<void> {
     const slugs = await viewedSlugs(this.app.shopperLists, this.app.appState.userData);
     this.navigator.redirectToNextPage('productList', {
@@ -141,7 +117,6 @@ export class HomeController {
       title: t('catalogue.home.recentlyViewed'),
       showSortBy: false,
       isRecentView: true,
-      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
@@ -151,7 +126,6 @@ export class HomeController {
       slug,
       title,
       showSortBy: true,
-      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
@@ -159,18 +133,10 @@ export class HomeController {
     this.isBannerVisible = false;
   }
 
-  /** Handed to the screens opened from here, and to the header, which hands it on. */
-  get cartUpdateToken() {
-    return this.cartReplies.token;
-  }
+  open = (): void => undefined;
 
-  open = (): void => {
-    this.cartReplies.open();
-  };
-
-  /** A reset closes the dashboard; what it opened can no longer reach it. */
+  /** A reset closes the dashboard. */
   close = (): void => {
-    this.cartReplies.close();
     this.readStatus.close();
   };
 }

@@ -4,7 +4,7 @@ import { captureToastsEachTest, flushPromises, itemAt, testRoot } from '../../te
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { HomeScreen } from './HomeScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
@@ -20,7 +20,7 @@ async function renderHome(data: Record<string, unknown>) {
   return { ...root, navigator, emit };
 }
 
-const shared = () => product({ id: 8, title: 'Milk', stock: 4 });
+const shared = () => wireProduct({ id: 8, title: 'Milk', stock: 4 });
 
 describe('HomeScreen', () => {
   it('covered by a linked screen, reads its dashboard only when first shown', async () => {
@@ -47,7 +47,7 @@ describe('HomeScreen', () => {
       banners: [],
       category: [],
       new_arrival: [shared()],
-      today_saver: [product({ id: '8', title: 'Milk', stock: 4 })],
+      today_saver: [wireProduct({ id: '8', title: 'Milk', stock: 4 })],
       season_special: [],
       recent_products: [],
       popup: null,
@@ -60,7 +60,7 @@ describe('HomeScreen', () => {
     expect(screen.queryAllByLabelText(/^Add To Cart/)).toHaveLength(0);
     expect(screen.getAllByText('1').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
-    expect(app.appState.cartData).toEqual([{ id: 8, cart_quantity: 1, stock: 4 }]);
+    expect(app.cart.held()).toEqual({ 8: 1 });
     expect(sent.at(-1)?.path).toBe('/api/addToCart');
     await act(flushPromises);
     expect(screen.getAllByLabelText(/^Increase quantity/)[0]).toBeEnabled();
@@ -90,7 +90,6 @@ describe('HomeScreen', () => {
       title: 'Fruit',
       slug: 'fruit',
       showCategory: true,
-      cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });
 
@@ -101,7 +100,7 @@ describe('HomeScreen', () => {
       new_arrival: [],
       today_saver: [],
       season_special: [],
-      recent_products: [product({ id: 3, title: 'Bread', slug: 'bread' })],
+      recent_products: [wireProduct({ id: 3, title: 'Bread', slug: 'bread' })],
       popup: null,
       cart_count: 0,
     });
@@ -110,7 +109,6 @@ describe('HomeScreen', () => {
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Bread',
       slug: 'bread',
-      cartUpdateToken: expect.stringMatching(/^cart:/),
     });
   });
 

@@ -92,12 +92,7 @@ export const HomeScreen = observer(function HomeScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        isHomePage
-        cartUpdateToken={home.cartUpdateToken}
-        navigation={navigator}
-        appState={appState}
-      />
+      <AppHeader isHomePage navigation={navigator} appState={appState} />
       <OfflineNotice status={home.readStatus} />
       <View style={styles.body}>
         {home.isLoading ? (
@@ -119,7 +114,6 @@ export const HomeScreen = observer(function HomeScreen({
               categories={home.categories}
               bannersData={home.banners}
               navigation={navigator}
-              cartUpdateToken={home.cartUpdateToken}
             />
             {rows.slice(0, rowsDrawn).map((row) => (
               <ProductRow
@@ -129,8 +123,6 @@ export const HomeScreen = observer(function HomeScreen({
                 root={app}
                 navigator={navigator}
                 onViewAll={row.onViewAll}
-                onChange={home.updateProducts}
-                cartUpdateToken={home.cartUpdateToken}
               />
             ))}
           </ScrollView>

@@ -1,4 +1,3 @@
-import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
 import { viewedSlugs } from '../../services/recentlyViewed';
 import {
@@ -12,7 +11,7 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { ProductDetailController } from './ProductDetailController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const GUEST_RECENT = 'shopper_list:recentlyViewed:guest';
 
@@ -21,20 +20,15 @@ const toasts = captureToastsEachTest();
 const detailReply = (fields: Record<string, unknown> = {}) => ({
   data: {
     product: {
-      ...product({
-        id: 5,
-        title: 'Rice',
-        slug: 'rice',
-        stock: '3',
-        cart_qty: '1' as unknown as number,
-      }),
+      ...wireProduct({ id: 5, title: 'Rice', slug: 'rice', stock: '3' }),
+      cart_qty: '1',
       detail: 'Long grain',
       prod_youtube_link: null,
       catTitle: 'Grains',
       catSlug: 'grains',
       ...fields,
     },
-    products: [product({ id: 6 }), product({ id: '5' })],
+    products: [wireProduct({ id: 6 }), wireProduct({ id: '5' })],
     images: [{ image: 'https://img.test/rice.png' }],
   },
 });
@@ -93,7 +87,7 @@ describe('ProductDetailController', () => {
     const { page, sent } = setUp();
     await page.start();
     expect(sent[0]?.path).toBe('/api/productDetail/rice/device-1');
-    expect([page.detail.id, page.detail.cart_qty, page.detail.discount]).toEqual([5, 1, 0]);
+    expect([page.detail.id, page.quantity, page.detail.priceBefore]).toEqual([5, 1, null]);
     expect(page.products.map((p) => p.id)).toEqual([6, '5']);
     expect(page.banners).toEqual([{ image: 'https://img.test/rice.png' }]);
   });
@@ -101,19 +95,20 @@ describe('ProductDetailController', () => {
   it('gates both buttons while a change is on its way, and follows the server once it accepts', async () => {
     const { page, app, changes } = setUp();
     await page.start();
+    app.updateAppState({ cartCount: 1 });
     page.incrementCart();
-    expect(page.detail.cart_qty).toBe(2);
+    expect(page.quantity).toBe(2);
     expect(page.isButtonEnable).toBe(false);
     page.incrementCart();
     page.decrementCart();
     expect(changes).toHaveLength(1);
     expect(changes[0]?.request.path).toBe('/api/plusQty');
-    expect(app.appState.cartData).toEqual([]);
+    expect(app.appState.cartCount).toBe(1);
 
     itemAt(changes, 0).reply.resolve({ error: false });
     await flushPromises();
     expect(page.isButtonEnable).toBe(true);
-    expect(app.appState.cartData).toEqual([{ id: 5, cart_quantity: 2, stock: 3 }]);
+    expect([app.cart.held(), app.appState.cartCount]).toEqual([{ 5: 2 }, 1]);
 
     page.decrementCart();
     page.decrementCart();
@@ -127,7 +122,7 @@ describe('ProductDetailController', () => {
     ['refused', { error: true, message: 'Limit reached' }, 'Limit reached'],
     ['failed', { raw: 'oops' }, 'Error While Loading'],
   ])(
-    'a %s change keeps the stepper off and leaves the mirror and badge alone',
+    'a %s change keeps the stepper off and its count, and leaves the badge alone',
     async (_name, reply, toast) => {
       const { page, app, changes } = setUp(detailReply({ cart_qty: 0 }));
       await page.start();
@@ -137,8 +132,8 @@ describe('ProductDetailController', () => {
       await flushPromises();
       expect(toasts.messages).toEqual([toast]);
       expect(page.isButtonEnable).toBe(false);
-      expect(page.detail.cart_qty).toBe(1);
-      expect([app.appState.cartCount, app.appState.cartData]).toEqual([0, []]);
+      expect(page.quantity).toBe(1);
+      expect(app.appState.cartCount).toBe(0);
       page.incrementCart();
       page.decrementCart();
       expect(changes).toHaveLength(1);
@@ -150,33 +145,19 @@ describe('ProductDetailController', () => {
     await page.start();
     page.incrementCart();
     expect(toasts.messages).toEqual(['Stock not available']);
-    expect([page.detail.cart_qty, page.isButtonEnable, changes.length]).toEqual([3, true, 0]);
+    expect([page.quantity, page.isButtonEnable, changes.length]).toEqual([3, true, 0]);
   });
 
-  it('a removal on the cart screen shows on return: the product and the row merge with the mirror', async () => {
+  it('a removal on the cart screen shows at once: the product and its row follow the cart store', async () => {
     const { page, app } = setUp(detailReply({ cart_qty: 2 }));
     await page.start();
-    app.updateAppState({
-      cartData: [
-        { id: '5', cart_quantity: 2, stock: 3 },
-        { id: 5, cart_quantity: 0, stock: 3 },
-      ],
-    });
-    cartUpdates.post(page.cartUpdateToken);
-    expect(page.detail.cart_qty).toBe(0);
-    expect(page.products.map((p) => p.cart_qty)).toEqual([0, 0]);
+    expect(page.quantity).toBe(2);
+    app.cart.apply('5', 0);
+    expect(page.quantity).toBe(0);
+    expect(page.products.map((p) => app.cart.quantityOf(p.id))).toEqual([0, 0]);
   });
 
-  it('no longer merges once closed, when a screen it opened closes after it', async () => {
-    const { page, app } = setUp(detailReply({ cart_qty: 2 }));
-    await page.start();
-    page.close();
-    app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 3 }] });
-    cartUpdates.post(page.cartUpdateToken);
-    expect(page.detail.cart_qty).toBe(2);
-  });
-
-  it('opens the category listing from "View All" with its own merge', async () => {
+  it('opens the category listing from "View All"', async () => {
     const { page, navigator } = setUp();
     await page.start();
     page.onViewAllPress();
@@ -184,25 +165,7 @@ describe('ProductDetailController', () => {
       slug: 'grains',
       title: 'Grains',
       showCategory: true,
-      cartUpdateToken: page.cartUpdateToken,
     });
-  });
-
-  it("calls the opener's listener only once however often it is closed", () => {
-    const listener = jest.fn();
-    const { app } = testRoot();
-    const page = new ProductDetailController(
-      app,
-      fakeNavigator(),
-      routeParams('productDetail', {
-        slug: 'rice',
-        title: 'Rice',
-        cartUpdateToken: cartUpdates.listen(listener).token,
-      }),
-    );
-    page.close();
-    page.close();
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it.each([

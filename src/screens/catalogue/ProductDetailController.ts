@@ -3,29 +3,41 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { t } from '../../i18n/i18n';
 import { productWebAddress } from '../../navigation/addresses';
 import type { AppNavigator } from '../../navigation/navigation';
-import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import { openPlatformURL } from '../../platform/linking';
 import { shareLink } from '../../platform/share';
 import { showRefusal } from '../../services/api/reply';
-import { formatProduct, getUpdatedCartData } from '../../services/cartMerge';
-import { CART_STATE, type CartState } from '../../services/cartState';
+import type { CartState } from '../../services/cartState';
 import { isStringNullOrEmpty } from '../../services/emptiness';
-import { sameId } from '../../services/ids';
-import { toInt } from '../../services/leadingInt';
 import { ReadStatus } from '../../services/ReadStatus';
 import { addViewed } from '../../services/recentlyViewed';
-import { showErrorToast, showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
+import { showErrorToast, showToast } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
-import { addCart, updateGlobalCart, type CartRoot } from './cartRoad';
-import { CloseOnce } from './closeOnce';
+import { stepDown, stepUp, type CartStep } from '../../state/cartSteps';
+import { sendChange, type CartRoot } from './cartRoad';
 import type { BannerSlide } from './ImageBanner';
-import { getPriceAfterDiscount, isOutOfStock, observeCartQty, stockOf } from './productRecords';
+import { isOutOfStock, stockOf } from './productRecords';
 
 /** The product the page shows before its reply arrives. */
 function emptyProduct(): Product {
-  return { id: '', slug: '', title: '', price: '', discount: 0, stock: 0, cart_qty: 0 };
+  return {
+    id: '',
+    slug: '',
+    title: '',
+    titleUrdu: '',
+    packSize: '',
+    unit: '',
+    price: '',
+    priceBefore: null,
+    discountPercent: null,
+    stock: 0,
+    image: null,
+    description: '',
+    videoLink: null,
+    categoryTitle: '',
+    categorySlug: '',
+  };
 }
 
 /** What the product page reads and changes of the app root. */
@@ -46,9 +58,6 @@ export class ProductDetailController {
 
   /** Whether the product shown is a kept copy, or none could load, for want of a connection. */
   readonly readStatus: ReadStatus;
-  private readonly closing: CloseOnce;
-  /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: ProductDetailRoot,
@@ -56,7 +65,6 @@ export class ProductDetailController {
     private readonly params: ResolvedParams<'productDetail'>,
     private readonly share: typeof shareLink = shareLink,
   ) {
-    this.closing = new CloseOnce(params.cartUpdateToken);
     this.readStatus = new ReadStatus(() => this.getData(), app.connection);
     makeObservable(this, {
       detail: observableRef,
@@ -102,7 +110,8 @@ export class ProductDetailController {
     });
     if (!reply) return;
     const data = reply.data;
-    this.detail = observeCartQty(data.product);
+    this.app.cart.takeProducts(data.cartQuantities);
+    this.detail = data.product;
     this.products = data.products;
     this.banners = data.images;
     this.isLoading = false;
@@ -115,32 +124,24 @@ export class ProductDetailController {
 
   /** The page's title: the one it was opened with, else the product's own once loaded. */
   get title(): string {
-    return String(this.params.title || this.detail.title || '');
+    return this.params.title || this.detail.title;
   }
 
   /** Shares the product's title and its web address; a copied link is said in a toast. */
   async shareProduct(): Promise<void> {
-    const slug = String(this.detail.slug || this.params.slug || '');
+    const slug = this.detail.slug || this.params.slug;
     const outcome = await this.share(this.title, productWebAddress(slug));
     if (outcome === 'copied') showToast(t('catalogue.detail.linkCopied'));
     else if (outcome === 'failed') showToast(t('catalogue.detail.shareFailed'));
-  }
-
-  formattedDetail(product: Product): Product {
-    return formatProduct(product);
-  }
-
-  priceAfterDiscount(discount: unknown, price: unknown): number {
-    return getPriceAfterDiscount(discount, price);
   }
 
   setCartButtonEnabled(enabled: boolean): void {
     this.isButtonEnable = enabled;
   }
 
-  changeCartCount(step: 1 | -1): number {
-    this.detail.cart_qty += step;
-    return this.detail.cart_qty;
+  /** How many of the product the cart holds. */
+  get quantity(): number {
+    return this.app.cart.quantityOf(this.detail.id);
   }
 
   get isOutOfStock(): boolean {
@@ -149,91 +150,47 @@ export class ProductDetailController {
 
   incrementCart(): void {
     if (!this.isButtonEnable) return;
-    if (this.app.connection.refusesWrite()) {
-      showNotSent();
-      return;
-    }
-    if (!(this.detail.cart_qty < stockOf(this.detail))) {
-      showToast(STOCK_EMPTY_MESSAGE);
-      return;
-    }
-    this.setCartButtonEnabled(false);
-    const quantity = this.changeCartCount(1);
-    void this.postCartChange(
-      quantity,
-      quantity === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
-    );
+    const step = stepUp(this.quantity, stockOf(this.detail), this.app.connection);
+    if (step !== null && step !== 'no-stock') this.send(step);
   }
 
   decrementCart(): void {
     if (!this.isButtonEnable) return;
-    if (this.app.connection.refusesWrite()) {
-      showNotSent();
-      return;
-    }
-    this.setCartButtonEnabled(false);
-    const quantity = this.changeCartCount(-1);
-    void this.postCartChange(
-      quantity,
-      quantity <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE,
-    );
+    const step = stepDown(this.quantity, this.app.connection);
+    if (step !== null) this.send(step);
   }
 
-  /** Posts the change; once accepted, the mirror and badge follow and the stepper comes back. */
+  private send(step: CartStep): void {
+    this.setCartButtonEnabled(false);
+    void this.postCartChange(step.quantity, step.kind);
+  }
+
+  /** Posts the change; once accepted, the badge follows and the stepper comes back. */
   postCartChange(quantity: number, kind: CartState): Promise<boolean> {
-    const product = this.detail;
-    return addCart(
-      this.app,
-      quantity,
-      product.id,
-      kind,
-      () => {
-        updateGlobalCart(kind, this.app, toInt(product.cart_qty), product.id, stockOf(product));
-        this.setCartButtonEnabled(true);
-      },
-      this.app.appState.userData,
+    return sendChange(this.app, this.detail.id, kind, quantity, 'on-accept', () =>
+      this.setCartButtonEnabled(true),
     );
   }
 
   get hasVideo(): boolean {
-    return !isStringNullOrEmpty(this.detail.prod_youtube_link ?? null);
+    return !isStringNullOrEmpty(this.detail.videoLink);
   }
 
   watchVideo(): void {
-    openPlatformURL(this.detail.prod_youtube_link);
+    openPlatformURL(this.detail.videoLink);
   }
 
   onViewAllPress = (): void => {
     this.navigator.redirectToNextPage('productList', {
-      slug: String(this.detail.catSlug ?? ''),
-      title: String(this.detail.catTitle ?? ''),
+      slug: this.detail.categorySlug,
+      title: this.detail.categoryTitle,
       showCategory: true,
-      cartUpdateToken: this.cartUpdateToken,
     });
   };
 
-  /** Brings the row and the page's own product back in line with the cart mirror. */
-  refreshCartQuantities = (): void => {
-    getUpdatedCartData(this.app, this.products);
-    let quantity = 0;
-    for (const entry of this.app.appState.cartData) {
-      if (sameId(entry.id, this.detail.id)) quantity = entry.cart_quantity;
-    }
-    this.detail.cart_qty = quantity;
-  };
-
-  /** Handed to the screens opened from here, and to the header, which hands it on. */
-  get cartUpdateToken() {
-    return this.cartReplies.token;
-  }
-
-  open = (): void => {
-    this.cartReplies.open();
-  };
+  open = (): void => undefined;
 
   close = (): void => {
-    this.cartReplies.close();
-    this.closing.close();
     this.readStatus.close();
   };
 }

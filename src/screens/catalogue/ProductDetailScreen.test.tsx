@@ -1,7 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { cartUpdates, type CartUpdateToken } from '../../navigation/replies';
 import {
   captureToastsEachTest,
   deferred,
@@ -13,7 +12,7 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { ProductDetailScreen } from './ProductDetailScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -27,26 +26,24 @@ async function renderDetail(fields: Record<string, unknown>) {
       ? {
           data: {
             product: {
-              ...product({ id: 5, title: 'Rice', stock: 4 }),
+              ...wireProduct({ id: 5, title: 'Rice', stock: 4 }),
               catTitle: 'Grains',
               catSlug: 'grains',
               ...fields,
             },
-            products: [product({ id: 6, title: 'Oats', slug: 'oats' })],
+            products: [wireProduct({ id: 6, title: 'Oats', slug: 'oats' })],
             images: [],
           },
         }
       : cartReply.promise,
   );
-  const listener = jest.fn();
   const { props, navigator, emit } = screenProps(root.app, 'productDetail', {
     slug: 'rice',
     title: 'Rice',
-    cartUpdateToken: cartUpdates.listen(listener).token,
   });
   const view = renderWithApp(<ProductDetailScreen {...props} />, root.app);
   await act(flushPromises);
-  return { ...root, navigator, emit, view, listener, cartReply };
+  return { ...root, navigator, emit, view, cartReply };
 }
 
 describe('ProductDetailScreen', () => {
@@ -82,26 +79,24 @@ describe('ProductDetailScreen', () => {
   });
 
   it('shows the cart screen\'s removal when it returns, and pushes a new page from "More from"', async () => {
-    const { app, navigator, emit, view, listener } = await renderDetail({ cart_qty: 2 });
+    const { app, navigator, emit, view } = await renderDetail({ cart_qty: 2 });
     expect(screen.getByText('More from Grains')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(/^Cart/));
-    const [route, params] = itemAt(navigator.safeNavigate.mock.calls, 0);
-    const token = (params as { cartUpdateToken: CartUpdateToken }).cartUpdateToken;
+    const [route] = itemAt(navigator.safeNavigate.mock.calls, 0);
     expect(route).toBe('cart');
-    app.updateAppState({ cartData: [{ id: 5, cart_quantity: 0, stock: 4 }] });
-    act(() => cartUpdates.post(token));
+    expect(screen.getAllByLabelText(/^Add To Cart/)).toHaveLength(1);
+    // The cart screen lowers the product to 0 in the one cart store.
+    act(() => app.cart.apply(5, 0));
     expect(screen.getAllByLabelText(/^Add To Cart/)).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText(/^Oats,/));
     expect(navigator.pushToNextPage).toHaveBeenCalledWith('productDetail', {
       title: 'Oats',
       slug: 'oats',
-      cartUpdateToken: token,
     });
 
     emit('beforeRemove');
     view.unmount();
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,29 +28,21 @@ import { unitPriceText } from './unitPrice';
 
 const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailController }) {
   const product = page.detail;
-  const discounted = product.discount > 0;
   // What the shopper pays, for comparing pack sizes.
-  const paid = discounted
-    ? page.priceAfterDiscount(product.discount, product.price)
-    : toDecimal(product.price);
-  const perUnit = unitPriceText(paid, product.quantity, product.volume);
+  const perUnit = unitPriceText(toDecimal(product.price), product.packSize, product.unit);
   return (
     <View style={styles.priceBlock}>
       <View style={styles.prices}>
-        {discounted ? (
+        {product.priceBefore !== null ? (
           <View style={styles.struckLine}>
             <AppTextView style={AppStyle.discountPriceText}>
-              {t('catalogue.detail.struckPrice', { amount: product.price })}
+              {t('catalogue.detail.struckPrice', { amount: product.priceBefore })}
             </AppTextView>
-            <DiscountOfferView discount={product.percentage} style={styles.offer} />
+            <DiscountOfferView discount={product.discountPercent} style={styles.offer} />
           </View>
         ) : null}
         <AppTextViewBold style={styles.price}>
-          {` ${t('common.price', {
-            amount: discounted
-              ? page.priceAfterDiscount(product.discount, product.price)
-              : product.price,
-          })}`}
+          {` ${t('common.price', { amount: product.price })}`}
         </AppTextViewBold>
         {perUnit === null ? null : (
           <AppTextView inInterfaceDirection style={styles.unitPrice}>
@@ -60,7 +52,7 @@ const PriceBlock = observer(function PriceBlock({ page }: { page: ProductDetailC
       </View>
       <CartStepper
         outOfStock={page.isOutOfStock}
-        quantity={product.cart_qty}
+        quantity={page.quantity}
         plusEnabled={page.isButtonEnable}
         minusEnabled={page.isButtonEnable}
         onPlus={() => page.incrementCart()}
@@ -96,12 +88,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
   const product = page.detail;
   return (
     <View style={styles.screen}>
-      <AppHeader
-        title={title}
-        cartUpdateToken={page.cartUpdateToken}
-        navigation={navigator}
-        appState={appState}
-      />
+      <AppHeader title={title} navigation={navigator} appState={appState} />
       <OfflineNotice status={page.readStatus} />
       <View style={styles.body}>
         {page.isLoading ? (
@@ -144,7 +131,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
               <AppTextViewBold accessibilityRole="header" style={styles.descriptionHeading}>
                 {t('catalogue.detail.description')}
               </AppTextViewBold>
-              <AppTextView style={styles.detailText}>{product.detail ?? ''}</AppTextView>
+              <AppTextView style={styles.detailText}>{product.description}</AppTextView>
               {page.hasVideo ? (
                 <CustomTouchButton
                   accessibilityRole="link"
@@ -161,11 +148,10 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({
             <View style={styles.moreFrom}>
               <ProductRow
                 products={page.products}
-                title={t('catalogue.detail.moreFrom', { category: product.catTitle ?? '' })}
+                title={t('catalogue.detail.moreFrom', { category: product.categoryTitle })}
                 root={app}
                 navigator={navigator}
                 onViewAll={page.onViewAllPress}
-                cartUpdateToken={page.cartUpdateToken}
                 isPush
               />
             </View>

@@ -49,7 +49,8 @@ export interface ProductGridProps {
 /**
  * Two product tiles to a row, virtualised with a fixed row layout so that a list of thousands
  * lays out and scrolls without measuring its rows. The list's data is the owner's own array; a
- * stepper tap redraws only that tile (its record's `cart_qty` is observable), never the list.
+ * stepper tap redraws only that tile's stepper (it reads its product's quantity from the cart
+ * store, key by key), never the list.
  */
 export const ProductGrid = observer(function ProductGrid({
   products,
@@ -115,7 +116,8 @@ export const ProductGrid = observer(function ProductGrid({
         <ProductListItem
           itemData={item}
           viewContainerStyle={tileStyle}
-          cartCallBack={gridCartCallBack(root, item)}
+          cartCallBack={gridCartCallBack(root, item.id)}
+          cart={root.cart}
           onPress={() => onOpen(item)}
         />
       </InTurn>

@@ -10,13 +10,13 @@ import {
   itemAt,
 } from '../../testing/fakes';
 import { ProductListController, sortOptionsOf } from './ProductListController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 const toasts = captureToastsEachTest();
 
 const listing = (ids: number[]) => ({
   data: {
-    products: ids.map((id) => product({ id, cart_qty: '1' as unknown as number })),
+    products: ids.map((id) => ({ ...wireProduct({ id }), cart_qty: '1' })),
     category: [{ title: 'Veg', slug: 'veg', count: 4 }],
   },
 });
@@ -52,12 +52,12 @@ describe('ProductListController', () => {
       ],
     ],
   ])('asks for %s and shows its products normalised', async (_name, params, paths) => {
-    const { list, sent } = setUp(params);
+    const { list, sent, app } = setUp(params);
     await list.start();
     await list.chooseSort({ slug: '2', value: 'Newest' });
     expect(sent.map((r) => r.path)).toEqual(paths);
     expect(list.isLoading).toBe(false);
-    expect(list.products.map((p) => [p.id, p.cart_qty])).toEqual([
+    expect(list.products.map((p) => [p.id, app.cart.quantityOf(p.id)])).toEqual([
       [1, 1],
       [2, 1],
     ]);
@@ -148,18 +148,16 @@ describe('ProductListController', () => {
     expect(list.products.map((p) => p.id)).toEqual([9]);
   });
 
-  it('merges its products with the cart mirror and opens a product with that merge', async () => {
+  it('shows the quantities the cart store holds, changed elsewhere, and opens a product', async () => {
     const { list, app, navigator } = setUp({ slug: 'fruit', title: 'Fruit' });
     await list.start();
-    app.updateAppState({ cartData: [{ id: '2', cart_quantity: 4, stock: 5 }] });
-    list.refreshCartQuantities();
-    expect(list.products.map((p) => p.cart_qty)).toEqual([0, 4]);
+    app.cart.takeCart([{ id: '2', quantity: 4 }]);
+    expect(list.products.map((p) => app.cart.quantityOf(p.id))).toEqual([0, 4]);
 
     list.openProduct(itemAt(list.products, 0));
     expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
       title: 'Product 1',
       slug: 'p-1',
-      cartUpdateToken: list.cartUpdateToken,
     });
   });
 });

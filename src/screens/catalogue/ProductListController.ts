@@ -2,16 +2,13 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
 import { nextTask } from '../../platform/nextTask';
-import { getUpdatedCartData } from '../../services/cartMerge';
 import { isDataEmpty, isStringNullOrEmpty } from '../../services/emptiness';
 import { ReadStatus } from '../../services/ReadStatus';
 import type { Category, Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { categoryTitle } from './categoryTitle';
-import { CloseOnce } from './closeOnce';
 import { sortLabel } from './sortLabels';
 
 /** One sort order the server offers: the key sent and the label shown. */
@@ -26,7 +23,7 @@ export function sortOptionsOf(sortBy: Record<string, string>): SortOption[] {
 }
 
 /** What the listing reads and changes of the app root. */
-type ProductListRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'>;
+type ProductListRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection' | 'cart'>;
 
 /** A grid of one list of products: a category, a home row, a drawer list or the recently viewed. */
 export class ProductListController {
@@ -47,9 +44,6 @@ export class ProductListController {
   readonly readStatus: ReadStatus;
   /** Only the newest request's reply is shown, so a slow older one cannot replace it. */
   private requestNumber = 0;
-  private readonly closing: CloseOnce;
-  /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
 
   constructor(
     private readonly app: ProductListRoot,
@@ -59,7 +53,6 @@ export class ProductListController {
     this.slug = String(params.slug ?? '');
     this.title = String(params.title ?? '');
     this.sortKey = String(params.sort ?? '');
-    this.closing = new CloseOnce(params.cartUpdateToken);
     this.readStatus = new ReadStatus(() => this.getData(this.sortKey || undefined), app.connection);
     makeObservable(this, {
       products: observableRef,
@@ -139,6 +132,7 @@ export class ProductListController {
     this.hideLoader();
     const reply = this.readStatus.take(result);
     if (!reply) return;
+    this.app.cart.takeProducts(reply.data.cartQuantities);
     this.products = reply.data.products;
     this.categories = reply.data.categories;
   }
@@ -181,31 +175,17 @@ export class ProductListController {
     return isDataEmpty(this.products) && !this.isRefreshing;
   }
 
-  refreshCartQuantities = (): void => {
-    getUpdatedCartData(this.app, this.products);
-  };
-
   openProduct(product: Product): void {
     this.navigator.safeNavigate('productDetail', {
       title: product.title,
       slug: product.slug,
-      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
-  /** Handed to the screens opened from here, and to the header, which hands it on. */
-  get cartUpdateToken() {
-    return this.cartReplies.token;
-  }
+  open = (): void => undefined;
 
-  open = (): void => {
-    this.cartReplies.open();
-  };
-
-  /** The screen is leaving its stack: tell the opener once. */
+  /** The screen is leaving its stack. */
   close = (): void => {
-    this.cartReplies.close();
-    this.closing.close();
     this.readStatus.close();
   };
 }

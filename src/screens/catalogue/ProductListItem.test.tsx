@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { getFormattedProduct } from '../../services/cartMerge';
+import { productOf } from '../../services/api/decoders/product';
 import { CART_STATE } from '../../services/cartState';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
@@ -15,34 +15,41 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { gridCartCallBack } from './cartRoad';
 import { ProductListItem } from './ProductListItem';
-import { product } from './testProducts';
+import { product, wireProduct } from './testProducts';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const toasts = captureToastsEachTest();
 
-function renderTile(item: Product, cartCallBack: CartCallBack = jest.fn()) {
+/** A tile of `item`, with `quantity` of it in the cart store. */
+function renderTile(item: Product, cartCallBack: CartCallBack = jest.fn(), quantity = 0) {
   const { app } = testRoot();
+  app.cart.apply(item.id, quantity);
   const onPress = jest.fn();
   renderWithApp(
-    <ProductListItem itemData={item} cartCallBack={cartCallBack} onPress={onPress} />,
+    <ProductListItem
+      itemData={item}
+      cartCallBack={cartCallBack}
+      cart={app.cart}
+      onPress={onPress}
+    />,
     app,
   );
-  return { cartCallBack, onPress };
+  return { cartCallBack, onPress, cart: app.cart };
 }
 
 describe('ProductListItem', () => {
   it.each([
-    ['out of stock wins over a quantity', { stock: 0, cart_qty: 2 }, 'Out Of Stock'],
+    ['out of stock wins over a quantity', { stock: 0, quantity: 2 }, 'Out Of Stock'],
     [
       'a stock without digits counts as out of stock',
-      { stock: 'n/a', cart_qty: 0 },
+      { stock: 'n/a', quantity: 0 },
       'Out Of Stock',
     ],
-    ['nothing in the cart', { stock: '5', cart_qty: 0 }, 'Add To Cart'],
-    ['some in the cart', { stock: 5, cart_qty: 2 }, 'stepper'],
-  ])('shows one stepper form: %s', (_name, fields, form) => {
-    renderTile(product({ id: 1, ...fields }));
+    ['nothing in the cart', { stock: '5', quantity: 0 }, 'Add To Cart'],
+    ['some in the cart', { stock: 5, quantity: 2 }, 'stepper'],
+  ])('shows one stepper form: %s', (_name, { quantity, ...fields }, form) => {
+    renderTile(product({ id: 1, ...fields }), jest.fn(), quantity);
     expect(screen.queryByText('Out Of Stock') !== null).toBe(form === 'Out Of Stock');
     expect(screen.queryByLabelText(/^Add To Cart/) !== null).toBe(form === 'Add To Cart');
     expect(screen.queryByLabelText(/^Increase quantity/) !== null).toBe(form === 'stepper');
@@ -51,27 +58,40 @@ describe('ProductListItem', () => {
   });
 
   it('refuses an increase past the stock with a toast and reports nothing', () => {
-    const item = product({ id: 1, stock: '3', cart_qty: 3 });
-    const { cartCallBack } = renderTile(item);
+    const item = product({ id: 1, stock: '3' });
+    const { cartCallBack, cart } = renderTile(item, jest.fn(), 3);
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(toasts.messages).toEqual(['Stock not available']);
     expect(cartCallBack).not.toHaveBeenCalled();
-    expect(item.cart_qty).toBe(3);
+    expect(cart.quantityOf(1)).toBe(3);
 
+    // The owner's road puts the new quantity in the store; this owner is a stand-in.
+    (cartCallBack as jest.Mock).mockImplementation((_kind, quantity: number) =>
+      cart.apply(1, quantity),
+    );
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     expect(cartCallBack).toHaveBeenCalledWith(CART_STATE.REMAIN_ACTIVE, 2, expect.any(Function));
-    expect(item.cart_qty).toBe(2);
+    expect(cart.quantityOf(1)).toBe(2);
     expect(screen.getByText('2')).toBeTruthy();
   });
 
   it('reports each change and keeps the plus button off until its completion runs', () => {
-    const item = product({ id: 1, stock: 5, cart_qty: 0 });
-    const { cartCallBack, onPress } = renderTile(item);
-    const calls = (cartCallBack as jest.Mock<void, Parameters<CartCallBack>>).mock.calls;
+    const item = product({ id: 1, stock: 5 });
+    const { app } = testRoot();
+    const { cart } = app;
+    const cartCallBack = jest.fn<void, Parameters<CartCallBack>>((_kind, quantity) =>
+      cart.apply(1, quantity),
+    );
+    const onPress = jest.fn();
+    renderWithApp(
+      <ProductListItem itemData={item} cartCallBack={cartCallBack} cart={cart} onPress={onPress} />,
+      app,
+    );
+    const calls = cartCallBack.mock.calls;
 
     fireEvent.press(screen.getByLabelText(/^Add To Cart/));
     expect(calls.map(([kind, quantity]) => [kind, quantity])).toEqual([[CART_STATE.ADDED_CART, 1]]);
-    expect(item.cart_qty).toBe(1);
+    expect(cart.quantityOf(1)).toBe(1);
     expect(screen.getByLabelText(/^Increase quantity/)).toBeDisabled();
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
     expect(calls).toHaveLength(1);
@@ -101,9 +121,10 @@ describe('ProductListItem', () => {
       replies.push(reply);
       return reply.promise;
     });
-    const item = product({ id: 1, stock: 5, cart_qty: 1 });
+    const item = product({ id: 1, stock: 5 });
+    app.cart.apply(1, 1);
     renderWithApp(
-      <ProductListItem itemData={item} cartCallBack={gridCartCallBack(app, item)} />,
+      <ProductListItem itemData={item} cartCallBack={gridCartCallBack(app, 1)} cart={app.cart} />,
       app,
     );
 
@@ -113,7 +134,7 @@ describe('ProductListItem', () => {
       await flushPromises();
     });
     expect(toasts.messages).toEqual(['Refused']);
-    expect(item.cart_qty).toBe(2);
+    expect(app.cart.quantityOf(1)).toBe(2);
     expect(screen.getByLabelText(/^Increase quantity/)).toBeDisabled();
 
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
@@ -122,7 +143,7 @@ describe('ProductListItem', () => {
       await flushPromises();
     });
     expect(screen.getByLabelText(/^Increase quantity/)).toBeEnabled();
-    expect(app.appState.cartData).toEqual([{ id: 1, cart_quantity: 1, stock: 5 }]);
+    expect(app.cart.held()).toEqual({ 1: 1 });
   });
 
   it.each([
@@ -148,7 +169,7 @@ describe('ProductListItem', () => {
       null,
     ],
   ])('prints the price line for %s', (_name, fields, bold, struck, badge) => {
-    const item = itemAt(getFormattedProduct([product({ id: 1, ...fields } as Product)]), 0);
+    const item = productOf({ ...wireProduct({ id: 1 }), ...fields });
     renderTile(item);
     const prices = screen.queryAllByText(/Rs/, exact).map((node) => node.props.children);
     expect(prices).toEqual(struck === null ? [bold] : [bold, struck]);
@@ -175,8 +196,9 @@ describe('ProductListItem', () => {
         price: '95.5',
         discount: 10,
         percentage: 10,
-        cart_qty: 1,
       }),
+      jest.fn(),
+      1,
     );
     expect(
       screen.getByLabelText(

@@ -7,6 +7,7 @@ import { t } from '../../i18n/i18n';
 import type { CartCallBack } from '../../services/cartState';
 import type { Product } from '../../services/types';
 import { useAppRoot } from '../../state/AppContext';
+import type { CartStore } from '../../state/CartStore';
 import { DimmingPress } from '../../widgets/DimmingPress';
 import { discountOffer } from '../../widgets/DiscountOfferView';
 import { Space } from '../../widgets/spacing';
@@ -14,13 +15,7 @@ import { boldTextStyle, bodyTextStyle } from '../../widgets/Text';
 import { scalableText } from '../../widgets/textScale';
 import { AppStyle, Colors, Fonts, perLook, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
-import {
-  getPriceAfterDiscount,
-  isOutOfStock,
-  observeCartQty,
-  packLine,
-  pictureOf,
-} from './productRecords';
+import { isDiscounted, isOutOfStock, packLine, pictureOf } from './productRecords';
 import { ProductTileController } from './ProductTileController';
 import { discountedTileLabelText, forProductText, priceText, tileLabelText } from './tileTexts';
 import { shownTitleLine } from './titleOrder';
@@ -40,6 +35,8 @@ export function rowTileWidth(windowWidth: number): number {
 export interface ProductListItemProps {
   itemData: Product;
   cartCallBack: CartCallBack;
+  /** Where the tile's stepper reads the product's quantity. */
+  cart: CartStore;
   onPress?: () => void;
   viewContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -55,16 +52,14 @@ function priceOf(product: Product) {
   const { priceStyle, loneStyle, dashStyle, struckStyle } = priceTexts();
   // A lone price is the line itself, an element less in most tiles: centred by the body as the
   // line would centre it, with the line's margin.
-  if (!(product.discount > 0)) {
+  if (product.priceBefore === null) {
     return <Text style={loneStyle}>{` ${priceText({ amount: product.price })}`}</Text>;
   }
   return (
     <View style={styles.priceLine}>
-      <Text style={priceStyle}>
-        {` ${priceText({ amount: getPriceAfterDiscount(product.discount, product.price) })}`}
-      </Text>
+      <Text style={priceStyle}>{` ${priceText({ amount: product.price })}`}</Text>
       <Text style={dashStyle}>-</Text>
-      <Text style={struckStyle}>{priceText({ amount: product.price })}</Text>
+      <Text style={struckStyle}>{priceText({ amount: product.priceBefore })}</Text>
     </View>
   );
 }
@@ -93,13 +88,13 @@ function named(action: string, productName: string | undefined): string {
 export function tileLabel(product: Product): string {
   const title = shownTitleLine(product).trim();
   const pack = packLine(product).trim();
-  if (!(product.discount > 0)) return tileLabelText({ title, pack, price: product.price });
+  if (product.priceBefore === null) return tileLabelText({ title, pack, price: product.price });
   return discountedTileLabelText({
-    percentage: product.percentage ?? '',
+    percentage: product.discountPercent ?? '',
     title,
     pack,
-    price: getPriceAfterDiscount(product.discount, product.price),
-    before: product.price,
+    price: product.price,
+    before: product.priceBefore,
   });
 }
 
@@ -270,8 +265,8 @@ const tileTexts = perLook(() => ({
 }));
 
 /**
- * The tile's stepper: the one part that observes the record's `cart_qty` and the plus button, and
- * the look as CartStepper does.
+ * The tile's stepper: the one part that observes the product's quantity in the cart store and the
+ * plus button, and the look as CartStepper does.
  */
 const TileStepper = observer(function TileStepper({
   tile,
@@ -282,7 +277,7 @@ const TileStepper = observer(function TileStepper({
 }) {
   return stepperOf({
     outOfStock: isOutOfStock(product),
-    quantity: product.cart_qty,
+    quantity: tile.quantity,
     plusEnabled: tile.isPlusButtonEnable,
     minusEnabled: true,
     onPlus: tile.onPlus,
@@ -311,14 +306,13 @@ const keepFocusOnPress =
 export const ProductListItem = observer(function ProductListItem({
   itemData,
   cartCallBack,
+  cart,
   onPress,
   viewContainerStyle,
 }: ProductListItemProps) {
-  // Only makes the record's `cart_qty` observable the first time (its value stays, nobody is
-  // told), so that the stepper drawn now follows it.
-  const product = observeCartQty(itemData);
+  const product = itemData;
   const { connection } = useAppRoot();
-  const [tile] = useState(() => new ProductTileController(product, cartCallBack, connection));
+  const [tile] = useState(() => new ProductTileController(product, cartCallBack, cart, connection));
   // The tile keeps its state while it lives and acts on the record and handler it was last drawn
   // with; they are handed over once drawn, before any tap can reach the tile.
   useLayoutEffect(() => {
@@ -327,7 +321,7 @@ export const ProductListItem = observer(function ProductListItem({
   }, [tile, product, cartCallBack]);
 
   const { titleStyle, packStyle } = tileTexts();
-  const discounted = product.discount > 0;
+  const discounted = isDiscounted(product);
   // DimmingPress and Text themselves, a layer less each than CustomTouchButton and AppTextView,
   // and the texts' styles made once per look and language.
   return (
@@ -339,7 +333,7 @@ export const ProductListItem = observer(function ProductListItem({
         style={discounted ? styles.body : styles.bodyWithoutBadge}
       >
         {discounted ? (
-          <View style={styles.badgeStrip}>{discountOffer(product.percentage)}</View>
+          <View style={styles.badgeStrip}>{discountOffer(product.discountPercent)}</View>
         ) : null}
         <WordGap />
         <Image
@@ -347,7 +341,7 @@ export const ProductListItem = observer(function ProductListItem({
           style={styles.picture}
           contentFit="cover"
           accessible={false}
-          accessibilityLabel={product.title ?? ''}
+          accessibilityLabel={product.title}
         />
         <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
           {shownTitleLine(product)}

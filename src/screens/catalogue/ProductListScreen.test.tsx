@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cartUpdates } from '../../navigation/replies';
 import type { MainParamList } from '../../navigation/routes';
 import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, flushPromises, testRoot } from '../../testing/fakes';
 import { laidOutWidth, renderWithApp, resizeWindowEachTest } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { ProductListScreen } from './ProductListScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 // Toasts are not drawn in tests.
 captureToastsEachTest();
@@ -15,7 +14,7 @@ const resizeWindow = resizeWindowEachTest();
 
 async function renderList(
   params: MainParamList['productList'],
-  products = [product({ id: 1, title: 'Apples' })],
+  products = [wireProduct({ id: 1, title: 'Apples' })],
 ) {
   const root = testRoot((request) =>
     request.path.includes('/veg/')
@@ -69,23 +68,10 @@ describe('ProductListScreen', () => {
     expect(screen.queryByLabelText(/^Shop By Category/)).toBeNull();
   });
 
-  it("calls the opener's listener once when it closes", async () => {
-    const listener = jest.fn();
-    const { emit, view } = await renderList({
-      slug: 'fruit',
-      title: 'Fruit',
-      cartUpdateToken: cartUpdates.listen(listener).token,
-    });
-    expect(listener).not.toHaveBeenCalled();
-    emit('beforeRemove');
-    view.unmount();
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
   it('lays its two tiles to a row out afresh when the window turns or is resized', async () => {
     await renderList({ slug: 'fruit', title: 'Fruit' }, [
-      product({ id: 1, title: 'Apples' }),
-      product({ id: 2, title: 'Pears' }),
+      wireProduct({ id: 1, title: 'Apples' }),
+      wireProduct({ id: 2, title: 'Pears' }),
     ]);
     for (const [width, height, tileWidth] of [
       [360, 740, 178],

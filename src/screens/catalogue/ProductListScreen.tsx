@@ -97,12 +97,7 @@ export const ProductListScreen = observer(function ProductListScreen({
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        title={list.title}
-        cartUpdateToken={list.cartUpdateToken}
-        navigation={navigator}
-        appState={appState}
-      />
+      <AppHeader title={list.title} navigation={navigator} appState={appState} />
       <OfflineNotice status={list.readStatus} />
       <View style={styles.body}>
         {list.isLoading ? (

@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import type { CartUpdateToken } from '../../navigation/replies';
-import type { NumberLike, Product } from '../../services/types';
+import type { Product } from '../../services/types';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { Space } from '../../widgets/spacing';
@@ -22,12 +21,8 @@ export interface ProductRowProps {
   root: CartRoot;
   navigator: AppNavigator;
   onViewAll?: () => void;
-  /** Told of every change first, with the product's id and its new quantity. */
-  onChange?: (id: NumberLike, quantity: number) => void;
   /** Redraws the tiles when it changes. */
   extraData?: unknown;
-  /** Handed to the detail pages the tiles open. */
-  cartUpdateToken?: CartUpdateToken;
   /** Opens each detail page above the current one instead of going back to an open one. */
   isPush?: boolean;
 }
@@ -41,9 +36,7 @@ export const ProductRow = observer(function ProductRow({
   root,
   navigator,
   onViewAll,
-  onChange,
   extraData,
-  cartUpdateToken,
   isPush = false,
 }: ProductRowProps) {
   // Follows the window, so a turned phone or a resized browser lays the tiles out afresh.
@@ -69,15 +62,16 @@ export const ProductRow = observer(function ProductRow({
       <ProductListItem
         itemData={item}
         viewContainerStyle={tileStyle}
-        cartCallBack={rowCartCallBack(root, item, onChange)}
+        cartCallBack={rowCartCallBack(root, item.id)}
+        cart={root.cart}
         onPress={() => {
-          const params = { title: item.title, slug: item.slug, cartUpdateToken };
+          const params = { title: item.title, slug: item.slug };
           if (isPush) navigator.pushToNextPage('productDetail', params);
           else navigator.redirectToNextPage('productDetail', params);
         }}
       />
     ),
-    [root, onChange, navigator, isPush, cartUpdateToken, tileStyle],
+    [root, navigator, isPush, tileStyle],
   );
 
   return (

@@ -1,26 +1,34 @@
 import { makeObservable, observable } from 'mobx';
 
-import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
+import type { CartCallBack } from '../../services/cartState';
 import type { ConnectionState } from '../../services/ConnectionState';
-import { showNotSent, showToast, STOCK_EMPTY_MESSAGE } from '../../services/toasts';
-import type { CartProduct } from './cartRoad';
+import type { Product } from '../../services/types';
+import { stepDown, stepUp, type CartStep } from '../../state/cartSteps';
+import type { CartStore } from '../../state/CartStore';
 import { isOutOfStock, stockOf } from './productRecords';
 
+/** The product fields a tile's stepper reads. */
+export type TileProduct = Pick<Product, 'id' | 'stock'>;
+
 /**
- * The local half of a tile's cart change: the stock check, the new `cart_qty` on the very record
- * of the owner's list, the change kind, and the plus button that waits for the server.
+ * The local half of a tile's cart change: the stepper rules over the quantity the cart store
+ * holds, and the plus button that waits for the server.
  */
 export class ProductTileController {
   isPlusButtonEnable = true;
 
   constructor(
-    /** The record shown; the owner's own record, not a copy. */
-    public itemData: CartProduct,
+    public itemData: TileProduct,
     public cartCallBack: CartCallBack,
+    private readonly cart: CartStore,
     /** Asked before every change: offline, nothing changes and nothing is sent. */
     private readonly connection: ConnectionState,
   ) {
     makeObservable(this, { isPlusButtonEnable: observable });
+  }
+
+  get quantity(): number {
+    return this.cart.quantityOf(this.itemData.id);
   }
 
   isOutOfStock(): boolean {
@@ -35,37 +43,24 @@ export class ProductTileController {
     this.isPlusButtonEnable = true;
   }
 
-  updateCartCallBack(kind: CartState): void {
-    this.cartCallBack(kind, this.itemData.cart_qty, () => this.enableButton());
+  private send(step: CartStep): void {
+    this.cartCallBack(step.kind, step.quantity, () => this.enableButton());
   }
 
   incrementCart(): void {
-    // Offline the stepper keeps its count: nothing is sent now or later.
-    if (this.connection.refusesWrite()) {
-      showNotSent();
-      return;
-    }
-    const product = this.itemData;
-    if (!(product.cart_qty < stockOf(product))) {
-      showToast(STOCK_EMPTY_MESSAGE);
+    const step = stepUp(this.quantity, stockOf(this.itemData), this.connection);
+    if (step === null) return;
+    if (step === 'no-stock') {
       this.enableButton();
       return;
     }
-    product.cart_qty += 1;
-    this.updateCartCallBack(
-      product.cart_qty === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE,
-    );
+    this.send(step);
     this.disableButton();
   }
 
   decrementCart(): void {
-    if (this.connection.refusesWrite()) {
-      showNotSent();
-      return;
-    }
-    const product = this.itemData;
-    product.cart_qty -= 1;
-    this.updateCartCallBack(product.cart_qty <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE);
+    const step = stepDown(this.quantity, this.connection);
+    if (step !== null) this.send(step);
   }
 
   /** "Add To Cart" and "+" act only while the plus button is enabled. */

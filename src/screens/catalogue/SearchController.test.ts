@@ -1,4 +1,3 @@
-import { cartUpdates } from '../../navigation/replies';
 import { routeParams } from '../../navigation/routes';
 import {
   captureToasts,
@@ -10,7 +9,7 @@ import {
   type SentRequest,
 } from '../../testing/fakes';
 import { SEARCH_PAUSE_MS, SearchController } from './SearchController';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -22,18 +21,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const found = (...ids: number[]) => ({ data: { products: ids.map((id) => product({ id })) } });
+const found = (...ids: number[]) => ({ data: { products: ids.map((id) => wireProduct({ id })) } });
 
 function setUp(respond: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => found(1)) {
   const root = testRoot(respond);
-  const listener = jest.fn();
-  const search = new SearchController(
-    root.app,
-    fakeNavigator(),
-    routeParams('search', { cartUpdateToken: cartUpdates.listen(listener).token }),
-  );
+  const search = new SearchController(root.app, fakeNavigator(), routeParams('search', {}));
   const keywords = () => root.sent.map((r) => r.fields);
-  return { ...root, search, listener, keywords };
+  return { ...root, search, keywords };
 }
 
 async function pause(ms: number) {
@@ -130,9 +124,9 @@ describe('SearchController', () => {
     },
   );
 
-  it('after closing: a pending search is not sent, a late reply changes nothing, the opener is told once', async () => {
+  it('after closing: a pending search is not sent, a late reply changes nothing', async () => {
     const held = deferred<FakeReply>();
-    const { search, sent, listener } = setUp(() => held.promise);
+    const { search, sent } = setUp(() => held.promise);
     search.updateSearchedData('tea');
     await pause(SEARCH_PAUSE_MS);
     search.updateSearchedData('teas');
@@ -144,6 +138,5 @@ describe('SearchController', () => {
     await flushPromises();
     expect(toasts.messages).toEqual([]);
     expect(search.data).toEqual([]);
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
-import { cartUpdates } from '../../navigation/replies';
 import type { ResolvedParams } from '../../navigation/routes';
-import { getUpdatedCartData } from '../../services/cartMerge';
 import { isDataEmpty } from '../../services/emptiness';
 import { ReadStatus } from '../../services/ReadStatus';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
-import { CloseOnce } from './closeOnce';
 import { RecentSearches, tidySearch } from './RecentSearches';
 
 /** How long the text must stay unchanged before it is searched for. */
@@ -18,7 +15,7 @@ export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_FIELD = 'searchKeyword';
 
 /** What the search reads and changes of the app root. */
-type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection' | 'shopperLists'>;
+type SearchRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection' | 'shopperLists' | 'cart'>;
 
 /**
  * Instant search: a search goes out once the text has paused for half a second. Results are
@@ -39,16 +36,13 @@ export class SearchController implements FieldOwner {
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields = new FieldRegistry();
-  private readonly closing: CloseOnce;
-  /** Where the screens opened from here report that they closed. */
-  private readonly cartReplies = cartUpdates.listen(() => this.refreshCartQuantities());
+  private closed = false;
 
   constructor(
     private readonly app: SearchRoot,
     private readonly navigator: AppNavigator,
-    params: ResolvedParams<'search'>,
+    _params: ResolvedParams<'search'>,
   ) {
-    this.closing = new CloseOnce(params.cartUpdateToken);
     this.readStatus = new ReadStatus(() => this.loadData(), app.connection);
     this.recent = new RecentSearches(app);
     void this.recent.load();
@@ -82,7 +76,7 @@ export class SearchController implements FieldOwner {
   }
 
   updateSearchedData(text: string): void {
-    if (this.closing.isClosed) return;
+    if (this.closed) return;
     this.cancelTimer();
     if (text.length > 0) {
       this.searchKeyword = text;
@@ -102,7 +96,7 @@ export class SearchController implements FieldOwner {
 
   /** A recent search or a category tapped: searched for at once. */
   searchFor(text: string): void {
-    if (this.closing.isClosed) return;
+    if (this.closed) return;
     this.cancelTimer();
     this.lastKept = '';
     this.searchKeyword = text;
@@ -132,17 +126,18 @@ export class SearchController implements FieldOwner {
     const keyword = this.searchKeyword;
     const result = await this.app.serverApi.globalSearch(keyword, this.app.appState.userData);
     // A reply for text the field no longer holds, or for a closed screen, is dropped.
-    if (this.closing.isClosed || keyword !== this.searchKeyword) return;
+    if (this.closed || keyword !== this.searchKeyword) return;
     const waiting = this.timer !== null;
     const reply = this.readStatus.take(result);
     if (!reply) {
       if (!waiting) this.isLoading = false;
       return;
     }
-    this.data = reply.data;
+    this.app.cart.takeProducts(reply.data.cartQuantities);
+    this.data = reply.data.products;
     if (!waiting) this.isLoading = false;
     this.isFirstTimeInit = false;
-    if (!isDataEmpty(reply.data)) this.keepSearch(keyword);
+    if (!isDataEmpty(reply.data.products)) this.keepSearch(keyword);
   }
 
   /** A search that found something goes first in the recent searches. */
@@ -158,15 +153,10 @@ export class SearchController implements FieldOwner {
     return !this.isLoading && isDataEmpty(this.data) && !this.isFirstTimeInit;
   }
 
-  refreshCartQuantities = (): void => {
-    getUpdatedCartData(this.app, this.data);
-  };
-
   openProduct(product: Product): void {
     this.navigator.safeNavigate('productDetail', {
       title: product.title,
       slug: product.slug,
-      cartUpdateToken: this.cartUpdateToken,
     });
   }
 
@@ -174,20 +164,12 @@ export class SearchController implements FieldOwner {
     this.navigator.goBack();
   }
 
-  /** The screen has left its stack: a pending search is not sent, and the opener is told once. */
+  /** The screen has left its stack: a pending search is not sent. */
   close = (): void => {
     this.cancelTimer();
-    this.cartReplies.close();
-    this.closing.close();
+    this.closed = true;
     this.readStatus.close();
   };
 
-  /** Handed to the detail pages opened from here. */
-  get cartUpdateToken() {
-    return this.cartReplies.token;
-  }
-
-  open = (): void => {
-    this.cartReplies.open();
-  };
+  open = (): void => undefined;
 }

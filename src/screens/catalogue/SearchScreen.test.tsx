@@ -5,7 +5,7 @@ import { captureToasts, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { SearchScreen } from './SearchScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -19,7 +19,7 @@ afterEach(() => {
 
 it('searches as the shopper types, clears, and opens a result', async () => {
   const root = testRoot(() => ({
-    data: { products: [product({ id: 4, title: 'Tea', slug: 'tea' })] },
+    data: { products: [wireProduct({ id: 4, title: 'Tea', slug: 'tea' })] },
   }));
   const { props, navigator } = screenProps(root.app, 'search', {});
   renderWithApp(<SearchScreen {...props} />, root.app);
@@ -36,7 +36,6 @@ it('searches as the shopper types, clears, and opens a result', async () => {
   expect(navigator.safeNavigate).toHaveBeenCalledWith('productDetail', {
     title: 'Tea',
     slug: 'tea',
-    cartUpdateToken: expect.stringMatching(/^cart:/),
   });
 
   fireEvent.press(screen.getByLabelText('Clear search'));
@@ -58,7 +57,7 @@ describe('before anything is typed', () => {
   function setUp(finding: Record<string, boolean> = {}) {
     const root = testRoot((request) => {
       const text = request.fields?.find(([name]) => name === 'keywords')?.[1] ?? '';
-      return { data: { products: finding[text] === false ? [] : [product({ id: 1 })] } };
+      return { data: { products: finding[text] === false ? [] : [wireProduct({ id: 1 })] } };
     });
     root.app.updateAppState({ appGlobalData: decodeSettings({ category: CATEGORIES }) });
     return root;

@@ -7,58 +7,19 @@ import {
   type FakeReply,
   itemAt,
 } from '../../testing/fakes';
-import { gridCartCallBack, rowCartCallBack, updateGlobalCart } from './cartRoad';
-import { product } from './testProducts';
+import { gridCartCallBack, rowCartCallBack, stepBadge } from './cartRoad';
 
 const toasts = captureToastsEachTest();
 
-describe('updateGlobalCart', () => {
+describe('stepBadge', () => {
   it.each([
-    [
-      'an add appends an entry and raises the badge',
-      CART_STATE.ADDED_CART,
-      [],
-      1,
-      3,
-      [{ id: 7, cart_quantity: 1, stock: 5 }],
-    ],
-    [
-      'a change for a product without an entry mirrors its real quantity, badge unchanged',
-      CART_STATE.REMAIN_ACTIVE,
-      [],
-      3,
-      2,
-      [{ id: 7, cart_quantity: 3, stock: 5 }],
-    ],
-    [
-      'a decrease to 0 keeps the entry with quantity 0 and lowers the badge',
-      CART_STATE.REMOVED,
-      [{ id: '7', cart_quantity: 1, stock: 5 }],
-      0,
-      1,
-      [{ id: '7', cart_quantity: 0, stock: 5 }],
-    ],
-    [
-      'an entry whose id is the text form of the product id is the one changed',
-      CART_STATE.REMAIN_ACTIVE,
-      [
-        { id: 3, cart_quantity: 1, stock: 9 },
-        { id: '7', cart_quantity: 1, stock: 5 },
-      ],
-      2,
-      2,
-      [
-        { id: 3, cart_quantity: 1, stock: 9 },
-        { id: '7', cart_quantity: 2, stock: 5 },
-      ],
-    ],
-  ])('%s', (_name, kind, mirror, quantity, badge, expected) => {
+    ['an add raises the badge', CART_STATE.ADDED_CART, 3],
+    ['a change of quantity keeps it', CART_STATE.REMAIN_ACTIVE, 2],
+    ['a removal lowers it', CART_STATE.REMOVED, 1],
+  ])('%s', (_name, kind, badge) => {
     const { app } = testRoot();
-    const cartData = mirror.map((entry) => ({ ...entry }));
-    app.updateAppState({ cartData, cartCount: 2 });
-    updateGlobalCart(kind, app, quantity, 7, 5);
-    expect(app.appState.cartData).toBe(cartData);
-    expect(cartData).toEqual(expected);
+    app.updateAppState({ cartCount: 2 });
+    stepBadge(app, kind);
     expect(app.appState.cartCount).toBe(badge);
   });
 });
@@ -82,17 +43,14 @@ describe('the two owner orders', () => {
   ];
 
   it.each(outcomes)(
-    'a row changes the mirror and badge before the server answers (%s)',
+    'a row changes the quantity and badge before the server answers (%s)',
     async (outcome, reply, shownToasts) => {
       const { app, sent, replies } = heldCartServer();
-      const item = product({ id: 7, cart_qty: 1 });
-      const hook = jest.fn();
       const completion = jest.fn();
-      rowCartCallBack(app, item, hook)(CART_STATE.ADDED_CART, 1, completion);
+      rowCartCallBack(app, 7)(CART_STATE.ADDED_CART, 1, completion);
 
-      expect(hook).toHaveBeenCalledWith(7, 1);
       expect(app.appState.cartCount).toBe(1);
-      expect(app.appState.cartData).toEqual([{ id: 7, cart_quantity: 1, stock: 5 }]);
+      expect(app.cart.held()).toEqual({ 7: 1 });
       expect(sent.map((r) => [r.path, r.fields])).toEqual([
         [
           '/api/addToCart',
@@ -108,51 +66,47 @@ describe('the two owner orders', () => {
       await flushPromises();
       expect(completion).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
       expect(toasts.messages).toEqual(shownToasts);
-      // Nothing is undone: the mirror and badge keep the change.
+      // Nothing is undone: the quantity and badge keep the change.
       expect(app.appState.cartCount).toBe(1);
-      expect(app.appState.cartData).toEqual([{ id: 7, cart_quantity: 1, stock: 5 }]);
+      expect(app.cart.held()).toEqual({ 7: 1 });
     },
   );
 
   it.each(outcomes)(
-    'a grid changes the mirror and badge only once the server accepts (%s)',
+    'a grid shows the quantity at once and moves the badge only once the server accepts (%s)',
     async (outcome, reply, shownToasts) => {
       const { app, sent, replies } = heldCartServer();
       app.updateAppState({ userData: { customerId: 42 } });
-      const item = product({ id: '7', cart_qty: 1 });
       const order: string[] = [];
       const completion = jest.fn(() => order.push(`tile sees badge ${app.appState.cartCount}`));
-      gridCartCallBack(app, item)(CART_STATE.ADDED_CART, 1, completion);
+      gridCartCallBack(app, '7')(CART_STATE.ADDED_CART, 1, completion);
 
       expect(app.appState.cartCount).toBe(0);
-      expect(app.appState.cartData).toEqual([]);
+      expect(app.cart.quantityOf(7)).toBe(1);
       expect(sent[0]?.fields).toEqual([
         ['customer', '42'],
         ['qty', '1'],
         ['id', '7'],
       ]);
 
-      // The reply writes the quantity the record holds when it arrives, not the one sent.
-      item.cart_qty = 2;
       itemAt(replies, 0).resolve(reply);
       await flushPromises();
       expect(toasts.messages).toEqual(shownToasts);
+      // Accepted or not, the tile keeps the count it shows.
+      expect(app.cart.held()).toEqual({ 7: 1 });
       if (outcome === 'accepted') {
         expect(order).toEqual(['tile sees badge 0']);
         expect(app.appState.cartCount).toBe(1);
-        expect(app.appState.cartData).toEqual([{ id: '7', cart_quantity: 2, stock: 5 }]);
       } else {
         expect(completion).not.toHaveBeenCalled();
         expect(app.appState.cartCount).toBe(0);
-        expect(app.appState.cartData).toEqual([]);
       }
     },
   );
 
   it('posts each kind to its endpoint with the new absolute quantity', async () => {
     const { app, sent } = testRoot(() => ({ error: 0 }));
-    const item = product({ id: 9, cart_qty: 3 });
-    const onChange = gridCartCallBack(app, item);
+    const onChange = gridCartCallBack(app, 9);
     onChange(CART_STATE.REMAIN_ACTIVE, 2, () => undefined);
     onChange(CART_STATE.REMOVED, 0, () => undefined);
     await flushPromises();

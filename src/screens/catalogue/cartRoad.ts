@@ -1,48 +1,16 @@
 import { acceptedReply } from '../../services/api/reply';
-import { getCartObj } from '../../services/cartMerge';
 import { CART_STATE, type CartCallBack, type CartState } from '../../services/cartState';
-import { sameId } from '../../services/ids';
 import type { NumberLike, UserData } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
 /** What the cart road needs of the root. */
-export type CartRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'updateAppState'>;
+export type CartRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'updateAppState' | 'cart'>;
 
-/** The product fields the road reads. */
-export interface CartProduct {
-  id: NumberLike;
-  cart_qty: number;
-  stock: NumberLike;
-}
-
-/**
- * Brings the cart mirror and the badge in step with one change. An entry made here takes the
- * change's quantity, so a product whose first change is not an add is mirrored as it really is.
- */
-export function updateGlobalCart(
-  kind: CartState,
-  root: CartRoot,
-  quantity: number,
-  id: NumberLike,
-  stock: NumberLike,
-): void {
-  const cartData = root.appState.cartData;
-  const entry = cartData.find((item) => sameId(item.id, id));
-  if (entry) {
-    entry.cart_quantity = quantity;
-  } else {
-    const created = getCartObj(id, stock);
-    created.cart_quantity = quantity;
-    cartData.push(created);
-  }
+/** The one rule of the header badge: an add raises it, a removal lowers it, a change keeps it. */
+export function stepBadge(root: Pick<AppRoot, 'appState' | 'updateAppState'>, kind: CartState) {
   const count = root.appState.cartCount;
-  if (kind === CART_STATE.ADDED_CART) {
-    root.updateAppState({ cartCount: count + 1, cartData });
-  } else if (kind === CART_STATE.REMOVED) {
-    root.updateAppState({ cartCount: count - 1, cartData });
-  } else {
-    root.updateAppState({ cartData });
-  }
+  if (kind === CART_STATE.ADDED_CART) root.updateAppState({ cartCount: count + 1 });
+  else if (kind === CART_STATE.REMOVED) root.updateAppState({ cartCount: count - 1 });
 }
 
 /**
@@ -69,38 +37,45 @@ export async function addCart(
   return true;
 }
 
-/**
- * The row order (home rows, the detail page's "More from" row): the row's hook, then the mirror
- * and badge at once, then the post.
- */
-export function rowCartCallBack(
-  root: CartRoot,
-  product: CartProduct,
-  onChange?: (id: NumberLike, quantity: number) => void,
-): CartCallBack {
-  return (kind, quantity, completion) => {
-    onChange?.(product.id, quantity);
-    updateGlobalCart(kind, root, product.cart_qty, product.id, product.stock);
-    void addCart(root, quantity, product.id, kind, completion, root.appState.userData);
-  };
-}
+/** When the badge follows a change: at once, or once the server has accepted it. */
+export type BadgeTiming = 'at-once' | 'on-accept';
 
 /**
- * The grid order (listing, search): the post first; once accepted, the tile's completion and then
- * the mirror and badge with the product's quantity at that moment.
+ * The road every catalogue change takes: the store shows the new quantity at once, the change is
+ * posted, and the badge follows at once or once accepted. Nothing is undone on a refusal: the
+ * stepper keeps the count it shows, as it always has.
  */
-export function gridCartCallBack(root: CartRoot, product: CartProduct): CartCallBack {
-  return (kind, quantity, completion) => {
-    void addCart(
-      root,
-      quantity,
-      product.id,
-      kind,
-      () => {
-        completion();
-        updateGlobalCart(kind, root, product.cart_qty, product.id, product.stock);
-      },
-      root.appState.userData,
-    );
-  };
+export function sendChange(
+  root: CartRoot,
+  id: NumberLike,
+  kind: CartState,
+  quantity: number,
+  badge: BadgeTiming,
+  completion: () => void,
+): Promise<boolean> {
+  root.cart.apply(id, quantity);
+  if (badge === 'at-once') stepBadge(root, kind);
+  return addCart(
+    root,
+    quantity,
+    id,
+    kind,
+    () => {
+      completion();
+      if (badge === 'on-accept') stepBadge(root, kind);
+    },
+    root.appState.userData,
+  );
+}
+
+/** The row order (home rows, the detail page's "More from" row): the badge at once, then the post. */
+export function rowCartCallBack(root: CartRoot, id: NumberLike): CartCallBack {
+  return (kind, quantity, completion) =>
+    void sendChange(root, id, kind, quantity, 'at-once', completion);
+}
+
+/** The grid order (listing, search): the post first; once accepted, the tile's completion and then the badge. */
+export function gridCartCallBack(root: CartRoot, id: NumberLike): CartCallBack {
+  return (kind, quantity, completion) =>
+    void sendChange(root, id, kind, quantity, 'on-accept', completion);
 }

@@ -10,7 +10,7 @@ import { HomeScreen } from './HomeScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { SearchScreen } from './SearchScreen';
-import { product } from './testProducts';
+import { wireProduct } from './testProducts';
 
 captureToastsEachTest();
 inUrduEachTest();
@@ -29,8 +29,8 @@ const STORE_DATA = [
 ];
 
 const discounted = () =>
-  product({ id: 1, title: 'Basmati Rice', price: 400, discount: 40, percentage: 10, stock: 9 });
-const plain = () => product({ id: 2, title: 'Fresh Milk', stock: 0 });
+  wireProduct({ id: 1, title: 'Basmati Rice', price: 400, discount: 40, percentage: 10, stock: 9 });
+const plain = () => wireProduct({ id: 2, title: 'Fresh Milk', stock: 0 });
 
 async function shown(view: ReactElement, root: ReturnType<typeof testRoot>) {
   renderWithApp(view, root.app);
@@ -109,7 +109,7 @@ const screens: [string, () => Promise<void>, string][] = [
     'search with a result, and with none',
     async () => {
       const root = testRoot(() => ({
-        data: { products: [product({ id: 4, title: 'Green Tea' })] },
+        data: { products: [wireProduct({ id: 4, title: 'Green Tea' })] },
       }));
       const { props } = screenProps(root.app, 'search', {});
       await shown(<SearchScreen {...props} />, root);
@@ -124,7 +124,7 @@ const screens: [string, () => Promise<void>, string][] = [
   [
     'search before typing, with recent searches and categories',
     async () => {
-      const root = testRoot(() => ({ data: { products: [product({ id: 4 })] } }), {
+      const root = testRoot(() => ({ data: { products: [wireProduct({ id: 4 })] } }), {
         'shopper_list:recentSearches:guest': '["Basmati Rice"]',
       });
       root.app.updateAppState({
@@ -151,7 +151,7 @@ describe("the store's names in Urdu", () => {
   it('name categories by their Urdu title, put the Urdu product name first, and translate known sort orders', async () => {
     const root = testRoot(() => ({
       data: {
-        products: [product({ id: 1, title: 'Basmati Rice', utitle: 'باسمتی چاول' })],
+        products: [wireProduct({ id: 1, title: 'Basmati Rice', utitle: 'باسمتی چاول' })],
         category: [
           { title: 'Grains', utitle: 'اناج', slug: 'grains', count: 3 },
           { title: 'Spices', slug: 'spices', count: 1 },

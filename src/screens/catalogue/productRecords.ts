@@ -1,21 +1,7 @@
-import { isObservableProp, makeObservable, observable } from 'mobx';
-
 import { DEFAULT_IMG } from '../../platform/settings';
 import { isStringNullOrEmpty } from '../../services/emptiness';
-import { leadingInt, toInt } from '../../services/leadingInt';
-import type { NumberLike, Product } from '../../services/types';
-
-/**
- * Makes only `cart_qty` of one record observable, the first time a view draws it. A reply of
- * thousands of products stays plain until its tiles are drawn, so it never freezes the screen,
- * and a stepper tap redraws only the tiles that show that record.
- */
-export function observeCartQty<P extends { cart_qty: number }>(product: P): P {
-  if (!isObservableProp(product, 'cart_qty')) {
-    makeObservable(product as { cart_qty: number }, { cart_qty: observable });
-  }
-  return product;
-}
+import { leadingInt } from '../../services/leadingInt';
+import type { Product } from '../../services/types';
 
 /** A product's stock as a whole number; a stock without digits counts as none in stock. */
 export function stockOf(product: { stock?: unknown }): number {
@@ -26,26 +12,23 @@ export function isOutOfStock(product: { stock?: unknown }): boolean {
   return stockOf(product) <= 0;
 }
 
-/** The price after discount: each operand's leading whole number, subtracted; nothing rounded. */
-export function getPriceAfterDiscount(discount: unknown, price: unknown): number {
-  return toInt(price) - toInt(discount);
+/** Whether the product is sold below the price it had: the tile and the page strike that price. */
+export function isDiscounted(product: Pick<Product, 'priceBefore'>): boolean {
+  return product.priceBefore !== null;
 }
 
 /** The title, a blank, then "-" and the second title when there is one. */
-export function titleLine(product: Pick<Product, 'title' | 'utitle'>): string {
-  const second = product.utitle;
-  return `${product.title ?? ''} ${isStringNullOrEmpty(second ?? null) ? '' : `-${second}`}`;
+export function titleLine(product: Pick<Product, 'title' | 'titleUrdu'>): string {
+  const second = product.titleUrdu;
+  return `${product.title} ${second === '' ? '' : `-${second}`}`;
 }
 
 /** The pack size and its unit. */
-export function packLine(product: {
-  quantity?: NumberLike | null;
-  volume?: string | null;
-}): string {
-  return `${product.quantity ?? ''} ${product.volume ?? ''}`;
+export function packLine(product: Pick<Product, 'packSize' | 'unit'>): string {
+  return `${product.packSize} ${product.unit}`;
 }
 
 /** The product picture, or the store's placeholder when none is given. */
-export function pictureOf(product: { image?: string | null }): string {
-  return isStringNullOrEmpty(product.image ?? null) ? DEFAULT_IMG : (product.image as string);
+export function pictureOf(product: Pick<Product, 'image'>): string {
+  return product.image === null || isStringNullOrEmpty(product.image) ? DEFAULT_IMG : product.image;
 }

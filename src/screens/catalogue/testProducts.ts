@@ -1,7 +1,10 @@
-import type { Product } from '../../services/types';
+import { productOf } from '../../services/api/decoders/product';
+import type { NumberLike, Product } from '../../services/types';
 
 /** A small product record as the server sends one. */
-export function product(overrides: Partial<Product> & { id: Product['id'] }): Product {
+export function wireProduct(
+  overrides: Record<string, unknown> & { id: NumberLike },
+): Record<string, unknown> {
   return {
     slug: `p-${String(overrides.id)}`,
     title: `Product ${String(overrides.id)}`,
@@ -12,8 +15,12 @@ export function product(overrides: Partial<Product> & { id: Product['id'] }): Pr
     discount: 0,
     percentage: 0,
     stock: 5,
-    cart_qty: 0,
     image: 'https://img.test/p.png',
     ...overrides,
   };
+}
+
+/** The same record as the app reads it. */
+export function product(overrides: Record<string, unknown> & { id: NumberLike }): Product {
+  return productOf(wireProduct(overrides));
 }

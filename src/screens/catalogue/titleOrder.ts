@@ -1,5 +1,4 @@
 import { currentLanguage } from '../../i18n/i18n';
-import { textOf } from '../../platform/json';
 import type { Product } from '../../services/types';
 import { titleLine } from './productRecords';
 
@@ -8,8 +7,8 @@ import { titleLine } from './productRecords';
  * so that a line too long for the tile loses the other. In Urdu that is the Urdu name, "-" and
  * the English one; otherwise, and for a product with no Urdu name, the English title line.
  */
-export function shownTitleLine(product: Pick<Product, 'title' | 'utitle'>): string {
-  const urdu = textOf(product.utitle).trim();
+export function shownTitleLine(product: Pick<Product, 'title' | 'titleUrdu'>): string {
+  const urdu = product.titleUrdu.trim();
   if (currentLanguage() !== 'ur' || urdu === '') return titleLine(product);
-  return `${urdu} -${textOf(product.title)}`;
+  return `${urdu} -${product.title}`;
 }

@@ -178,13 +178,13 @@ describe('DrawerMenuController', () => {
     function signedIn(reply: FakeReply) {
       const user = { customerId: 7 };
       const ctx = setup(generalData, () => reply, { [USER_DATA_KEY]: JSON.stringify(user) });
-      ctx.app.updateAppState({ userData: user, cartCount: 3, cartData: [] });
+      ctx.app.updateAppState({ userData: user, cartCount: 3 });
+      ctx.app.cart.apply(5, 2);
       return ctx;
     }
 
     it('signs out on any decoded reply, also one with error set, and keeps the cart', async () => {
       const { app, item, items, sent, store, navigator } = signedIn({ error: true, message: 'x' });
-      const cart = app.appState.cartData;
       item('My Account', 'Logout').onPress();
       await flushPromises();
       expect(sent.map((r) => r.path)).toEqual(['/api/logout/7/device-1']);
@@ -192,7 +192,7 @@ describe('DrawerMenuController', () => {
       expect(app.appState.userData).toBeNull();
       expect(store.data.has(USER_DATA_KEY)).toBe(false);
       expect(app.appState.cartCount).toBe(3);
-      expect(app.appState.cartData).toBe(cart);
+      expect(app.cart.held()).toEqual({ 5: 2 });
       expect(items('My Account')).toEqual(['Login']);
       expect(navigator.safeNavigate).not.toHaveBeenCalled();
     });

@@ -12,7 +12,7 @@ import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../../platform/settings
 import { CART_STATE, type CartState } from '../cartState';
 import { keptReplies, type KeptReplies } from '../KeptReplies';
 import { textKey } from '../textKey';
-import type { CartLine, NumberLike, Product, UserData } from '../types';
+import type { NumberLike, UserData } from '../types';
 import {
   decodeNotifications,
   decodeOrderDetail,
@@ -23,7 +23,7 @@ import {
   type OrderSummary,
   type SignInData,
 } from './decoders/account';
-import { decodeCart, decodeCartChange, type CartChange } from './decoders/cart';
+import { decodeCart, decodeCartChange, type CartChange, type CartReply } from './decoders/cart';
 import {
   decodeDetail,
   decodeHome,
@@ -45,6 +45,7 @@ import {
 } from './decoders/checkout';
 import { decodeGeneral, type GeneralData } from './decoders/general';
 import { decodeGeocode, type GeocodeData } from './decoders/geocode';
+import type { ProductsWithQuantities } from './decoders/product';
 import { Endpoints, GEOCODE_PATH } from './endpoints';
 import { checked, unchecked } from './envelope';
 import { isConnectionProblem, type ApiResult } from './result';
@@ -322,7 +323,7 @@ export class ServerApi {
     return checked(json, decodeCartChange, decodeCartChange);
   }
 
-  async loadCart(user: User): Promise<ApiResult<CartLine[]>> {
+  async loadCart(user: User): Promise<ApiResult<CartReply>> {
     const json = await this.get(
       'read',
       `${this.address(Endpoints.LOAD_CART)}${this.identity(user)}`,
@@ -454,7 +455,7 @@ export class ServerApi {
    * The request names no customer: `user` (null when signed out) only says whose kept replies the
    * results join, and without it they are not kept.
    */
-  async globalSearch(keywords: string, user?: User): Promise<ApiResult<Product[]>> {
+  async globalSearch(keywords: string, user?: User): Promise<ApiResult<ProductsWithQuantities>> {
     const json = await this.postMultipart('read', Endpoints.SEARCH, [['keywords', keywords]]);
     return this.keptRead(
       user === undefined ? null : this.keepAs(user, `search:${textKey(keywords)}`),

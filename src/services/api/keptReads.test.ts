@@ -78,7 +78,7 @@ describe('kept replies of reads', () => {
     await api.loadCart(USER);
     next.reply = { unreachable: true };
     const result = await api.loadCart(USER);
-    expect(acceptedReply(result)?.data).toEqual([expect.objectContaining({ cart_quantity: 2 })]);
+    expect(acceptedReply(result)?.data.quantities).toEqual([{ id: 1, quantity: 2 }]);
     expect(toasts.messages).toEqual(['Error While Loading']);
     const taken = jest.fn();
     expect(acceptedReply(result, { kept: taken })?.kept?.problem).toBe('no-connection');

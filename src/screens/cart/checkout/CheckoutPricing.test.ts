@@ -1,4 +1,6 @@
-import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
+import type { AppGlobalData, NumberLike } from '../../../services/types';
+import type { CartStore } from '../../../state/CartStore';
+import { cartLines, settings, storedUser } from '../../../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   deferred,
@@ -8,7 +10,6 @@ import {
   type RouteReply,
   itemAt,
 } from '../../../testing/fakes';
-import { cartLines, settings, storedUser } from './checkoutFixture';
 import { CheckoutPricing } from './CheckoutPricing';
 import { DeliveryDetails } from './DeliveryDetails';
 import { RequestGate } from './RequestGate';
@@ -17,13 +18,11 @@ function pricing({
   table = {},
   appSettings = settings,
   lines = cartLines(),
-  handedTotal = 0,
   areaCharges = (): NumberLike => 50,
 }: {
   table?: Record<string, RouteReply>;
   appSettings?: AppGlobalData;
-  lines?: CartLine[];
-  handedTotal?: number;
+  lines?: CartStore;
   areaCharges?: () => NumberLike;
 } = {}) {
   const root = testRoot(replyByPath(table));
@@ -31,8 +30,7 @@ function pricing({
     api: root.app.serverApi,
     connection: root.app.connection,
     gate: new RequestGate(),
-    lines,
-    handedTotal,
+    cart: lines,
     settings: appSettings,
     areaCharges,
   });
@@ -46,9 +44,9 @@ describe('CheckoutPricing', () => {
     expect(pricing().model).toMatchObject({ tax: 10, deliveryCharges: 500, subTotal: 438 });
   });
 
-  it('adds up the handed-over total only when there are no lines', () => {
-    const { model } = pricing({ lines: [], handedTotal: 300 });
-    expect(model.subTotal).toBe(300);
+  it('adds up nothing when the cart store holds no lines', () => {
+    const { model } = pricing({ lines: cartLines([]) });
+    expect(model.subTotal).toBe(0);
   });
 
   it.each([
@@ -99,7 +97,7 @@ describe('CheckoutPricing', () => {
     });
     await model.applyCoupon('G');
     expect([model.couponCode, model.discount]).toEqual(['G', 40]);
-    itemAt(model.cartsData, 1).cart_quantity = 3;
+    model.cart.apply(itemAt(model.cartsData, 1).id, 3);
     expect([model.discount, model.subTotal]).toEqual([60, 537]);
     model.removeCoupon();
     expect([model.couponApplied, model.couponCode, model.discount]).toEqual([false, '', 0]);

@@ -1,11 +1,4 @@
-import {
-  action,
-  computed,
-  isObservableArray,
-  makeObservable,
-  observable,
-  observableRef,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../../../i18n/i18n';
 import { acceptedReply } from '../../../services/api/reply';
@@ -13,6 +6,7 @@ import type { ServerApi } from '../../../services/api/ServerApi';
 import type { ConnectionState } from '../../../services/ConnectionState';
 import { showNotSent, showToast } from '../../../services/toasts';
 import type { AppGlobalData, CartLine, NumberLike } from '../../../services/types';
+import type { CartStore } from '../../../state/CartStore';
 import { cartTotal } from '../cartLines';
 import {
   couponDiscount,
@@ -30,10 +24,8 @@ export interface CheckoutPricingDeps {
   /** Asked before the coupon is sent. */
   connection: ConnectionState;
   gate: RequestGate;
-  /** The cart screen's list itself: lines removed here leave the cart and the app state too. */
-  lines: CartLine[];
-  /** The total an earlier screen handed over; used only when there are no lines to add up. */
-  handedTotal: number;
+  /** Where the checkout's lines and their quantities come from: the cart store. */
+  cart: CartStore;
   settings: AppGlobalData | null;
   /** The chosen area's delivery charge. */
   areaCharges: () => NumberLike;
@@ -44,7 +36,7 @@ export interface CheckoutPricingDeps {
  * Every amount follows the lines' quantities as they change.
  */
 export class CheckoutPricing {
-  readonly cartsData: CartLine[];
+  readonly cart: CartStore;
   readonly tax: number | null;
   readonly deliveryCharges: number | null;
   couponData: Coupon | null = null;
@@ -55,17 +47,14 @@ export class CheckoutPricing {
   private readonly api: ServerApi;
   private readonly connection: ConnectionState;
   private readonly gate: RequestGate;
-  private readonly handedTotal: number;
   private readonly areaCharges: () => NumberLike;
 
   constructor(deps: CheckoutPricingDeps) {
     this.api = deps.api;
     this.connection = deps.connection;
     this.gate = deps.gate;
-    this.handedTotal = deps.handedTotal;
     this.areaCharges = deps.areaCharges;
-    // Amounts are worked out from the lines, so their quantities must be observable.
-    this.cartsData = isObservableArray(deps.lines) ? deps.lines : observable(deps.lines);
+    this.cart = deps.cart;
     this.deliveryCharges = readAmount(deps.settings?.deliveryCharges);
     this.tax = readTaxPercent(deps.settings?.tax);
     makeObservable<CheckoutPricing, 'setCouponText'>(this, {
@@ -87,13 +76,17 @@ export class CheckoutPricing {
     return this.gate.isLoading;
   }
 
-  /** The lines decide the sub total: a total handed over from an earlier screen may be stale. */
+  /** The order's lines: the cart store's own list. */
+  get cartsData(): CartLine[] {
+    return this.cart.lines;
+  }
+
   get subTotal(): number {
-    return this.cartsData.length > 0 ? cartTotal(this.cartsData) : this.handedTotal;
+    return cartTotal(this.cart);
   }
 
   get discount(): number {
-    return this.couponData ? couponDiscount(this.couponData, this.cartsData) : 0;
+    return this.couponData ? couponDiscount(this.couponData, this.cart.linesWithQuantities()) : 0;
   }
 
   get couponCode(): string {
@@ -160,8 +153,6 @@ export class CheckoutPricing {
 
   /** Takes a line out of the order; the count of lines left. */
   removeLine(line: CartLine): number {
-    const at = this.cartsData.indexOf(line);
-    if (at >= 0) this.cartsData.splice(at, 1);
-    return this.cartsData.length;
+    return this.cart.removeLine(line);
   }
 }

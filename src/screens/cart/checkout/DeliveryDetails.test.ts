@@ -1,6 +1,6 @@
 import type { AppGlobalData, UserData } from '../../../services/types';
+import { areas, settings, storedUser } from '../../../testing/checkoutFixture';
 import { captureToasts } from '../../../testing/fakes';
-import { areas, settings, storedUser } from './checkoutFixture';
 import { DeliveryDetails } from './DeliveryDetails';
 
 function details(user: UserData | null = storedUser, appSettings: AppGlobalData = settings) {

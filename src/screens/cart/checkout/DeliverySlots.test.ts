@@ -1,5 +1,5 @@
+import { slotReply, storedUser } from '../../../testing/checkoutFixture';
 import { replyByPath, testRoot, itemAt } from '../../../testing/fakes';
-import { slotReply, storedUser } from './checkoutFixture';
 import { DeliverySlots } from './DeliverySlots';
 
 describe('DeliverySlots', () => {

@@ -1,4 +1,6 @@
 import { decodeSettings } from '../../../services/api/decoders/general';
+import type { CartLine } from '../../../services/types';
+import { checkout, exampleLines, orderRequest, storedUser } from '../../../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   deferred,
@@ -9,7 +11,6 @@ import {
 } from '../../../testing/fakes';
 import { remainingStock } from '../cartLines';
 import { CheckoutController } from '../CheckoutController';
-import { checkout, exampleLines, orderRequest, storedUser } from './checkoutFixture';
 
 const PRICES_UNAVAILABLE =
   "The store's prices could not be loaded, so this order cannot be placed. Please restart the app and try again.";
@@ -88,7 +89,7 @@ describe('OrderPlacement', () => {
     });
 
     // The next checkout starts from the stored record.
-    const next = new CheckoutController(app, fakeNavigator(), { carts: [] });
+    const next = new CheckoutController(app, fakeNavigator(), {});
     expect([next.details.fullName, next.details.area, next.details.pointText]).toEqual([
       'Sana Khan',
       'Gulshan',
@@ -137,7 +138,9 @@ describe('OrderPlacement', () => {
     controller.onTabChange();
     await flushPromises();
     expect(orderRequest(sent)).toHaveLength(1);
-    expect(controller.pricing.cartsData.map((line) => [line.stock, remainingStock(line)])).toEqual([
+    const { cart } = controller.pricing;
+    const left = (line: CartLine) => remainingStock(line, cart.quantityOf(line.id));
+    expect(cart.lines.map((line) => [line.stock, left(line)])).toEqual([
       [10, 7],
       [2, -1],
     ]);

@@ -164,7 +164,7 @@ export class OrderPlacement {
     for (const { cartId, productStock } of corrections) {
       if (cartId === null) continue;
       for (const line of this.deps.pricing.cartsData) {
-        if (leadingInt(line.cart_id) === cartId) line.stock = productStock;
+        if (leadingInt(line.cartId) === cartId) line.stock = productStock;
       }
     }
   }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cartUpdates } from '../../../navigation/replies';
 import { decodeSettings } from '../../../services/api/decoders/general';
 import { SHOPPER_LISTS_INDEX_KEY } from '../../../services/ShopperLists';
+import { areas, cartLines, slotReply, storedUser } from '../../../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -13,7 +13,6 @@ import {
 import { renderWithApp } from '../../../testing/render';
 import { fakeNavigation } from '../../../testing/screenProps';
 import { CheckoutScreen } from '../CheckoutScreen';
-import { areas, cartLines, slotReply, storedUser } from './checkoutFixture';
 
 captureToastsEachTest();
 
@@ -48,17 +47,14 @@ async function renderCheckout(book: object[] | null) {
     userData: storedUser,
     appGlobalData: decodeSettings({ tax: 0, delivery_charges: 1000, areas }),
   });
+  cartLines(undefined, root.app.cart);
   renderWithApp(
     <CheckoutScreen
       navigation={fakeNavigation<'checkout'>().handle}
       route={{
         key: 'checkout',
         name: 'checkout',
-        params: {
-          carts: cartLines(),
-          totalPrice: 438,
-          cartUpdateToken: cartUpdates.listen(jest.fn()).token,
-        },
+        params: {},
       }}
       navigator={fakeNavigator()}
       app={root.app}

@@ -1,7 +1,7 @@
+import { checkout, orderRequest } from '../../../testing/checkoutFixture';
 import { captureToastsEachTest, flushPromises, type RouteReply } from '../../../testing/fakes';
 import { CheckoutController } from '../CheckoutController';
 import { ADDRESS_BOOK_LIMIT } from './AddressBook';
-import { checkout, orderRequest } from './checkoutFixture';
 import { SHOPPER_INSTRUCTIONS_LIMIT, STORE_INSTRUCTIONS_LIMIT } from './OutOfStockChoice';
 
 captureToastsEachTest();

@@ -1,21 +1,53 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { leadingInt, toInt } from '../../leadingInt';
 import { toDecimal } from '../../money';
-import type { CartLine } from '../../types';
+import type { CartLine, CartQuantity } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
+import { numberLike, text } from './fields';
+import { lineQuantityOf } from './product';
 
-/** A loaded cart's lines with whole-number quantities and discounts; in place. */
-export function normaliseCartLines(list: unknown[]): CartLine[] {
-  const lines = list.filter(isRecord) as unknown as CartLine[];
-  for (const line of lines) {
-    line.cart_quantity = toInt(line.cart_quantity);
-    line.discount = toInt(line.discount);
+/** A loaded cart: its lines, and how many of each it holds. */
+export interface CartReply {
+  lines: CartLine[];
+  quantities: CartQuantity[];
+}
+
+/**
+ * One line of a cart reply as the app reads it: every field's type checked, a field of the wrong
+ * type read as empty or absent. The quantity is the cart store's, not the line's.
+ */
+function cartLineOf(record: Record<string, unknown>): CartLine {
+  return {
+    id: numberLike(record.id) ?? '',
+    cartId: numberLike(record.cart_id),
+    stock: numberLike(record.stock) ?? 0,
+    title: text(record.title),
+    titleUrdu: text(record.utitle),
+    image: text(record.image),
+    packSize: text(record.p_quantity),
+    unit: text(record.volume),
+    price: numberLike(record.price) ?? '',
+    priceBefore: numberLike(record.original_price),
+    discount: toInt(numberLike(record.discount)),
+    discountPercent: numberLike(record.percentage),
+    catId: numberLike(record.catId),
+  };
+}
+
+/** A loaded cart's lines; their quantities beside them. */
+export function normaliseCartLines(list: unknown[]): CartReply {
+  const lines: CartLine[] = [];
+  const quantities: CartQuantity[] = [];
+  for (const record of list) {
+    if (!isRecord(record)) continue;
+    lines.push(cartLineOf(record));
+    quantities.push(lineQuantityOf(record, 'cart_quantity'));
   }
-  return lines;
+  return { lines, quantities };
 }
 
 /** The server cart's lines; a reply without a list of lines is unusable. */
-export function decodeCart(data: unknown): Decoded<CartLine[]> {
+export function decodeCart(data: unknown): Decoded<CartReply> {
   const carts = fieldOf(data, 'carts');
   return Array.isArray(carts) ? normaliseCartLines(carts) : BAD_REPLY;
 }

@@ -1,9 +1,9 @@
 import { fieldOf, isRecord, recordsOf } from '../../../platform/json';
-import { formatProduct, getFormattedProduct } from '../../cartMerge';
 import { leadingInt } from '../../leadingInt';
-import type { Category, Product } from '../../types';
+import type { CartQuantity, Category, Product } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
 import { categoriesOf } from './general';
+import { productOf, productsOf, type ProductsWithQuantities } from './product';
 
 /** One picture of a banner carousel. */
 export interface BannerSlide {
@@ -14,18 +14,19 @@ export interface BannerSlide {
 export interface HomeData {
   banners: BannerSlide[];
   categories: Category[];
-  new_arrival: Product[];
-  today_saver: Product[];
-  season_special: Product[];
-  recent_products: Product[];
+  newArrivals: Product[];
+  todaySavers: Product[];
+  seasonSpecials: Product[];
+  recentProducts: Product[];
+  /** The server's word on how many of each product shown the cart holds. */
+  cartQuantities: CartQuantity[];
   /** The popup's picture; empty when the store sends no popup. */
   popupImage: string;
-  cart_count: number | null;
+  cartCount: number | null;
 }
 
 /** A product list with the categories beside it. */
-export interface ListingData {
-  products: Product[];
+export interface ListingData extends ProductsWithQuantities {
   categories: Category[];
 }
 
@@ -33,13 +34,8 @@ export interface ListingData {
 export interface DetailData {
   product: Product;
   products: Product[];
+  cartQuantities: CartQuantity[];
   images: BannerSlide[];
-}
-
-/** Products of a list field, normalised; null when the field is not a list. */
-function productsOf(value: unknown): Product[] | null {
-  const products = recordsOf<Product>(value);
-  return products === null ? null : getFormattedProduct(products);
 }
 
 /** Every product row must be a list; banners, categories and the popup may be left out. */
@@ -55,12 +51,15 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
   return {
     banners: recordsOf<BannerSlide>(fieldOf(data, 'banners')) ?? [],
     categories: categoriesOf(fieldOf(data, 'category')),
-    new_arrival,
-    today_saver,
-    season_special,
-    recent_products,
+    newArrivals: new_arrival.products,
+    todaySavers: today_saver.products,
+    seasonSpecials: season_special.products,
+    recentProducts: recent_products.products,
+    cartQuantities: [new_arrival, today_saver, season_special, recent_products].flatMap(
+      (row) => row.cartQuantities,
+    ),
     popupImage: typeof image === 'string' ? image : '',
-    cart_count: leadingInt(fieldOf(data, 'cart_count')),
+    cartCount: leadingInt(fieldOf(data, 'cart_count')),
   };
 }
 
@@ -68,22 +67,25 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
 export function decodeListing(data: unknown): Decoded<ListingData> {
   const products = productsOf(fieldOf(data, 'products'));
   if (products === null) return BAD_REPLY;
-  return { products, categories: categoriesOf(fieldOf(data, 'category')) };
+  return { ...products, categories: categoriesOf(fieldOf(data, 'category')) };
 }
 
 /** The product must be a record; its row and pictures may be left out. */
 export function decodeDetail(data: unknown): Decoded<DetailData> {
-  const product = fieldOf(data, 'product');
-  if (!isRecord(product)) return BAD_REPLY;
+  const record = fieldOf(data, 'product');
+  if (!isRecord(record)) return BAD_REPLY;
+  const own = productsOf([record]) as ProductsWithQuantities;
+  const row = productsOf(fieldOf(data, 'products')) ?? { products: [], cartQuantities: [] };
   return {
-    product: formatProduct(product as unknown as Product),
-    products: productsOf(fieldOf(data, 'products')) ?? [],
+    product: productOf(record),
+    products: row.products,
+    cartQuantities: [...own.cartQuantities, ...row.cartQuantities],
     images: recordsOf<BannerSlide>(fieldOf(data, 'images')) ?? [],
   };
 }
 
 /** The found products; a reply without a list is unusable. */
-export function decodeSearch(data: unknown): Decoded<Product[]> {
+export function decodeSearch(data: unknown): Decoded<ProductsWithQuantities> {
   const products = productsOf(fieldOf(data, 'products'));
   return products === null ? BAD_REPLY : products;
 }

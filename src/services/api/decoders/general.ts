@@ -1,6 +1,13 @@
 import { fieldOf, isRecord } from '../../../platform/json';
 import { toInt } from '../../leadingInt';
-import type { AppGlobalData, Area, CartEntry, Category, InfoPage, StoreContact } from '../../types';
+import type {
+  AppGlobalData,
+  Area,
+  CartQuantity,
+  Category,
+  InfoPage,
+  StoreContact,
+} from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
 import {
   numberLike,
@@ -11,12 +18,13 @@ import {
   textsOf,
   wholeNumber,
 } from './fields';
+import { lineQuantityOf } from './product';
 
 /** The start-up's general data with the server cart it carries. */
 export interface GeneralData {
   appGlobalData: AppGlobalData;
-  /** Only records: one null line would break every later merge with the mirror. */
-  carts: CartEntry[];
+  /** The server cart's quantities; lines that are not records are skipped. */
+  carts: CartQuantity[];
   cartCount: number;
   /** The top news text; null when the store sends no top news. */
   bannerMessage: string | null;
@@ -85,7 +93,7 @@ export function decodeGeneral(data: unknown): Decoded<GeneralData> {
   return {
     appGlobalData: decodeSettings(data),
     carts: Array.isArray(carts)
-      ? (carts.filter((line) => line !== null && typeof line === 'object') as CartEntry[])
+      ? carts.filter(isRecord).map((line) => lineQuantityOf(line, 'cart_quantity'))
       : [],
     cartCount: toInt(numberLike(data.cart_count), 0),
     bannerMessage:

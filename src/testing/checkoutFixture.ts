@@ -1,18 +1,10 @@
-import { observable } from 'mobx';
-
-import { cartUpdates } from '../../../navigation/replies';
-import { decodeSettings } from '../../../services/api/decoders/general';
-import type { UserData } from '../../../services/types';
-import {
-  fakeNavigator,
-  replyByPath,
-  testRoot,
-  type RouteReply,
-  type SentRequest,
-} from '../../../testing/fakes';
-import { normaliseCartLines } from '../cartLines';
-import { CheckoutController } from '../CheckoutController';
-import type { LocationPickerServices } from '../LocationPickerController';
+import { normaliseCartLines } from '../screens/cart/cartLines';
+import { CheckoutController } from '../screens/cart/CheckoutController';
+import type { LocationPickerServices } from '../screens/cart/LocationPickerController';
+import { decodeSettings } from '../services/api/decoders/general';
+import type { UserData } from '../services/types';
+import { CartStore } from '../state/CartStore';
+import { fakeNavigator, replyByPath, testRoot, type RouteReply, type SentRequest } from './fakes';
 
 export const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
@@ -62,9 +54,11 @@ export const exampleLines = () => [
   { id: 12, cart_id: 102, catId: 5, title: 'Ghee', price: '99.5', cart_quantity: 2, stock: 10 },
 ];
 
-/** The cart screen hands over its observable list; so does this fixture. */
-export function cartLines(lines: unknown[] = exampleLines()) {
-  return observable(normaliseCartLines(lines));
+/** A cart store holding the lines, as a loaded cart leaves it. */
+export function cartLines(lines: unknown[] = exampleLines(), cart = new CartStore()) {
+  const reply = normaliseCartLines(lines);
+  cart.takeCart(reply.quantities, reply.lines);
+  return cart;
 }
 
 /** A checkout over a fake store, shown once (its slot request answered). */
@@ -81,17 +75,12 @@ export async function checkout({
 } = {}) {
   const root = testRoot(replyByPath({ '/api/checkout/': slotReply, ...table }));
   root.app.updateAppState({ userData: user, appGlobalData: appSettings });
-  const carts = cartLines(lines);
-  root.app.updateAppState({ cartData: carts, cartCount: carts.length });
+  const carts = cartLines(lines, root.app.cart).lines;
+  root.app.updateAppState({ cartCount: carts.length });
   const navigator = fakeNavigator();
-  const listener = jest.fn();
-  const controller = new CheckoutController(root.app, navigator, {
-    carts,
-    totalPrice: 0,
-    cartUpdateToken: cartUpdates.listen(listener).token,
-  });
+  const controller = new CheckoutController(root.app, navigator, {});
   await controller.loadDeliverySlots();
-  return { ...root, controller, navigator, listener, carts };
+  return { ...root, controller, navigator, carts };
 }
 
 export function orderRequest(sent: SentRequest[]) {

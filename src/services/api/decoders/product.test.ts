@@ -1,0 +1,127 @@
+import { normaliseCartLines } from './cart';
+import { decodeDetail, decodeHome, decodeListing } from './catalogue';
+import { productOf } from './product';
+
+/** A record that breaks anything turning it into text. */
+const hostile = { toString: 1 };
+
+describe('productOf', () => {
+  it.each([
+    ['a title that is a record as empty', { title: hostile }, { title: '' }],
+    ['a price that is a record as empty', { price: hostile }, { price: '' }],
+    ['a stock that is a list as none', { stock: [3] }, { stock: 0 }],
+    ['a second title that is a number as its text', { utitle: 7 }, { titleUrdu: '7' }],
+    [
+      'a discount given as text as its whole number off the price',
+      { discount: '15.9' },
+      { price: 75, priceBefore: 90 },
+    ],
+    [
+      'a discount that is a record as no discount',
+      { discount: hostile },
+      { price: 90, priceBefore: null },
+    ],
+    ['a picture that is a flag as absent', { image: true }, { image: null }],
+    ['a pack size that is a record as empty', { quantity: hostile }, { packSize: '' }],
+    ['an id that is not finite as empty', { id: Number.NaN }, { id: '' }],
+  ])('reads %s', (_name, fields, expected) => {
+    const product = productOf({
+      id: 1,
+      slug: 'rice',
+      title: 'Rice',
+      price: 90,
+      stock: 4,
+      ...fields,
+    });
+    expect(product).toMatchObject(expected);
+    // Every field the views draw can be turned into text.
+    expect(() => Object.values(product).map(String)).not.toThrow();
+  });
+
+  it('keeps no field it does not know, and no quantity', () => {
+    const product = productOf({ id: 1, title: 'Rice', cart_qty: 2, extra: 'x' });
+    expect(Object.keys(product)).not.toContain('cart_qty');
+    expect(Object.keys(product)).not.toContain('extra');
+  });
+});
+
+describe('product replies', () => {
+  it("give each product's cart quantity beside the products, only where the record names one", () => {
+    const listing = decodeListing({
+      products: [
+        { id: 1, title: 'Rice', cart_qty: '2' },
+        { id: 2, title: 'Tea' },
+        { id: 3, title: 'Salt', cart_qty: hostile },
+        null,
+      ],
+    });
+    expect(listing).toMatchObject({
+      products: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      cartQuantities: [
+        { id: 1, quantity: 2 },
+        { id: 3, quantity: 0 },
+      ],
+    });
+  });
+
+  it('take the quantities of every home row, and of the detail page and its row', () => {
+    const row = (id: number) => [{ id, cart_qty: id }];
+    const home = decodeHome({
+      new_arrival: row(1),
+      today_saver: row(2),
+      season_special: [],
+      recent_products: row(3),
+    });
+    expect(home).toMatchObject({
+      cartQuantities: [1, 2, 3].map((id) => ({ id, quantity: id })),
+    });
+    const detail = decodeDetail({ product: { id: 5, cart_qty: 1 }, products: row(6) });
+    expect(detail).toMatchObject({
+      product: { id: 5 },
+      cartQuantities: [
+        { id: 5, quantity: 1 },
+        { id: 6, quantity: 6 },
+      ],
+    });
+  });
+
+  it("set a cart reply's quantities beside its lines", () => {
+    const reply = normaliseCartLines([
+      { id: 4, cart_id: 40, cart_quantity: '3', discount: '5', price: 10, title: { x: 1 } },
+      { id: 5, p_quantity: 250, volume: 'g', original_price: '12', percentage: 8, utitle: 'U' },
+      'x',
+    ]);
+    const empty = { cartId: null, stock: 0, title: '', titleUrdu: '', image: '', packSize: '' };
+    expect(reply).toEqual({
+      lines: [
+        {
+          ...empty,
+          id: 4,
+          cartId: 40,
+          unit: '',
+          price: 10,
+          priceBefore: null,
+          discount: 5,
+          discountPercent: null,
+          catId: null,
+        },
+        {
+          ...empty,
+          id: 5,
+          titleUrdu: 'U',
+          packSize: '250',
+          unit: 'g',
+          price: '',
+          priceBefore: '12',
+          discount: 0,
+          discountPercent: 8,
+          catId: null,
+        },
+      ],
+      quantities: [
+        { id: 4, quantity: 3 },
+        { id: 5, quantity: 0 },
+      ],
+    });
+  });
+});

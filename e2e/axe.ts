@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -59,6 +61,20 @@ function describeNode(node: ViolationNode): string {
   return `    ${node.target.join(' ')}${colours}\n      ${node.failureSummary?.replace(/\n/g, ' ')}`;
 }
 
+/**
+ * axe leaves out of an element's visible text any text run it takes for an icon font's ligature:
+ * one whose whole draws much narrower than its letters one by one. Nastaliq joins every Urdu word
+ * that way, so an Urdu name at the start of a text run was dropped from the visible text and the
+ * label-in-name check then found the label "not containing" a text it holds word for word. A
+ * threshold no drawn difference reaches keeps every run as text; our icons are glyphs of their
+ * own (no ligatures), so nothing else changes.
+ */
+const JOINED_SCRIPT_IS_TEXT = {
+  checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2 } }],
+};
+const AXE_SOURCE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+;axe.configure(${JSON.stringify(JOINED_SCRIPT_IS_TEXT)});`;
+
 function describeViolation(violation: Violation): string {
   const nodes = violation.nodes.map(describeNode).join('\n');
   return `${violation.id} (${violation.impact}): ${violation.help}\n${nodes}`;
@@ -90,7 +106,7 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
       ),
     )
     .toBe(0);
-  const axe = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  const axe = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_21_AA);
   // Beyond WCAG's rules: every dialog says what it is when a screen reader enters it.
   const dialogs = new AxeBuilder({ page }).withRules(['aria-dialog-name']);
   const found = [...(await axe.analyze()).violations, ...(await dialogs.analyze()).violations];

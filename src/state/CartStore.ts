@@ -75,7 +75,7 @@ export class CartStore {
     // (the cart's few), without a read of the observable map for each.
     const held = new Set(this.quantities.keys());
     for (const { id, quantity } of quantities) {
-      if (quantity === 0 && !held.has(keyOf(id))) continue;
+      if (quantity === 0 && (held.size === 0 || !held.has(keyOf(id)))) continue;
       this.apply(id, quantity);
     }
   }

@@ -70,7 +70,14 @@ export class CartStore {
 
   /** The quantities a product reply gives as the server's word for those products. */
   takeProducts(quantities: readonly CartQuantity[]): void {
-    for (const { id, quantity } of quantities) this.apply(id, quantity);
+    // A listing's reply gives thousands of quantities, nearly all 0 for products the map does not
+    // hold. Those change nothing, so they are passed over against a plain copy of the held keys
+    // (the cart's few), without a read of the observable map for each.
+    const held = new Set(this.quantities.keys());
+    for (const { id, quantity } of quantities) {
+      if (quantity === 0 && (held.size === 0 || !held.has(keyOf(id)))) continue;
+      this.apply(id, quantity);
+    }
   }
 
   /** Takes a line off the cart screen's lines; the count of lines left. */

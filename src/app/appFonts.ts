@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import type { Language } from '../i18n/i18n';
-import { UrduFaces } from '../widgets/theme';
+import { UrduFaces } from '../widgets/fonts';
 
 /**
  * The faces a phone loads at start, cut to what the app draws (scripts/fonts.mjs). Maven Pro has

@@ -212,11 +212,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme by role, text sizes from its type scale and distances from the
-    // spacing scale, so that a look or a step changes in one place. The platform layer sits below
-    // the theme and keeps its own.
+    // Colours come from the palettes by role, text sizes from the type scale and distances from
+    // the spacing scale, so that a look or a step changes in one place. The palettes and the type
+    // scale are where those values are written; the platform layer sits below them and keeps its
+    // own.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/naive/**/*.tsx'],
-    ignores: ['src/widgets/theme.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/widgets/palettes.ts',
+      'src/widgets/typeScale.ts',
+      'src/platform/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -224,18 +231,18 @@ module.exports = defineConfig([
         {
           selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal',
           message:
-            'Take the size from the type scale (Type, Paragraph or IconSize in widgets/theme).',
+            'Take the size from the type scale (Type, Paragraph or IconSize in widgets/typeScale).',
         },
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Take the colour from the theme by its role (Colors or themedStyles).',
+          message: 'Take the colour by its role (Colors in widgets/look, or a themedStyles sheet).',
         },
       ],
     },
   },
   {
-    // The theme's own styles keep to the spacing scale too.
-    files: ['src/widgets/theme.ts'],
+    // The palettes and the type scale keep to the spacing scale too.
+    files: ['src/widgets/palettes.ts', 'src/widgets/typeScale.ts'],
     rules: { 'no-restricted-syntax': ['error', SPACING_LITERAL] },
   },
   {

@@ -2,7 +2,7 @@
 // Cuts the app's fonts down to the letters and glyphs it draws and writes them to assets/fonts/:
 // TrueType for the phone bundles, WOFF2 for the web. The cut files are committed, so a build
 // needs neither this script nor the full faces; run `npm run fonts` again after changing the
-// ranges below or the icon glyphs the theme names (src/widgets/theme.ts), and commit the result.
+// ranges below or the icon glyphs the app names (src/widgets/glyphs.ts), and commit the result.
 // The Jest suite checks every text of both catalogues, a sample of the demo store's names and
 // every icon glyph against the cut files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -73,11 +73,11 @@ const URDU_WITH_LATIN = /** @type {Range[]} */ ([
   [0xa1, 0xff],
 ]);
 
-/** The icon glyphs the theme names, read from its `Glyphs` table. */
+/** The icon glyphs the app names, read from its `Glyphs` table. */
 function iconText() {
-  const theme = readFileSync(path.join(root, 'src/widgets/theme.ts'), 'utf8');
-  const table = /export const Glyphs = \{([\s\S]*?)\}/.exec(theme)?.[1];
-  if (!table) throw new Error('src/widgets/theme.ts has no Glyphs table');
+  const glyphs = readFileSync(path.join(root, 'src/widgets/glyphs.ts'), 'utf8');
+  const table = /export const Glyphs = \{([\s\S]*?)\}/.exec(glyphs)?.[1];
+  if (!table) throw new Error('src/widgets/glyphs.ts has no Glyphs table');
   const codes = [...table.matchAll(/'\\u([0-9a-f]{4})'/gi)].map((m) => parseInt(m[1] ?? '', 16));
   if (codes.length === 0) throw new Error('the Glyphs table names no glyph');
   return String.fromCodePoint(...codes);

@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { gridCartCallBack } from '../../src/screens/catalogue/cartRoad';
 import type { ProductGridProps } from '../../src/screens/catalogue/ProductGrid';
+import { Colors } from '../../src/widgets/look';
 import { Space } from '../../src/widgets/spacing';
-import { Colors } from '../../src/widgets/theme';
 import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 
 export const GRID_ROW_HEIGHT = TILE_HEIGHT + 2;

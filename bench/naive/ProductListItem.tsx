@@ -16,11 +16,13 @@ import {
 import { packLine, pictureOf, titleLine } from '../../src/screens/catalogue/productRecords';
 import { ProductTileController } from '../../src/screens/catalogue/ProductTileController';
 import { useAppRoot } from '../../src/state/AppContext';
+import { AppStyle } from '../../src/widgets/appStyle';
 import { CustomTouchButton } from '../../src/widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../src/widgets/DiscountOfferView';
+import { Colors } from '../../src/widgets/look';
 import { Space } from '../../src/widgets/spacing';
 import { AppTextView } from '../../src/widgets/Text';
-import { AppStyle, Colors, Type } from '../../src/widgets/theme';
+import { Type } from '../../src/widgets/typeScale';
 
 export {
   CartStepper,

@@ -8,8 +8,10 @@ import { linkContextOf, openLinkedPath, readLinkedAhead } from '../navigation/li
 import type { ScreenProps } from '../navigation/screenProps';
 import { hideBootSplash } from '../platform/bootSplash';
 import { STORE_WEB_ADDRESS } from '../platform/settings';
+import { Colors } from '../widgets/look';
 import { AppTextView } from '../widgets/Text';
-import { Colors, themedStyles, Type } from '../widgets/theme';
+import { themedStyles } from '../widgets/themedStyles';
+import { Type } from '../widgets/typeScale';
 import { prepareFirstScreens } from './prepareFirstScreens';
 import { SplashController } from './SplashController';
 import { splashPictures } from './splashPictures';

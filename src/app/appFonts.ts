@@ -1,11 +1,11 @@
 import { useFonts } from 'expo-font';
 
 import type { Language } from '../i18n/i18n';
-import { UrduFaces } from '../widgets/theme';
+import { UrduFaces } from '../widgets/fonts';
 
 /**
  * The faces a phone loads at start, cut to what the app draws (scripts/fonts.mjs). Maven Pro has
- * no Urdu letters (theme.ts says which Urdu face each language takes): phones load Nastaliq for
+ * no Urdu letters (fonts.ts says which Urdu face each language takes): phones load Nastaliq for
  * the Urdu interface and leave the Urdu letters of English screens to their system fonts.
  */
 const START_FONTS: Record<string, number> = {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { Language } from '../i18n/i18n';
-import { UrduFaces } from '../widgets/theme';
+import { UrduFaces } from '../widgets/fonts';
 
 /** The Arabic-script blocks: the Naskh face is fetched only for text that holds one of them. */
 const ARABIC_RANGE = 'U+0600-06FF, U+0750-077F, U+FB50-FDFF, U+FE70-FEFF';

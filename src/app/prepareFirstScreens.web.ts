@@ -34,19 +34,25 @@ import { DrawerMenu } from '../screens/info/DrawerMenu';
 import { DrawerMenuController } from '../screens/info/DrawerMenuController';
 import { stepUp } from '../state/cartSteps';
 import { AppHeader } from '../widgets/AppHeader';
+import { AppStyle } from '../widgets/appStyle';
 import { CustomTouchButton } from '../widgets/CustomTouchButton';
 import { DimmingPress } from '../widgets/DimmingPress';
 import { DiscountOfferView } from '../widgets/DiscountOfferView';
 import { FaIcon } from '../widgets/FaIcon';
 import { filled } from '../widgets/filledText';
+import { Fonts } from '../widgets/fonts';
+import { Glyphs } from '../widgets/glyphs';
 import { LoadingView } from '../widgets/LoadingView';
+import { Colors } from '../widgets/look';
 import { OfflineNotice } from '../widgets/OfflineNotice';
+import { palettes } from '../widgets/palettes';
 import { ReadLoadingView } from '../widgets/ReadLoadingView';
 import { scrollRegion } from '../widgets/scrollRegion';
 import { Space } from '../widgets/spacing';
 import { AppTextView } from '../widgets/Text';
 import { scalableText } from '../widgets/textScale';
-import { makeSheetsAhead } from '../widgets/theme';
+import { makeSheetsAhead } from '../widgets/themedStyles';
+import { Type } from '../widgets/typeScale';
 import { WordGap } from '../widgets/WordGap';
 
 /**
@@ -75,7 +81,13 @@ const modules: (() => unknown)[] = [
   () => Image,
   () => hiddenFromAccessibility,
   () => languageMark,
+  () => palettes,
+  () => Colors,
+  () => Type,
+  () => Fonts,
+  () => Glyphs,
   () => Space,
+  () => AppStyle,
   () => AppTextView,
   () => scalableText,
   () => FaIcon,

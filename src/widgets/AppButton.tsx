@@ -9,7 +9,8 @@ import {
 import { CustomTouchButton } from './CustomTouchButton';
 import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 export interface AppButtonProps extends TouchableOpacityProps {
   label: string;

@@ -8,12 +8,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../i18n/i18n';
 import type { AppNavigator } from '../navigation/navigation';
 import type { AppState } from '../state/AppRoot';
+import { headerHeight } from './appStyle';
 import { CustomTouchButton } from './CustomTouchButton';
 import { backGlyph, FaIcon } from './FaIcon';
+import { Fonts } from './fonts';
+import { Glyphs } from './glyphs';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
-import { Fonts, Glyphs, headerHeight, IconSize, perLook, themedStyles, Type } from './theme';
+import { perLook, themedStyles } from './themedStyles';
+import { IconSize, Type } from './typeScale';
 
 const logo = require('../../assets/logo.png') as number;
 

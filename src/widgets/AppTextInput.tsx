@@ -11,10 +11,13 @@ import {
 
 import { isRightToLeft } from '../i18n/i18n';
 import { interfaceDirection } from '../platform/textDirection';
+import { Fonts } from './fonts';
+import { Colors } from './look';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
 import { scalableText } from './textScale';
-import { Colors, Fonts, themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** Something a field can move the keyboard focus to. */
 export interface Focusable {

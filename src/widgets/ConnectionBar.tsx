@@ -6,7 +6,8 @@ import { t } from '../i18n/i18n';
 import type { ConnectionState } from '../services/ConnectionState';
 import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** Across the app, under its screens, while the device has no connection. */
 export const ConnectionBar = observer(function ConnectionBar({

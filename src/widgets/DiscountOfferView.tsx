@@ -6,7 +6,8 @@ import type { NumberLike } from '../services/types';
 import { filled } from './filledText';
 import { Space } from './spacing';
 import { boldTextStyle } from './Text';
-import { perLook, themedStyles, Type } from './theme';
+import { perLook, themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** "12% OFF", or its Urdu, filled from the text's parts read once per look and language. */
 export const percentOffText = filled(['percentage'], (v) => t('common.percentOff', v));

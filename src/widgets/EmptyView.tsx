@@ -5,7 +5,8 @@ import { t } from '../i18n/i18n';
 import type { ReadStatus } from '../services/ReadStatus';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /**
  * What a screen shows in place of what it has nothing of. With the screen's read status, nothing

@@ -2,8 +2,11 @@ import { Text, type TextProps } from 'react-native';
 
 import { isRightToLeft } from '../i18n/i18n';
 import { interfaceDirection } from '../platform/textDirection';
+import { Fonts } from './fonts';
+import { Glyphs } from './glyphs';
+import { Colors } from './look';
 import { scalableText } from './textScale';
-import { Colors, Fonts, Glyphs, IconSize } from './theme';
+import { IconSize } from './typeScale';
 
 export interface FaIconProps extends TextProps {
   /** The glyph; it may also be given as the content. */

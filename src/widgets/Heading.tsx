@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** A green section title in a thin green frame; centred with `center`. */
 export const Heading = observer(function Heading({

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
+import { Colors } from './look';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
-import { Colors, themedStyles } from './theme';
+import { themedStyles } from './themedStyles';
 
 /** Stands over the whole screen area while a screen's first request is out. */
 export const LoadingView = observer(function LoadingView() {

@@ -7,7 +7,8 @@ import type { ReadStatus } from '../services/ReadStatus';
 import { CustomTouchButton } from './CustomTouchButton';
 import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
-import { Paragraph, themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Paragraph, Type } from './typeScale';
 
 /**
  * A screen's word on its last load when no reply came: that it shows what was kept and from

@@ -7,7 +7,8 @@ import { CustomTouchButton } from './CustomTouchButton';
 import { useRadioGroup } from './radioGroup';
 import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 export interface SheetOption {
   label: string;

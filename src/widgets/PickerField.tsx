@@ -3,9 +3,12 @@ import { View, type TextStyle, type TouchableOpacityInstance } from 'react-nativ
 
 import { CustomTouchButton } from './CustomTouchButton';
 import { FaIcon } from './FaIcon';
+import { Glyphs } from './glyphs';
+import { Colors } from './look';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
-import { Colors, Glyphs, IconSize, themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { IconSize, Type } from './typeScale';
 
 const ICON_SIZE = 50;
 const iconStyle: TextStyle = {

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** One row of a price summary: label at the left, amount at the right. */
 export const PriceRow = observer(function PriceRow({

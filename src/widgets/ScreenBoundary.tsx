@@ -5,7 +5,8 @@ import { t } from '../i18n/i18n';
 import { CustomTouchButton } from './CustomTouchButton';
 import { Space } from './spacing';
 import { AppTextViewBold } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 interface Props {
   children: ReactNode;

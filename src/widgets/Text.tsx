@@ -2,8 +2,10 @@ import { Text, type TextProps } from 'react-native';
 
 import { isRightToLeft } from '../i18n/i18n';
 import { interfaceDirection, isolatedRun } from '../platform/textDirection';
+import { Fonts } from './fonts';
+import { Colors } from './look';
 import { scalableText } from './textScale';
-import { Colors, Fonts, Type } from './theme';
+import { Type } from './typeScale';
 
 export interface AppTextProps extends TextProps {
   /**

@@ -5,7 +5,8 @@ import { Platform, View } from 'react-native';
 import { subscribeToToasts } from '../platform/toast';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** Draws the web build's toasts over the app; phones show their own. */
 export const ToastHost = observer(function ToastHost() {

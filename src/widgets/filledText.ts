@@ -1,4 +1,4 @@
-import { perLook } from './theme';
+import { perLook } from './themedStyles';
 
 /** Marks a place to fill; a private-use character, which no text of the app holds. */
 const MARK = '\uE000';

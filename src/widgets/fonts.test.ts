@@ -4,7 +4,7 @@ import * as demoStore from '../../sandbox/src/seedData';
 import { en } from '../i18n/catalogue';
 import { ur } from '../i18n/urdu';
 import { codePointsOf } from '../testing/fontCmap';
-import { Glyphs } from './theme';
+import { Glyphs } from './glyphs';
 
 const FONTS = path.join(__dirname, '../../assets/fonts');
 const face = (name: string) => codePointsOf(path.join(FONTS, `${name}.ttf`));

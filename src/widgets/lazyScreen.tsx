@@ -7,7 +7,8 @@ import { AppButton } from './AppButton';
 import { LoadingView } from './LoadingView';
 import { Space } from './spacing';
 import { AppTextView } from './Text';
-import { themedStyles, Type } from './theme';
+import { themedStyles } from './themedStyles';
+import { Type } from './typeScale';
 
 /** The failure's English wording, for the tests that look for it. */
 export const CHUNK_FAILED_MESSAGE = en.common.pageFailed;

@@ -3,17 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import {
-  Colors,
-  getLook,
-  lookFor,
-  makeSheetsAhead,
-  palettes,
-  setLook,
-  themedStyles,
-  type Look,
-  type Palette,
-} from './theme';
+import { Colors, getLook, lookFor, setLook } from './look';
+import { palettes, type Look, type Palette } from './palettes';
+import { makeSheetsAhead, themedStyles } from './themedStyles';
 
 function luminance(hex: string): number {
   const digits = hex.replace('#', '');

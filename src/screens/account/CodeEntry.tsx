@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Platform, TextInput } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { Fonts } from '../../widgets/fonts';
+import { Colors } from '../../widgets/look';
 import { Space } from '../../widgets/spacing';
 import { scalableText, textScale } from '../../widgets/textScale';
-import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 import { CODE_LENGTH } from './CodeVerificationController';
 
 const FIELD_WIDTH = 200;

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { captureToastsEachTest, testRoot, type FakeReply } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { testScreenProps } from '../../testing/screenProps';
-import { Colors } from '../../widgets/theme';
+import { Colors } from '../../widgets/look';
 import { NotificationsController } from './NotificationsController';
 import { NotificationsScreen } from './NotificationsScreen';
 

@@ -14,7 +14,8 @@ import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 import { NotificationsController, type Notice } from './NotificationsController';
 
 function renderNotificationItem(notice: Notice, index: number) {

@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
 import { isStringNullOrEmpty } from '../../services/emptiness';
+import { AppStyle } from '../../widgets/appStyle';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Glyphs } from '../../widgets/glyphs';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, Type } from '../../widgets/typeScale';
 import type { OrderLine } from './OrderDetailController';
 import { itemPrice, lineTotal } from './orderTotals';
 

@@ -6,9 +6,10 @@ import { t } from '../../i18n/i18n';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MapView } from '../../platform/map';
+import { Colors } from '../../widgets/look';
 import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
-import { Colors, themedStyles } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
 import { DEFAULT_REGION, orderRegion } from './orderLocation';
 import { WebBackButton } from './WebBackButton';
 

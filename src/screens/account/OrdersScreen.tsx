@@ -12,7 +12,8 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { OfflineNotice } from '../../widgets/OfflineNotice';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 import { isCompleteStatus, OrdersController, type OrderSummary } from './OrdersController';
 import { StatusPill } from './StatusPill';
 

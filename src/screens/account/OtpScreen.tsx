@@ -10,7 +10,8 @@ import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 import { OtpController } from './OtpController';
 import { SignInScreen } from './SignInScreen';
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import { Space } from '../../widgets/spacing';
-import { themedStyles } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
 import { WebBackButton } from './WebBackButton';
 
 /** The sign-in screens' page: the plain page background with the content centred over it. */

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { AppStyle } from '../../widgets/appStyle';
 import { AppTextView } from '../../widgets/Text';
-import { AppStyle, Type } from '../../widgets/theme';
+import { Type } from '../../widgets/typeScale';
 
 /**
  * The status in the language of the run when it is one the app knows, else as the store sent it.

@@ -6,7 +6,8 @@ import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { backGlyph, FaIcon } from '../../widgets/FaIcon';
-import { IconSize, themedStyles } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize } from '../../widgets/typeScale';
 
 /**
  * A full-screen page without the header bar. Phones close it with their back button or gesture;

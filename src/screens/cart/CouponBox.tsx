@@ -6,7 +6,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
-import { Type } from '../../widgets/theme';
+import { Type } from '../../widgets/typeScale';
 
 export interface CouponBoxProps {
   /** The text the box starts with. */

@@ -14,12 +14,15 @@ import { getCurrentPosition } from '../../platform/position';
 import { showPlatformAlert } from '../../platform/toast';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
+import { headerHeight } from '../../widgets/appStyle';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Glyphs } from '../../widgets/glyphs';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Glyphs, headerHeight, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, Type } from '../../widgets/typeScale';
 import { LocationPickerController, type LocationPickerServices } from './LocationPickerController';
 
 const PIN_SIZE = 60;

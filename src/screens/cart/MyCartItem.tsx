@@ -10,13 +10,16 @@ import { toInt } from '../../services/leadingInt';
 import type { CartLine } from '../../services/types';
 import { useAppRoot } from '../../state/AppContext';
 import type { CartStore } from '../../state/CartStore';
+import { AppStyle } from '../../widgets/appStyle';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { DiscountOfferView } from '../../widgets/DiscountOfferView';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Glyphs } from '../../widgets/glyphs';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { textScale } from '../../widgets/textScale';
-import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, Type } from '../../widgets/typeScale';
 import {
   remainingStock,
   lineTotal,

@@ -6,7 +6,8 @@ import { AppButton } from '../../widgets/AppButton';
 import { FaIcon } from '../../widgets/FaIcon';
 import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
-import { IconSize, RelaxedParagraph, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, RelaxedParagraph, Type } from '../../widgets/typeScale';
 
 /** Font Awesome 4's check-circle, the success picture. */
 const SUCCESS_GLYPH = '\uf058';

@@ -9,9 +9,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { t } from '../../i18n/i18n';
+import { Fonts } from '../../widgets/fonts';
+import { Colors } from '../../widgets/look';
 import { Space } from '../../widgets/spacing';
 import { scalableText, textScale } from '../../widgets/textScale';
-import { Colors, Fonts, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 
 export interface StepItemData {
   title: string;

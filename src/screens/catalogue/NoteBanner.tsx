@@ -5,7 +5,8 @@ import { isStringNullOrEmpty } from '../../services/emptiness';
 import { useAppRoot } from '../../state/AppContext';
 import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
-import { themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 
 /** The store's top news, as a green bar; nothing at all when there is none. */
 export const NoteBanner = observer(function NoteBanner() {

@@ -8,7 +8,8 @@ import { useRadioGroup } from '../../widgets/radioGroup';
 import { useSheetSize } from '../../widgets/sheetSize';
 import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
-import { themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 
 export interface OptionSheetProps<T> {
   visible: boolean;

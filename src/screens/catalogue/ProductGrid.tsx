@@ -24,9 +24,10 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../services/types';
+import { Colors } from '../../widgets/look';
 import { Space } from '../../widgets/spacing';
 import { textScale } from '../../widgets/textScale';
-import { Colors, themedStyles } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
 import { gridCartCallBack, type CartRoot } from './cartRoad';
 import { gridTileWidth, ProductListItem, TILE_HEIGHT } from './ProductListItem';
 

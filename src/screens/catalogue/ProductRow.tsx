@@ -9,7 +9,8 @@ import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { scrollRegion } from '../../widgets/scrollRegion';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Type } from '../../widgets/typeScale';
 import { rowCartCallBack, type CartRoot } from './cartRoad';
 import { ProductListItem, rowTileWidth } from './ProductListItem';
 

@@ -4,9 +4,11 @@ import { ScrollView, View } from 'react-native';
 import { t } from '../../i18n/i18n';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Glyphs } from '../../widgets/glyphs';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, Type } from '../../widgets/typeScale';
 import type { SearchController } from './SearchController';
 
 /** What the search screen offers before anything is typed: recent searches, then categories. */

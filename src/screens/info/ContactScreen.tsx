@@ -7,12 +7,15 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { isRecord } from '../../platform/json';
 import { openPlatformURL } from '../../platform/linking';
 import { AppHeader } from '../../widgets/AppHeader';
+import { AppStyle } from '../../widgets/appStyle';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { EmptyView } from '../../widgets/EmptyView';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Glyphs } from '../../widgets/glyphs';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, Type } from '../../widgets/typeScale';
 import { contactCards, type ContactCard } from './contactCards';
 
 /** The store's contact details; the phone, mail and web cards open the matching app. */

@@ -5,7 +5,7 @@ import { decodeSettings } from '../../services/api/decoders/general';
 import { fakeNavigator, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
-import { Colors } from '../../widgets/theme';
+import { Colors } from '../../widgets/look';
 import { DrawerMenuPanel } from './DrawerMenu';
 
 function renderDrawer(socialLinks: Record<string, string> = {}) {

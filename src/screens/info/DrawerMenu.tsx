@@ -12,9 +12,12 @@ import { languageMark } from '../../platform/languageMark';
 import type { AppRoot } from '../../state/AppRoot';
 import { CustomTouchButton } from '../../widgets/CustomTouchButton';
 import { FaIcon } from '../../widgets/FaIcon';
+import { Glyphs } from '../../widgets/glyphs';
+import { Colors } from '../../widgets/look';
 import { Space } from '../../widgets/spacing';
 import { AppTextView } from '../../widgets/Text';
-import { Colors, Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { IconSize, Type } from '../../widgets/typeScale';
 import { WordGap } from '../../widgets/WordGap';
 import {
   developerCredit,

@@ -7,7 +7,7 @@ import { DEVELOPER_URL } from '../../platform/settings';
 import { viewedSlugs } from '../../services/recentlyViewed';
 import type { AppGlobalData, Category, InfoPage } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
-import type { Glyphs } from '../../widgets/theme';
+import type { Glyphs } from '../../widgets/glyphs';
 import { categoryTitle } from '../catalogue/categoryTitle';
 import { sortLabel } from '../catalogue/sortLabels';
 

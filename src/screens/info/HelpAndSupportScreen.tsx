@@ -4,10 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { routeParams } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppHeader } from '../../widgets/AppHeader';
+import { AppStyle } from '../../widgets/appStyle';
 import { EmptyView } from '../../widgets/EmptyView';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, Paragraph, themedStyles } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
+import { Paragraph } from '../../widgets/typeScale';
 import { plainText } from './plainText';
 
 /** One of the store's information pages; its text may come as HTML and is drawn as plain text. */

@@ -6,6 +6,7 @@ import { t } from '../../i18n/i18n';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
+import { AppStyle } from '../../widgets/appStyle';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LoadingView } from '../../widgets/LoadingView';
 import { OptionListSheet } from '../../widgets/OptionListSheet';
@@ -13,7 +14,7 @@ import { PickerField } from '../../widgets/PickerField';
 import { useSheetSize } from '../../widgets/sheetSize';
 import { Space } from '../../widgets/spacing';
 import { AppTextViewBold } from '../../widgets/Text';
-import { AppStyle, themedStyles } from '../../widgets/theme';
+import { themedStyles } from '../../widgets/themedStyles';
 import { InquiryController } from './InquiryController';
 
 const SHEET_SIZE = 300;

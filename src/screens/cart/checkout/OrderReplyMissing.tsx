@@ -5,7 +5,8 @@ import { t } from '../../../i18n/i18n';
 import { AppButton } from '../../../widgets/AppButton';
 import { Space } from '../../../widgets/spacing';
 import { AppTextViewBold } from '../../../widgets/Text';
-import { Paragraph, themedStyles } from '../../../widgets/theme';
+import { themedStyles } from '../../../widgets/themedStyles';
+import { Paragraph } from '../../../widgets/typeScale';
 import type { OrderPlacement } from './OrderPlacement';
 
 /**

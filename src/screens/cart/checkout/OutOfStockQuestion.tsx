@@ -6,7 +6,8 @@ import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
 import { useRadioGroup } from '../../../widgets/radioGroup';
 import { Space } from '../../../widgets/spacing';
 import { AppTextView } from '../../../widgets/Text';
-import { themedStyles, Type } from '../../../widgets/theme';
+import { themedStyles } from '../../../widgets/themedStyles';
+import { Type } from '../../../widgets/typeScale';
 import { choiceText, OUT_OF_STOCK_CHOICES, type OutOfStockChoice } from './OutOfStockChoice';
 
 /** "If an item is out of stock", with its three answers as one radio group. */

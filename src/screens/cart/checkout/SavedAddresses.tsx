@@ -6,9 +6,11 @@ import { t } from '../../../i18n/i18n';
 import { AppTextInput } from '../../../widgets/AppTextInput';
 import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
 import { FaIcon } from '../../../widgets/FaIcon';
+import { Glyphs } from '../../../widgets/glyphs';
 import { Space } from '../../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../../widgets/Text';
-import { Glyphs, IconSize, themedStyles, Type } from '../../../widgets/theme';
+import { themedStyles } from '../../../widgets/themedStyles';
+import { IconSize, Type } from '../../../widgets/typeScale';
 import { AddressBook, deliverToText, type SavedAddress } from './AddressBook';
 import type { DeliveryDetails } from './DeliveryDetails';
 

@@ -4,7 +4,8 @@ import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 import { Space } from '../../../widgets/spacing';
 import { AppTextView } from '../../../widgets/Text';
-import { themedStyles, Type } from '../../../widgets/theme';
+import { themedStyles } from '../../../widgets/themedStyles';
+import { Type } from '../../../widgets/typeScale';
 import type { CheckedField } from './DeliveryDetails';
 
 /** What a field is marked with when Next finds it wrong; nothing while it is right. */

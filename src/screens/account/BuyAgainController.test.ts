@@ -29,9 +29,12 @@ function line(title: string, quantity: number, packSize = '1', unit = 'kg'): Ord
   };
 }
 
-/** A product record as the search sends it. */
+/**
+ * A product record as the search sends it. The search names no shopper, so its cart quantity is
+ * always 0, whatever the shopper's cart holds.
+ */
 function product(id: number, title: string, stock: number, quantity = '1', volume = 'kg') {
-  return { id, title, quantity, volume, price: 120 + id, stock };
+  return { id, title, quantity, volume, price: 120 + id, stock, cart_qty: 0 };
 }
 
 const keywordsOf = (request: SentRequest) =>

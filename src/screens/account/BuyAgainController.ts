@@ -103,8 +103,9 @@ export class BuyAgainController {
       const title = line.title.trim();
       let products = searched.get(title);
       if (products === undefined) {
-        // Named by no shopper, the search is never answered from a kept copy: its stock and
-        // prices would not be today's.
+        // Named by no shopper, the search is never answered from a kept copy (its stock and
+        // prices would not be today's), and its cart quantities say nothing of this cart: what
+        // the cart holds is read from the cart store.
         const result = await this.app.serverApi.globalSearch(title);
         if (this.closed) return;
         const reply = acceptedReply(result);
@@ -112,7 +113,6 @@ export class BuyAgainController {
           this.setPhase('idle');
           return;
         }
-        this.app.cart.takeProducts(reply.data.cartQuantities);
         products = reply.data.products;
         searched.set(title, products);
       }

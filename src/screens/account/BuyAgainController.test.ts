@@ -214,6 +214,15 @@ describe('BuyAgainController', () => {
     expect(toasts.messages).toEqual(['Error While Loading']);
   });
 
+  it('never lowers a product the cart raised past the target after the list was drawn', async () => {
+    const { app, sent, controller } = buyAgainRoot({ Rice: [product(1, 'Rice', 10)] });
+    await controller.start([line('Rice', 2)]);
+    app.cart.apply(1, 5);
+    await controller.confirm();
+    expect(cartRequests(sent)).toEqual([]);
+    expect(app.cart.quantityOf(1)).toBe(5);
+  });
+
   it('two lines of one product aim at their sum, sent once', async () => {
     const { sent, controller } = buyAgainRoot({ Rice: [product(1, 'Rice', 10)] });
     await controller.start([line('Rice', 2), line('Rice', 3)]);

@@ -172,6 +172,11 @@ export class BuyAgainController {
         return;
       }
       const held = this.app.cart.quantityOf(product.id);
+      // The cart may have reached the target since the list was drawn: it is never lowered.
+      if (held >= item.target) {
+        this.markAdded(item);
+        continue;
+      }
       const accepted = await sendChange(
         this.app,
         product.id,

@@ -51,7 +51,7 @@ function same(a: string, b: string): boolean {
 }
 
 /** Whether a product is the line's own: the same title, pack size and unit. */
-export function matchesLine(product: Product, line: OrderLine): boolean {
+function matchesLine(product: Product, line: OrderLine): boolean {
   return (
     same(product.title, line.title) &&
     same(product.packSize, line.packSize) &&

@@ -51,6 +51,26 @@ export const account = {
     /** The units of an order line. */
     quantity: 'x  {{quantity}}',
   },
+  buyAgain: {
+    button: 'Buy These Again',
+    looking: 'Looking up the items of this order…',
+    heading: 'Items of this order today',
+    /** The confirmation; the count is of products that will change in the cart. */
+    add_one: 'Add {{count}} Item to Cart',
+    add_other: 'Add {{count}} Items to Cart',
+    cancel: 'Cancel',
+    viewCart: 'View Cart',
+    /** A product's price now, and the units that will be in the cart. */
+    found: '{{price}}  x  {{quantity}}',
+    short: 'Only {{stock}} in stock: {{quantity}} will be added',
+    outOfStock: 'Out of stock',
+    notFound: 'Not found in the store',
+    inCart: 'Already in your cart',
+    added: 'Added to cart',
+    nothingToAdd: 'Nothing to add to the cart',
+    adding: 'Adding to cart…',
+    offline: 'You are offline. Connect to the internet to buy these items again.',
+  },
   totals: {
     subTotalWithTax: 'Sub Total (Inclusive of GST)',
     subTotal: 'Sub Total',

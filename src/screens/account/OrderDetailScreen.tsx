@@ -17,6 +17,8 @@ import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold, isolatedValue } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/themedStyles';
 import { Type } from '../../widgets/typeScale';
+import { BuyAgainController } from './BuyAgainController';
+import { BuyAgainSection } from './BuyAgainSection';
 import { OrderDetailController, type Order } from './OrderDetailController';
 import { OrderLineItem } from './OrderLineItem';
 import { orderTotalsRows } from './orderTotals';
@@ -40,10 +42,14 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
     () =>
       new OrderDetailController(app, navigator, routeParams('orderDetail', route.params).orderId),
   );
+  const [buyAgain] = useState(() => new BuyAgainController(app, navigator));
   useEffect(() => {
     void controller.loadOrderDetail();
-    return () => controller.close();
-  }, [controller]);
+    return () => {
+      controller.close();
+      buyAgain.close();
+    };
+  }, [controller, buyAgain]);
 
   function renderContent(order: Order) {
     const instruction = order.instruction;
@@ -100,6 +106,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
             ),
           )}
         </View>
+
+        <BuyAgainSection controller={buyAgain} lines={controller.products} />
 
         <AppButton
           label={t('account.detail.viewLocation')}

@@ -123,6 +123,39 @@ describe('OrderDetailScreen', () => {
   });
 });
 
+describe('Buy These Again', () => {
+  it('takes three taps: the list, the confirmation, the cart', async () => {
+    const { props, app, sent } = testScreenProps('orderDetail', { orderId: 7 }, (request) =>
+      request.path.startsWith('/api/searchInstant')
+        ? {
+            data: {
+              products: [
+                { id: 3, title: 'Basmati Rice', quantity: '1', volume: 'kg', price: 99, stock: 1 },
+              ],
+            },
+          }
+        : request.path.startsWith('/api/addToCart')
+          ? { error: false }
+          : { data: { orderDetail: order, products: [line, { ...line, title: 'Saffron' }] } },
+    );
+    renderWithApp(<OrderDetailScreen {...props} />, app);
+    fireEvent.press(await screen.findByRole('button', { name: 'Buy These Again' }));
+
+    const items = await screen.findAllByTestId('buy-again-item');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+      'Basmati Rice, Rs\u00a099, Only 1 in stock: 1 will be added',
+      'Saffron, Not found in the store',
+    ]);
+    expect(sent.some((request) => request.path.startsWith('/api/addToCart'))).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add 1 Item to Cart' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'View Cart' }));
+    expect(app.cart.quantityOf(3)).toBe(1);
+    expect(app.appState.cartCount).toBe(1);
+    expect(props.navigator.redirectToNextPage).toHaveBeenCalledWith('cart');
+  });
+});
+
 describe('OrderLocationScreen', () => {
   it.each([
     ['the order point', { lat: '31.52', lng: 74.35 }, 1, null],

@@ -85,6 +85,28 @@ function orderDetail(changes: Partial<typeof order>): Draw {
   };
 }
 
+/** The list that "Buy These Again" shows: one line in short stock, one not found. */
+function buyAgainList(): Draw {
+  return async () => {
+    const { props, app } = testScreenProps('orderDetail', { orderId: 7 }, (request) =>
+      request.path.startsWith('/api/searchInstant')
+        ? { data: { products: [{ id: 3, ...line, quantity: 1, stock: 1 }] } }
+        : {
+            data: {
+              orderDetail: order,
+              products: [
+                { ...line, quantity: 2 },
+                { ...line, volume_qty: 5 },
+              ],
+            },
+          },
+    );
+    renderWithApp(<OrderDetailScreen {...props} />, app);
+    fireEvent.press(await screen.findByRole('button', { name: t('account.buyAgain.button') }));
+    expect(await screen.findAllByTestId('buy-again-item')).toHaveLength(2);
+  };
+}
+
 function orderMap(lat: string, lng: string): Draw {
   return async () => {
     const { props, app } = testScreenProps('orderLocation', { lat, lng });
@@ -114,6 +136,7 @@ const cases: [string, Draw][] = [
     "an order's detail inclusive of tax, with a delivery charge",
     orderDetail({ order_tax: 0, order_coupon_total: 0, order_deliveryCharges: 150 }),
   ],
+  ['the list of an order to buy again', buyAgainList()],
   ["an order's map with its point", orderMap('31.52', '74.35')],
   ["an order's map without a usable point", orderMap('x', '')],
   [

@@ -36,6 +36,17 @@ async function pause(ms: number) {
 }
 
 describe('SearchController', () => {
+  it("leaves the cart's quantities as they are: a search names no shopper, so its are not the cart's", async () => {
+    const { search, app } = setUp(() => ({
+      data: { products: [wireProduct({ id: 1, cart_qty: 0 })] },
+    }));
+    app.cart.apply(1, 3);
+    search.updateSearchedData('rice');
+    await pause(SEARCH_PAUSE_MS);
+    expect(search.data).toHaveLength(1);
+    expect(app.cart.quantityOf(1)).toBe(3);
+  });
+
   it('sends one search, for the whole text, once typing has paused for half a second', async () => {
     const { search, keywords } = setUp();
     for (const text of ['r', 'ri', 'ric', 'rice']) {

@@ -133,7 +133,8 @@ export class SearchController implements FieldOwner {
       if (!waiting) this.isLoading = false;
       return;
     }
-    this.app.cart.takeProducts(reply.data.cartQuantities);
+    // The search names no shopper, so its quantities are not the cart's: the store's own cart
+    // (read at start-up and by the cart) stays the word on what is in it.
     this.data = reply.data.products;
     if (!waiting) this.isLoading = false;
     this.isFirstTimeInit = false;

@@ -238,9 +238,9 @@ describe('the address of a navigation state', () => {
       '/search?keywords=a%26b%20c',
     ],
     [
-      'the checkout, by the cart under it',
+      'the checkout, by its first step',
       over({ name: 'home' }, { name: 'cart' }, { name: 'checkout', params: {} }),
-      '/cart',
+      '/checkout?step=1',
     ],
     [
       'the recently viewed list, by home',

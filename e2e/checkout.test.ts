@@ -403,10 +403,19 @@ test("the checkout's steps have their own address, the browser's Back and Forwar
   ).toHaveValue(instructions);
   await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue(details.email);
 
+  // The order goes out through the cart, whose lines the reloaded page reads again.
+  await page.goto('/cart');
+  await page.getByRole('button', { name: /^Proceed to Checkout/ }).click();
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect(
+    page.getByRole('textbox', { name: 'Instructions (For our delivery team)' }),
+  ).toHaveValue(instructions);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByLabel('Step 2, Order Summary, current')).toBeVisible();
+  const orders = recordRequests(page, 'orderPost');
   expect((await placeOrder(page)).error).toBe(false);
-  await expect(page.getByRole('button', { name: 'CONTINUE SHOPPING' })).toBeVisible();
+  await expect(page.getByLabel('Step 3, Order Complete, current')).toBeVisible();
+  expect(formField(orders[0], 'date')).toBe(later.date);
 
   await page.goto('/checkout?step=1');
   await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();

@@ -175,7 +175,7 @@ describe('CheckoutController', () => {
 
 describe('what the device keeps of an unplaced checkout', () => {
   /** A second checkout over the same device, as a reload opens it. */
-  async function reopened(app: Parameters<typeof CheckoutController>[0]) {
+  async function reopened(app: ConstructorParameters<typeof CheckoutController>[0]) {
     const again = new CheckoutController(app, fakeNavigator(), {});
     await again.loadDeliverySlots();
     return again;

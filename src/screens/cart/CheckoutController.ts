@@ -39,6 +39,8 @@ export interface CheckoutParams {
  * own screen on the stack, so that the browser's Back and Forward step as the back arrow does.
  */
 export interface StepScreen {
+  /** The screen's route key. */
+  key: string;
   step: CheckoutStep;
   /** On from the delivery details to the summary. */
   toSummary(): void;
@@ -82,6 +84,8 @@ export class CheckoutController {
   private isOpen = false;
   /** The step screen in front; without one the steps change in place. */
   private screen: StepScreen | null = null;
+  /** The route key of the step screen in front; it alone shows the completion. */
+  frontKey: string | null = null;
 
   constructor(
     private readonly app: CheckoutRoot,
@@ -135,6 +139,7 @@ export class CheckoutController {
       restored: observable,
       typeCoupon: action,
       showStep: action,
+      frontKey: observable,
       orderLineChange: action,
       handleBackButtonClick: action,
     });
@@ -213,6 +218,7 @@ export class CheckoutController {
   /** A step screen came to the front. */
   showStep(screen: StepScreen): void {
     this.screen = screen;
+    this.frontKey = screen.key;
     if (this.activeProcess !== TAB_ORDER_COMPLETE) {
       this.activeProcess = screen.step === 2 ? TAB_ORDER_SUMMARY : TAB_DELIVERY_DETAILS;
     }

@@ -422,6 +422,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   // This screen's step, as the controller moves from it; told again whenever it comes to the front.
   useEffect(() => {
     const screen: StepScreen = {
+      key: route.key,
       step,
       toSummary: () => navigator.pushToNextPage('checkout', { step: '2' }),
       toDetails: () => {
@@ -432,7 +433,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
     };
     if (navigation.isFocused?.() ?? true) controller.showStep(screen);
     return navigation.addListener('focus', () => controller.showStep(screen));
-  }, [controller, navigation, navigator, step]);
+  }, [controller, navigation, navigator, route.key, step]);
 
   // An address may ask for a step before its predecessors are filled: that one opens instead.
   const restored = controller.restored;
@@ -447,9 +448,11 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   const [expanded, setExpanded] = useState(true);
   const page = useRef<ScrollViewInstance>(null);
 
-  // Each screen shows its own step; once the order is placed, every one shows its completion.
-  const shown: number =
-    controller.activeProcess === TAB_ORDER_COMPLETE ? TAB_ORDER_COMPLETE : stepTab(step);
+  // Each screen shows its own step; once the order is placed, the one in front its completion.
+  const completed =
+    controller.activeProcess === TAB_ORDER_COMPLETE &&
+    (controller.frontKey === null || controller.frontKey === route.key);
+  const shown: number = completed ? TAB_ORDER_COMPLETE : stepTab(step);
   let tab;
   if (shown === TAB_DELIVERY_DETAILS) {
     tab = <DeliveryAddressView controller={controller} sheets={sheets} scroll={page} />;

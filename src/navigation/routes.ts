@@ -6,8 +6,7 @@ import type { ChosenPointToken } from './replies';
 import { route, type AnyRoute, type LinkValues } from './routeDeclaration';
 
 /** The steps of the checkout an address can name: the delivery details and the summary. */
-export const CHECKOUT_STEPS = [1, 2] as const;
-export type CheckoutStep = (typeof CHECKOUT_STEPS)[number];
+export type CheckoutStep = 1 | 2;
 
 /**
  * The step a checkout's `step` value asks for: 2 for the summary (a later step asks for the

@@ -30,7 +30,7 @@ function numberLike(value: unknown): NumberLike {
 }
 
 /** A kept draft as it may be used, or null when the record is not one. */
-export function draftOf(value: unknown): DraftFields | null {
+function draftOf(value: unknown): DraftFields | null {
   if (!isRecord(value)) return null;
   const area = value.areaId;
   const outOfStock = (OUT_OF_STOCK_CHOICES as readonly unknown[]).includes(value.outOfStock)

@@ -344,3 +344,83 @@ test("a signed-in shopper's next checkout starts with the delivery details of th
   expect(amounts.delivery).toBeGreaterThan(0);
   await expectPriceRows(page, amountRows(amounts));
 });
+
+test("the checkout's steps have their own address, the browser's Back and Forward step between them, and a reload keeps what was typed until the order is placed", async ({
+  app: page,
+}) => {
+  const details = {
+    name: 'Zara Hussain',
+    email: 'zara@example.pk',
+    area: 'G-9, Islamabad',
+    address: 'House 3, Street 8, G-9/1',
+    search: 'g-9',
+    suggestion: 'G-9 Markaz, Islamabad, Pakistan',
+  };
+  const instructions = 'Leave it with the guard';
+  await addFromHome(page, 'New Arrivals', 'Kisan Broken Rice');
+  await page.getByRole('button', { name: /^Cart/ }).click();
+  await page.getByRole('button', { name: /^Proceed to Checkout/ }).click();
+  const slotsReply = page.waitForResponse((reply) => reply.url().includes('/api/checkout/'));
+  await signIn(page, '03131234567', OTP);
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\?step=1$/);
+
+  // A later open day than the one chosen to begin with, so that keeping it shows.
+  const days = ((await (await slotsReply).json()) as { data: { date: DeliveryDay[] } }).data.date;
+  const open = days.filter((day) => day.times.some((time) => !time.disabled));
+  const later = open.at(-1)!;
+  expect(later.date).not.toBe(firstOpenSlot(days).date);
+  const dayField = page.getByRole('button', { name: /^Select Delivery Date/ });
+  await dayField.click();
+  await page.getByRole('radio', { name: dayLabel(later.date) }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(dayField).toContainText(dayLabel(later.date));
+  await page
+    .getByRole('textbox', { name: 'Instructions (For our delivery team)' })
+    .fill(instructions);
+  await fillDeliveryDetails(page, details);
+  await expect(page).toHaveURL(/\/checkout\?step=2$/);
+  expect(page.url()).not.toMatch(/Zara|zara|House|G-9/);
+
+  await page.goBack();
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\?step=1$/);
+  await expect(page.getByRole('textbox', { name: 'Full Name*' })).toHaveValue(details.name);
+  await page.goForward();
+  await expect(page.getByLabel('Step 2, Order Summary, current')).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\?step=2$/);
+
+  await page.reload();
+  await expect(page.getByLabel('Step 2, Order Summary, current')).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\?step=2$/);
+  // The app's arrow steps back to what was typed before the reload.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout\?step=1$/);
+  await expect(dayField).toContainText(dayLabel(later.date));
+  await expect(
+    page.getByRole('textbox', { name: 'Instructions (For our delivery team)' }),
+  ).toHaveValue(instructions);
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue(details.email);
+
+  // The order goes out through the cart, whose lines the reloaded page reads again.
+  await page.goto('/cart');
+  await page.getByRole('button', { name: /^Proceed to Checkout/ }).click();
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect(
+    page.getByRole('textbox', { name: 'Instructions (For our delivery team)' }),
+  ).toHaveValue(instructions);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByLabel('Step 2, Order Summary, current')).toBeVisible();
+  const orders = recordRequests(page, 'orderPost');
+  expect((await placeOrder(page)).error).toBe(false);
+  await expect(page.getByLabel('Step 3, Order Complete, current')).toBeVisible();
+  expect(formField(orders[0], 'date')).toBe(later.date);
+
+  await page.goto('/checkout?step=1');
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect(
+    page.getByRole('textbox', { name: 'Instructions (For our delivery team)' }),
+  ).toHaveValue('');
+  await expect(dayField).toContainText(dayLabel(firstOpenSlot(days).date));
+});

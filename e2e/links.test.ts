@@ -224,6 +224,19 @@ test('inside the app the address follows the screens; back, forward and reload m
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 });
 
+test('a link to a later checkout step while signed out signs in, then opens the first step that lacks something', async ({
+  page,
+}) => {
+  await page.goto('/checkout?step=3');
+  await expect(page.getByText('Assalamu Alaikum')).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/checkout?step=3');
+  await signIn(page, '03141234567', OTP);
+  await expectScreen(page, 'Checkout');
+  await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
+  await expect.poll(() => address(page)).toBe('/checkout?step=1');
+  await expect(page).toHaveTitle('Checkout | Grovana');
+});
+
 test('a link to an order while signed out leads through sign-in to the order', async ({
   page,
   request,

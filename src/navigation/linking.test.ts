@@ -4,7 +4,13 @@ import { parseLink, pathOf, pathOfState, productWebAddress } from './addresses';
 import { checkedKeywords } from './linkChecks';
 import { linkedState, startUpState } from './linkedState';
 import { createLinking } from './linking';
-import { MAIN_ROUTES, OUTER_ROUTES, routeDeclarationOf, type LinkTarget } from './routes';
+import {
+  checkoutStepOf,
+  MAIN_ROUTES,
+  OUTER_ROUTES,
+  routeDeclarationOf,
+  type LinkTarget,
+} from './routes';
 
 const globalData = decodeSettings({
   category: [{ title: 'Dairy & Eggs', slug: 'dairy-eggs' }],
@@ -29,6 +35,7 @@ describe('addresses and screens', () => {
     ['/search?keywords=basmati%20rice', { route: 'search', keywords: 'basmati rice' }],
     ['/search', { route: 'search' }],
     ['/cart', { route: 'cart' }],
+    ['/checkout?step=2', { route: 'checkout', step: '2' }],
     ['/orders', { route: 'orders' }],
     ['/orders/42', { route: 'orderDetail', orderId: '42' }],
     ['/notifications', { route: 'notifications' }],
@@ -115,6 +122,21 @@ describe('values from an address are checked', () => {
   });
 });
 
+describe('the checkout step an address asks for', () => {
+  it.each([
+    ['2', 2],
+    ['3', 2],
+    ['1', 1],
+    ['', 1],
+    ['0', 1],
+    ['x', 1],
+    [undefined, 1],
+    [2, 2],
+  ] as const)('%p opens step %p', (value, step) => {
+    expect(checkoutStepOf(value)).toBe(step);
+  });
+});
+
 describe('the state a link opens', () => {
   it('puts the linked screen over home, with route names as keys and titles from the general data', () => {
     const state = linkedState(parseLink('/category/dairy-eggs?sort=low_price'), context(false));
@@ -155,6 +177,7 @@ describe('the state a link opens', () => {
     ['/orders', true],
     ['/orders/42', true],
     ['/cart', false],
+    ['/checkout?step=2', true],
     ['/notifications', false],
   ])('%s asks a signed-out shopper to sign in first: %s', (path, asks) => {
     const names = linkedState(parseLink(path), context(false)).routes.map((route) => route.name);
@@ -238,9 +261,18 @@ describe('the address of a navigation state', () => {
       '/search?keywords=a%26b%20c',
     ],
     [
-      'the checkout, by the cart under it',
+      'the checkout, by its first step',
       over({ name: 'home' }, { name: 'cart' }, { name: 'checkout', params: {} }),
-      '/cart',
+      '/checkout?step=1',
+    ],
+    [
+      'the checkout, by its step alone whatever else it carries',
+      over(
+        { name: 'home' },
+        { name: 'checkout', params: {} },
+        { name: 'checkout', params: { step: '3', couponData: { code: 'TEA10' } } },
+      ),
+      '/checkout?step=2',
     ],
     [
       'the recently viewed list, by home',

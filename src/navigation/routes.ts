@@ -5,6 +5,18 @@ import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks'
 import type { ChosenPointToken } from './replies';
 import { route, type AnyRoute, type LinkValues } from './routeDeclaration';
 
+/** The steps of the checkout an address can name: the delivery details and the summary. */
+export type CheckoutStep = 1 | 2;
+
+/**
+ * The step a checkout's `step` value asks for: 2 for the summary (a later step asks for the
+ * summary too), else the delivery details.
+ */
+export function checkoutStepOf(value: unknown): CheckoutStep {
+  const step = Number.parseInt(textOf(value), 10);
+  return Number.isFinite(step) && step >= 2 ? 2 : 1;
+}
+
 /** The store's name, as page titles and link descriptions give it. */
 export const STORE_NAME = 'Grovana';
 
@@ -153,10 +165,20 @@ const MAIN_STACK = {
     defaults: { orderId: undefined as NumberLike | undefined },
     link: { path: '/orders/:orderId', check: { orderId: checkedId } },
   }),
-  checkout: route<{ couponData?: unknown }>()({
+  checkout: route<{ couponData?: unknown; step?: string }>()({
     title: 'checkout',
     // The checkout's back step depends on its tab; a swipe would go round it.
     swipeBack: false,
+    // The order goes out in the shopper's name: a link signs in first.
+    needsSignIn: true,
+    link: {
+      // Only the step is ever in the address, never what the shopper typed.
+      path: '/checkout',
+      query: ['step'],
+      check: { step: checkedSlug },
+      valuesOf: (params) => ({ step: String(checkoutStepOf(params.step)) }),
+      paramsOf: ({ step }) => (step ? { step } : {}),
+    },
   }),
   locationPicker: route<{ locationLatLng?: string; latLongToken?: ChosenPointToken } | undefined>()(
     {

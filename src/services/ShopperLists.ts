@@ -9,9 +9,16 @@ const SHARED_RECENT_KEY = 'recent_products_key';
 
 /**
  * The lists the device keeps for a shopper; `outOfStock` holds the last answer alone,
- * `recentlyViewed` the slugs of the product pages opened.
+ * `recentlyViewed` the slugs of the product pages opened, `checkoutDraft` what the checkout holds
+ * of an order not yet placed.
  */
-const LIST_NAMES = ['recentSearches', 'addressBook', 'outOfStock', 'recentlyViewed'] as const;
+const LIST_NAMES = [
+  'recentSearches',
+  'addressBook',
+  'outOfStock',
+  'recentlyViewed',
+  'checkoutDraft',
+] as const;
 export type ShopperListName = (typeof LIST_NAMES)[number];
 
 /** The identity of a shopper who has not signed in: the device's own lists. */

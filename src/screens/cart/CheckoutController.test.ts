@@ -1,15 +1,17 @@
 import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
 import { ConnectionState } from '../../services/ConnectionState';
-import { checkout } from '../../testing/checkoutFixture';
+import { checkout, storedUser } from '../../testing/checkoutFixture';
 import {
   captureToastsEachTest,
   deferred,
+  fakeNavigator,
   flushPromises,
   type FakeReply,
   itemAt,
 } from '../../testing/fakes';
 import { decrementCart, incrementCart } from './cartLines';
 import type { DeliveryDetails } from './checkout/DeliveryDetails';
+import { CheckoutController } from './CheckoutController';
 
 const toasts = captureToastsEachTest();
 /** The lines' steppers ask the connection; here it stays online. */
@@ -168,5 +170,73 @@ describe('CheckoutController', () => {
     });
     controller.onContinueShopping();
     expect(navigator.resetRoute).toHaveBeenCalledWith('drawerApp');
+  });
+});
+
+describe('what the device keeps of an unplaced checkout', () => {
+  /** A second checkout over the same device, as a reload opens it. */
+  async function reopened(app: ConstructorParameters<typeof CheckoutController>[0]) {
+    const again = new CheckoutController(app, fakeNavigator(), {});
+    await again.loadDeliverySlots();
+    return again;
+  }
+
+  it('brings back every typed field and choice, for the same customer alone, until the order is placed', async () => {
+    const { controller, app } = await checkout({
+      table: { '/api/orderPost': { data: { message_heading: 'Done' } } },
+    });
+    controller.open();
+    await flushPromises();
+    const { details, slots } = controller;
+    details.setFieldValue('fullName', 'Hina Qureshi');
+    details.setFieldValue('email', 'hina@example.pk');
+    details.setFieldValue('address', 'Plot 7');
+    details.setFieldValue('instructions', 'Ring twice');
+    details.onAreaPicked(itemAt(details.areaChoices, 1), 1);
+    details.setPoint(24.8, 67.2);
+    slots.onDayPicked(itemAt(slots.dayOptions, 1), 1);
+    controller.choices.outOfStock.choose('replace');
+    controller.typeCoupon('TEA10');
+    await flushPromises();
+
+    const again = await reopened(app);
+    expect(again.details).toMatchObject({
+      fullName: 'Hina Qureshi',
+      email: 'hina@example.pk',
+      address: 'Plot 7',
+      instructions: 'Ring twice',
+      area: 'Clifton',
+      selectedAreaIndex: 1,
+      pointText: '24.8,67.2',
+    });
+    expect([again.slots.selectedDateIndex, again.slots.times]).toEqual([1, '9am - 12pm']);
+    expect(again.choices.outOfStock.chosen).toBe('replace');
+    expect(again.couponTyped).toBe('TEA10');
+    // A step the fields do not reach yet is not opened.
+    expect(again.firstOpenStep(2)).toBe(2);
+
+    // Another customer on the device finds the stored user's own details, not the draft.
+    app.updateAppState({ userData: { ...storedUser, customerId: 78 } });
+    const other = await reopened(app);
+    expect([other.details.fullName, other.couponTyped]).toEqual(['Sana Khan', '']);
+    app.updateAppState({ userData: storedUser });
+
+    controller.onTabChange();
+    controller.onTabChange();
+    await flushPromises();
+    expect(controller.activeProcess).toBe(2);
+    const after = await reopened(app);
+    // The name and address the order went out with are the stored user's now, and the answer
+    // is remembered for the next order; the draft itself is gone.
+    expect([after.details.instructions, after.couponTyped]).toEqual(['', '']);
+    expect(after.choices.outOfStock.chosen).toBe('replace');
+    expect(after.slots.selectedDateIndex).toBe(0);
+  });
+
+  it('opens the delivery details for the summary while they lack something', async () => {
+    const { controller } = await checkout({ user: { customerId: 77, phone: '03001234567' } });
+    expect([controller.firstOpenStep(2), controller.firstOpenStep(1)]).toEqual([1, 1]);
+    expect(toasts.messages).toEqual([]);
+    expect(controller.details.problems).toEqual({});
   });
 });

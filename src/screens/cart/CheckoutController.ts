@@ -1,13 +1,15 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
 import { chosenPoints } from '../../navigation/replies';
+import type { CheckoutStep } from '../../navigation/routes';
 import type { CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { stepBadge } from '../catalogue/cartRoad';
 import { postCartLineChange, type LineCompletion } from './cartLines';
+import { CheckoutDraft, type DraftFields } from './checkout/CheckoutDraft';
 import { CheckoutPricing } from './checkout/CheckoutPricing';
 import { DeliveryDetails } from './checkout/DeliveryDetails';
 import { DeliverySlots } from './checkout/DeliverySlots';
@@ -17,7 +19,7 @@ import { ShopperChoices } from './checkout/ShopperChoices';
 
 export const TAB_DELIVERY_DETAILS = 0;
 export const TAB_ORDER_SUMMARY = 1;
-const TAB_ORDER_COMPLETE = 2;
+export const TAB_ORDER_COMPLETE = 2;
 
 /** The checkout's steps, in the language shown. */
 export function stepItems() {
@@ -32,6 +34,22 @@ export interface CheckoutParams {
   couponData?: unknown;
 }
 
+/**
+ * The screen showing one step of the checkout, and how it moves between steps. Each step is its
+ * own screen on the stack, so that the browser's Back and Forward step as the back arrow does.
+ */
+export interface StepScreen {
+  /** The screen's route key. */
+  key: string;
+  step: CheckoutStep;
+  /** On from the delivery details to the summary. */
+  toSummary(): void;
+  /** Back from the summary to the delivery details. */
+  toDetails(): void;
+  /** Back from the delivery details, out of the checkout. */
+  leave(): void;
+}
+
 /** What the checkout reads and changes of the app root. */
 type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'shopperLists' | 'cart'> &
   OrderPlacementRoot;
@@ -42,6 +60,10 @@ type CheckoutRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'shopperLists' | 'c
  */
 export class CheckoutController {
   activeProcess = TAB_DELIVERY_DETAILS;
+  /** The coupon code as typed in the box, applied or not. */
+  couponTyped = '';
+  /** True once the kept draft, if any, is back in the fields. */
+  restored = false;
 
   readonly gate = new RequestGate();
   readonly details: DeliveryDetails;
@@ -54,6 +76,16 @@ export class CheckoutController {
   private readonly pointReplies = chosenPoints.listen((lat, lng) =>
     this.details.setPoint(lat, lng),
   );
+
+  private readonly draft: CheckoutDraft;
+  private readonly restoring: Promise<DraftFields | null>;
+  private slotsLoad: Promise<void> | null = null;
+  private stopKeeping: (() => void) | null = null;
+  private isOpen = false;
+  /** The step screen in front; without one the steps change in place. */
+  private screen: StepScreen | null = null;
+  /** The route key of the step screen in front; it alone shows the completion. */
+  frontKey: string | null = null;
 
   constructor(
     private readonly app: CheckoutRoot,
@@ -86,13 +118,28 @@ export class CheckoutController {
       onPlaced: () => {
         this.showTab(TAB_ORDER_COMPLETE);
         choices.orderPlaced(details);
+        this.stopKeepingDraft();
+        void this.draft.forget();
       },
+    });
+    this.draft = new CheckoutDraft(app);
+    this.restoring = this.draft.read().then((kept) => {
+      runInAction(() => {
+        if (kept) this.restoreFields(kept);
+        this.restored = true;
+      });
+      return kept;
     });
     makeObservable<CheckoutController, 'showTab'>(this, {
       activeProcess: observable,
       isLoading: computed,
       showTab: action,
       onTabChange: action,
+      couponTyped: observable,
+      restored: observable,
+      typeCoupon: action,
+      showStep: action,
+      frontKey: observable,
       orderLineChange: action,
       handleBackButtonClick: action,
     });
@@ -102,9 +149,79 @@ export class CheckoutController {
     return this.gate.isLoading;
   }
 
-  /** The slot request, made once when the checkout is first shown. */
+  /**
+   * The slot request, made once when the checkout is first shown, whichever of its step screens
+   * asks; the kept day and time are chosen again among the slots it brings.
+   */
   loadDeliverySlots(): Promise<void> {
-    return this.slots.loadSlots(this.app.appState.userData);
+    this.slotsLoad ??= Promise.all([
+      this.slots.loadSlots(this.app.appState.userData),
+      this.restoring,
+    ]).then(([, kept]) => {
+      if (kept?.day) this.slots.chooseAgain(kept.day, kept.time);
+    });
+    return this.slotsLoad;
+  }
+
+  private restoreFields(kept: DraftFields): void {
+    this.details.restore(kept);
+    if (kept.outOfStock !== null) this.choices.outOfStock.choose(kept.outOfStock);
+    this.couponTyped = kept.coupon;
+  }
+
+  /** What the device keeps of the checkout while it is open. */
+  private draftFields(): DraftFields {
+    const { details, slots } = this;
+    return {
+      fullName: details.fullName,
+      email: details.email,
+      areaId: details.selectedAreaIndex === -1 ? null : details.areaId,
+      address: details.address,
+      pointText: details.pointText,
+      lat: details.lat,
+      lng: details.lng,
+      instructions: details.instructions,
+      day: slots.chosenDay,
+      time: slots.times,
+      outOfStock: this.choices.outOfStock.chosen,
+      coupon: this.couponTyped,
+    };
+  }
+
+  private startKeepingDraft(): void {
+    if (this.stopKeeping || this.activeProcess === TAB_ORDER_COMPLETE) return;
+    this.stopKeeping = reaction(
+      () => this.draftFields(),
+      (fields) => void this.draft.keep(fields),
+      { equals: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
+    );
+  }
+
+  private stopKeepingDraft(): void {
+    this.stopKeeping?.();
+    this.stopKeeping = null;
+  }
+
+  /** The coupon box's text changed. */
+  typeCoupon(code: string): void {
+    this.couponTyped = code;
+  }
+
+  /**
+   * The step a screen asked for may be shown, or the first one before it that lacks something:
+   * the summary only once the delivery details pass.
+   */
+  firstOpenStep(wanted: CheckoutStep): CheckoutStep {
+    return wanted === 2 && !this.details.passes() ? 1 : wanted;
+  }
+
+  /** A step screen came to the front. */
+  showStep(screen: StepScreen): void {
+    this.screen = screen;
+    this.frontKey = screen.key;
+    if (this.activeProcess !== TAB_ORDER_COMPLETE) {
+      this.activeProcess = screen.step === 2 ? TAB_ORDER_SUMMARY : TAB_DELIVERY_DETAILS;
+    }
   }
 
   /** A picker field that leaves the screen was pressed. */
@@ -128,7 +245,10 @@ export class CheckoutController {
   /** "Next" and "Place Order". */
   onTabChange(): void {
     if (this.activeProcess === TAB_DELIVERY_DETAILS) {
-      if (this.details.fieldChecker()) this.showTab(TAB_ORDER_SUMMARY);
+      if (this.details.fieldChecker()) {
+        this.showTab(TAB_ORDER_SUMMARY);
+        this.screen?.toSummary();
+      }
     } else if (this.activeProcess === TAB_ORDER_SUMMARY) {
       void this.order.createOrder();
     } else {
@@ -172,20 +292,29 @@ export class CheckoutController {
     if (this.activeProcess === TAB_ORDER_COMPLETE) {
       this.navigator.resetRoute('drawerApp');
     } else if (this.activeProcess === TAB_DELIVERY_DETAILS) {
-      this.navigator.goBack();
+      if (this.screen) this.screen.leave();
+      else this.navigator.goBack();
     } else {
       this.showTab(TAB_DELIVERY_DETAILS);
+      this.screen?.toDetails();
     }
     return true;
   }
 
   /** The checkout is shown (again, when React runs its effects anew). */
   open(): void {
+    this.isOpen = true;
     this.pointReplies.open();
+    // Kept from the draft's return on, so that the fields a shopper finds are never overwritten.
+    void this.restoring.then(() => {
+      if (this.isOpen) this.startKeepingDraft();
+    });
   }
 
   /** The checkout is closing: a picker still open can no longer reach it. */
   close(): void {
+    this.isOpen = false;
     this.pointReplies.close();
+    this.stopKeepingDraft();
   }
 }

@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Modal, TextInput } from 'react-native';
 
 import { decodeSettings } from '../../services/api/decoders/general';
-import {
-  captureToastsEachTest,
-  fakeNavigator,
-  testRoot,
-  type SentRequest,
-} from '../../testing/fakes';
+import { checkoutStack } from '../../testing/checkoutStack';
+import { captureToastsEachTest, testRoot, type SentRequest } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
-import { fakeNavigation } from '../../testing/screenProps';
 import { normaliseCartLines } from './cartLines';
-import { CheckoutScreen } from './CheckoutScreen';
 
 const user = {
   customerId: 77,
@@ -73,22 +67,9 @@ function renderCheckout() {
     { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
   ]);
   root.app.cart.takeCart(cart.quantities, cart.lines);
-  const navigation = fakeNavigation<'checkout'>();
-  const navigator = fakeNavigator();
-  renderWithApp(
-    <CheckoutScreen
-      navigation={navigation.handle}
-      route={{
-        key: 'checkout',
-        name: 'checkout',
-        params: {},
-      }}
-      navigator={navigator}
-      app={root.app}
-      appState={root.app.appState}
-    />,
-    root.app,
-  );
+  const stack = checkoutStack(root.app);
+  renderWithApp(stack.element, root.app);
+  const { navigation, navigator } = stack;
   return { ...root, navigation, navigator };
 }
 

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { routeParams } from '../../navigation/routes';
+import type { NavState } from '../../navigation/navState';
+import { checkoutStepOf, routeParams, type CheckoutStep } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useScreenClose } from '../../navigation/useScreenClose';
 import { AppButton } from '../../widgets/AppButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { AppTextInput } from '../../widgets/AppTextInput';
@@ -33,6 +33,7 @@ import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/themedStyles';
 import { IconSize, Type } from '../../widgets/typeScale';
 import { WordGap } from '../../widgets/WordGap';
+import { checkoutController, holdCheckout } from './checkout/checkoutSession';
 import { FieldProblem, useProblemReveal } from './checkout/fieldProblems';
 import { OrderReplyMissing } from './checkout/OrderReplyMissing';
 import { choiceText, SHOPPER_INSTRUCTIONS_LIMIT } from './checkout/OutOfStockChoice';
@@ -44,7 +45,9 @@ import {
   CheckoutController,
   stepItems,
   TAB_DELIVERY_DETAILS,
+  TAB_ORDER_COMPLETE,
   TAB_ORDER_SUMMARY,
+  type StepScreen,
 } from './CheckoutController';
 import { CouponBox } from './CouponBox';
 import { MyCartItem } from './MyCartItem';
@@ -53,6 +56,18 @@ import { cashOnDeliveryNote } from './pricing';
 import { StepIndicator } from './StepIndicator';
 
 type Props = ScreenProps<'checkout'>;
+
+/** True when the screen below the one in front is the checkout's delivery details. */
+function detailsBelow(state: unknown): boolean {
+  const stack = state as Partial<NavState> | undefined;
+  const routes = stack?.routes ?? [];
+  const index = stack?.index ?? routes.length - 1;
+  return routes[index - 1]?.name === 'checkout';
+}
+
+function stepTab(step: CheckoutStep): number {
+  return step === 2 ? TAB_ORDER_SUMMARY : TAB_DELIVERY_DETAILS;
+}
 
 /**
  * The checkout takes the hardware back button while it is the screen in front; with the location
@@ -283,8 +298,9 @@ const OrderSummaryView = observer(function OrderSummaryView({
           </AppTextView>
         )}
         <CouponBox
-          coupon={pricing.couponText}
+          coupon={pricing.couponText || controller.couponTyped}
           couponApplied={pricing.couponApplied}
+          onCodeChange={(code) => controller.typeCoupon(code)}
           onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
@@ -391,25 +407,58 @@ export const CheckoutScreen = observer(function CheckoutScreen({
   app,
   appState,
 }: Props) {
-  const [controller] = useState(
-    () => new CheckoutController(app, navigator, routeParams('checkout', route.params)),
+  const [controller] = useState(() =>
+    checkoutController(
+      () => new CheckoutController(app, navigator, routeParams('checkout', route.params)),
+    ),
   );
+  const step = checkoutStepOf(route.params?.step);
+
+  useEffect(() => holdCheckout(controller), [controller]);
 
   // Server calls resolve every failure to a value the controller shows, so nothing here rejects.
   useEffect(() => {
     void controller.loadDeliverySlots();
   }, [controller]);
 
+  // This screen's step, as the controller moves from it; told again whenever it comes to the front.
+  useEffect(() => {
+    const screen: StepScreen = {
+      key: route.key,
+      step,
+      toSummary: () => navigator.pushToNextPage('checkout', { step: '2' }),
+      toDetails: () => {
+        if (detailsBelow(navigation.getState())) navigation.goBack();
+        else navigation.setParams({ step: '1' });
+      },
+      leave: () => navigator.goBack(),
+    };
+    if (navigation.isFocused?.() ?? true) controller.showStep(screen);
+    return navigation.addListener('focus', () => controller.showStep(screen));
+  }, [controller, navigation, navigator, route.key, step]);
+
+  // An address may ask for a step before its predecessors are filled: that one opens instead.
+  const restored = controller.restored;
+  useEffect(() => {
+    if (!restored) return;
+    const first = controller.firstOpenStep(step);
+    if (first !== step) navigation.setParams({ step: String(first) });
+  }, [controller, navigation, restored, step]);
+
   useBackButton(navigation, controller);
-  useScreenClose(navigation, controller);
   const sheets = useSheet();
   const [expanded, setExpanded] = useState(true);
   const page = useRef<ScrollViewInstance>(null);
 
+  // Each screen shows its own step; once the order is placed, the one in front its completion.
+  const completed =
+    controller.activeProcess === TAB_ORDER_COMPLETE &&
+    (controller.frontKey === null || controller.frontKey === route.key);
+  const shown: number = completed ? TAB_ORDER_COMPLETE : stepTab(step);
   let tab;
-  if (controller.activeProcess === TAB_DELIVERY_DETAILS) {
+  if (shown === TAB_DELIVERY_DETAILS) {
     tab = <DeliveryAddressView controller={controller} sheets={sheets} scroll={page} />;
-  } else if (controller.activeProcess === TAB_ORDER_SUMMARY) {
+  } else if (shown !== TAB_ORDER_COMPLETE) {
     tab = (
       <OrderSummaryView
         controller={controller}
@@ -438,7 +487,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
         appState={appState}
       />
       <View style={styles.body}>
-        {controller.isLoading ? (
+        {controller.isLoading || !restored ? (
           <LoadingView />
         ) : (
           <ScrollView
@@ -446,7 +495,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.page}
           >
-            <StepIndicator items={stepItems()} activeIndex={controller.activeProcess} />
+            <StepIndicator items={stepItems()} activeIndex={shown} />
             {tab}
           </ScrollView>
         )}

@@ -12,13 +12,25 @@ export interface CouponBoxProps {
   /** The text the box starts with. */
   coupon: string;
   couponApplied: boolean;
+  /** Each change of the text typed. */
+  onCodeChange?: (code: string) => void;
   onApplyPress: (code: string) => void;
   onCancelPress: () => void;
 }
 
 /** The coupon field with "Apply", or "Remove" while a coupon is in force. */
-export function CouponBox({ coupon, couponApplied, onApplyPress, onCancelPress }: CouponBoxProps) {
-  const [code, setCode] = useState(coupon);
+export function CouponBox({
+  coupon,
+  couponApplied,
+  onCodeChange,
+  onApplyPress,
+  onCancelPress,
+}: CouponBoxProps) {
+  const [code, setTypedCode] = useState(coupon);
+  const setCode = (text: string) => {
+    setTypedCode(text);
+    onCodeChange?.(text);
+  };
   return (
     <View style={styles.box}>
       <AppTextViewBold style={styles.caption}>{t('cart.checkout.coupon.caption')}</AppTextViewBold>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { chosenPoints } from '../../navigation/replies';
 import { deviceServices, settings, storedUser } from '../../testing/checkoutFixture';
+import { checkoutStack } from '../../testing/checkoutStack';
 import {
   captureToastsEachTest,
   fakeNavigator,
@@ -15,7 +16,6 @@ import { fakeNavigation } from '../../testing/screenProps';
 import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
 import { normaliseCartLines } from './cartLines';
 import { CartScreen } from './CartScreen';
-import { CheckoutScreen } from './CheckoutScreen';
 import { LocationPickerScreen } from './LocationPickerScreen';
 
 const toasts = captureToastsEachTest();
@@ -105,20 +105,7 @@ async function checkout(until: Step) {
     { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 1, catId: 1 },
   ]);
   app.cart.takeCart(cart.quantities, cart.lines);
-  await shown(
-    <CheckoutScreen
-      navigation={fakeNavigation<'checkout'>().handle}
-      route={{
-        key: 'checkout',
-        name: 'checkout',
-        params: {},
-      }}
-      navigator={fakeNavigator()}
-      app={app}
-      appState={app.appState}
-    />,
-    app,
-  );
+  await shown(checkoutStack(app).element, app);
   if (until === 'delivery') return;
   if (until === 'daySheet') return press(/^ڈیلیوری کی تاریخ چنیں/);
   await press('آگے بڑھیں');

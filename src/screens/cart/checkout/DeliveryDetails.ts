@@ -4,6 +4,7 @@ import { t } from '../../../i18n/i18n';
 import { isStringNullOrEmpty } from '../../../services/emptiness';
 import { showToast } from '../../../services/toasts';
 import type { AppGlobalData, NumberLike, UserData } from '../../../services/types';
+import type { DraftFields } from './CheckoutDraft';
 
 /** One option of the area sheet. */
 export interface AreaOption {
@@ -79,6 +80,7 @@ export class DeliveryDetails {
       fieldChecker: action,
       onAreaPicked: action,
       setPoint: action,
+      restore: action,
     });
   }
 
@@ -161,11 +163,29 @@ export class DeliveryDetails {
     this.lng = lng;
   }
 
-  /**
-   * True when the delivery details pass; else every field found wrong is marked beside itself
-   * and the first problem is shown as a toast.
-   */
-  fieldChecker(): boolean {
+  /** The fields as a kept draft had them; an area the settings no longer offer stays unchosen. */
+  restore(
+    kept: Pick<
+      DraftFields,
+      'fullName' | 'email' | 'areaId' | 'address' | 'pointText' | 'lat' | 'lng' | 'instructions'
+    >,
+  ): void {
+    this.fullName = kept.fullName;
+    this.email = kept.email;
+    this.address = kept.address;
+    this.instructions = kept.instructions;
+    this.pointText = kept.pointText;
+    this.lat = kept.lat;
+    this.lng = kept.lng;
+    if (kept.areaId !== null) this.chooseArea(kept.areaId);
+  }
+
+  /** True when Next would pass, without marking anything. */
+  passes(): boolean {
+    return Object.keys(this.problemsFound()).length === 0;
+  }
+
+  private problemsFound(): Partial<Record<CheckedField, string>> {
     const found: Partial<Record<CheckedField, string>> = {};
     if (isStringNullOrEmpty(this.fullName))
       found.fullName = t('cart.checkout.messages.enterFullName');
@@ -176,6 +196,15 @@ export class DeliveryDetails {
     if (isStringNullOrEmpty(this.address)) found.address = t('cart.checkout.messages.enterAddress');
     if (isStringNullOrEmpty(this.pointText))
       found.location = t('cart.checkout.messages.enterLocation');
+    return found;
+  }
+
+  /**
+   * True when the delivery details pass; else every field found wrong is marked beside itself
+   * and the first problem is shown as a toast.
+   */
+  fieldChecker(): boolean {
+    const found = this.problemsFound();
     this.problems = found;
     const first = this.firstProblem();
     if (first === null) return true;

@@ -34,6 +34,7 @@ export class DeliverySlots {
       applyChoice: action,
       onDayPicked: action,
       onTimePicked: action,
+      chooseAgain: action,
     });
   }
 
@@ -65,6 +66,26 @@ export class DeliverySlots {
   onTimePicked(option: SlotOption, index: number): void {
     this.times = option.label;
     this.selectedTimeIndex = index;
+  }
+
+  /** The chosen day as the server names it, for choosing it again; empty while none is. */
+  get chosenDay(): string {
+    return this.dayOptions[this.selectedDateIndex]?.originalDate ?? '';
+  }
+
+  /** Chooses this day and slot again, where the store still offers them open. */
+  chooseAgain(day: string, time: string): void {
+    const dayIndex = this.dayOptions.findIndex(
+      (option) => option.originalDate === day && !option.disabled,
+    );
+    const dayOption = this.dayOptions[dayIndex];
+    if (!dayOption) return;
+    this.onDayPicked(dayOption, dayIndex);
+    const timeIndex = this.slotOptions.findIndex(
+      (option) => option.label === time && !option.disabled,
+    );
+    const timeOption = this.slotOptions[timeIndex];
+    if (timeOption) this.onTimePicked(timeOption, timeIndex);
   }
 
   /** The chosen day and slot when both exist and are open; null otherwise. */

@@ -3,16 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { decodeSettings } from '../../../services/api/decoders/general';
 import { SHOPPER_LISTS_INDEX_KEY } from '../../../services/ShopperLists';
 import { areas, cartLines, slotReply, storedUser } from '../../../testing/checkoutFixture';
+import { checkoutStack } from '../../../testing/checkoutStack';
 import {
   captureToastsEachTest,
-  fakeNavigator,
   flushPromises,
   replyByPath,
   testRoot,
 } from '../../../testing/fakes';
 import { renderWithApp } from '../../../testing/render';
-import { fakeNavigation } from '../../../testing/screenProps';
-import { CheckoutScreen } from '../CheckoutScreen';
 
 captureToastsEachTest();
 
@@ -48,20 +46,7 @@ async function renderCheckout(book: object[] | null) {
     appGlobalData: decodeSettings({ tax: 0, delivery_charges: 1000, areas }),
   });
   cartLines(undefined, root.app.cart);
-  renderWithApp(
-    <CheckoutScreen
-      navigation={fakeNavigation<'checkout'>().handle}
-      route={{
-        key: 'checkout',
-        name: 'checkout',
-        params: {},
-      }}
-      navigator={fakeNavigator()}
-      app={root.app}
-      appState={root.app.appState}
-    />,
-    root.app,
-  );
+  renderWithApp(checkoutStack(root.app).element, root.app);
   await act(flushPromises);
   return root;
 }

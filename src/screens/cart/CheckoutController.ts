@@ -8,6 +8,7 @@ import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { stepBadge } from '../catalogue/cartRoad';
 import { postCartLineChange, type LineCompletion } from './cartLines';
+import { CheckoutCart } from './checkout/CheckoutCart';
 import { CheckoutPricing } from './checkout/CheckoutPricing';
 import { DeliveryDetails } from './checkout/DeliveryDetails';
 import { DeliverySlots } from './checkout/DeliverySlots';
@@ -49,6 +50,8 @@ export class CheckoutController {
   readonly pricing: CheckoutPricing;
   readonly order: OrderPlacement;
   readonly choices: ShopperChoices;
+  /** The cart as the store holds it, read for this visit. */
+  readonly storeCart: CheckoutCart;
 
   /** Where the location picker sends the chosen point. */
   private readonly pointReplies = chosenPoints.listen((lat, lng) =>
@@ -75,6 +78,14 @@ export class CheckoutController {
       settings,
       areaCharges: () => details.areaCharges,
     });
+    const storeCart = new CheckoutCart({
+      api: app.serverApi,
+      connection: app.connection,
+      cart: app.cart,
+      user: () => app.appState.userData,
+      onCount: (count) => app.updateAppState({ cartCount: count }),
+    });
+    this.storeCart = storeCart;
     this.order = new OrderPlacement({
       app,
       gate: this.gate,
@@ -82,6 +93,10 @@ export class CheckoutController {
       slots: this.slots,
       pricing: this.pricing,
       orderInstructions: () => choices.orderInstructions(details),
+      cartIsRead: () => storeCart.isRead,
+      // A refusal without stock corrections is the store's total disagreeing with the cart
+      // shown: the cart is read again so that the summary shows the one the store holds.
+      onRefused: () => void storeCart.read(),
       // Straight to the completion tab, whichever tab a back press left meanwhile.
       onPlaced: () => {
         this.showTab(TAB_ORDER_COMPLETE);
@@ -182,10 +197,12 @@ export class CheckoutController {
   /** The checkout is shown (again, when React runs its effects anew). */
   open(): void {
     this.pointReplies.open();
+    this.storeCart.open();
   }
 
   /** The checkout is closing: a picker still open can no longer reach it. */
   close(): void {
     this.pointReplies.close();
+    this.storeCart.close();
   }
 }

@@ -24,6 +24,11 @@ const user = {
   lng: 67.1,
 };
 
+/** The cart the store holds. */
+const storeLines = () => [
+  { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
+];
+
 function reply(request: SentRequest) {
   if (request.path.startsWith('/api/checkout/')) {
     return {
@@ -46,6 +51,7 @@ function reply(request: SentRequest) {
       data: { coupon: { code: 'TEA10', percentage: 10, coupon_product: [{ coprod_prodId: 2 }] } },
     };
   }
+  if (request.path.startsWith('/api/loadCart/')) return { data: { carts: storeLines() } };
   if (request.path === '/api/orderPost') {
     return {
       error: 1,
@@ -69,9 +75,7 @@ function renderCheckout() {
       ],
     }),
   });
-  const cart = normaliseCartLines([
-    { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
-  ]);
+  const cart = normaliseCartLines(storeLines());
   root.app.cart.takeCart(cart.quantities, cart.lines);
   const navigation = fakeNavigation<'checkout'>();
   const navigator = fakeNavigator();

@@ -29,7 +29,7 @@ import { PriceRow, TotalPriceRow } from '../../widgets/PriceRow';
 import { useSheetSize } from '../../widgets/sheetSize';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
-import { Glyphs, IconSize, themedStyles, Type } from '../../widgets/theme';
+import { Glyphs, IconSize, Paragraph, themedStyles, Type } from '../../widgets/theme';
 import { WordGap } from '../../widgets/WordGap';
 import { FieldProblem, useProblemReveal } from './checkout/fieldProblems';
 import { OrderReplyMissing } from './checkout/OrderReplyMissing';
@@ -224,6 +224,41 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
   );
 });
 
+/**
+ * "Place Order", offered only over lines read from the store in this visit: until they arrive it
+ * says the cart is loading, and after a read that failed it offers to read again.
+ */
+const PlaceOrder = observer(function PlaceOrder({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
+  const { storeCart } = controller;
+  if (storeCart.isRead) {
+    return (
+      <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
+    );
+  }
+  if (storeCart.isReading) {
+    return (
+      <AppButton
+        label={t('cart.checkout.readingCart')}
+        disabled
+        accessibilityState={{ disabled: true, busy: true }}
+        customButtonViewContainerStyle={styles.waiting}
+      />
+    );
+  }
+  return (
+    <View style={styles.unread}>
+      <AppTextView style={styles.cashNote} role="alert">
+        {t('cart.checkout.cartUnread')}
+      </AppTextView>
+      <AppButton label={t('common.tryAgain')} onPress={() => void storeCart.read()} />
+    </View>
+  );
+});
+
 const OrderSummaryView = observer(function OrderSummaryView({
   controller,
   expanded,
@@ -254,6 +289,11 @@ const OrderSummaryView = observer(function OrderSummaryView({
         </AppTextViewBold>
         <FaIcon icon={Glyphs.angleDown} style={styles.summaryIcon} />
       </CustomTouchButton>
+      {controller.storeCart.changed ? (
+        <AppTextViewBold style={styles.cartChanged} role="alert">
+          {t('cart.checkout.messages.cartChanged')}
+        </AppTextViewBold>
+      ) : null}
       {expanded
         ? lines.map((line, index) => (
             <MyCartItem
@@ -287,7 +327,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onCancelPress={() => pricing.removeCoupon()}
         />
         <OrderReplyMissing order={controller.order} onCheckOrders={() => controller.openOrders()} />
-        <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
+        <PlaceOrder controller={controller} />
       </View>
     </View>
   );
@@ -458,6 +498,9 @@ const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   page: { paddingBottom: Space.s30 },
+  waiting: { opacity: 0.6 },
+  unread: { gap: Space.s8 },
+  cartChanged: { color: Colors.danger, marginVertical: Space.s8, ...Paragraph.body },
   tab: { paddingHorizontal: Space.s14 },
   dateBlock: { marginTop: Space.s12 },
   deliveryRow: {

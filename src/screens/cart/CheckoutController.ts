@@ -97,6 +97,9 @@ export class CheckoutController {
       // A refusal without stock corrections is the store's total disagreeing with the cart
       // shown: the cart is read again so that the summary shows the one the store holds.
       onRefused: () => void storeCart.read(),
+      // Whether the order went through shows in the cart the store holds: read now, and again
+      // once the connection is back, so the lines and the badge follow the store's answer.
+      onReplyMissing: () => void storeCart.read(),
       // Straight to the completion tab, whichever tab a back press left meanwhile.
       onPlaced: () => {
         this.showTab(TAB_ORDER_COMPLETE);

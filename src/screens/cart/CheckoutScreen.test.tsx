@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Modal, TextInput } from 'react-native';
+import { AccessibilityInfo, BackHandler, Modal, TextInput } from 'react-native';
 
 import { decodeSettings } from '../../services/api/decoders/general';
 import {
   captureToastsEachTest,
+  deferred,
+  type FakeReply,
   fakeNavigator,
+  flushPromises,
   testRoot,
   type SentRequest,
 } from '../../testing/fakes';
@@ -62,8 +65,9 @@ function reply(request: SentRequest) {
   return {};
 }
 
-function renderCheckout() {
-  const root = testRoot(reply);
+/** The screen over the store above; `answer` replies first where it gives a reply. */
+function renderCheckout(answer?: (request: SentRequest) => FakeReply | Promise<FakeReply> | null) {
+  const root = testRoot((request) => answer?.(request) ?? reply(request));
   root.app.updateAppState({
     userData: user,
     appGlobalData: decodeSettings({
@@ -133,6 +137,48 @@ describe('CheckoutScreen', () => {
       '2019-07-06',
       '410',
     ]);
+  });
+
+  it('offers "Place Order" only once the cart of this visit came from the store', async () => {
+    const cart = deferred<FakeReply>();
+    renderCheckout((request) => (request.path.startsWith('/api/loadCart/') ? cart.promise : null));
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    const waiting = screen.getByRole('button', { name: 'Loading your cart from the store…' });
+    expect(waiting.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+    await act(async () => {
+      cart.resolve({ data: { carts: storeLines() } });
+      await flushPromises();
+    });
+    expect(screen.getByRole('button', { name: 'Place Order' })).toBeTruthy();
+  });
+
+  it('puts the choices of an order without a reply in place of "Place Order", focused, and reads the cart again', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    let placed = false;
+    const { app, sent } = renderCheckout((request) => {
+      if (request.path === '/api/orderPost') {
+        placed = true;
+        return { unreachable: true };
+      }
+      // The order went through: the store's cart is empty.
+      if (request.path.startsWith('/api/loadCart/') && placed) return { data: { carts: [] } };
+      return null;
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+      await flushPromises();
+    });
+    expect(screen.getByText(/may have been placed/).props.role).toBe('alert');
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Order Again' })).toBeTruthy();
+    expect(focus.mock.calls.map(([target, event]) => [target !== null, event])).toEqual([
+      [true, 'focus'],
+    ]);
+    expect(sent.filter((request) => request.path.startsWith('/api/loadCart/'))).toHaveLength(2);
+    expect([app.cart.lines, app.appState.cartCount]).toEqual([[], 0]);
+    focus.mockRestore();
   });
 
   it('picks an area from its sheet, which only "Select" closes', async () => {

@@ -234,6 +234,8 @@ const PlaceOrder = observer(function PlaceOrder({
   controller: CheckoutController;
 }) {
   const { storeCart } = controller;
+  // After an order whose reply never came, the warning's two choices stand in its place.
+  if (controller.order.isReplyMissing) return null;
   if (storeCart.isRead) {
     return (
       <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
@@ -263,10 +265,12 @@ const OrderSummaryView = observer(function OrderSummaryView({
   controller,
   expanded,
   onExpandedChange,
+  scroll,
 }: {
   controller: CheckoutController;
   expanded: boolean;
   onExpandedChange: (expanded: boolean) => void;
+  scroll: RefObject<ScrollViewInstance | null>;
 }) {
   const { pricing } = controller;
   const lines = pricing.cartsData;
@@ -326,7 +330,11 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
-        <OrderReplyMissing order={controller.order} onCheckOrders={() => controller.openOrders()} />
+        <OrderReplyMissing
+          order={controller.order}
+          onCheckOrders={() => controller.openOrders()}
+          scroll={scroll}
+        />
         <PlaceOrder controller={controller} />
       </View>
     </View>
@@ -453,6 +461,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
         controller={controller}
         expanded={expanded}
         onExpandedChange={setExpanded}
+        scroll={page}
       />
     );
   } else {

@@ -30,6 +30,8 @@ export interface OrderPlacementDeps {
   orderInstructions?: () => string;
   /** Whether the lines priced were read from the store in this visit; without it, always. */
   cartIsRead?: () => boolean;
+  /** The order was sent and no reply came: it may have been placed, emptying the cart. */
+  onReplyMissing?: () => void;
   /** A refusal that corrected no stock: the cart may have changed under the checkout. */
   onRefused?: () => void;
   /** Runs in the same step as the accepted reply's state, so no frame shows half of it. */
@@ -137,6 +139,7 @@ export class OrderPlacement {
           if (isConnectionProblem(problem)) this.isReplyMissing = true;
           gate.setLoadingState(false);
         });
+        if (isConnectionProblem(problem)) this.deps.onReplyMissing?.();
       },
       refused: (message, corrections) => {
         runInAction(() => {

@@ -1,5 +1,6 @@
 import pricingCases from '../../../testdata/pricing-cases.json';
 import { decodeCoupon } from '../../services/api/decoders/checkout';
+import { lineTotal } from './cartLines';
 import {
   cashOnDeliveryNote,
   couponDiscount,
@@ -295,5 +296,17 @@ describe("the cart's free-delivery line", () => {
   it('tells the amount to have ready on the order summary, and nothing while it is unknown', () => {
     expect(cashOnDeliveryNote(410)).toBe('Paid in cash on delivery: have Rs\u00a0410 ready');
     expect(cashOnDeliveryNote(null)).toBeNull();
+  });
+});
+
+describe("a cart line's total", () => {
+  it.each([
+    ['179.5', 1, 179],
+    [179.5, 3, 537],
+    ['99.9', 2, 198],
+    [120, 2, 240],
+  ])('is what the checkout charges for it: Rs %s x %i', (price, quantity, charged) => {
+    const cartLine = { id: 1, catId: 1, price, quantity } as PricedLine;
+    expect([lineTotal(cartLine, quantity), subTotalOf([cartLine])]).toEqual([charged, charged]);
   });
 });

@@ -29,10 +29,18 @@ export function readTaxPercent(value: unknown): number | null {
   return amount === null ? null : roundHalfUp(amount);
 }
 
-/** The sum of the integer part of each price times its quantity. */
+/**
+ * What the checkout charges for one line: the integer part of the price times the quantity, as
+ * the store charges it. A cart line shows this figure, so its total is the order's.
+ */
+export function chargedLineTotal(price: unknown, quantity: number): number {
+  return toInt(price) * quantity;
+}
+
+/** The sum of what each line is charged. */
 export function subTotalOf(lines: readonly PricedLine[]): number {
   let sum = 0;
-  for (const line of lines) sum += toInt(line.price) * line.quantity;
+  for (const line of lines) sum += chargedLineTotal(line.price, line.quantity);
   return sum;
 }
 

@@ -29,6 +29,9 @@ export const cart = {
     notAvailable: 'Not available',
     freeDeliveryReached: 'Free delivery',
     freeDeliveryShortfall: 'Add Rs\u00a0{{amount}} more for free delivery',
+    /** The cart screen's estimates of what the checkout adds. */
+    deliveryEstimate: 'Estimated delivery to {{area}}: {{charge}}',
+    gstEstimate: 'Estimated GST {{percent}}%: Rs\u00a0{{amount}}',
     cashOnDelivery: 'Paid in cash on delivery: have Rs\u00a0{{amount}} ready',
   },
   checkout: {

@@ -31,6 +31,9 @@ export const cart = {
     notAvailable: 'دستیاب نہیں',
     freeDeliveryReached: 'مفت ڈیلیوری',
     freeDeliveryShortfall: 'مفت ڈیلیوری کے لیے Rs\u00a0{{amount}} کا مزید سامان ڈالیں',
+    /** The cart screen's estimates of what the checkout adds. */
+    deliveryEstimate: '{{area}} تک اندازاً ڈیلیوری: {{charge}}',
+    gstEstimate: 'اندازاً {{percent}}% جی ایس ٹی: Rs\u00a0{{amount}}',
     cashOnDelivery: 'ادائیگی ڈیلیوری پر نقد: Rs\u00a0{{amount}} تیار رکھیں',
   },
   checkout: {

@@ -3,6 +3,7 @@ import { decodeCoupon } from '../../services/api/decoders/checkout';
 import { lineTotal } from './cartLines';
 import {
   cashOnDeliveryNote,
+  chargeEstimates,
   couponDiscount,
   freeDeliveryNote,
   freeDeliveryShortfall,
@@ -308,5 +309,40 @@ describe("a cart line's total", () => {
   ])('is what the checkout charges for it: Rs %s x %i', (price, quantity, charged) => {
     const cartLine = { id: 1, catId: 1, price, quantity } as PricedLine;
     expect([lineTotal(cartLine, quantity), subTotalOf([cartLine])]).toEqual([charged, charged]);
+  });
+});
+
+describe("the cart's estimates of the checkout's charges", () => {
+  const areas = [
+    { id: 1, title: 'Gulshan', charges: 50 },
+    { id: 2, title: 'Clifton', charges: '80' },
+  ];
+  it.each([
+    [
+      'the last area below the threshold',
+      400,
+      '10',
+      '2',
+      'Estimated delivery to Clifton: Rs\u00a080',
+    ],
+    [
+      'the last area above the threshold',
+      600,
+      '10',
+      1,
+      'Estimated delivery to Gulshan: Free Delivery',
+    ],
+    ['an area the store no longer lists', 400, '10', 9, null],
+    ['no last area', 400, '10', undefined, null],
+  ])('for %s', (_, subTotal, tax, areaId, delivery) => {
+    const estimates = chargeEstimates({ subTotal, tax, deliveryCharges: '500', areas, areaId });
+    expect(estimates).toEqual({ delivery, gst: `Estimated GST 10%: Rs\u00a0${subTotal / 10}` });
+  });
+
+  it('gives no GST when prices include it, nor when the rate is unknown', () => {
+    for (const tax of [0, null])
+      expect(
+        chargeEstimates({ subTotal: 400, tax, deliveryCharges: 500, areas, areaId: 1 }).gst,
+      ).toBeNull();
   });
 });

@@ -83,6 +83,44 @@ export function deliveryChargeText(
     : t('cart.pricing.freeDelivery');
 }
 
+/** Where the estimates of the cart screen come from: the store's settings and the last area. */
+export interface EstimateInputs {
+  subTotal: number;
+  tax: unknown;
+  deliveryCharges: unknown;
+  areas: readonly { id: NumberLike | null; title: string; charges?: NumberLike | null }[];
+  /** The area of the shopper's last order (the user record's), when known. */
+  areaId: unknown;
+}
+
+/**
+ * The charges the checkout will add, shown on the cart before it as estimates: the delivery
+ * charge for the shopper's last area when it is known, and the GST on the sub total, both worked
+ * out by the rules of the order summary. Each is null when it cannot be worked out.
+ */
+export function chargeEstimates(inputs: EstimateInputs): {
+  delivery: string | null;
+  gst: string | null;
+} {
+  const area = inputs.areas.find((candidate) => sameWholeNumber(candidate.id, inputs.areaId));
+  const delivery = area
+    ? t('cart.pricing.deliveryEstimate', {
+        area: area.title,
+        charge: deliveryChargeText(
+          inputs.subTotal,
+          readAmount(inputs.deliveryCharges),
+          area.charges ?? 0,
+        ),
+      })
+    : null;
+  const percent = readTaxPercent(inputs.tax);
+  const gst =
+    percent === null || percent === 0
+      ? null
+      : t('cart.pricing.gstEstimate', { percent, amount: gstOf(inputs.subTotal, percent) });
+  return { delivery, gst };
+}
+
 /** The order summary's reminder of how the order is paid; none while the total is unknown. */
 export function cashOnDeliveryNote(grandTotal: number | null): string | null {
   return grandTotal === null ? null : t('cart.pricing.cashOnDelivery', { amount: grandTotal });

@@ -424,3 +424,70 @@ test("the checkout's steps have their own address, the browser's Back and Forwar
   ).toHaveValue('');
   await expect(dayField).toContainText(dayLabel(firstOpenSlot(days).date));
 });
+
+test('the summary shows the cart the store holds when it changes on another device under an open checkout, and the order is that cart', async ({
+  app: page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // Doodhwala Dahi, then Shifa Toothbrush, then Roshan Cornflakes: each cart of another total.
+  const setCart = async (customer: string, remove: number, add: number) => {
+    const removed = await request.post('/api/minQty', {
+      form: { customer, id: String(remove), qty: '0' },
+    });
+    expect(removed.ok(), await removed.text()).toBe(true);
+    const added = await request.post('/api/addToCart', {
+      form: { customer, id: String(add), qty: '1' },
+    });
+    expect(added.ok(), await added.text()).toBe(true);
+  };
+  const [dahi, toothbrush, cornflakes] = [79, 214, 247];
+  await addFromHome(page, 'New Arrivals', 'Doodhwala Dahi');
+  await page.getByRole('button', { name: /^Cart/ }).click();
+  await page.getByRole('button', { name: /^Proceed to Checkout/ }).click();
+  const customer = String((await signIn(page, '03061234567', OTP)).customerId);
+  const area = 'Saddar, Karachi';
+  await fillDeliveryDetails(page, {
+    name: 'Zara Qureshi',
+    email: '',
+    area,
+    address: 'Shop 4, Preedy Street, Saddar',
+    search: 'saddar',
+    suggestion: 'Saddar, Karachi, Pakistan',
+  });
+  await expect(cartLine(page, 'Doodhwala Dahi')).toBeVisible();
+  const changed = page.getByText(/^Your cart has changed since it was last shown/);
+  await expect(changed).toHaveCount(0);
+
+  // Offline, the cart changes elsewhere; back online, the summary reads it again.
+  await page.context().setOffline(true);
+  await setCart(customer, dahi, toothbrush);
+  const reread = page.waitForResponse((reply) => reply.url().includes('/api/loadCart/'));
+  await page.context().setOffline(false);
+  await reread;
+  await expect(cartLine(page, 'Shifa Toothbrush')).toBeVisible();
+  await expect(cartLine(page, 'Doodhwala Dahi')).toHaveCount(0);
+  await expect(changed).toBeVisible();
+
+  // Online, it changes again unseen: the store refuses the order for the cart shown, and the
+  // summary shows the cart the store holds.
+  await setCart(customer, toothbrush, cornflakes);
+  const orders = recordRequests(page, 'orderPost');
+  expect((await placeOrder(page)).error).toBe(true);
+  await expect(cartLine(page, 'Roshan Cornflakes')).toBeVisible();
+  await expect(cartLine(page, 'Shifa Toothbrush')).toHaveCount(0);
+  await expect(changed).toBeVisible();
+  const settings = await storeData<StoreSettings>(request, `/api/generalApi/${customer}`);
+  const lines = (await storeData<{ carts: StoreCartLine[] }>(request, `/api/loadCart/${customer}`))
+    .carts;
+  const amounts = orderAmounts(lines, settings, area);
+  await expectPriceRows(page, amountRows(amounts));
+
+  const placed = await placeOrder(page);
+  expect(placed.error).toBe(false);
+  expect(orders.map((order) => formField(order, 'subTotal'))).toEqual([
+    expect.not.stringMatching(`^${amounts.subTotal}$`),
+    String(amounts.subTotal),
+  ]);
+  expect(placed.data.message_detail).toContain(`Please pay Rs ${amounts.grandTotal}`);
+});

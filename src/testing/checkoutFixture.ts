@@ -4,7 +4,14 @@ import type { LocationPickerServices } from '../screens/cart/LocationPickerContr
 import { decodeSettings } from '../services/api/decoders/general';
 import type { UserData } from '../services/types';
 import { CartStore } from '../state/CartStore';
-import { fakeNavigator, replyByPath, testRoot, type RouteReply, type SentRequest } from './fakes';
+import {
+  fakeNavigator,
+  flushPromises,
+  replyByPath,
+  testRoot,
+  type RouteReply,
+  type SentRequest,
+} from './fakes';
 
 export const areas = [
   { id: 1, title: 'Gulshan', charges: 50 },
@@ -73,14 +80,22 @@ export async function checkout({
   lines?: unknown[];
   table?: Record<string, RouteReply>;
 } = {}) {
-  const root = testRoot(replyByPath({ '/api/checkout/': slotReply, ...table }));
+  const root = testRoot(
+    replyByPath({
+      '/api/checkout/': slotReply,
+      '/api/loadCart/': { data: { carts: lines } },
+      ...table,
+    }),
+  );
   root.app.updateAppState({ userData: user, appGlobalData: appSettings });
-  const carts = cartLines(lines, root.app.cart).lines;
-  root.app.updateAppState({ cartCount: carts.length });
+  root.app.updateAppState({ cartCount: cartLines(lines, root.app.cart).lines.length });
   const navigator = fakeNavigator();
   const controller = new CheckoutController(root.app, navigator, {});
   await controller.loadDeliverySlots();
-  return { ...root, controller, navigator, carts };
+  // Shown: the checkout reads the cart the store holds.
+  controller.open();
+  await flushPromises();
+  return { ...root, controller, navigator, carts: root.app.cart.lines };
 }
 
 export function orderRequest(sent: SentRequest[]) {

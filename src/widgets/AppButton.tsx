@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
 import {
   type StyleProp,
   type TextStyle,
+  type TouchableOpacityInstance,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +18,7 @@ export interface AppButtonProps extends TouchableOpacityProps {
   label: string;
   customButtonViewContainerStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TouchableOpacityInstance>;
 }
 
 /** A green block with white text. */

@@ -29,6 +29,9 @@ export const cart = {
     notAvailable: 'Not available',
     freeDeliveryReached: 'Free delivery',
     freeDeliveryShortfall: 'Add Rs\u00a0{{amount}} more for free delivery',
+    /** The cart screen's estimates of what the checkout adds. */
+    deliveryEstimate: 'Estimated delivery to {{area}}: {{charge}}',
+    gstEstimate: 'Estimated GST {{percent}}%: Rs\u00a0{{amount}}',
     cashOnDelivery: 'Paid in cash on delivery: have Rs\u00a0{{amount}} ready',
   },
   checkout: {
@@ -60,6 +63,9 @@ export const cart = {
     next: 'Next',
     orderSummary: 'Order Summary',
     placeOrder: 'Place Order',
+    readingCart: 'Loading your cart from the store…',
+    cartUnread:
+      'Your cart could not be loaded from the store. The order can be placed once it is loaded.',
     saved: {
       heading: 'Saved Addresses',
       deliverTo: 'Deliver to: {{place}}',
@@ -108,6 +114,8 @@ export const cart = {
       invalidEmail: 'Please Enter a Valid Email Address (name@example.com)',
       couponApplied: 'Coupon applied successfully',
       selectDeliveryTime: 'Please Select Delivery Time',
+      cartChanged:
+        'Your cart has changed since it was last shown. The summary now shows the cart the store holds: please check it before placing the order.',
       pricesUnavailable:
         "The store's prices could not be loaded, so this order cannot be placed. Please restart the app and try again.",
     },

@@ -31,6 +31,9 @@ export const cart = {
     notAvailable: 'دستیاب نہیں',
     freeDeliveryReached: 'مفت ڈیلیوری',
     freeDeliveryShortfall: 'مفت ڈیلیوری کے لیے Rs\u00a0{{amount}} کا مزید سامان ڈالیں',
+    /** The cart screen's estimates of what the checkout adds. */
+    deliveryEstimate: '{{area}} تک اندازاً ڈیلیوری: {{charge}}',
+    gstEstimate: 'اندازاً {{percent}}% جی ایس ٹی: Rs\u00a0{{amount}}',
     cashOnDelivery: 'ادائیگی ڈیلیوری پر نقد: Rs\u00a0{{amount}} تیار رکھیں',
   },
   checkout: {
@@ -61,6 +64,8 @@ export const cart = {
     next: 'آگے بڑھیں',
     orderSummary: 'آرڈر کا خلاصہ',
     placeOrder: 'آرڈر دیں',
+    readingCart: 'آپ کی کارٹ اسٹور سے لوڈ ہو رہی ہے…',
+    cartUnread: 'آپ کی کارٹ اسٹور سے لوڈ نہیں ہو سکی۔ لوڈ ہونے کے بعد آرڈر دیا جا سکے گا۔',
     saved: {
       heading: 'محفوظ پتے',
       deliverTo: 'یہاں پہنچائیں: {{place}}',
@@ -108,6 +113,8 @@ export const cart = {
       invalidEmail: 'براہ کرم درست ای میل ایڈریس لکھیں (name@example.com)',
       couponApplied: 'کوپن لگ گیا',
       selectDeliveryTime: 'براہ کرم ڈیلیوری کا وقت چنیں',
+      cartChanged:
+        'آپ کی کارٹ پچھلی بار دکھانے کے بعد بدل گئی ہے۔ خلاصے میں اب وہ کارٹ ہے جو اسٹور کے پاس ہے: آرڈر دینے سے پہلے اسے دیکھ لیں۔',
       pricesUnavailable:
         'اسٹور کی قیمتیں لوڈ نہیں ہو سکیں، اس لیے یہ آرڈر نہیں دیا جا سکتا۔ براہ کرم ایپ دوبارہ کھول کر پھر کوشش کریں۔',
     },

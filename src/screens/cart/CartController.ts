@@ -8,7 +8,7 @@ import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { stepBadge } from '../catalogue/cartRoad';
 import { cartTotal, postCartLineChange, type LineCompletion } from './cartLines';
-import { freeDeliveryNote, readAmount } from './pricing';
+import { chargeEstimates, freeDeliveryNote, readAmount } from './pricing';
 
 /** What the cart reads and changes of the app root. */
 type CartScreenRoot = Pick<
@@ -74,6 +74,18 @@ export class CartController {
   get freeDeliveryNote(): string | null {
     const threshold = readAmount(this.app.appState.appGlobalData.deliveryCharges);
     return freeDeliveryNote(this.totalPrice, threshold);
+  }
+
+  /** The delivery charge and the GST the checkout will add, as estimates. Not cached, as above. */
+  get chargeEstimates(): { delivery: string | null; gst: string | null } {
+    const settings = this.app.appState.appGlobalData;
+    return chargeEstimates({
+      subTotal: this.totalPrice,
+      tax: settings.tax,
+      deliveryCharges: settings.deliveryCharges,
+      areas: settings.areas ?? [],
+      areaId: this.app.appState.userData?.area,
+    });
   }
 
   async loadCart(): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeSettings } from '../../services/api/decoders/general';
 import { captureToastsEachTest, fakeNavigator, testRoot } from '../../testing/fakes';
@@ -83,6 +83,30 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Increase Rice' }));
     expect(await screen.findByText('Free delivery')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Proceed to Checkout, Rs 285' })).toBeTruthy();
+  });
+
+  it("estimates the GST and the delivery to the shopper's last area, and follows the quantity", async () => {
+    const { app } = renderCart([
+      line({ id: 1, title: 'Rice', price: 95, cart_quantity: 2, stock: 9 }),
+    ]);
+    act(() =>
+      app.updateAppState({
+        userData: { customerId: 7, phone: '03001234567', area: 2 },
+        appGlobalData: decodeSettings({
+          tax: 10,
+          delivery_charges: 200,
+          areas: [
+            { id: 1, title: 'Gulshan', charges: 50 },
+            { id: 2, title: 'Clifton', charges: 80 },
+          ],
+        }),
+      }),
+    );
+    expect(await screen.findByText('Estimated GST 10%: Rs 19')).toBeTruthy();
+    expect(screen.getByText('Estimated delivery to Clifton: Rs 80')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Rice' }));
+    expect(await screen.findByText('Estimated GST 10%: Rs 29')).toBeTruthy();
+    expect(screen.getByText('Estimated delivery to Clifton: Free Delivery')).toBeTruthy();
   });
 
   it('removes a line lowered to 0 and shows "Cart is Empty" without a footer after the last', async () => {

@@ -87,6 +87,7 @@ export const CartScreen = observer(function CartScreen({
             {t('common.price', { amount: controller.totalPrice })}
           </AppTextViewBold>
         </CustomTouchButton>
+        <ChargeEstimates controller={controller} />
         {controller.freeDeliveryNote === null ? null : (
           <AppTextView accessibilityLiveRegion="polite" style={styles.deliveryNote}>
             {controller.freeDeliveryNote}
@@ -105,6 +106,22 @@ export const CartScreen = observer(function CartScreen({
   );
 });
 
+/** What the checkout will add to the sub total, worded as estimates. */
+const ChargeEstimates = observer(function ChargeEstimates({
+  controller,
+}: {
+  controller: CartController;
+}) {
+  const { delivery, gst } = controller.chargeEstimates;
+  if (delivery === null && gst === null) return null;
+  return (
+    <View style={styles.estimates}>
+      {gst === null ? null : <AppTextView style={styles.estimate}>{gst}</AppTextView>}
+      {delivery === null ? null : <AppTextView style={styles.estimate}>{delivery}</AppTextView>}
+    </View>
+  );
+});
+
 const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
@@ -118,6 +135,12 @@ const styles = themedStyles((Colors) => ({
   footerIcon: { color: Colors.onPrimary, fontSize: IconSize.xl, marginEnd: Space.s10 },
   footerText: { flex: 1, color: Colors.onPrimary, ...Type.emphasis },
   footerTotal: { color: Colors.onPrimary, ...Type.emphasis },
+  estimates: {
+    backgroundColor: Colors.surface,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s4,
+  },
+  estimate: { ...Type.small, color: Colors.text },
   deliveryNote: {
     backgroundColor: Colors.surface,
     textAlign: 'center',

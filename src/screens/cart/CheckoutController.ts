@@ -9,6 +9,7 @@ import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { stepBadge } from '../catalogue/cartRoad';
 import { postCartLineChange, type LineCompletion } from './cartLines';
+import { CheckoutCart } from './checkout/CheckoutCart';
 import { CheckoutDraft, type DraftFields } from './checkout/CheckoutDraft';
 import { CheckoutPricing } from './checkout/CheckoutPricing';
 import { DeliveryDetails } from './checkout/DeliveryDetails';
@@ -71,6 +72,8 @@ export class CheckoutController {
   readonly pricing: CheckoutPricing;
   readonly order: OrderPlacement;
   readonly choices: ShopperChoices;
+  /** The cart as the store holds it, read for this visit. */
+  readonly storeCart: CheckoutCart;
 
   /** Where the location picker sends the chosen point. */
   private readonly pointReplies = chosenPoints.listen((lat, lng) =>
@@ -107,6 +110,14 @@ export class CheckoutController {
       settings,
       areaCharges: () => details.areaCharges,
     });
+    const storeCart = new CheckoutCart({
+      api: app.serverApi,
+      connection: app.connection,
+      cart: app.cart,
+      user: () => app.appState.userData,
+      onCount: (count) => app.updateAppState({ cartCount: count }),
+    });
+    this.storeCart = storeCart;
     this.order = new OrderPlacement({
       app,
       gate: this.gate,
@@ -114,6 +125,13 @@ export class CheckoutController {
       slots: this.slots,
       pricing: this.pricing,
       orderInstructions: () => choices.orderInstructions(details),
+      cartIsRead: () => storeCart.isRead,
+      // A refusal without stock corrections is the store's total disagreeing with the cart
+      // shown: the cart is read again so that the summary shows the one the store holds.
+      onRefused: () => void storeCart.read(),
+      // Whether the order went through shows in the cart the store holds: read now, and again
+      // once the connection is back, so the lines and the badge follow the store's answer.
+      onReplyMissing: () => void storeCart.read(),
       // Straight to the completion tab, whichever tab a back press left meanwhile.
       onPlaced: () => {
         this.showTab(TAB_ORDER_COMPLETE);
@@ -309,6 +327,7 @@ export class CheckoutController {
     void this.restoring.then(() => {
       if (this.isOpen) this.startKeepingDraft();
     });
+    this.storeCart.open();
   }
 
   /** The checkout is closing: a picker still open can no longer reach it. */
@@ -316,5 +335,6 @@ export class CheckoutController {
     this.isOpen = false;
     this.pointReplies.close();
     this.stopKeepingDraft();
+    this.storeCart.close();
   }
 }

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Modal, TextInput } from 'react-native';
+import { AccessibilityInfo, BackHandler, Modal, TextInput } from 'react-native';
 
 import { decodeSettings } from '../../services/api/decoders/general';
 import { checkoutStack } from '../../testing/checkoutStack';
-import { captureToastsEachTest, testRoot, type SentRequest } from '../../testing/fakes';
+import {
+  captureToastsEachTest,
+  deferred,
+  type FakeReply,
+  flushPromises,
+  testRoot,
+  type SentRequest,
+} from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';
 import { normaliseCartLines } from './cartLines';
 
@@ -17,6 +24,11 @@ const user = {
   lat: 24.9,
   lng: 67.1,
 };
+
+/** The cart the store holds. */
+const storeLines = () => [
+  { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
+];
 
 function reply(request: SentRequest) {
   if (request.path.startsWith('/api/checkout/')) {
@@ -40,6 +52,7 @@ function reply(request: SentRequest) {
       data: { coupon: { code: 'TEA10', percentage: 10, coupon_product: [{ coprod_prodId: 2 }] } },
     };
   }
+  if (request.path.startsWith('/api/loadCart/')) return { data: { carts: storeLines() } };
   if (request.path === '/api/orderPost') {
     return {
       error: 1,
@@ -50,8 +63,9 @@ function reply(request: SentRequest) {
   return {};
 }
 
-function renderCheckout() {
-  const root = testRoot(reply);
+/** The screen over the store above; `answer` replies first where it gives a reply. */
+function renderCheckout(answer?: (request: SentRequest) => FakeReply | Promise<FakeReply> | null) {
+  const root = testRoot((request) => answer?.(request) ?? reply(request));
   root.app.updateAppState({
     userData: user,
     appGlobalData: decodeSettings({
@@ -63,9 +77,7 @@ function renderCheckout() {
       ],
     }),
   });
-  const cart = normaliseCartLines([
-    { id: 2, cart_id: 20, title: 'Tea', price: 200, cart_quantity: 2, stock: 5, catId: 1 },
-  ]);
+  const cart = normaliseCartLines(storeLines());
   root.app.cart.takeCart(cart.quantities, cart.lines);
   const stack = checkoutStack(root.app);
   renderWithApp(stack.element, root.app);
@@ -110,6 +122,48 @@ describe('CheckoutScreen', () => {
       '2019-07-06',
       '410',
     ]);
+  });
+
+  it('offers "Place Order" only once the cart of this visit came from the store', async () => {
+    const cart = deferred<FakeReply>();
+    renderCheckout((request) => (request.path.startsWith('/api/loadCart/') ? cart.promise : null));
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    const waiting = screen.getByRole('button', { name: 'Loading your cart from the store…' });
+    expect(waiting.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+    await act(async () => {
+      cart.resolve({ data: { carts: storeLines() } });
+      await flushPromises();
+    });
+    expect(screen.getByRole('button', { name: 'Place Order' })).toBeTruthy();
+  });
+
+  it('puts the choices of an order without a reply in place of "Place Order", focused, and reads the cart again', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    let placed = false;
+    const { app, sent } = renderCheckout((request) => {
+      if (request.path === '/api/orderPost') {
+        placed = true;
+        return { unreachable: true };
+      }
+      // The order went through: the store's cart is empty.
+      if (request.path.startsWith('/api/loadCart/') && placed) return { data: { carts: [] } };
+      return null;
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+      await flushPromises();
+    });
+    expect(screen.getByText(/may have been placed/).props.role).toBe('alert');
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Order Again' })).toBeTruthy();
+    expect(focus.mock.calls.map(([target, event]) => [target !== null, event])).toEqual([
+      [true, 'focus'],
+    ]);
+    expect(sent.filter((request) => request.path.startsWith('/api/loadCart/'))).toHaveLength(2);
+    expect([app.cart.lines, app.appState.cartCount]).toEqual([[], 0]);
+    focus.mockRestore();
   });
 
   it('picks an area from its sheet, which only "Select" closes', async () => {

@@ -31,7 +31,7 @@ import { useSheetSize } from '../../widgets/sheetSize';
 import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/themedStyles';
-import { IconSize, Type } from '../../widgets/typeScale';
+import { IconSize, Paragraph, Type } from '../../widgets/typeScale';
 import { WordGap } from '../../widgets/WordGap';
 import { checkoutController, holdCheckout } from './checkout/checkoutSession';
 import { FieldProblem, useProblemReveal } from './checkout/fieldProblems';
@@ -241,14 +241,53 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
   );
 });
 
+/**
+ * "Place Order", offered only over lines read from the store in this visit: until they arrive it
+ * says the cart is loading, and after a read that failed it offers to read again.
+ */
+const PlaceOrder = observer(function PlaceOrder({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
+  const { storeCart } = controller;
+  // After an order whose reply never came, the warning's two choices stand in its place.
+  if (controller.order.isReplyMissing) return null;
+  if (storeCart.isRead) {
+    return (
+      <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
+    );
+  }
+  if (storeCart.isReading) {
+    return (
+      <AppButton
+        label={t('cart.checkout.readingCart')}
+        disabled
+        accessibilityState={{ disabled: true, busy: true }}
+        customButtonViewContainerStyle={styles.waiting}
+      />
+    );
+  }
+  return (
+    <View style={styles.unread}>
+      <AppTextView style={styles.cashNote} role="alert">
+        {t('cart.checkout.cartUnread')}
+      </AppTextView>
+      <AppButton label={t('common.tryAgain')} onPress={() => void storeCart.read()} />
+    </View>
+  );
+});
+
 const OrderSummaryView = observer(function OrderSummaryView({
   controller,
   expanded,
   onExpandedChange,
+  scroll,
 }: {
   controller: CheckoutController;
   expanded: boolean;
   onExpandedChange: (expanded: boolean) => void;
+  scroll: RefObject<ScrollViewInstance | null>;
 }) {
   const { pricing } = controller;
   const lines = pricing.cartsData;
@@ -271,6 +310,11 @@ const OrderSummaryView = observer(function OrderSummaryView({
         </AppTextViewBold>
         <FaIcon icon={Glyphs.angleDown} style={styles.summaryIcon} />
       </CustomTouchButton>
+      {controller.storeCart.changed ? (
+        <AppTextViewBold style={styles.cartChanged} role="alert">
+          {t('cart.checkout.messages.cartChanged')}
+        </AppTextViewBold>
+      ) : null}
       {expanded
         ? lines.map((line, index) => (
             <MyCartItem
@@ -304,8 +348,12 @@ const OrderSummaryView = observer(function OrderSummaryView({
           onApplyPress={(code) => void pricing.applyCoupon(code)}
           onCancelPress={() => pricing.removeCoupon()}
         />
-        <OrderReplyMissing order={controller.order} onCheckOrders={() => controller.openOrders()} />
-        <AppButton label={t('cart.checkout.placeOrder')} onPress={() => controller.onTabChange()} />
+        <OrderReplyMissing
+          order={controller.order}
+          onCheckOrders={() => controller.openOrders()}
+          scroll={scroll}
+        />
+        <PlaceOrder controller={controller} />
       </View>
     </View>
   );
@@ -464,6 +512,7 @@ export const CheckoutScreen = observer(function CheckoutScreen({
         controller={controller}
         expanded={expanded}
         onExpandedChange={setExpanded}
+        scroll={page}
       />
     );
   } else {
@@ -509,6 +558,9 @@ const styles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   page: { paddingBottom: Space.s30 },
+  waiting: { opacity: 0.6 },
+  unread: { gap: Space.s8 },
+  cartChanged: { color: Colors.danger, marginVertical: Space.s8, ...Paragraph.body },
   tab: { paddingHorizontal: Space.s14 },
   dateBlock: { marginTop: Space.s12 },
   deliveryRow: {

@@ -8,7 +8,7 @@ import { showErrorToast } from '../../services/toasts';
 import type { CartLine, NumberLike, UserData } from '../../services/types';
 import { stepDown, stepUp, type CartStep } from '../../state/cartSteps';
 import type { CartStore } from '../../state/CartStore';
-import { subTotalOf } from './pricing';
+import { chargedLineTotal, subTotalOf } from './pricing';
 
 /** Called by the server's answer to a change: when `isShort`, the line shows `quantity` instead. */
 export type LineCompletion = (isShort: boolean, quantity: number) => void;
@@ -18,9 +18,9 @@ export function remainingStock(line: Pick<CartLine, 'stock'>, quantity: number):
   return toInt(line.stock) - quantity;
 }
 
-/** The line total on the integer part of the price. */
+/** The line total: what the checkout charges for the line. */
 export function lineTotal(line: Pick<CartLine, 'price'>, quantity: number): number {
-  return quantity * toInt(line.price);
+  return chargedLineTotal(line.price, quantity);
 }
 
 /** The sub total of the cart store's lines at the quantities it holds. */

@@ -1,7 +1,9 @@
 import pricingCases from '../../../testdata/pricing-cases.json';
 import { decodeCoupon } from '../../services/api/decoders/checkout';
+import { lineTotal } from './cartLines';
 import {
   cashOnDeliveryNote,
+  chargeEstimates,
   couponDiscount,
   freeDeliveryNote,
   freeDeliveryShortfall,
@@ -295,5 +297,52 @@ describe("the cart's free-delivery line", () => {
   it('tells the amount to have ready on the order summary, and nothing while it is unknown', () => {
     expect(cashOnDeliveryNote(410)).toBe('Paid in cash on delivery: have Rs\u00a0410 ready');
     expect(cashOnDeliveryNote(null)).toBeNull();
+  });
+});
+
+describe("a cart line's total", () => {
+  it.each([
+    ['179.5', 1, 179],
+    [179.5, 3, 537],
+    ['99.9', 2, 198],
+    [120, 2, 240],
+  ])('is what the checkout charges for it: Rs %s x %i', (price, quantity, charged) => {
+    const cartLine = { id: 1, catId: 1, price, quantity } as PricedLine;
+    expect([lineTotal(cartLine, quantity), subTotalOf([cartLine])]).toEqual([charged, charged]);
+  });
+});
+
+describe("the cart's estimates of the checkout's charges", () => {
+  const areas = [
+    { id: 1, title: 'Gulshan', charges: 50 },
+    { id: 2, title: 'Clifton', charges: '80' },
+  ];
+  it.each([
+    [
+      'the last area below the threshold',
+      400,
+      '10',
+      '2',
+      'Estimated delivery to Clifton: Rs\u00a080',
+    ],
+    [
+      'the last area above the threshold',
+      600,
+      '10',
+      1,
+      'Estimated delivery to Gulshan: Free Delivery',
+    ],
+    ['an area the store no longer lists', 400, '10', 9, null],
+    ['no last area', 400, '10', undefined, null],
+  ])('for %s', (_, subTotal, tax, areaId, delivery) => {
+    const estimates = chargeEstimates({ subTotal, tax, deliveryCharges: '500', areas, areaId });
+    expect(estimates).toEqual({ delivery, gst: `Estimated GST 10%: Rs\u00a0${subTotal / 10}` });
+  });
+
+  it('gives no GST when prices include it, nor when the rate is unknown', () => {
+    for (const tax of [0, null])
+      expect(
+        chargeEstimates({ subTotal: 400, tax, deliveryCharges: 500, areas, areaId: 1 }).gst,
+      ).toBeNull();
   });
 });

@@ -29,10 +29,18 @@ export function readTaxPercent(value: unknown): number | null {
   return amount === null ? null : roundHalfUp(amount);
 }
 
-/** The sum of the integer part of each price times its quantity. */
+/**
+ * What the checkout charges for one line: the integer part of the price times the quantity, as
+ * the store charges it. A cart line shows this figure, so its total is the order's.
+ */
+export function chargedLineTotal(price: unknown, quantity: number): number {
+  return toInt(price) * quantity;
+}
+
+/** The sum of what each line is charged. */
 export function subTotalOf(lines: readonly PricedLine[]): number {
   let sum = 0;
-  for (const line of lines) sum += toInt(line.price) * line.quantity;
+  for (const line of lines) sum += chargedLineTotal(line.price, line.quantity);
   return sum;
 }
 
@@ -73,6 +81,44 @@ export function deliveryChargeText(
   return applyAreaCharges(subTotal, deliveryCharges)
     ? t('common.price', { amount: textOf(areaCharges) })
     : t('cart.pricing.freeDelivery');
+}
+
+/** Where the estimates of the cart screen come from: the store's settings and the last area. */
+export interface EstimateInputs {
+  subTotal: number;
+  tax: unknown;
+  deliveryCharges: unknown;
+  areas: readonly { id: NumberLike | null; title: string; charges?: NumberLike | null }[];
+  /** The area of the shopper's last order (the user record's), when known. */
+  areaId: unknown;
+}
+
+/**
+ * The charges the checkout will add, shown on the cart before it as estimates: the delivery
+ * charge for the shopper's last area when it is known, and the GST on the sub total, both worked
+ * out by the rules of the order summary. Each is null when it cannot be worked out.
+ */
+export function chargeEstimates(inputs: EstimateInputs): {
+  delivery: string | null;
+  gst: string | null;
+} {
+  const area = inputs.areas.find((candidate) => sameWholeNumber(candidate.id, inputs.areaId));
+  const delivery = area
+    ? t('cart.pricing.deliveryEstimate', {
+        area: area.title,
+        charge: deliveryChargeText(
+          inputs.subTotal,
+          readAmount(inputs.deliveryCharges),
+          area.charges ?? 0,
+        ),
+      })
+    : null;
+  const percent = readTaxPercent(inputs.tax);
+  const gst =
+    percent === null || percent === 0
+      ? null
+      : t('cart.pricing.gstEstimate', { percent, amount: gstOf(inputs.subTotal, percent) });
+  return { delivery, gst };
 }
 
 /** The order summary's reminder of how the order is paid; none while the total is unknown. */

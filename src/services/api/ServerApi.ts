@@ -323,12 +323,25 @@ export class ServerApi {
     return checked(json, decodeCartChange, decodeCartChange);
   }
 
-  async loadCart(user: User): Promise<ApiResult<CartReply>> {
+  /**
+   * The cart the store holds. With `fresh`, a read without a reply stays a failure rather than
+   * being answered from the kept copy: the checkout prices only the cart the store holds now.
+   * A fresh reply is still kept for the screens that may show an older copy.
+   */
+  async loadCart(user: User, options?: { fresh?: boolean }): Promise<ApiResult<CartReply>> {
     const json = await this.get(
       'read',
       `${this.address(Endpoints.LOAD_CART)}${this.identity(user)}`,
     );
-    return this.keptRead(this.keepAs(user, 'cart'), json, (j) => checked(j, decodeCart));
+    const take = (j: JsonResult) => checked(j, decodeCart);
+    if (options?.fresh) {
+      const result = take(json);
+      if (result.kind === 'accepted' && json.kind === 'json' && this.kept) {
+        void this.kept.keep(this.customer(user), 'cart', json.text);
+      }
+      return result;
+    }
+    return this.keptRead(this.keepAs(user, 'cart'), json, take);
   }
 
   async proceedCart(couponCode: string): Promise<ApiResult<Coupon | null>> {

@@ -28,6 +28,12 @@ export interface OrderPlacementDeps {
   pricing: CheckoutPricing;
   /** The order's instructions as sent, when they are more than the shopper's own text. */
   orderInstructions?: () => string;
+  /** Whether the lines priced were read from the store in this visit; without it, always. */
+  cartIsRead?: () => boolean;
+  /** The order was sent and no reply came: it may have been placed, emptying the cart. */
+  onReplyMissing?: () => void;
+  /** A refusal that corrected no stock: the cart may have changed under the checkout. */
+  onRefused?: () => void;
   /** Runs in the same step as the accepted reply's state, so no frame shows half of it. */
   onPlaced: () => void;
 }
@@ -103,6 +109,7 @@ export class OrderPlacement {
   async createOrder(): Promise<void> {
     const { app, gate } = this.deps;
     if (gate.isLoading || this.isReplyMissing) return;
+    if (this.deps.cartIsRead && !this.deps.cartIsRead()) return;
     if (app.connection.refusesWrite()) {
       showNotSent();
       return;
@@ -132,6 +139,7 @@ export class OrderPlacement {
           if (isConnectionProblem(problem)) this.isReplyMissing = true;
           gate.setLoadingState(false);
         });
+        if (isConnectionProblem(problem)) this.deps.onReplyMissing?.();
       },
       refused: (message, corrections) => {
         runInAction(() => {
@@ -139,6 +147,7 @@ export class OrderPlacement {
           gate.setLoadingState(false);
         });
         showRefusal(message);
+        if (corrections.length === 0) this.deps.onRefused?.();
       },
     });
     if (!reply) return;

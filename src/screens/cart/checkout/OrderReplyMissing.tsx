@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  View,
+  type ScrollViewInstance,
+  type TouchableOpacityInstance,
+} from 'react-native';
 
 import { t } from '../../../i18n/i18n';
 import { AppButton } from '../../../widgets/AppButton';
@@ -10,23 +17,50 @@ import { Paragraph } from '../../../widgets/typeScale';
 import type { OrderPlacement } from './OrderPlacement';
 
 /**
+ * Brings the first choice into view and gives it the focus: the page was drawn again from its top
+ * after the loading view, and the warning stands at the end of the summary.
+ */
+function revealChoice(
+  target: TouchableOpacityInstance | null,
+  scroll: RefObject<ScrollViewInstance | null> | undefined,
+): void {
+  if (!target) return;
+  if (Platform.OS === 'web') {
+    const element = target as unknown as HTMLElement;
+    element.scrollIntoView?.({ block: 'center' });
+    element.focus?.();
+    return;
+  }
+  scroll?.current?.scrollToEnd({ animated: true });
+  AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/**
  * Said where the order is placed when its reply never came: the order may have been placed, so
- * the shopper can look at the order history first, or choose to send it again.
+ * the shopper can look at the order history first, or choose to send it again. It stands in
+ * place of "Place Order", comes into view and takes the focus when it appears.
  */
 export const OrderReplyMissing = observer(function OrderReplyMissing({
   order,
   onCheckOrders,
+  scroll,
 }: {
   order: OrderPlacement;
   onCheckOrders: () => void;
+  scroll?: RefObject<ScrollViewInstance | null>;
 }) {
-  if (!order.isReplyMissing) return null;
+  const first = useRef<TouchableOpacityInstance>(null);
+  const shown = order.isReplyMissing;
+  useEffect(() => {
+    if (shown) revealChoice(first.current, scroll);
+  }, [shown, scroll]);
+  if (!shown) return null;
   return (
     <View style={styles.box}>
       <AppTextViewBold style={styles.text} role="alert">
         {t('offline.orderMayBePlaced')}
       </AppTextViewBold>
-      <AppButton label={t('offline.checkOrders')} onPress={onCheckOrders} />
+      <AppButton ref={first} label={t('offline.checkOrders')} onPress={onCheckOrders} />
       <AppButton
         label={t('offline.orderAgain')}
         customButtonViewContainerStyle={styles.again}

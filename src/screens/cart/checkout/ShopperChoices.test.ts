@@ -97,6 +97,9 @@ describe('the out-of-stock answer', () => {
     // A new checkout over the same device.
     const again = new CheckoutController(first.app, first.navigator, {});
     expect(again.choices.outOfStock.chosen).toBeNull();
+    // The new checkout reads the store's cart and its kept draft before the kept answers arrive.
+    await flushPromises();
+    await flushPromises();
     await flushPromises();
     expect(again.choices.outOfStock.chosen).toBe('leaveOut');
     expect(again.choices.addressBook.entries.map((entry) => entry.address)).toEqual(['House 1']);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { routeParams } from '../navigation/routes';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
-import { OtpController } from '../screens/account/OtpController';
+import { MobileNumberController } from '../screens/account/MobileNumberController';
 import { incrementCart } from '../screens/cart/cartLines';
 import { OrderReplyMissing } from '../screens/cart/checkout/OrderReplyMissing';
 import { ProductDetailController } from '../screens/catalogue/ProductDetailController';
@@ -70,10 +70,14 @@ const WRITES: [string, Write, unknown][] = [
   [
     'a sign-in',
     (app) => {
-      const otp = new OtpController(app, fakeNavigator(), routeParams('otp', {}));
-      otp.mobileNumber = '03001234567';
-      void otp.registerMobileNumber();
-      return () => otp.isLoading;
+      const numberEntry = new MobileNumberController(
+        app,
+        fakeNavigator(),
+        routeParams('mobileNumber', {}),
+      );
+      numberEntry.mobileNumber = '03001234567';
+      void numberEntry.registerMobileNumber();
+      return () => numberEntry.isLoading;
     },
     false,
   ],

@@ -1,10 +1,10 @@
 import { routeParams } from '../navigation/routes';
 import { REQUEST_TIMEOUT_MS } from '../platform/http';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
+import { MobileNumberController } from '../screens/account/MobileNumberController';
 import { NotificationsController } from '../screens/account/NotificationsController';
 import { OrderDetailController } from '../screens/account/OrderDetailController';
 import { OrdersController } from '../screens/account/OrdersController';
-import { OtpController } from '../screens/account/OtpController';
 import { CartController } from '../screens/cart/CartController';
 import { postCartLineChange } from '../screens/cart/cartLines';
 import { CheckoutController } from '../screens/cart/CheckoutController';
@@ -182,7 +182,7 @@ const writes: [string, (store: Store) => () => unknown][] = [
     'a cart line change stays unconfirmed',
     ({ app }) => {
       const completion = jest.fn();
-      void postCartLineChange(app.serverApi, 2, 3, CART_STATE.REMAIN_ACTIVE, completion, user);
+      void postCartLineChange(app.serverApi, 2, 3, CART_STATE.QUANTITY_CHANGED, completion, user);
       return () => completion.mock.calls.length;
     },
   ],
@@ -197,10 +197,14 @@ const writes: [string, (store: Store) => () => unknown][] = [
   [
     'a sign-in keeps the loading view',
     ({ app, navigator }) => {
-      const otp = new OtpController(app, navigator, routeParams('otp', {}));
-      otp.mobileNumber = '03001234567';
-      void otp.registerMobileNumber();
-      return () => otp.isLoading;
+      const numberEntry = new MobileNumberController(
+        app,
+        navigator,
+        routeParams('mobileNumber', {}),
+      );
+      numberEntry.mobileNumber = '03001234567';
+      void numberEntry.registerMobileNumber();
+      return () => numberEntry.isLoading;
     },
   ],
   [

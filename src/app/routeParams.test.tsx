@@ -8,9 +8,9 @@ import {
   type AppRoute,
 } from '../navigation/routes';
 import { CodeVerificationController } from '../screens/account/CodeVerificationController';
+import { MobileNumberController } from '../screens/account/MobileNumberController';
 import { OrderDetailController } from '../screens/account/OrderDetailController';
 import { OrdersController } from '../screens/account/OrdersController';
-import { OtpController } from '../screens/account/OtpController';
 import { CartController } from '../screens/cart/CartController';
 import { CheckoutController } from '../screens/cart/CheckoutController';
 import { openCategory } from '../screens/catalogue/AppContentHeader';
@@ -152,10 +152,16 @@ async function navigationsFromEveryCallSite() {
   const cart = new CartController(app, navigator);
   await cart.loadCart();
   cart.gotoNextPage();
-  const toSignIn = navigator.redirectToNextPage.mock.calls.at(-1)?.[1] as AppParamList['otp'];
-  const otp = new OtpController(app, navigator, routeParams('otp', toSignIn));
-  otp.setMobileNumber('03001234567');
-  await otp.onNextButtonPress();
+  const toSignIn = navigator.redirectToNextPage.mock.calls.at(
+    -1,
+  )?.[1] as AppParamList['mobileNumber'];
+  const numberEntry = new MobileNumberController(
+    app,
+    navigator,
+    routeParams('mobileNumber', toSignIn),
+  );
+  numberEntry.setMobileNumber('03001234567');
+  await numberEntry.onNextButtonPress();
   const toCode = navigator.redirectToNextPage.mock.calls.at(
     -1,
   )?.[1] as AppParamList['codeVerification'];
@@ -164,7 +170,7 @@ async function navigationsFromEveryCallSite() {
     navigator,
     routeParams('codeVerification', toCode),
   );
-  code.setOtpCode('1234');
+  code.setCode('1234');
   await code.verifyOtp();
   // Signed in now: straight to the checkout.
   cart.gotoNextPage();
@@ -204,7 +210,7 @@ describe('route parameters', () => {
     const routes = new Set(navigations.map(([route]) => route));
     // Every route that takes parameters is reached from at least one call site here.
     for (const route of [
-      'otp',
+      'mobileNumber',
       'codeVerification',
       'orderLocation',
       'productList',

@@ -39,7 +39,7 @@ export function linkedState(target: LinkTarget, context: LinkContext): NavState 
     main.push({ ...route, key: route.name });
   }
   const routes: NavRoute[] = [drawerOver(main)];
-  if (signIn) routes.push({ name: 'otp', key: 'otp', params: { next: target } });
+  if (signIn) routes.push({ name: 'mobileNumber', key: 'mobileNumber', params: { next: target } });
   return { index: routes.length - 1, routes };
 }
 

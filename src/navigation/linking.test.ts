@@ -181,14 +181,14 @@ describe('the state a link opens', () => {
     ['/notifications', false],
   ])('%s asks a signed-out shopper to sign in first: %s', (path, asks) => {
     const names = linkedState(parseLink(path), context(false)).routes.map((route) => route.name);
-    expect(names).toEqual(asks ? ['drawerApp', 'otp'] : ['drawerApp']);
+    expect(names).toEqual(asks ? ['drawerApp', 'mobileNumber'] : ['drawerApp']);
   });
 
   it('signs a signed-out shopper in before an order, and leads on to it', () => {
     const target = parseLink('/orders/42');
     const signedOut = linkedState(target, context(false));
     expect(signedOut.index).toBe(1);
-    expect(signedOut.routes[1]).toMatchObject({ name: 'otp', params: { next: target } });
+    expect(signedOut.routes[1]).toMatchObject({ name: 'mobileNumber', params: { next: target } });
     expect(itemAt(itemAt(signedOut.routes, 0).state!.routes, 0).state!.routes).toEqual([
       { name: 'home', key: 'home' },
     ]);

@@ -65,7 +65,7 @@ function Graph() {
       <Outer.Navigator screenOptions={{ headerShown: false }}>
         <Outer.Screen name="splash" component={Probe} />
         <Outer.Screen name="drawerApp" component={DrawerApp} />
-        <Outer.Screen name="otp" component={Probe} />
+        <Outer.Screen name="mobileNumber" component={Probe} />
       </Outer.Navigator>
     </NavigationContainer>
   );
@@ -138,10 +138,12 @@ describe('navigation operations in a real screen graph', () => {
   it('closes the outer screens above the drawer when an inner route is opened from them', async () => {
     await startedApp();
     await act(async () => navigators.get('home')?.safeNavigate('cart'));
-    await act(async () => navigators.get('cart')?.redirectToNextPage('otp', {}));
-    expect(outerNames()).toEqual(['drawerApp', 'otp']);
+    await act(async () => navigators.get('cart')?.redirectToNextPage('mobileNumber', {}));
+    expect(outerNames()).toEqual(['drawerApp', 'mobileNumber']);
     await act(async () =>
-      navigators.get('otp')?.redirectToNextPage('productDetail', { slug: 'x', title: 'X' }),
+      navigators
+        .get('mobileNumber')
+        ?.redirectToNextPage('productDetail', { slug: 'x', title: 'X' }),
     );
     expect(outerNames()).toEqual(['drawerApp']);
     expect(mainRoutes().map((r) => r.name)).toEqual(['home', 'cart', 'productDetail']);
@@ -172,10 +174,15 @@ describe('planKeyedNavigation', () => {
   });
 
   it('opens an outer route with the route name as its key', () => {
-    const plan = planKeyedNavigation(stack(['drawerApp']), 'otp', { fromDrawer: true }, true);
+    const plan = planKeyedNavigation(
+      stack(['drawerApp']),
+      'mobileNumber',
+      { fromDrawer: true },
+      true,
+    );
     expect(plan?.routes.map((r) => [r.key, r.params])).toEqual([
       ['drawerApp', undefined],
-      ['otp', { fromDrawer: true }],
+      ['mobileNumber', { fromDrawer: true }],
     ]);
     expect(plan?.index).toBe(1);
   });

@@ -35,7 +35,7 @@ describe("the tab's title and the link preview's description", () => {
     ['notifications', undefined, 'Notifications | Grovana'],
     ['contact', { payload: null }, 'Contact | Grovana'],
     ['inquiry', undefined, 'Inquiry and feedback | Grovana'],
-    ['otp', { fromDrawer: true }, 'Sign in | Grovana'],
+    ['mobileNumber', { fromDrawer: true }, 'Sign in | Grovana'],
     ['codeVerification', { mobileNumber: '0300' }, 'Sign in | Grovana'],
     ['locationPicker', undefined, 'Delivery location | Grovana'],
     ['orderLocation', { lat: 1, lng: 2 }, 'Order location | Grovana'],

@@ -2,8 +2,8 @@ import { t } from '../i18n/i18n';
 import { textOf } from '../platform/json';
 import type { AppGlobalData, Category, NumberLike, StoreContact } from '../services/types';
 import { checkedId, checkedKeywords, checkedSlug, pageSlug } from './linkChecks';
-import type { ChosenPointToken } from './replies';
 import { route, type AnyRoute, type LinkValues } from './routeDeclaration';
+import type { ChosenPointToken } from './screenChannels';
 
 /** The steps of the checkout an address can name: the delivery details and the summary. */
 export type CheckoutStep = 1 | 2;
@@ -62,7 +62,7 @@ const OUTER_STACK = {
   /** `link`: the address the app was opened with, opened once start-up is done. */
   splash: route<{ link?: string } | undefined>()({}),
   drawerApp: route<undefined>()({}),
-  otp: route<SignInParams | undefined>()({
+  mobileNumber: route<SignInParams | undefined>()({
     title: 'signIn',
     defaults: signInDefaults,
   }),

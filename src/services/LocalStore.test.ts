@@ -15,7 +15,7 @@ describe('LocalStore', () => {
       customerId: 7,
       name: 'Ali',
     });
-    local.clearAllData();
+    local.forgetStoredUser();
     await Promise.resolve();
     expect(await local.getUserLocalData()).toBeNull();
     expect(store.data.has(USER_DATA_KEY)).toBe(false);

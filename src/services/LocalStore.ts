@@ -24,7 +24,7 @@ export class LocalStore {
     }
   }
 
-  clearAllData(): void {
+  forgetStoredUser(): void {
     this.store.removeItem(USER_DATA_KEY).catch(() => undefined);
   }
 }

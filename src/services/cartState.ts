@@ -1,7 +1,7 @@
 /** The kind of one cart change; a label inside the client, never sent. */
 export const CART_STATE = {
   ADDED_CART: 'Added',
-  REMAIN_ACTIVE: 'Remain Active',
+  QUANTITY_CHANGED: 'Quantity Changed',
   REMOVED: 'Removed',
 } as const;
 

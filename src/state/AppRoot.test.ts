@@ -75,10 +75,10 @@ describe('AppRoot', () => {
     [5, 5],
     ['2 items', 2],
     ['none', 4],
-  ])('updateGlobalCart(%p) leaves the badge at %p', (count, expected) => {
+  ])('setCartCount(%p) leaves the badge at %p', (count, expected) => {
     const { app } = testRoot();
     app.updateAppState({ cartCount: 4 });
-    app.updateGlobalCart(count);
+    app.setCartCount(count);
     expect(app.appState.cartCount).toBe(expected);
   });
 

@@ -87,7 +87,7 @@ export class AppRoot {
       for (const [event, handler] of this.pushHandlers) this.push.addEventListener(event, handler);
       this.push.configure();
     }
-    makeObservable(this, { updateAppState: action, updateGlobalCart: action });
+    makeObservable(this, { updateAppState: action, setCartCount: action });
     // A sign-out, or a sign-in as another or the first customer, forgets what the device kept
     // for the shopper before: the lists of any identity but the new one go, the guest's too.
     this.stopForgetting = reaction(
@@ -124,7 +124,7 @@ export class AppRoot {
   }
 
   /** Sets the badge to the leading whole number of a server count; a count without digits is ignored. */
-  updateGlobalCart(count: unknown): void {
+  setCartCount(count: unknown): void {
     const value = leadingInt(count);
     if (value === null || value === this.appState.cartCount) return;
     this.appState.cartCount = value;
@@ -135,7 +135,7 @@ export class AppRoot {
     const result = await this.serverApi.logOut(this.appState.userData);
     if (result.kind === 'failed') return;
     showToast(t('common.toasts.logoutSuccessful'));
-    this.localStore.clearAllData();
+    this.localStore.forgetStoredUser();
     void this.serverApi.forgetKeptReplies();
     this.updateAppState({ userData: null });
   }

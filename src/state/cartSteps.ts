@@ -30,12 +30,12 @@ export function stepUp(
     return 'no-stock';
   }
   const next = quantity + 1;
-  return { kind: next === 1 ? CART_STATE.ADDED_CART : CART_STATE.REMAIN_ACTIVE, quantity: next };
+  return { kind: next === 1 ? CART_STATE.ADDED_CART : CART_STATE.QUANTITY_CHANGED, quantity: next };
 }
 
 /** "-": one less; at 0 or below the product leaves the server cart. Null offline. */
 export function stepDown(quantity: number, connection: ConnectionState): CartStep | null {
   if (refuses(connection)) return null;
   const next = quantity - 1;
-  return { kind: next <= 0 ? CART_STATE.REMOVED : CART_STATE.REMAIN_ACTIVE, quantity: next };
+  return { kind: next <= 0 ? CART_STATE.REMOVED : CART_STATE.QUANTITY_CHANGED, quantity: next };
 }

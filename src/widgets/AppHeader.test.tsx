@@ -14,7 +14,7 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     act(() => app.updateAppState({ cartCount: 1 }));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
-    act(() => app.updateGlobalCart('3'));
+    act(() => app.setCartCount('3'));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
     act(() => app.updateAppState({ cartCount: 0 }));
     expect(screen.queryByTestId('cart-badge')).toBeNull();

@@ -180,7 +180,7 @@ export class BuyAgainController {
       const accepted = await sendChange(
         this.app,
         product.id,
-        held > 0 ? CART_STATE.REMAIN_ACTIVE : CART_STATE.ADDED_CART,
+        held > 0 ? CART_STATE.QUANTITY_CHANGED : CART_STATE.ADDED_CART,
         item.target,
         'on-accept',
         () => undefined,

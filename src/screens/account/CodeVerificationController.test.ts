@@ -38,7 +38,7 @@ afterEach(() => {
 describe('CodeVerificationController: verify', () => {
   it('refuses a code shorter than 4 characters without asking the server', async () => {
     const { controller, sent } = setUp(() => ({}));
-    controller.setOtpCode('123');
+    controller.setCode('123');
     await controller.verifyOtp();
     expect(toasts.messages).toEqual(['Please Enter OTP Code']);
     expect(sent).toHaveLength(0);
@@ -50,7 +50,7 @@ describe('CodeVerificationController: verify', () => {
       () => ({ data: { customerRec: customer } }),
       { fromDrawer: true },
     );
-    controller.setOtpCode('4321');
+    controller.setCode('4321');
     const verifying = controller.verifyOtp();
     expect(controller.isLoading).toBe(true);
     await verifying;
@@ -63,7 +63,7 @@ describe('CodeVerificationController: verify', () => {
 
   it('opens the checkout when the sign-in came from the cart', async () => {
     const { controller, navigator } = setUp(() => ({ data: { customerRec: customer } }), {});
-    controller.setOtpCode('4321');
+    controller.setCode('4321');
     await controller.verifyOtp();
     expect(navigator.redirectToNextPage).toHaveBeenCalledWith('checkout', {
       couponData: null,
@@ -76,7 +76,7 @@ describe('CodeVerificationController: verify', () => {
     ['an accepted code without a customer record', { data: {} }, 'Error While Loading'],
   ])('leaves the shopper on the screen after %s', async (_, reply, message) => {
     const { controller, navigator, app } = setUp(() => reply);
-    controller.setOtpCode('4321');
+    controller.setCode('4321');
     await controller.verifyOtp();
     expect(toasts.messages).toEqual([message]);
     expect(app.appState.userData).toBeNull();

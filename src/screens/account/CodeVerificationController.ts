@@ -51,7 +51,7 @@ export class CodeVerificationController {
     return this.params.fromDrawer === true;
   }
 
-  setOtpCode(code: string): void {
+  setCode(code: string): void {
     this.otpCode = westernDigits(code);
   }
 
@@ -65,7 +65,7 @@ export class CodeVerificationController {
       return;
     }
     this.isLoading = true;
-    const result = await this.app.serverApi.otpVerify({
+    const result = await this.app.serverApi.verifyCode({
       mobileNumber: this.mobileNumber(),
       code: this.otpCode,
     });
@@ -88,7 +88,7 @@ export class CodeVerificationController {
       return;
     }
     this.noOfTry += 1;
-    const result = await this.app.serverApi.resendOTP(this.mobileNumber());
+    const result = await this.app.serverApi.resendCode(this.mobileNumber());
     const reply = acceptedReply(result);
     if (!reply) return;
     // The reply's message is shown every time; an accepted resend without one needs no toast

@@ -61,7 +61,7 @@ export const CodeVerificationScreen = observer(function CodeVerificationScreen({
       <AppTextViewBold style={styles.line}>{t('account.code.enterCode')}</AppTextViewBold>
       <CodeEntry
         code={controller.otpCode}
-        onCodeChanged={(code) => controller.setOtpCode(code)}
+        onCodeChanged={(code) => controller.setCode(code)}
         onSubmit={() => void controller.verifyOtp()}
       />
       {controller.isTimerRunning ? renderTimerView(controller) : renderResendView(controller)}

@@ -4,14 +4,14 @@ import { captureToastsEachTest, flushPromises, TEST_DEVICE_ID } from '../../test
 import { renderWithApp } from '../../testing/render';
 import { testScreenProps } from '../../testing/screenProps';
 import { CodeVerificationScreen } from './CodeVerificationScreen';
-import { OtpScreen } from './OtpScreen';
+import { MobileNumberScreen } from './MobileNumberScreen';
 
 const toasts = captureToastsEachTest();
 
-describe('OtpScreen', () => {
+describe('MobileNumberScreen', () => {
   it('keeps 11 characters in the labelled field and shows the red line on "Next"', () => {
-    const { props, app } = testScreenProps('otp', { fromDrawer: true });
-    renderWithApp(<OtpScreen {...props} />, app);
+    const { props, app } = testScreenProps('mobileNumber', { fromDrawer: true });
+    renderWithApp(<MobileNumberScreen {...props} />, app);
     const field = screen.getByLabelText('Your Mobile Number*');
     fireEvent.changeText(field, '0351987654');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -26,10 +26,10 @@ describe('OtpScreen', () => {
   it.each(['+92 321 9876540', '0092-321-9876540', '0321-9876540', '۰۳۲۱۹۸۷۶۵۴۰'])(
     'holds a typed or pasted %j as 03219876540 and registers it on Enter',
     async (typed) => {
-      const { props, app, sent } = testScreenProps('otp', { fromDrawer: true }, () => ({
+      const { props, app, sent } = testScreenProps('mobileNumber', { fromDrawer: true }, () => ({
         data: { customerRec: { customerId: 5 } },
       }));
-      renderWithApp(<OtpScreen {...props} />, app);
+      renderWithApp(<MobileNumberScreen {...props} />, app);
       const field = screen.getByLabelText('Your Mobile Number*');
       fireEvent.changeText(field, typed);
       expect(field.props.value).toBe('03219876540');
@@ -43,10 +43,10 @@ describe('OtpScreen', () => {
   );
 
   it('signs in from the open screen and resets to home', async () => {
-    const { props, app } = testScreenProps('otp', { fromDrawer: true }, () => ({
+    const { props, app } = testScreenProps('mobileNumber', { fromDrawer: true }, () => ({
       data: { customerRec: { customerId: 5 } },
     }));
-    renderWithApp(<OtpScreen {...props} />, app);
+    renderWithApp(<MobileNumberScreen {...props} />, app);
     fireEvent.changeText(screen.getByLabelText('Your Mobile Number*'), '03219876540');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await act(flushPromises);

@@ -6,11 +6,11 @@ import { renderWithApp } from '../../testing/render';
 import { testScreenProps } from '../../testing/screenProps';
 import { inUrduEachTest, leftInEnglish } from '../../testing/untranslated';
 import { CodeVerificationScreen } from './CodeVerificationScreen';
+import { MobileNumberScreen } from './MobileNumberScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderLocationScreen } from './OrderLocationScreen';
 import { OrdersScreen } from './OrdersScreen';
-import { OtpScreen } from './OtpScreen';
 import { StatusPill } from './StatusPill';
 
 const order = {
@@ -48,8 +48,8 @@ type Draw = () => Promise<void>;
 
 function signInRefusing(number: string): Draw {
   return async () => {
-    const { props, app } = testScreenProps('otp', { fromDrawer: true });
-    renderWithApp(<OtpScreen {...props} />, app);
+    const { props, app } = testScreenProps('mobileNumber', { fromDrawer: true });
+    renderWithApp(<MobileNumberScreen {...props} />, app);
     fireEvent.changeText(screen.getByLabelText(t('account.signIn.numberLabel')), number);
     fireEvent.press(screen.getByRole('button', { name: t('account.signIn.next') }));
     expect(screen.getByRole('alert')).toBeOnTheScreen();

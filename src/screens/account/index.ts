@@ -3,7 +3,10 @@ import { lazyScreen } from '../../widgets/lazyScreen';
 
 // Each screen's code, the map's included, arrives the first time the screen opens.
 export const accountScreens = {
-  otp: lazyScreen(() => import('./OtpScreen').then((m) => m.OtpScreen), 'OtpScreen'),
+  mobileNumber: lazyScreen(
+    () => import('./MobileNumberScreen').then((m) => m.MobileNumberScreen),
+    'MobileNumberScreen',
+  ),
   codeVerification: lazyScreen(
     () => import('./CodeVerificationScreen').then((m) => m.CodeVerificationScreen),
     'CodeVerificationScreen',

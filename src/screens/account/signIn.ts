@@ -7,7 +7,7 @@ import type { UserData } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 
 /** What both sign-in screens carry through to where the sign-in leads. */
-export type SignInRouteParams = ResolvedParams<'otp'>;
+export type SignInRouteParams = ResolvedParams<'mobileNumber'>;
 
 /** What a finished sign-in changes of the app root. */
 export type SignInRoot = Pick<AppRoot, 'appState' | 'localStore' | 'serverApi' | 'updateAppState'>;

@@ -220,7 +220,7 @@ describe('CartController', () => {
       const { cart, navigator, app } = await loadedCart([cartLine()], {}, signedIn);
       cart.gotoNextPage();
       const [route, params] = navigator.redirectToNextPage.mock.calls[0] as [string, object];
-      expect(route).toBe(signedIn ? 'checkout' : 'otp');
+      expect(route).toBe(signedIn ? 'checkout' : 'mobileNumber');
       expect(params).toEqual({});
       const checkout = new CheckoutController(app, fakeNavigator(), {});
       expect(checkout.pricing.cartsData).toBe(cart.cartData);

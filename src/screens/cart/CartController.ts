@@ -131,7 +131,7 @@ export class CartController {
   /** "Proceed to Checkout": the checkout when signed in, else sign-in first. */
   gotoNextPage(): void {
     if (this.app.isUserLoggedIn()) this.navigator.redirectToNextPage('checkout', {});
-    else this.navigator.redirectToNextPage('otp', {});
+    else this.navigator.redirectToNextPage('mobileNumber', {});
   }
 
   /** Something opened from this screen may have added products: load the cart again. */

@@ -1,4 +1,4 @@
-import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
+import { chosenPoints, type ChosenPointToken } from '../../navigation/screenChannels';
 import { ConnectionState } from '../../services/ConnectionState';
 import { checkout, storedUser } from '../../testing/checkoutFixture';
 import {

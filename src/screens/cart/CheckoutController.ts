@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { chosenPoints } from '../../navigation/replies';
 import type { CheckoutStep } from '../../navigation/routes';
+import { chosenPoints } from '../../navigation/screenChannels';
 import type { CartState } from '../../services/cartState';
 import type { CartLine } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';

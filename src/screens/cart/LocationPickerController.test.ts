@@ -1,4 +1,4 @@
-import { chosenPoints } from '../../navigation/replies';
+import { chosenPoints } from '../../navigation/screenChannels';
 import { getWindowSize } from '../../platform/device';
 import type { MapViewHandle } from '../../platform/map';
 import type { PlaceSearch } from '../../platform/placeSearch';

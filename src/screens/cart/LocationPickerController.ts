@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { t } from '../../i18n/i18n';
 import type { AppNavigator } from '../../navigation/navigation';
-import { chosenPoints, type ChosenPointToken } from '../../navigation/replies';
+import { chosenPoints, type ChosenPointToken } from '../../navigation/screenChannels';
 import { getWindowSize } from '../../platform/device';
 import type { LocationServicesOptions } from '../../platform/locationServices';
 import type { MapViewHandle, Region } from '../../platform/map';

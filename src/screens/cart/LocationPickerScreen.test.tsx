@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chosenPoints } from '../../navigation/replies';
+import { chosenPoints } from '../../navigation/screenChannels';
 import { deviceServices } from '../../testing/checkoutFixture';
 import { captureToasts, fakeNavigator, flushPromises, testRoot } from '../../testing/fakes';
 import { renderWithApp } from '../../testing/render';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { chosenPoints } from '../../navigation/replies';
+import { chosenPoints } from '../../navigation/screenChannels';
 import { deviceServices, settings, storedUser } from '../../testing/checkoutFixture';
 import { checkoutStack } from '../../testing/checkoutStack';
 import {

@@ -24,7 +24,7 @@ const PRODUCT_LISTS: readonly ProductListName[] = [
 /** What the home reads and changes of the app root. */
 type HomeRoot = Pick<
   AppRoot,
-  'appState' | 'shopperLists' | 'serverApi' | 'updateGlobalCart' | 'connection' | 'cart'
+  'appState' | 'shopperLists' | 'serverApi' | 'setCartCount' | 'connection' | 'cart'
 >;
 
 /** The home dashboard: banners, categories and four product rows from one request. */
@@ -97,7 +97,7 @@ export class HomeController {
     this.bannerImgUrl = popupUrl;
     this.isBannerVisible = !isStringNullOrEmpty(popupUrl) && !this.isBannerShown;
     this.isBannerShown = true;
-    this.app.updateGlobalCart(data.cartCount);
+    this.app.setCartCount(data.cartCount);
   }
 
   /**

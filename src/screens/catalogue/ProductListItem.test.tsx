@@ -70,7 +70,7 @@ describe('ProductListItem', () => {
       cart.apply(1, quantity),
     );
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
-    expect(cartCallBack).toHaveBeenCalledWith(CART_STATE.REMAIN_ACTIVE, 2, expect.any(Function));
+    expect(cartCallBack).toHaveBeenCalledWith(CART_STATE.QUANTITY_CHANGED, 2, expect.any(Function));
     expect(cart.quantityOf(1)).toBe(2);
     expect(screen.getByText('2')).toBeTruthy();
   });
@@ -102,13 +102,13 @@ describe('ProductListItem', () => {
       itemAt(calls, 0)[2]();
     });
     fireEvent.press(screen.getByLabelText(/^Increase quantity/));
-    expect(calls[1]?.slice(0, 2)).toEqual([CART_STATE.REMAIN_ACTIVE, 2]);
+    expect(calls[1]?.slice(0, 2)).toEqual([CART_STATE.QUANTITY_CHANGED, 2]);
 
     // A decrease is never gated and leaves the plus button as it is.
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     fireEvent.press(screen.getByLabelText(/^Decrease quantity/));
     expect(calls.slice(2).map(([kind, quantity]) => [kind, quantity])).toEqual([
-      [CART_STATE.REMAIN_ACTIVE, 1],
+      [CART_STATE.QUANTITY_CHANGED, 1],
       [CART_STATE.REMOVED, 0],
     ]);
     expect(screen.getByLabelText(/^Add To Cart/)).toBeDisabled();

@@ -14,7 +14,7 @@ const toasts = captureToastsEachTest();
 describe('stepBadge', () => {
   it.each([
     ['an add raises the badge', CART_STATE.ADDED_CART, 3],
-    ['a change of quantity keeps it', CART_STATE.REMAIN_ACTIVE, 2],
+    ['a change of quantity keeps it', CART_STATE.QUANTITY_CHANGED, 2],
     ['a removal lowers it', CART_STATE.REMOVED, 1],
   ])('%s', (_name, kind, badge) => {
     const { app } = testRoot();
@@ -107,7 +107,7 @@ describe('the two owner orders', () => {
   it('posts each kind to its endpoint with the new absolute quantity', async () => {
     const { app, sent } = testRoot(() => ({ error: 0 }));
     const onChange = gridCartCallBack(app, 9);
-    onChange(CART_STATE.REMAIN_ACTIVE, 2, () => undefined);
+    onChange(CART_STATE.QUANTITY_CHANGED, 2, () => undefined);
     onChange(CART_STATE.REMOVED, 0, () => undefined);
     await flushPromises();
     expect(sent.map((r) => [r.path, r.fields?.[1]])).toEqual([

@@ -114,7 +114,7 @@ describe('DrawerMenuController', () => {
       ['productList', { title: 'Newest', slug: 'new', showSortBy: true, showCategory: false }],
       ['helpAndSupport', { title: 'About Us', description: '<p>We deliver</p>' }],
       ['helpAndSupport', { title: 'FAQ', description: 'Ask us' }],
-      ['otp', { fromDrawer: true }],
+      ['mobileNumber', { fromDrawer: true }],
     ]);
     expect(menu.hasItems(section('Home'))).toBe(false);
   });

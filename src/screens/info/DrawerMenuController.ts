@@ -82,7 +82,7 @@ export class DrawerMenuController {
     this.BEFORE_LOGIN = [
       {
         subItemName: t('common.drawer.login'),
-        onPress: () => this.navigator.safeNavigate('otp', { fromDrawer: true }),
+        onPress: () => this.navigator.safeNavigate('mobileNumber', { fromDrawer: true }),
       },
     ];
     this.AFTER_LOGIN = [

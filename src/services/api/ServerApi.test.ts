@@ -71,8 +71,8 @@ const cases: Case[] = [
     { method: 'GET', path: `/api/loadCart/${TEST_DEVICE_ID}` },
   ],
   [
-    'proceedCart encodes the code byte for byte',
-    (api) => api.proceedCart('A B&C'),
+    'applyCoupon encodes the code byte for byte',
+    (api) => api.applyCoupon('A B&C'),
     { method: 'POST', path: '/api/applyCoupon/', headers: FORM, body: 'code=A%20B%26C' },
   ],
   [
@@ -81,8 +81,8 @@ const cases: Case[] = [
     { method: 'GET', path: '/api/generalApi/42' },
   ],
   [
-    'getAppDateTime',
-    (api) => api.getAppDateTime(null),
+    'loadDeliverySlots',
+    (api) => api.loadDeliverySlots(null),
     { method: 'GET', path: `/api/checkout/${TEST_DEVICE_ID}` },
   ],
   ['getOrders', (api) => api.getOrders(42), { method: 'GET', path: '/api/account/42' }],
@@ -102,8 +102,8 @@ const cases: Case[] = [
     },
   ],
   [
-    'otpVerify',
-    (api) => api.otpVerify({ mobileNumber: '03001234567', code: '1234' }),
+    'verifyCode',
+    (api) => api.verifyCode({ mobileNumber: '03001234567', code: '1234' }),
     {
       method: 'POST',
       path: '/api/otp-verify',
@@ -112,8 +112,8 @@ const cases: Case[] = [
     },
   ],
   [
-    'resendOTP',
-    (api) => api.resendOTP('03001234567'),
+    'resendCode',
+    (api) => api.resendCode('03001234567'),
     { method: 'POST', path: '/api/otp-resend', headers: FORM, body: 'mobile_no=03001234567' },
   ],
   [
@@ -152,7 +152,7 @@ describe('ServerApi requests', () => {
 
   it.each([
     [CART_STATE.ADDED_CART, 1, '/api/addToCart'],
-    [CART_STATE.REMAIN_ACTIVE, 2, '/api/plusQty'],
+    [CART_STATE.QUANTITY_CHANGED, 2, '/api/plusQty'],
     [CART_STATE.REMOVED, 0, '/api/minQty'],
   ])('updateCart for %s with quantity %i posts to %s', async (kind, quantity, path) => {
     const { api, sent } = fakeServer();
@@ -166,9 +166,9 @@ describe('ServerApi requests', () => {
     ]);
   });
 
-  it('orderPost sends every field in order, numbers as their shortest decimal text, payment 1', async () => {
+  it('placeOrder sends every field in order, numbers as their shortest decimal text, payment 1', async () => {
     const { api, sent } = fakeServer();
-    await api.orderPost({
+    await api.placeOrder({
       customerId: 42,
       mobile: '03001234567',
       order: { ...order, order_coupon_total: 12.5 },
@@ -225,7 +225,7 @@ describe('ServerApi requests', () => {
 
   it('encodes form values as UTF-8 with %20 for blanks', async () => {
     const { api, sent } = fakeServer();
-    await api.proceedCart("چائے 50% off!*'()~");
+    await api.applyCoupon("چائے 50% off!*'()~");
     expect(sent[0]?.body).toBe("code=%DA%86%D8%A7%D8%A6%DB%92%2050%25%20off!*'()~");
   });
 });
@@ -240,7 +240,7 @@ describe('ServerApi replies', () => {
       data: undefined,
     });
     expect(
-      await api.updateCart({ quantity: 3, productId: 1, kind: 'Remain Active', user }),
+      await api.updateCart({ quantity: 3, productId: 1, kind: 'Quantity Changed', user }),
     ).toEqual({
       kind: 'refused',
       message: 'Stock not available',
@@ -283,7 +283,7 @@ describe('ServerApi time-out', () => {
     ['getProductDetail', (api) => api.getProductDetail({ slug: 'rice', user })],
     ['globalSearch', (api) => api.globalSearch('rice')],
     ['loadCart', (api) => api.loadCart(user)],
-    ['getAppDateTime', (api) => api.getAppDateTime(user)],
+    ['loadDeliverySlots', (api) => api.loadDeliverySlots(user)],
     ['getOrders', (api) => api.getOrders(42)],
     ['getOrderDetail', (api) => api.getOrderDetail({ orderId: 7, user })],
     ['getNotifications', (api) => api.getNotifications()],
@@ -304,11 +304,11 @@ describe('ServerApi time-out', () => {
 
   const writes: [string, (api: ServerApi) => Promise<unknown>][] = [
     ['updateCart', (api) => api.updateCart({ quantity: 1, productId: 1, kind: 'Added', user })],
-    ['proceedCart', (api) => api.proceedCart('SAVE10')],
-    ['orderPost', (api) => api.orderPost({ customerId: 42, mobile: '0300', order })],
+    ['applyCoupon', (api) => api.applyCoupon('SAVE10')],
+    ['placeOrder', (api) => api.placeOrder({ customerId: 42, mobile: '0300', order })],
     ['registerMobileNumber', (api) => api.registerMobileNumber({ user, mobileNumber: '0300' })],
-    ['otpVerify', (api) => api.otpVerify({ mobileNumber: '0300', code: '1234' })],
-    ['resendOTP', (api) => api.resendOTP('0300')],
+    ['verifyCode', (api) => api.verifyCode({ mobileNumber: '0300', code: '1234' })],
+    ['resendCode', (api) => api.resendCode('0300')],
     ['logOut', (api) => api.logOut(user)],
     [
       'postInquiry',

@@ -312,7 +312,7 @@ export class ServerApi {
     const path =
       change.kind === CART_STATE.ADDED_CART
         ? Endpoints.ADD_CART
-        : change.kind === CART_STATE.REMAIN_ACTIVE
+        : change.kind === CART_STATE.QUANTITY_CHANGED
           ? Endpoints.CART_PLUS_QTY
           : Endpoints.CART_MINUS_QTY;
     const json = await this.postMultipart('write', path, [
@@ -344,7 +344,7 @@ export class ServerApi {
     return this.keptRead(this.keepAs(user, 'cart'), json, take);
   }
 
-  async proceedCart(couponCode: string): Promise<ApiResult<Coupon | null>> {
+  async applyCoupon(couponCode: string): Promise<ApiResult<Coupon | null>> {
     return checked(
       await this.postForm(Endpoints.PROCEED_CART, [['code', couponCode]]),
       decodeCoupon,
@@ -367,7 +367,7 @@ export class ServerApi {
   }
 
   /** The delivery days and slots (null when the reply lists none); its `error` is not read. */
-  async getAppDateTime(user: User): Promise<ApiResult<DeliveryDay[] | null>> {
+  async loadDeliverySlots(user: User): Promise<ApiResult<DeliveryDay[] | null>> {
     const json = await this.get(
       'read',
       `${this.address(Endpoints.CHECKOUT_API)}${this.identity(user)}`,
@@ -376,7 +376,7 @@ export class ServerApi {
   }
 
   /** A refused order carries the stock now left for the rows that fell short. */
-  async orderPost(post: {
+  async placeOrder(post: {
     customerId: NumberLike;
     mobile: string | null | undefined;
     order: OrderRecord;
@@ -442,7 +442,7 @@ export class ServerApi {
     return checked(json, decodeSignIn);
   }
 
-  async otpVerify(query: { mobileNumber: string; code: string }): Promise<ApiResult<SignInData>> {
+  async verifyCode(query: { mobileNumber: string; code: string }): Promise<ApiResult<SignInData>> {
     const json = await this.postForm(Endpoints.OTP_VERIFY, [
       ['mobile_no', query.mobileNumber],
       ['otp_code', query.code],
@@ -450,7 +450,7 @@ export class ServerApi {
     return checked(json, decodeSignIn);
   }
 
-  async resendOTP(mobileNumber: string): Promise<ApiResult<undefined>> {
+  async resendCode(mobileNumber: string): Promise<ApiResult<undefined>> {
     const json = await this.postForm(Endpoints.OTP_RESEND, [['mobile_no', mobileNumber]]);
     return checked(json, () => undefined);
   }

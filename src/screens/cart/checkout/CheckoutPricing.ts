@@ -126,7 +126,7 @@ export class CheckoutPricing {
       return;
     }
     this.gate.setLoadingState(true);
-    const result = await this.api.proceedCart(code);
+    const result = await this.api.applyCoupon(code);
     const reply = acceptedReply(result);
     if (reply) {
       showToast(t('cart.checkout.messages.couponApplied'));

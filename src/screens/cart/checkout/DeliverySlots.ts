@@ -40,7 +40,7 @@ export class DeliverySlots {
 
   /** The slot request, made once when the checkout is first shown. */
   async loadSlots(user: UserData | null): Promise<void> {
-    const result = await this.api.getAppDateTime(user);
+    const result = await this.api.loadDeliverySlots(user);
     // A refusal reads as a failure too: the store's message would not say which slots exist.
     const reply = acceptedReply(result, { refused: () => showErrorToast() });
     if (!reply) return;

@@ -126,7 +126,7 @@ export class OrderPlacement {
     }
     const newUser = this.newUserRecord(u);
     gate.setLoadingState(true);
-    const result = await app.serverApi.orderPost({
+    const result = await app.serverApi.placeOrder({
       customerId: u.customerId,
       mobile: u.phone,
       order: built.order,

@@ -12,7 +12,7 @@ const RUN = Math.random().toString(36).slice(2, 8);
 let serial = 0;
 
 /** The opener's side of a channel: the token it hands on, registered while the opener lives. */
-export interface ReplyInbox<Token extends string> {
+export interface ChannelInbox<Token extends string> {
   readonly token: Token;
   /** Registers the handler again, as when React runs a screen's effects anew. */
   open(): void;
@@ -21,13 +21,13 @@ export interface ReplyInbox<Token extends string> {
 }
 
 /** One kind of answer, with the arguments its handlers take. */
-export class ReplyChannel<Name extends string, Args extends unknown[]> {
+export class ScreenChannel<Name extends string, Args extends unknown[]> {
   private readonly handlers = new Map<string, Handler<Args>>();
 
   constructor(readonly name: Name) {}
 
   /** Registers `handler` under a fresh token, until the returned inbox is closed. */
-  listen(handler: Handler<Args>): ReplyInbox<`${Name}:${string}`> {
+  listen(handler: Handler<Args>): ChannelInbox<`${Name}:${string}`> {
     serial += 1;
     const token: `${Name}:${string}` = `${this.name}:${RUN}-${serial}`;
     const handlers = this.handlers;
@@ -47,8 +47,8 @@ export class ReplyChannel<Name extends string, Args extends unknown[]> {
 }
 
 /** The location picker's chosen point, sent just before it closes. */
-export const chosenPoints = new ReplyChannel<'point', [latitude: number, longitude: number]>(
+export const chosenPoints = new ScreenChannel<'point', [latitude: number, longitude: number]>(
   'point',
 );
 
-export type ChosenPointToken = ReplyInbox<`point:${string}`>['token'];
+export type ChosenPointToken = ChannelInbox<`point:${string}`>['token'];

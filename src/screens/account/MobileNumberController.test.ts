@@ -9,7 +9,7 @@ import {
   TEST_DEVICE_ID,
   type FakeReply,
 } from '../../testing/fakes';
-import { OtpController } from './OtpController';
+import { MobileNumberController } from './MobileNumberController';
 
 const ENTER_MOBILE_NUMBER = 'Please Enter Mobile Number';
 const ENTER_VALID_MOBILE_NUMBER = 'Please Enter Valid Mobile Number';
@@ -19,13 +19,17 @@ const customer = { customerId: 41, phone: '03219876540', name: 'Sana' };
 function setUp(respond: () => FakeReply | Promise<FakeReply>, params: SignInParams = {}) {
   const root = testRoot(respond);
   const navigator = fakeNavigator();
-  const controller = new OtpController(root.app, navigator, routeParams('otp', params));
+  const controller = new MobileNumberController(
+    root.app,
+    navigator,
+    routeParams('mobileNumber', params),
+  );
   return { ...root, navigator, controller };
 }
 
 const toasts = captureToastsEachTest();
 
-describe('OtpController', () => {
+describe('MobileNumberController', () => {
   it.each([
     ['', ENTER_MOBILE_NUMBER],
     ['0321987654', ENTER_VALID_MOBILE_NUMBER],

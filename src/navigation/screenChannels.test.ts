@@ -1,8 +1,8 @@
-import { ReplyChannel } from './replies';
+import { ScreenChannel } from './screenChannels';
 
-describe('ReplyChannel', () => {
+describe('ScreenChannel', () => {
   it("reaches only the token's own handler, with the arguments posted, as often as posted", () => {
-    const points = new ReplyChannel<'point', [number, number]>('point');
+    const points = new ScreenChannel<'point', [number, number]>('point');
     const [first, second] = [jest.fn(), jest.fn()];
     const a = points.listen(first);
     const b = points.listen(second);
@@ -22,7 +22,7 @@ describe('ReplyChannel', () => {
     ['a token this run never made', 'point:restored-1'],
     ["another channel's token", 'cart:x'],
   ])('does nothing for %s', (_case, token) => {
-    const points = new ReplyChannel<'point', [number, number]>('point');
+    const points = new ScreenChannel<'point', [number, number]>('point');
     const handler = jest.fn();
     points.listen(handler);
     expect(() => points.post(token as `point:${string}` | undefined, 1, 2)).not.toThrow();
@@ -30,7 +30,7 @@ describe('ReplyChannel', () => {
   });
 
   it('drops the handler when its opener closes, and takes it back when the opener opens again', () => {
-    const carts = new ReplyChannel<'cart', []>('cart');
+    const carts = new ScreenChannel<'cart', []>('cart');
     const handler = jest.fn();
     const inbox = carts.listen(handler);
     inbox.close();

@@ -12,17 +12,17 @@ import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/themedStyles';
 import { Type } from '../../widgets/typeScale';
-import { OtpController } from './OtpController';
+import { MobileNumberController } from './MobileNumberController';
 import { SignInScreen } from './SignInScreen';
 
-export const OtpScreen = observer(function OtpScreen({
+export const MobileNumberScreen = observer(function MobileNumberScreen({
   app,
   navigator,
   navigation,
   route,
-}: ScreenProps<'otp'>) {
+}: ScreenProps<'mobileNumber'>) {
   const [controller] = useState(
-    () => new OtpController(app, navigator, routeParams('otp', route.params)),
+    () => new MobileNumberController(app, navigator, routeParams('mobileNumber', route.params)),
   );
   useScreenClose(navigation, controller);
 

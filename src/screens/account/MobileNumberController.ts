@@ -11,10 +11,10 @@ import { completeSignIn, type SignInRoot, type SignInRouteParams } from './signI
 const MOBILE_NUMBER_LIMIT = 11;
 
 /** What the sign-in reads and changes of the app root. */
-type OtpRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'> & SignInRoot;
+type MobileNumberRoot = Pick<AppRoot, 'appState' | 'serverApi' | 'connection'> & SignInRoot;
 
 /** The mobile-number screen: checks the number and registers it with the store. */
-export class OtpController {
+export class MobileNumberController {
   mobileNumber = '';
   isError = false;
   errorMessage = '';
@@ -22,7 +22,7 @@ export class OtpController {
   private closed = false;
 
   constructor(
-    private readonly app: OtpRoot,
+    private readonly app: MobileNumberRoot,
     private readonly navigator: AppNavigator,
     private readonly params: SignInRouteParams,
   ) {

@@ -34,7 +34,7 @@ import { themedStyles } from '../../widgets/themedStyles';
 import { IconSize, Paragraph, Type } from '../../widgets/typeScale';
 import { WordGap } from '../../widgets/WordGap';
 import { checkoutController, holdCheckout } from './checkout/checkoutSession';
-import { FieldProblem, useProblemReveal } from './checkout/fieldProblems';
+import { CheckedFieldBox, useProblemReveal } from './checkout/fieldProblems';
 import { OrderReplyMissing } from './checkout/OrderReplyMissing';
 import { choiceText, SHOPPER_INSTRUCTIONS_LIMIT } from './checkout/OutOfStockChoice';
 import { OutOfStockQuestion } from './checkout/OutOfStockQuestion';
@@ -149,7 +149,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
     <View style={styles.tab} onLayout={wrong.onFormLayout}>
       <Heading center>{t('cart.checkout.deliveryAddress')}</Heading>
       <SavedAddresses book={controller.choices.addressBook} details={details} />
-      <View onLayout={wrong.onFieldLayout('fullName')}>
+      <CheckedFieldBox field="fullName" reveal={wrong} problem={problems.fullName}>
         <AppTextInput
           name="fullName"
           componentRef={fields}
@@ -157,9 +157,8 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
           placeholder={t('cart.checkout.fullNamePlaceholder')}
           nextInput="email"
         />
-        <FieldProblem text={problems.fullName} />
-      </View>
-      <View onLayout={wrong.onFieldLayout('email')}>
+      </CheckedFieldBox>
+      <CheckedFieldBox field="email" reveal={wrong} problem={problems.email}>
         <AppTextInput
           name="email"
           componentRef={fields}
@@ -170,8 +169,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
           nextInput="address"
           onBlur={() => details.checkEmail()}
         />
-        <FieldProblem text={problems.email} />
-      </View>
+      </CheckedFieldBox>
       <PickerField
         name="number"
         labelName={t('cart.checkout.mobile')}
@@ -179,7 +177,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
         looksDisabled
         onPress={openPickerField}
       />
-      <View onLayout={wrong.onFieldLayout('area')}>
+      <CheckedFieldBox field="area" reveal={wrong} problem={problems.area}>
         <PickerField
           name="area"
           labelName={t('cart.checkout.area')}
@@ -187,9 +185,8 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
           onPress={openPickerField}
           focusRef={wrong.focusRef('area')}
         />
-        <FieldProblem text={problems.area} />
-      </View>
-      <View onLayout={wrong.onFieldLayout('address')}>
+      </CheckedFieldBox>
+      <CheckedFieldBox field="address" reveal={wrong} problem={problems.address}>
         <AppTextInput
           name="address"
           componentRef={fields}
@@ -197,9 +194,8 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
           placeholder={t('cart.checkout.addressPlaceholder')}
           nextInput="instructions"
         />
-        <FieldProblem text={problems.address} />
-      </View>
-      <View onLayout={wrong.onFieldLayout('location')}>
+      </CheckedFieldBox>
+      <CheckedFieldBox field="location" reveal={wrong} problem={problems.location}>
         <PickerField
           name="Locations"
           labelName={t('cart.checkout.locationField')}
@@ -208,8 +204,7 @@ const DeliveryAddressView = observer(function DeliveryAddressView({
           onPress={openPickerField}
           focusRef={wrong.focusRef('location')}
         />
-        <FieldProblem text={problems.location} />
-      </View>
+      </CheckedFieldBox>
       <AppTextInput
         name="instructions"
         componentRef={fields}

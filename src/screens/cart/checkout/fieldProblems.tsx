@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type RefObject } from 'react';
-import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { Space } from '../../../widgets/spacing';
 import { AppTextView } from '../../../widgets/Text';
@@ -9,7 +9,7 @@ import { Type } from '../../../widgets/typeScale';
 import type { CheckedField } from './DeliveryDetails';
 
 /** What a field is marked with when Next finds it wrong; nothing while it is right. */
-export const FieldProblem = observer(function FieldProblem({ text }: { text?: string }) {
+const FieldProblem = observer(function FieldProblem({ text }: { text?: string }) {
   if (text === undefined) return null;
   return <AppTextView style={styles.problem}>{text}</AppTextView>;
 });
@@ -30,6 +30,26 @@ export interface ProblemReveal {
 }
 
 const MARGIN_ABOVE = 12;
+
+/** A checked field of a form: where it lies, for `reveal`, and its mark beneath it. */
+export function CheckedFieldBox({
+  field,
+  reveal,
+  problem,
+  children,
+}: {
+  field: CheckedField;
+  reveal: ProblemReveal;
+  problem: string | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <View onLayout={reveal.onFieldLayout(field)}>
+      {children}
+      <FieldProblem text={problem} />
+    </View>
+  );
+}
 
 /**
  * Brings a wrong field of a form into view and to the keyboard: the page scrolls to it, and the

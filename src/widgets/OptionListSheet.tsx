@@ -5,6 +5,7 @@ import { t } from '../i18n/i18n';
 import { AppButton } from './AppButton';
 import { CustomTouchButton } from './CustomTouchButton';
 import { useRadioGroup } from './radioGroup';
+import { RadioMark } from './RadioMark';
 import { Space } from './spacing';
 import { AppTextView, AppTextViewBold } from './Text';
 import { themedStyles } from './themedStyles';
@@ -85,9 +86,7 @@ export function OptionListSheet<O extends SheetOption>({
               onPress={() => onItemChecked(option, index)}
               style={styles.option}
             >
-              <View style={[styles.radio, disabled && styles.radioDisabled]}>
-                {checked ? <View style={styles.radioDot} /> : null}
-              </View>
+              <RadioMark checked={checked} disabled={disabled} />
               <AppTextView isolate style={[styles.label, disabled && styles.labelDisabled]}>
                 {option.label}
               </AppTextView>
@@ -114,18 +113,6 @@ const styles = themedStyles((Colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: Space.s10,
-  },
-  radioDisabled: { borderColor: Colors.textMuted },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
   label: { ...Type.subtitle, flex: 1 },
   labelDisabled: { color: Colors.textMuted },
 }));

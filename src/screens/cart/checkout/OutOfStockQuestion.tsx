@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { t } from '../../../i18n/i18n';
 import { CustomTouchButton } from '../../../widgets/CustomTouchButton';
 import { useRadioGroup } from '../../../widgets/radioGroup';
+import { RadioMark } from '../../../widgets/RadioMark';
 import { Space } from '../../../widgets/spacing';
 import { AppTextView } from '../../../widgets/Text';
 import { themedStyles } from '../../../widgets/themedStyles';
@@ -46,7 +47,7 @@ export const OutOfStockQuestion = observer(function OutOfStockQuestion({
               onPress={() => choice.choose(name)}
               style={styles.option}
             >
-              <View style={styles.radio}>{checked ? <View style={styles.dot} /> : null}</View>
+              <RadioMark checked={checked} />
               <AppTextView style={styles.label}>{choiceText(name)}</AppTextView>
             </CustomTouchButton>
           );
@@ -60,16 +61,5 @@ const styles = themedStyles((Colors) => ({
   box: { marginTop: Space.s8 },
   question: { ...Type.label, color: Colors.text, marginBottom: Space.s4 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: Space.s10,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
   label: { ...Type.label, color: Colors.text, flex: 1 },
 }));

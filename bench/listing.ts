@@ -33,7 +33,7 @@ import { serve } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
-import { exportApp, root } from '../scripts/build.mjs';
+import { exportApp, root, SANDBOX_BUILD_SETTINGS } from '../scripts/build.mjs';
 import { switchTexts, t } from '../src/i18n/i18n';
 
 const N = Number(process.env.N ?? 5000);
@@ -92,14 +92,6 @@ const NAMES = {
   afterTitle: t('catalogue.tile.label', { title: '', pack: '', price: '' }).charAt(0),
 };
 
-const BUILD_SETTINGS = {
-  EXPO_PUBLIC_API_HOST: 'origin',
-  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
-  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
-  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
-};
-
 type Variant = 'app' | 'naive';
 const VARIANTS: Variant[] = ['app', 'naive'];
 // BENCH_DIR keeps builds apart, so that two builds can be measured side by side under one load.
@@ -110,7 +102,7 @@ function build(variant: Variant): void {
     return;
   exportApp({
     outputDir: distOf(variant),
-    settings: { ...BUILD_SETTINGS, GROVANA_BENCH_NAIVE: variant === 'naive' ? '1' : '0' },
+    settings: { ...SANDBOX_BUILD_SETTINGS, GROVANA_BENCH_NAIVE: variant === 'naive' ? '1' : '0' },
     // BENCH_SOURCE_MAPS=1 writes source maps beside the same code, for naming a profile's functions.
     extraArgs: process.env.BENCH_SOURCE_MAPS === '1' ? ['--source-maps'] : [],
   });

@@ -18,17 +18,9 @@ import { serve } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/src/app';
-import { exportApp, root } from '../scripts/build.mjs';
+import { exportApp, root, SANDBOX_BUILD_SETTINGS } from '../scripts/build.mjs';
 import { en } from '../src/i18n/catalogue';
 import { ur } from '../src/i18n/urdu';
-
-const BUILD_SETTINGS = {
-  EXPO_PUBLIC_API_HOST: 'origin',
-  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
-  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
-  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
-};
 
 const FAST_3G = {
   offline: false,
@@ -176,7 +168,7 @@ async function main(): Promise<void> {
   const dist = process.env.NET_DIST
     ? path.resolve(process.env.NET_DIST)
     : path.join(root, '.bench-net', 'dist');
-  if (!process.env.NET_DIST) exportApp({ outputDir: dist, settings: BUILD_SETTINGS });
+  if (!process.env.NET_DIST) exportApp({ outputDir: dist, settings: SANDBOX_BUILD_SETTINGS });
 
   const sandbox = createSandbox({ dbFile: ':memory:', distDir: dist, log: () => undefined });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {

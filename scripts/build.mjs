@@ -169,6 +169,18 @@ export function hashPageScripts(outputDir) {
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /** The setting that lets a test build talk to a store over plain http on another machine. */
+/**
+ * The settings of a build that a sandbox serves, as the journeys and the benches make it: `origin`
+ * makes it talk to whichever sandbox serves it.
+ */
+export const SANDBOX_BUILD_SETTINGS = {
+  EXPO_PUBLIC_API_HOST: 'origin',
+  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
+  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
+};
+
 export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
 
 /**

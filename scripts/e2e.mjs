@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkBundle, exportApp, root } from './build.mjs';
+import { checkBundle, exportApp, root, SANDBOX_BUILD_SETTINGS } from './build.mjs';
 import { ScriptFailure, reportFailure } from './project.mjs';
 
 // A step that fails throws; the command ends with the failure's message and exit code.
@@ -62,18 +62,11 @@ if (!chromium) {
 
 const dist = path.join(root, '.e2e', 'dist');
 // One build serves every worker's sandbox: `origin` makes it talk to whichever one serves it.
-const E2E_BUILD_SETTINGS = {
-  EXPO_PUBLIC_API_HOST: 'origin',
-  EXPO_PUBLIC_MAPS_API_HOST: 'origin',
-  EXPO_PUBLIC_MAP_TILES_URL: '/tiles/{z}/{x}/{y}.png',
-  EXPO_PUBLIC_STORE_WEB_ADDRESS: 'www.grovana.pk',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
-};
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
-  exportApp({ outputDir: dist, settings: E2E_BUILD_SETTINGS });
+  exportApp({ outputDir: dist, settings: SANDBOX_BUILD_SETTINGS });
 } else {
   // A reused build is still read back: it must be one made with the journeys' settings.
-  checkBundle(dist, E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
+  checkBundle(dist, SANDBOX_BUILD_SETTINGS.EXPO_PUBLIC_API_HOST);
 }
 
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -30,6 +30,10 @@ export const test = base.extend<{ app: Page }, { store: StoreFixture }>({
         now: () => STORE_NOW,
         dbFile: ':memory:',
         otp: OTP,
+        // Every journey a worker runs signs in from the same address, and the store's clock stands
+        // still, so the store's hourly share of codes would run out after a few journeys, later the
+        // fewer workers there are. The limits themselves are the sandbox tests' to check.
+        signInLimits: { sendsPerAddress: 10_000, sendsPerNumber: 10_000 },
         distDir,
         log: (line) => log.push(line),
       });

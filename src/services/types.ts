@@ -2,30 +2,36 @@
 export type NumberLike = number | string;
 
 /**
- * A catalogue product as the app reads it, every field of its type; its quantity in the cart is
- * held by the cart store, not here.
+ * A catalogue product as the app reads it, every field of its type, none changed once read; its
+ * quantity in the cart is held by the cart store, not here.
  */
 export interface Product {
-  id: NumberLike;
-  slug: string;
-  title: string;
+  readonly id: NumberLike;
+  readonly slug: string;
+  readonly title: string;
   /** The second (Urdu) title; empty when none. */
-  titleUrdu: string;
+  readonly titleUrdu: string;
   /** The pack size and its unit, as the store writes them; empty when not given. */
-  packSize: string;
-  unit: string;
+  readonly packSize: string;
+  readonly unit: string;
   /** What the shopper pays: after the discount when there is one, else the price as sent. */
-  price: NumberLike;
+  readonly price: NumberLike;
   /** The price before the discount, as sent; null when there is no discount. */
-  priceBefore: NumberLike | null;
+  readonly priceBefore: NumberLike | null;
   /** The discount's percentage, for the badge; null when not given. */
-  discountPercent: NumberLike | null;
-  stock: NumberLike;
-  image: string | null;
-  description: string;
-  videoLink: string | null;
-  categoryTitle: string;
-  categorySlug: string;
+  readonly discountPercent: NumberLike | null;
+  readonly stock: NumberLike;
+  readonly image: string | null;
+  readonly description: string;
+  readonly videoLink: string | null;
+  readonly categoryTitle: string;
+  readonly categorySlug: string;
+}
+
+/** What a reply's products say of the cart: how many of each the server says it holds. */
+export interface ProductQuantities {
+  /** Calls `visit` with each product's id and quantity, for the products that give one. */
+  forEach(visit: (id: NumberLike, quantity: number) => void): void;
 }
 
 /** How many of one product the server says the cart holds. */

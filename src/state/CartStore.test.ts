@@ -1,3 +1,4 @@
+import { SentQuantities } from '../services/api/decoders/product';
 import { CartStore } from './CartStore';
 
 describe('CartStore.takeProducts', () => {
@@ -7,12 +8,15 @@ describe('CartStore.takeProducts', () => {
       { id: 1, quantity: 2 },
       { id: '2', quantity: 5 },
     ]);
-    cart.takeProducts([
-      { id: '1', quantity: 0 },
-      { id: 2, quantity: 3 },
-      { id: 3, quantity: 0 },
-      { id: 4, quantity: 1 },
-    ]);
+    cart.takeProducts(
+      SentQuantities.of([
+        { id: '1', cart_qty: 0 },
+        { id: 2, cart_qty: '3' },
+        { id: 3, cart_qty: 0 },
+        { id: 4, cart_qty: 1 },
+        { id: 5 },
+      ]),
+    );
     expect(cart.held()).toEqual({ '1': 0, '2': 3, '4': 1 });
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { CartLine, CartQuantity } from '../services/types';
+import type { CartLine, CartQuantity, ProductQuantities } from '../services/types';
 
 /**
  * Ids from different replies match by value: the number 12 and the text 12 are one product. An id
@@ -69,15 +69,15 @@ export class CartStore {
   }
 
   /** The quantities a product reply gives as the server's word for those products. */
-  takeProducts(quantities: readonly CartQuantity[]): void {
+  takeProducts(quantities: ProductQuantities): void {
     // A listing's reply gives thousands of quantities, nearly all 0 for products the map does not
     // hold. Those change nothing, so they are passed over against a plain copy of the held keys
     // (the cart's few), without a read of the observable map for each.
     const held = new Set(this.quantities.keys());
-    for (const { id, quantity } of quantities) {
-      if (quantity === 0 && (held.size === 0 || !held.has(keyOf(id)))) continue;
+    quantities.forEach((id, quantity) => {
+      if (quantity === 0 && (held.size === 0 || !held.has(keyOf(id)))) return;
       this.apply(id, quantity);
-    }
+    });
   }
 
   /** Takes a line off the cart screen's lines; the count of lines left. */

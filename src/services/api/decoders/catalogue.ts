@@ -1,9 +1,9 @@
 import { fieldOf, isRecord, recordsOf } from '../../../platform/json';
 import { leadingInt } from '../../leadingInt';
-import type { CartQuantity, Category, Product } from '../../types';
+import type { Category, Product, ProductQuantities } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
 import { categoriesOf } from './general';
-import { productOf, productsOf, type ProductsWithQuantities } from './product';
+import { productOf, productsOf, type ProductsWithQuantities, SentQuantities } from './product';
 
 /** One picture of a banner carousel. */
 export interface BannerSlide {
@@ -19,7 +19,7 @@ export interface HomeData {
   seasonSpecials: Product[];
   recentProducts: Product[];
   /** The server's word on how many of each product shown the cart holds. */
-  cartQuantities: CartQuantity[];
+  cartQuantities: ProductQuantities;
   /** The popup's picture; empty when the store sends no popup. */
   popupImage: string;
   cartCount: number | null;
@@ -34,7 +34,7 @@ export interface ListingData extends ProductsWithQuantities {
 export interface DetailData {
   product: Product;
   products: Product[];
-  cartQuantities: CartQuantity[];
+  cartQuantities: ProductQuantities;
   images: BannerSlide[];
 }
 
@@ -55,8 +55,8 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
     todaySavers: today_saver.products,
     seasonSpecials: season_special.products,
     recentProducts: recent_products.products,
-    cartQuantities: [new_arrival, today_saver, season_special, recent_products].flatMap(
-      (row) => row.cartQuantities,
+    cartQuantities: SentQuantities.joined(
+      [new_arrival, today_saver, season_special, recent_products].map((row) => row.cartQuantities),
     ),
     popupImage: typeof image === 'string' ? image : '',
     cartCount: leadingInt(fieldOf(data, 'cart_count')),
@@ -74,12 +74,12 @@ export function decodeListing(data: unknown): Decoded<ListingData> {
 export function decodeDetail(data: unknown): Decoded<DetailData> {
   const record = fieldOf(data, 'product');
   if (!isRecord(record)) return BAD_REPLY;
-  const own = productsOf([record]) as ProductsWithQuantities;
-  const row = productsOf(fieldOf(data, 'products')) ?? { products: [], cartQuantities: [] };
+  const own = SentQuantities.of([record]);
+  const row = productsOf(fieldOf(data, 'products'));
   return {
     product: productOf(record),
-    products: row.products,
-    cartQuantities: [...own.cartQuantities, ...row.cartQuantities],
+    products: row?.products ?? [],
+    cartQuantities: row ? SentQuantities.joined([own, row.cartQuantities]) : own,
     images: recordsOf<BannerSlide>(fieldOf(data, 'images')) ?? [],
   };
 }

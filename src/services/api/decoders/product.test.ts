@@ -1,6 +1,20 @@
+import type { CartQuantity, Product, ProductQuantities } from '../../types';
+import { BAD_REPLY } from '../envelope';
 import { normaliseCartLines } from './cart';
 import { decodeDetail, decodeHome, decodeListing } from './catalogue';
 import { productOf } from './product';
+
+/** The names of the fields a product shows, as its JSON form gives them. */
+function fieldsOf(product: Product): (keyof Product)[] {
+  return Object.keys(JSON.parse(JSON.stringify(product)) as Product) as (keyof Product)[];
+}
+
+/** The quantities a reply gives, as a list. */
+function listed(quantities: ProductQuantities): CartQuantity[] {
+  const list: CartQuantity[] = [];
+  quantities.forEach((id, quantity) => list.push({ id, quantity }));
+  return list;
+}
 
 /** A record that breaks anything turning it into text. */
 const hostile = { toString: 1 };
@@ -35,13 +49,15 @@ describe('productOf', () => {
     });
     expect(product).toMatchObject(expected);
     // Every field the views draw can be turned into text.
-    expect(() => Object.values(product).map(String)).not.toThrow();
+    expect(() => fieldsOf(product).map((name) => String(product[name]))).not.toThrow();
   });
 
-  it('keeps no field it does not know, and no quantity', () => {
+  it('shows no field it does not know, and no quantity, also when turned into JSON', () => {
     const product = productOf({ id: 1, title: 'Rice', cart_qty: 2, extra: 'x' });
-    expect(Object.keys(product)).not.toContain('cart_qty');
-    expect(Object.keys(product)).not.toContain('extra');
+    const json = JSON.stringify(product);
+    expect(JSON.parse(json)).toMatchObject({ id: 1, title: 'Rice', price: '' });
+    expect(json).not.toMatch(/cart_qty|extra|"x"/);
+    expect(product).not.toHaveProperty('cart_qty');
   });
 });
 
@@ -55,13 +71,12 @@ describe('product replies', () => {
         null,
       ],
     });
-    expect(listing).toMatchObject({
-      products: [{ id: 1 }, { id: 2 }, { id: 3 }],
-      cartQuantities: [
-        { id: 1, quantity: 2 },
-        { id: 3, quantity: 0 },
-      ],
-    });
+    if (listing === BAD_REPLY) throw new Error('the listing was refused');
+    expect(listing.products).toMatchObject([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(listed(listing.cartQuantities)).toEqual([
+      { id: 1, quantity: 2 },
+      { id: 3, quantity: 0 },
+    ]);
   });
 
   it('take the quantities of every home row, and of the detail page and its row', () => {
@@ -72,17 +87,18 @@ describe('product replies', () => {
       season_special: [],
       recent_products: row(3),
     });
-    expect(home).toMatchObject({
-      cartQuantities: [1, 2, 3].map((id) => ({ id, quantity: id })),
-    });
+    if (home === BAD_REPLY) throw new Error('home was refused');
+    expect(listed(home.cartQuantities)).toEqual([1, 2, 3].map((id) => ({ id, quantity: id })));
     const detail = decodeDetail({ product: { id: 5, cart_qty: 1 }, products: row(6) });
-    expect(detail).toMatchObject({
-      product: { id: 5 },
-      cartQuantities: [
-        { id: 5, quantity: 1 },
-        { id: 6, quantity: 6 },
-      ],
-    });
+    if (detail === BAD_REPLY) throw new Error('the detail page was refused');
+    expect(detail.product).toMatchObject({ id: 5 });
+    expect(listed(detail.cartQuantities)).toEqual([
+      { id: 5, quantity: 1 },
+      { id: 6, quantity: 6 },
+    ]);
+    const alone = decodeDetail({ product: { id: 7, cart_qty: '2 pcs' } });
+    if (alone === BAD_REPLY) throw new Error('the detail page was refused');
+    expect(listed(alone.cartQuantities)).toEqual([{ id: 7, quantity: 2 }]);
   });
 
   it("set a cart reply's quantities beside its lines", () => {

@@ -10,6 +10,7 @@ const PAGE_KEY = '/';
 /** The page's own files beside the build's hashed ones. */
 const PAGE_FILES = [
   '/language.js',
+  '/start-up-reads.js',
   '/register-sw.js',
   '/manifest.json',
   '/splash.jpg',

@@ -131,12 +131,16 @@ export function fillPageTemplate(outputDir, used) {
   const page = path.join(outputDir, 'index.html');
   if (!existsSync(page)) return;
   const address = used.EXPO_PUBLIC_STORE_WEB_ADDRESS?.trim() || 'www.grovana.pk';
-  const html = readFileSync(page, 'utf8').replaceAll('%STORE_WEB_ADDRESS%', escapeHtml(address));
+  // The page's start-up reads go to the store the code talks to (its own origin for "origin").
+  const apiHost = used.EXPO_PUBLIC_API_HOST?.trim() || 'http://127.0.0.1:8080';
+  const html = readFileSync(page, 'utf8')
+    .replaceAll('%STORE_WEB_ADDRESS%', escapeHtml(address))
+    .replaceAll('%API_HOST%', escapeHtml(apiHost));
   writeFileSync(page, html);
 }
 
 /** The page's own scripts (public/), which it loads before its first paint or beside the code. */
-const PAGE_SCRIPTS = ['language.js', 'register-sw.js'];
+const PAGE_SCRIPTS = ['language.js', 'start-up-reads.js', 'register-sw.js'];
 
 /**
  * Gives the page's own scripts content-hashed names under assets/, as the build's code has, so a

@@ -18,6 +18,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { setPageDescription, setPageTitle } from '../platform/pageMeta';
 import { pushService } from '../platform/push';
 import { focusScreenHeading } from '../platform/screenFocus';
+import { markAppStarted } from '../platform/startUpReads';
 import { AppStatusBar } from '../platform/statusBar';
 import { ConnectionState } from '../services/ConnectionState';
 import { AppContext } from '../state/AppContext';
@@ -96,6 +97,7 @@ export default observer(function App() {
 
   useEffect(() => {
     let active = true;
+    markAppStarted();
     // A failed read leaves the id to getDeviceId(), which makes one, and the language to the
     // device's: start-up goes on either way. The general data read may go out from here already
     // (SplashController.readAhead), before the start-up screen is drawn.

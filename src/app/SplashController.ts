@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../navigation/navigation';
+import { forgetStartUpReads } from '../platform/startUpReads';
 import { startUpWaitLeft } from '../platform/startUpWait';
 import { decodeUser } from '../services/api/decoders/account';
 import { acceptedReply } from '../services/api/reply';
@@ -104,6 +105,7 @@ export class SplashController {
   }
 
   redirectToNextPage(): void {
+    forgetStartUpReads();
     if (this.closed) return;
     if (this.openLink) this.openLink();
     else this.navigator.resetRoute('drawerApp');

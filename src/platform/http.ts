@@ -13,7 +13,7 @@ export interface HttpInit {
   signal?: AbortSignal;
 }
 
-interface ResponseLike {
+export interface ResponseLike {
   text(): Promise<string>;
 }
 

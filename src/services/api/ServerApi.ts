@@ -9,6 +9,7 @@ import {
   type JsonResult,
 } from '../../platform/http';
 import { API_HOST, GOOGLE_API_KEY, MAPS_API_HOST } from '../../platform/settings';
+import { takeStartUpRead } from '../../platform/startUpReads';
 import { CART_STATE, type CartState } from '../cartState';
 import { keptReplies, type KeptReplies } from '../KeptReplies';
 import { textKey } from '../textKey';
@@ -215,7 +216,10 @@ export class ServerApi {
   }
 
   private request(kind: Kind, address: string, init: Omit<HttpInit, 'signal'>) {
-    return fetchJson(this.send, address, init, kind === 'read' ? REQUEST_TIMEOUT_MS : undefined);
+    // A start-up read the page made before the code ran is this very request, already on its way.
+    const early = kind === 'read' && init.method === 'GET' ? takeStartUpRead(address) : null;
+    const send: FetchLike = early ? () => early : this.send;
+    return fetchJson(send, address, init, kind === 'read' ? REQUEST_TIMEOUT_MS : undefined);
   }
 
   private get(kind: Kind, address: string) {

@@ -24,3 +24,42 @@ test('start-up shows the store address, then home with the header bar, with one 
   expect(identities[0]).toMatch(/^[0-9a-f-]{36}$/);
   expect(identities[1]).toBe(identities[0]);
 });
+
+test('with the code slower than the start-up wait, a product link reads the general data and then the product once each, from the page, and shows it', async ({
+  page,
+  request,
+}) => {
+  const reply = await request.get(
+    '/api/products/atta-rice-daal/00000000-0000-4000-8000-0000000b3e70',
+  );
+  const [product] = (
+    (await reply.json()) as { data: { products: { slug: string; title: string }[] } }
+  ).data.products;
+  if (!product) throw new Error('the store has no product to link to');
+  const reads: string[] = [];
+  let readAt = 0;
+  const refused: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/(generalApi|productDetail)\//.exec(request.url());
+    if (match?.[1]) reads.push(match[1]);
+    if (match?.[1] === 'generalApi') readAt = Date.now();
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  // The app's code arrives well after the 2000 ms the page counts from its first paint.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await route.continue();
+  });
+  const started = Date.now();
+  await page.goto(`/product/${product.slug}`);
+  await expect(
+    page.getByRole('heading', { name: product.title }).filter({ visible: true }).first(),
+  ).toBeVisible({ timeout: 20_000 });
+  // The page sent the general data read, before the app's code could have.
+  expect(readAt - started).toBeLessThan(3500);
+  expect(Date.now() - started).toBeGreaterThan(3500);
+  expect(reads).toEqual(['generalApi', 'productDetail']);
+  expect(refused).toEqual([]);
+});

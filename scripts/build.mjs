@@ -12,6 +12,7 @@ import {
   readFileSync,
   readdirSync,
   renameSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -140,7 +141,35 @@ export function fillPageTemplate(outputDir, used) {
 }
 
 /** The page's own scripts (public/), which it loads before its first paint or beside the code. */
-const PAGE_SCRIPTS = ['language.js', 'start-up-reads.js', 'register-sw.js'];
+const PAGE_SCRIPTS = ['start-up-reads.js', 'register-sw.js'];
+
+/**
+ * The page's scripts that block its first paint, written into the page itself: as a file of its
+ * own, even one cached for good, a first visit waits a round trip for it before the start-up
+ * picture shows, and the start-up wait counts from that paint. A host's content security policy
+ * allows each by its hash (the sandbox's does: sandbox/src/web.ts).
+ */
+const INLINE_PAGE_SCRIPTS = ['language.js'];
+
+/** @param {string} outputDir */
+export function inlinePageScripts(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const worker = path.join(outputDir, 'sw.js');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8');
+  let sw = existsSync(worker) ? readFileSync(worker, 'utf8') : null;
+  for (const name of INLINE_PAGE_SCRIPTS) {
+    const file = path.join(outputDir, name);
+    const tag = `<script src="/${name}"></script>`;
+    if (!existsSync(file) || !html.includes(tag)) continue;
+    const code = readFileSync(file, 'utf8').replaceAll('</script', '<\\/script');
+    html = html.replace(tag, () => `<script>\n${code}</script>`);
+    rmSync(file);
+    if (sw !== null) sw = sw.replace(`  '/${name}',\n`, '');
+  }
+  writeFileSync(page, html);
+  if (sw !== null) writeFileSync(worker, sw);
+}
 
 /**
  * Gives the page's own scripts content-hashed names under assets/, as the build's code has, so a
@@ -261,6 +290,7 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
   for (const platform of platforms) checkBundle(outputDir, apiHost, { platform });
   if (platforms.includes('web')) {
     fillPageTemplate(outputDir, used);
+    inlinePageScripts(outputDir);
     hashPageScripts(outputDir);
   }
   console.log(`Checked: the ${platforms.join(' and ')} build talks to ${apiHost}`);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -43,6 +44,24 @@ export const CONTENT_SECURITY_POLICY =
   "manifest-src 'self'; frame-ancestors 'none'; base-uri 'self'; form-action 'self'; " +
   "object-src 'none'";
 
+/**
+ * The policy for a page of the build: its inline scripts (the one the page runs before its first
+ * paint) allowed by their hashes, every other script only from the origin.
+ */
+export function pagePolicy(html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) =>
+      `'sha256-${createHash('sha256')
+        .update(code ?? '')
+        .digest('base64')}'`,
+  );
+  if (hashes.length === 0) return CONTENT_SECURITY_POLICY;
+  return CONTENT_SECURITY_POLICY.replace(
+    "script-src 'self'",
+    `script-src 'self' ${hashes.join(' ')}`,
+  );
+}
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The build's content-hashed names: `index-d49e1977….js`, `FontAwesome.b06871f2….ttf`, `icon.808e….@2x.png`. */
@@ -78,6 +97,8 @@ interface Cached {
   size: number;
   body: Buffer;
   encoded: Partial<Record<Encoding, Buffer>>;
+  /** A page's content security policy, made once. */
+  policy?: string;
 }
 
 /** Files of the build as read from disk, with their compressed forms made once each. */
@@ -102,6 +123,11 @@ class FileCache {
     };
     this.files.set(file, entry);
     return entry;
+  }
+
+  policy(entry: Cached): string {
+    entry.policy ??= pagePolicy(entry.body.toString('utf8'));
+    return entry.policy;
   }
 
   encoded(entry: Cached, encoding: Encoding): Buffer {
@@ -141,7 +167,7 @@ export function webHandler(distDir: string): (c: Context) => Promise<Response> {
       'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
     };
-    if (extension === '.html') headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+    if (extension === '.html') headers['Content-Security-Policy'] = cache.policy(entry);
     let body = entry.body;
     if (TEXT_EXTENSIONS.has(extension)) {
       headers.Vary = 'Accept-Encoding';

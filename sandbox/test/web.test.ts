@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { CONTENT_SECURITY_POLICY } from '../src/web';
+import { CONTENT_SECURITY_POLICY, pagePolicy } from '../src/web';
 import { makeStore } from './helpers';
 
 const HASH = 'd49e1977933e71480729b79caaa3acc4';
@@ -124,5 +125,16 @@ describe('the web build', () => {
     const missing = await makeStore({ distDir: path.join(dist, 'none') }).app.request('/');
     assert.equal(missing.status, 503);
     assert.equal(missing.headers.get('content-security-policy'), CONTENT_SECURITY_POLICY);
+  });
+
+  it("allows a page's inline script by its hash alone, and a script file only from the origin", () => {
+    const code = "\ndocument.documentElement.lang = 'ur';\n";
+    const policy = pagePolicy(
+      `<head><script>${code}</script><script src="/x.js" defer></script></head>`,
+    );
+    const hash = createHash('sha256').update(code).digest('base64');
+    assert.ok(policy.includes(`script-src 'self' 'sha256-${hash}';`), policy);
+    assert.doesNotMatch(policy, /unsafe-inline'[^;]*script|script-src[^;]*unsafe/);
+    assert.equal(pagePolicy('<script src="/x.js"></script>'), CONTENT_SECURITY_POLICY);
   });
 });

@@ -70,6 +70,8 @@
 
   function read(address) {
     const reply = window.fetch(address, { method: 'GET' });
+    // A read nobody takes may fail unheard: the app reads afresh and says what went wrong.
+    reply.catch(function () {});
     reads.set(address, reply);
     return reply;
   }

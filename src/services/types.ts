@@ -30,8 +30,12 @@ export interface Product {
 
 /** What a reply's products say of the cart: how many of each the server says it holds. */
 export interface ProductQuantities {
-  /** Calls `visit` with each product's id and quantity, for the products that give one. */
-  forEach(visit: (id: NumberLike, quantity: number) => void): void;
+  /**
+   * Calls `visit` with each product's id and quantity, for the products that give one; a quantity
+   * of 0 only for the products `held` names (by the text of their ids): of a listing's thousands,
+   * those the cart does not hold change nothing, and are passed over without a call.
+   */
+  forEach(visit: (id: NumberLike, quantity: number) => void, held: ReadonlySet<string>): void;
 }
 
 /** How many of one product the server says the cart holds. */

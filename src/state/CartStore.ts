@@ -73,11 +73,7 @@ export class CartStore {
     // A listing's reply gives thousands of quantities, nearly all 0 for products the map does not
     // hold. Those change nothing, so they are passed over against a plain copy of the held keys
     // (the cart's few), without a read of the observable map for each.
-    const held = new Set(this.quantities.keys());
-    quantities.forEach((id, quantity) => {
-      if (quantity === 0 && (held.size === 0 || !held.has(keyOf(id)))) return;
-      this.apply(id, quantity);
-    });
+    quantities.forEach((id, quantity) => this.apply(id, quantity), new Set(this.quantities.keys()));
   }
 
   /** Takes a line off the cart screen's lines; the count of lines left. */

@@ -9,10 +9,10 @@ function fieldsOf(product: Product): (keyof Product)[] {
   return Object.keys(JSON.parse(JSON.stringify(product)) as Product) as (keyof Product)[];
 }
 
-/** The quantities a reply gives, as a list. */
-function listed(quantities: ProductQuantities): CartQuantity[] {
+/** The quantities a reply gives, as a list, with the cart holding the products `held` names. */
+function listed(quantities: ProductQuantities, held: string[] = []): CartQuantity[] {
   const list: CartQuantity[] = [];
-  quantities.forEach((id, quantity) => list.push({ id, quantity }));
+  quantities.forEach((id, quantity) => list.push({ id, quantity }), new Set(held));
   return list;
 }
 
@@ -73,10 +73,12 @@ describe('product replies', () => {
     });
     if (listing === BAD_REPLY) throw new Error('the listing was refused');
     expect(listing.products).toMatchObject([{ id: 1 }, { id: 2 }, { id: 3 }]);
-    expect(listed(listing.cartQuantities)).toEqual([
+    expect(listed(listing.cartQuantities, ['2', '3'])).toEqual([
       { id: 1, quantity: 2 },
       { id: 3, quantity: 0 },
     ]);
+    // A 0 for a product the cart does not hold changes nothing, and is not given.
+    expect(listed(listing.cartQuantities)).toEqual([{ id: 1, quantity: 2 }]);
   });
 
   it('take the quantities of every home row, and of the detail page and its row', () => {

@@ -1,7 +1,14 @@
-import { isRecord } from '../../../platform/json';
 import { leadingInt } from '../../leadingInt';
 import type { CartQuantity, NumberLike, Product, ProductQuantities } from '../../types';
-import { numberLike } from './fields';
+
+// The readers below run for every product of a reply, thousands at a time: they are this module's
+// own, since the build's inline requires make each call of another module's function a look-up.
+
+/** A field the server sends as a number or its text; anything else is absent. */
+function numberLike(value: unknown): NumberLike | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' ? value : null;
+}
 
 /** A text field; a number is read as its text, anything else is absent. */
 function text(value: unknown): string | null {
@@ -123,14 +130,17 @@ export class SentQuantities implements ProductQuantities {
     return new SentQuantities(parts.flatMap((part) => part.lists));
   }
 
-  forEach(visit: (id: NumberLike, quantity: number) => void): void {
+  forEach(visit: (id: NumberLike, quantity: number) => void, held: ReadonlySet<string>): void {
     for (const records of this.lists) {
       for (let at = 0; at < records.length; at++) {
         const record = records[at];
+        const sent = record?.cart_qty;
         // A record without the field says nothing of the cart.
-        if (record?.cart_qty !== undefined) {
-          visit(numberLike(record.id) ?? '', whole(record.cart_qty));
-        }
+        if (sent === undefined) continue;
+        const quantity = whole(sent);
+        const id = numberLike(record?.id) ?? '';
+        if (quantity === 0 && (held.size === 0 || !held.has(String(id)))) continue;
+        visit(id, quantity);
       }
     }
   }
@@ -150,9 +160,9 @@ export function productsOf(value: unknown): ProductsWithQuantities | null {
   // Indexed, not an iterator: this runs over thousands of records while its code is still cold.
   for (let at = 0; at < value.length; at++) {
     const record: unknown = value[at];
-    if (!isRecord(record)) continue;
-    records.push(record);
-    products.push(new SentProduct(record));
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
+    records.push(record as Record<string, unknown>);
+    products.push(new SentProduct(record as Record<string, unknown>));
   }
   return { products, cartQuantities: SentQuantities.of(records) };
 }

@@ -23,7 +23,10 @@ test('a shopper signs in with a number in its international form and an Urdu cod
 
   // A new screen takes the focus to its heading.
   await expect(page.getByLabel('Step 1, Delivery Details, current')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeFocused();
+  const heading = page.getByRole('heading', { name: 'Checkout' });
+  await expect(heading).toBeFocused();
+  // It marks the place only: no focus ring round the title.
+  await expect(heading).toHaveCSS('outline-style', 'none');
 
   const email = page.getByRole('textbox', { name: 'Email Address' });
   await email.fill('ayesha@example');

@@ -31,7 +31,12 @@ export function focusScreenHeading(): void {
       if (frames < 30) pending = requestAnimationFrame(attempt);
       return;
     }
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    if (!heading.hasAttribute('tabindex')) {
+      heading.setAttribute('tabindex', '-1');
+      // The heading only marks the shopper's place; nothing there answers a key, so the ring the
+      // browser draws round a focused element would be a box round the title for nothing.
+      heading.style.outline = 'none';
+    }
     heading.focus({ preventScroll: true });
   };
   pending = requestAnimationFrame(attempt);

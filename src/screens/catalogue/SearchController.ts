@@ -7,6 +7,7 @@ import { ReadStatus } from '../../services/ReadStatus';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { FieldRegistry, type FieldOwner, type Focusable } from '../../widgets/AppTextInput';
+import { categoryTitle } from './categoryTitle';
 import { RecentSearches, tidySearch } from './RecentSearches';
 
 /** How long the text must stay unchanged before it is searched for. */
@@ -109,12 +110,18 @@ export class SearchController implements FieldOwner {
     return this.searchKeyword.length === 0;
   }
 
-  /** The titles of the store's categories, from the general data. */
-  get categories(): string[] {
-    const titles = this.app.appState.appGlobalData.categories.map((category) =>
-      category.title.trim(),
+  /**
+   * The store's categories from the general data, each named in the interface's language and
+   * searched by the store's own title, the one its search matches.
+   */
+  get categories(): { name: string; keyword: string }[] {
+    const offered = this.app.appState.appGlobalData.categories.map((category) => ({
+      name: categoryTitle(category).trim(),
+      keyword: category.title.trim(),
+    }));
+    return offered.filter(
+      ({ keyword }, at) => keyword && offered.findIndex((each) => each.keyword === keyword) === at,
     );
-    return titles.filter((title, at) => title && titles.indexOf(title) === at);
   }
 
   /** The clear button: the same as emptying the field by hand. */

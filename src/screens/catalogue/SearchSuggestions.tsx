@@ -64,14 +64,14 @@ export const SearchSuggestions = observer(function SearchSuggestions({
             {t('catalogue.search.categoriesHeading')}
           </AppTextViewBold>
           <View style={styles.chips}>
-            {categories.map((title) => (
+            {categories.map(({ name, keyword }) => (
               <CustomTouchButton
-                key={title}
-                accessibilityLabel={title}
-                onPress={() => search.searchFor(title)}
+                key={keyword}
+                accessibilityLabel={name}
+                onPress={() => search.searchFor(keyword)}
                 style={styles.chip}
               >
-                <AppTextView style={styles.chipLabel}>{title}</AppTextView>
+                <AppTextView style={styles.chipLabel}>{name}</AppTextView>
               </CustomTouchButton>
             ))}
           </View>

@@ -128,11 +128,19 @@ const screens: [string, () => Promise<void>, string][] = [
         'shopper_list:recentSearches:guest': '["Basmati Rice"]',
       });
       root.app.updateAppState({
-        appGlobalData: decodeSettings({ category: [{ title: 'Grains', slug: 'g' }] }),
+        appGlobalData: decodeSettings({
+          category: [{ title: 'Grains', utitle: 'اناج', slug: 'g' }],
+        }),
       });
       const { props } = screenProps(root.app, 'search', {});
       await shown(<SearchScreen {...props} />, root);
       expect(screen.getByText('Basmati Rice')).toBeTruthy();
+      // A category chip names it in Urdu and searches the store's own title.
+      fireEvent.press(screen.getByRole('button', { name: 'اناج' }));
+      await act(flushPromises);
+      expect(root.sent.at(-1)?.fields).toEqual([['keywords', 'Grains']]);
+      fireEvent.press(screen.getByLabelText('تلاش صاف کریں'));
+      await act(flushPromises);
     },
     'حالیہ تلاش',
   ],

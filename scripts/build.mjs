@@ -140,9 +140,6 @@ export function fillPageTemplate(outputDir, used) {
   writeFileSync(page, html);
 }
 
-/** The page's own scripts (public/), which it loads before its first paint or beside the code. */
-const PAGE_SCRIPTS = ['start-up-reads.js', 'register-sw.js'];
-
 /**
  * The page's scripts that block its first paint, written into the page itself: as a file of its
  * own, even one cached for good, a first visit waits a round trip for it before the start-up
@@ -151,8 +148,19 @@ const PAGE_SCRIPTS = ['start-up-reads.js', 'register-sw.js'];
  */
 const INLINE_PAGE_SCRIPTS = ['language.js'];
 
-/** @param {string} outputDir */
-export function inlinePageScripts(outputDir) {
+/**
+ * The page's other scripts (public/), loaded beside the code: given content-hashed names under
+ * assets/, as the build's code has, so that a host keeps them cached for good rather than the
+ * browser asking about them again at every start.
+ */
+const PAGE_SCRIPTS = ['start-up-reads.js', 'register-sw.js'];
+
+/**
+ * Puts the page's own scripts where they load fastest (written in, or under a hashed name), and
+ * the service worker's list of the page's files in step.
+ * @param {string} outputDir
+ */
+export function placePageScripts(outputDir) {
   const page = path.join(outputDir, 'index.html');
   const worker = path.join(outputDir, 'sw.js');
   if (!existsSync(page)) return;
@@ -167,23 +175,6 @@ export function inlinePageScripts(outputDir) {
     rmSync(file);
     if (sw !== null) sw = sw.replace(`  '/${name}',\n`, '');
   }
-  writeFileSync(page, html);
-  if (sw !== null) writeFileSync(worker, sw);
-}
-
-/**
- * Gives the page's own scripts content-hashed names under assets/, as the build's code has, so a
- * host keeps them cached for good: the language script blocks the first paint, and with a name that never
- * changes the browser would ask the host about it again at every start, a round trip on a slow
- * network before the start-up picture shows.
- * @param {string} outputDir
- */
-export function hashPageScripts(outputDir) {
-  const page = path.join(outputDir, 'index.html');
-  const worker = path.join(outputDir, 'sw.js');
-  if (!existsSync(page)) return;
-  let html = readFileSync(page, 'utf8');
-  let sw = existsSync(worker) ? readFileSync(worker, 'utf8') : null;
   for (const name of PAGE_SCRIPTS) {
     const file = path.join(outputDir, name);
     if (!existsSync(file)) continue;
@@ -290,8 +281,7 @@ export function exportApp({ outputDir, platforms = ['web'], settings = {}, extra
   for (const platform of platforms) checkBundle(outputDir, apiHost, { platform });
   if (platforms.includes('web')) {
     fillPageTemplate(outputDir, used);
-    inlinePageScripts(outputDir);
-    hashPageScripts(outputDir);
+    placePageScripts(outputDir);
   }
   console.log(`Checked: the ${platforms.join(' and ')} build talks to ${apiHost}`);
   return used;

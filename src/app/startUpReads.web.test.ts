@@ -41,11 +41,9 @@ async function openPage(link: string, ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
-/** What the app itself would ask for, read from its own API client. */
-async function appAddresses(user: { customerId: number } | null, slug: string) {
-  forgetStartUpReads();
-  const asked: string[] = [];
-  const api = new ServerApi({
+/** The app's own API client on this page, noting in `asked` each address it requests itself. */
+function appApi(asked: string[]): ServerApi {
+  return new ServerApi({
     apiHost: window.location.origin,
     deviceId: () => window.localStorage.getItem('grovana_device_id') ?? 'none',
     fetch: (address) => {
@@ -53,6 +51,13 @@ async function appAddresses(user: { customerId: number } | null, slug: string) {
       return Promise.resolve(reply(GENERAL));
     },
   });
+}
+
+/** What the app itself would ask for, read from its own API client. */
+async function appAddresses(user: { customerId: number } | null, slug: string) {
+  forgetStartUpReads();
+  const asked: string[] = [];
+  const api = appApi(asked);
   await api.getAppGlobalData(user);
   api.readProductDetailAhead({ slug, user });
   return asked;
@@ -125,14 +130,7 @@ describe("the page's start-up reads", () => {
     await openPage('/product/rice', 2000);
     const [general] = fetched;
     const sent: string[] = [];
-    const api = new ServerApi({
-      apiHost: window.location.origin,
-      deviceId: () => window.localStorage.getItem('grovana_device_id') ?? 'none',
-      fetch: (address) => {
-        sent.push(address);
-        return Promise.resolve(reply(GENERAL));
-      },
-    });
+    const api = appApi(sent);
     const first = await api.getAppGlobalData(null);
     expect(first.kind).toBe('accepted');
     expect(sent).toEqual([]);

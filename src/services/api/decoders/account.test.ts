@@ -183,33 +183,22 @@ describe('decodeNotifications', () => {
   });
 });
 
+/** A customer record as the store sends it, every field of its type. */
+const STORED_USER = {
+  customerId: 41,
+  phone: '0300',
+  name: 'Sana',
+  email: null,
+  address: 'H 1',
+  area: 2,
+  lat: '',
+  lng: '',
+  charges: 50,
+};
+
 describe('decodeUser', () => {
   it.each([
-    [
-      'the store’s record as it comes',
-      {
-        customerId: 41,
-        phone: '0300',
-        name: 'Sana',
-        email: null,
-        address: 'H 1',
-        area: 2,
-        lat: '',
-        lng: '',
-        charges: 50,
-      },
-      {
-        customerId: 41,
-        phone: '0300',
-        name: 'Sana',
-        email: null,
-        address: 'H 1',
-        area: 2,
-        lat: '',
-        lng: '',
-        charges: 50,
-      },
-    ],
+    ['the store’s record as it comes', STORED_USER, { ...STORED_USER }],
     [
       'wrong types left out, unknown fields dropped',
       { customerId: '41', phone: HOSTILE, name: 7, area: [], lat: HOSTILE, token: 't' },

@@ -3,6 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, OTP, test, waitForHome } from './fixtures';
 import {
   firstOpenSlot,
+  listing,
+  type StoreProduct,
   openMenu,
   openMenuSection,
   productButton,
@@ -11,21 +13,6 @@ import {
   toast,
   type DeliveryDay,
 } from './shop';
-
-interface StoreProduct {
-  id: number;
-  slug: string;
-  title: string;
-  stock: number | string;
-}
-
-async function listing(request: APIRequestContext, slug: string, sort = '') {
-  const data = await storeData<{ products: StoreProduct[] }>(
-    request,
-    `/api/products/${slug}/00000000-0000-4000-8000-00000000e2e0${sort ? `/${sort}` : ''}`,
-  );
-  return data.products;
-}
 
 /** The address the page shows: path and query. */
 function address(page: Page): string {

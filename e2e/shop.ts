@@ -263,6 +263,27 @@ export async function storeData<T>(request: APIRequestContext, address: string):
   return ((await reply.json()) as { data: T }).data;
 }
 
+/** A product as the store's lists send it, as far as the journeys read it. */
+export interface StoreProduct {
+  id: number;
+  slug: string;
+  title: string;
+  stock: number | string;
+}
+
+/** The products of a category as the store lists them, in the order `sort` names. */
+export async function listing(
+  request: APIRequestContext,
+  slug: string,
+  sort = '',
+): Promise<StoreProduct[]> {
+  const data = await storeData<{ products: StoreProduct[] }>(
+    request,
+    `/api/products/${slug}/00000000-0000-4000-8000-00000000e2e0${sort ? `/${sort}` : ''}`,
+  );
+  return data.products;
+}
+
 /** A cart line as the store sends it, as far as the amounts are concerned. */
 export interface StoreCartLine {
   id: string | number;

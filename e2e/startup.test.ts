@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { listing } from './shop';
 
 test('start-up shows the store address, then home with the header bar, with one device id kept across reloads', async ({
   page,
@@ -29,12 +30,7 @@ test('with the code slower than the start-up wait, a product link reads the gene
   page,
   request,
 }) => {
-  const reply = await request.get(
-    '/api/products/atta-rice-daal/00000000-0000-4000-8000-0000000b3e70',
-  );
-  const [product] = (
-    (await reply.json()) as { data: { products: { slug: string; title: string }[] } }
-  ).data.products;
+  const [product] = await listing(request, 'atta-rice-daal');
   if (!product) throw new Error('the store has no product to link to');
   const reads: string[] = [];
   let readAt = 0;

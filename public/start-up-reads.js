@@ -1,7 +1,7 @@
 // The start-up's reads, made by the page when the app's code is still on its way once the
 // start-up wait is over (a slow network: the wait counts from the page's first paint). In the
 // app's own order: after 2000 ms the stored user, then the general data with the customer's
-// identity, then, once that reply is in and accepted, the page of a product link. The app takes
+// identity, then, once that reply is in and readable, the page of a product link. The app takes
 // each reply when it asks for the same address (src/platform/startUpReads.web.ts); when the app
 // has started before the wait is over, it makes its own reads and this script makes none. Once
 // the general data read has gone out from here, the product's goes out from here too: the
@@ -12,6 +12,9 @@
   const WAIT_MS = 2000;
   const USER_KEY = 'user_data_key';
   const DEVICE_KEY = 'grovana_device_id';
+  // The app's checks of a linked slug (src/navigation/linkChecks.ts).
+  const SAFE_SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+  const MAX_SLUG_LENGTH = 100;
   const setting = document.querySelector('meta[name="grovana-api-host"]');
   let host = setting ? setting.getAttribute('content') || '' : '';
   // An unfilled template (a page not made by the build) names no host.
@@ -47,24 +50,29 @@
     }
   }
 
-  /** The slug of a product link (`/product/<slug>`), or null for any other address. */
+  /**
+   * The slug of a product link (`/product/<slug>`) that the app's link checks let through
+   * (src/navigation/linkChecks.ts), or null for any other address.
+   */
   function linkedSlug() {
     const match = /^\/product\/([^/]+)\/?$/.exec(window.location.pathname);
     if (!match) return null;
+    let slug = null;
     try {
-      return decodeURIComponent(match[1]);
+      slug = decodeURIComponent(match[1]);
     } catch {
       return null;
     }
+    return slug.length <= MAX_SLUG_LENGTH && SAFE_SLUG.test(slug) ? slug : null;
   }
 
-  /** A reply the store accepted: its `error` absent, null, false, 0 or the empty text. */
-  function accepted(response) {
+  /** A reply the app reads as the general data: a JSON record (its `error` is not read). */
+  function readable(response) {
     return response
       .clone()
       .json()
       .then(function (reply) {
-        return reply !== null && typeof reply === 'object' && !reply.error;
+        return reply !== null && typeof reply === 'object' && !Array.isArray(reply);
       });
   }
 
@@ -83,9 +91,9 @@
     const who = encodeURIComponent(customer);
     const slug = linkedSlug();
     read(host + '/api/generalApi/' + who)
-      .then(accepted)
-      .then(function (isAccepted) {
-        if (!isAccepted || slug === null) return;
+      .then(readable)
+      .then(function (isReadable) {
+        if (!isReadable || slug === null) return;
         read(host + '/api/productDetail/' + encodeURIComponent(slug) + '/' + who);
       })
       .catch(function () {

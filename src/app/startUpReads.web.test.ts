@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readLinkedAhead } from '../navigation/linking';
 import type { ResponseLike } from '../platform/http';
 import { forgetStartUpReads, markAppStarted } from '../platform/startUpReads';
 import { ServerApi } from '../services/api/ServerApi';
@@ -23,7 +24,7 @@ function reply(body: unknown): ResponseLike & { clone: () => { json: () => Promi
 }
 
 const GENERAL = { error: false, data: { carts: [], cart_count: 0 } };
-const REFUSED = { error: true, message: 'Not now', data: {} };
+const NOT_A_RECORD = ['not', 'the store'];
 
 let fetched: string[];
 let answer: (address: string) => unknown;
@@ -53,13 +54,13 @@ function appApi(asked: string[]): ServerApi {
   });
 }
 
-/** What the app itself would ask for, read from its own API client. */
-async function appAddresses(user: { customerId: number } | null, slug: string) {
+/** What the app itself would ask for at start-up on `path`, read from its own client and links. */
+async function appAddresses(user: { customerId: number } | null, path: string) {
   forgetStartUpReads();
   const asked: string[] = [];
   const api = appApi(asked);
   await api.getAppGlobalData(user);
-  api.readProductDetailAhead({ slug, user });
+  readLinkedAhead(path, api, user);
   return asked;
 }
 
@@ -90,23 +91,24 @@ afterEach(() => jest.useRealTimers());
 
 describe("the page's start-up reads", () => {
   it.each([
-    ['a guest', null],
-    ['a stored customer', { customerId: 7 }],
+    ['a guest', null, '/product/desi-ghee_1kg'],
+    ['a stored customer', { customerId: 7 }, '/product/desi-ghee_1kg/'],
+    ['a slug the app refuses', null, '/product/desi%20ghee'],
   ])(
     'are, for %s, the app’s own: nothing before the wait, then the general data, then the product',
-    async (_who, user) => {
+    async (_who, user, path) => {
       if (user) window.localStorage.setItem('user_data_key', JSON.stringify(user));
-      window.history.replaceState(null, '', '/product/desi%20ghee');
+      window.history.replaceState(null, '', path);
       runPageScript();
       await jest.advanceTimersByTimeAsync(1999);
       expect(fetched).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(fetched).toEqual(await appAddresses(user, 'desi ghee'));
+      expect(fetched).toEqual(await appAddresses(user, path));
     },
   );
 
-  it('read no product after a refused general data reply, nor on an address that is not a product', async () => {
-    answer = () => REFUSED;
+  it('read no product after a general data reply the app cannot read, nor on an address that is not a product', async () => {
+    answer = () => NOT_A_RECORD;
     await openPage('/product/rice', 2000);
     expect(fetched).toHaveLength(1);
     answer = () => GENERAL;
@@ -131,12 +133,15 @@ describe("the page's start-up reads", () => {
     const [general] = fetched;
     const sent: string[] = [];
     const api = appApi(sent);
+    api.readGeneralDataAhead(null);
     const first = await api.getAppGlobalData(null);
     expect(first.kind).toBe('accepted');
     expect(sent).toEqual([]);
+    // Once taken it is gone: the next read goes out, as does any once start-up is over.
+    api.readGeneralDataAhead(null);
     await api.getAppGlobalData(null);
     expect(sent).toEqual([general]);
     forgetStartUpReads();
-    expect((globalThis as Page).grovanaStartUpReads?.size).toBe(0);
+    expect((globalThis as Page).grovanaStartUpReads).toBeUndefined();
   });
 });

@@ -27,5 +27,6 @@ export function markAppStarted(): void {
 
 /** Drops the page's reads nobody took: start-up is over, and a later read goes out afresh. */
 export function forgetStartUpReads(): void {
-  page.grovanaStartUpReads?.clear();
+  // The page's script may still add a read it sent: the app no longer looks for any.
+  delete page.grovanaStartUpReads;
 }

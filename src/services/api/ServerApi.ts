@@ -215,10 +215,7 @@ export class ServerApi {
     return this.apiHost + path;
   }
 
-  private request(kind: Kind, address: string, init: Omit<HttpInit, 'signal'>) {
-    // A start-up read the page made before the code ran is this very request, already on its way.
-    const early = kind === 'read' && init.method === 'GET' ? takeStartUpRead(address) : null;
-    const send: FetchLike = early ? () => early : this.send;
+  private request(kind: Kind, address: string, init: Omit<HttpInit, 'signal'>, send = this.send) {
     return fetchJson(send, address, init, kind === 'read' ? REQUEST_TIMEOUT_MS : undefined);
   }
 
@@ -238,8 +235,10 @@ export class ServerApi {
    */
   private readAhead(address: string): void {
     if (this.ahead.has(address)) return;
+    // A start-up read the page made before the code ran is this very request, already on its way.
+    const sent = takeStartUpRead(address);
     const early: ReadAhead = {
-      read: this.request('read', address, { method: 'GET' }),
+      read: this.request('read', address, { method: 'GET' }, sent ? () => sent : this.send),
       dropTimer: null,
     };
     this.ahead.set(address, early);

@@ -122,6 +122,13 @@ describe('CheckoutScreen', () => {
       '2019-07-06',
       '410',
     ]);
+
+    // A removed code stays out of the box when the summary is drawn again.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.getByLabelText('Coupon Code').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    expect((await screen.findByLabelText('Coupon Code')).props.value).toBe('');
   });
 
   it('offers "Place Order" only once the cart of this visit came from the store', async () => {

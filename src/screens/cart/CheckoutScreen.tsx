@@ -337,7 +337,7 @@ const OrderSummaryView = observer(function OrderSummaryView({
           </AppTextView>
         )}
         <CouponBox
-          coupon={pricing.couponText || controller.couponTyped}
+          coupon={controller.couponTyped}
           couponApplied={pricing.couponApplied}
           onCodeChange={(code) => controller.typeCoupon(code)}
           onApplyPress={(code) => void pricing.applyCoupon(code)}

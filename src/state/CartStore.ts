@@ -14,9 +14,10 @@ function keyOf(id: unknown): string {
 export type LineWithQuantity = CartLine & { quantity: number };
 
 /**
- * The one place a product's quantity in the cart lives. Every stepper, row, the cart, the checkout
- * and the badge read it here. The map is read per key, so a change of one product's quantity
- * redraws only the views that show that product.
+ * The one place a product's quantity in the cart lives. Every stepper, row, the cart and the
+ * checkout read it here (the badge's count is the app state's `cartCount`, which the store's
+ * replies set and `stepBadge` follows). The map is read per key, so a change of one product's
+ * quantity redraws only the views that show that product.
  */
 export class CartStore {
   private readonly quantities = observable.map<string, number>();
@@ -96,7 +97,7 @@ export class CartStore {
     return this.lines.map((line) => ({ ...line, quantity: this.quantityOf(line.id) }));
   }
 
-  /** The order is placed or the run signs out: nothing is in the cart. */
+  /** The order is placed: nothing is in the cart. */
   clear(): void {
     this.takeCart([], []);
   }

@@ -5,11 +5,11 @@ import type { AppNavigator } from '../../navigation/navigation';
 import type { OrderLine } from '../../services/api/decoders/account';
 import { acceptedReply } from '../../services/api/reply';
 import { CART_STATE } from '../../services/cartState';
-import { toInt } from '../../services/leadingInt';
 import { showNotSent, showToast } from '../../services/toasts';
 import type { Product } from '../../services/types';
 import type { AppRoot } from '../../state/AppRoot';
 import { sendChange } from '../catalogue/cartRoad';
+import { stockOf } from '../catalogue/productRecords';
 
 /** What buying an order again reads and changes of the app root. */
 export type BuyAgainRoot = Pick<
@@ -118,7 +118,7 @@ export class BuyAgainController {
       }
       const matches = products.filter((product) => matchesLine(product, line));
       // Of several matching products, one in stock is taken first.
-      found.push(matches.find((product) => toInt(product.stock) > 0) ?? matches[0] ?? null);
+      found.push(matches.find((product) => stockOf(product) > 0) ?? matches[0] ?? null);
     }
     this.setItems(this.itemsOf(lines, found));
   }
@@ -136,7 +136,7 @@ export class BuyAgainController {
       const product = found[at] ?? null;
       if (!product) return { line, product, status: 'notFound', target: 0, adds: 0, added: false };
       const key = String(product.id);
-      const stock = Math.max(0, toInt(product.stock));
+      const stock = Math.max(0, stockOf(product));
       const ordered = wanted.get(key) ?? line.quantity;
       const target = Math.min(ordered, stock);
       const held = this.app.cart.quantityOf(product.id);

@@ -7,6 +7,7 @@ import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/themedStyles';
 import { Type } from '../../widgets/typeScale';
+import { packLine } from '../catalogue/productRecords';
 import type { BuyAgainController, BuyAgainItem } from './BuyAgainController';
 import type { OrderLine } from './OrderDetailController';
 
@@ -48,7 +49,7 @@ const ItemRow = observer(function ItemRow({ item }: { item: BuyAgainItem }) {
       testID="buy-again-item"
     >
       <AppTextViewBold isolate style={styles.itemTitle}>
-        {`${item.line.title}  ${item.line.packSize} ${item.line.unit}`}
+        {`${item.line.title}  ${packLine(item.line)}`}
       </AppTextViewBold>
       {price ? <AppTextView style={styles.note}>{price}</AppTextView> : null}
       <AppTextView inInterfaceDirection style={muted ? styles.mutedNote : styles.note}>

@@ -12,6 +12,7 @@ import { Space } from '../../widgets/spacing';
 import { AppTextView, AppTextViewBold } from '../../widgets/Text';
 import { themedStyles } from '../../widgets/themedStyles';
 import { IconSize, Type } from '../../widgets/typeScale';
+import { packLine } from '../catalogue/productRecords';
 import type { OrderLine } from './OrderDetailController';
 import { itemPrice, lineTotal } from './orderTotals';
 
@@ -42,7 +43,7 @@ export const OrderLineItem = observer(function OrderLineItem({ line }: { line: O
           ) : null}
         </View>
         <AppTextView isolate style={styles.volume}>
-          {`${line.packSize} ${line.unit}`}
+          {packLine(line)}
         </AppTextView>
         <View style={styles.priceRow}>
           <AppTextViewBold style={styles.price}>

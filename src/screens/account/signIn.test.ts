@@ -33,13 +33,7 @@ function fullRoot(limit: number, stored: Record<string, string> = {}) {
 }
 
 async function signIn(app: AppRoot, customerId: number) {
-  const params = {
-    fromDrawer: true,
-    couponData: null,
-    carts: [],
-    totalPrice: 0,
-    cartUpdateToken: undefined,
-  };
+  const params = { fromDrawer: true, couponData: null };
   completeSignIn(app, fakeNavigator(), params, { customerId }, false);
   // The sign-in is stored in the background, after the copies are freed.
   await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 import type { AppNavigator } from '../../navigation/navigation';
 import type { CartReply } from '../../services/api/decoders/cart';
@@ -37,6 +37,8 @@ export class CartController {
     makeObservable<CartController, 'keptTotal'>(this, {
       isLoading: observable,
       keptTotal: observable,
+      // Read by the footer, the free-delivery note and the estimates in every draw.
+      totalPrice: computed,
       onCartDataRecieved: action,
       cartCallBack: action,
     });

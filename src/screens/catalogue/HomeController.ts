@@ -133,8 +133,6 @@ export class HomeController {
     this.isBannerVisible = false;
   }
 
-  open = (): void => undefined;
-
   /** A reset closes the dashboard. */
   close = (): void => {
     this.readStatus.close();

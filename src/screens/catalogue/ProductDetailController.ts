@@ -188,8 +188,6 @@ export class ProductDetailController {
     });
   };
 
-  open = (): void => undefined;
-
   close = (): void => {
     this.readStatus.close();
   };

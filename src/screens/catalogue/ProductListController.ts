@@ -182,8 +182,6 @@ export class ProductListController {
     });
   }
 
-  open = (): void => undefined;
-
   /** The screen is leaving its stack. */
   close = (): void => {
     this.readStatus.close();

@@ -178,6 +178,4 @@ export class SearchController implements FieldOwner {
     this.closed = true;
     this.readStatus.close();
   };
-
-  open = (): void => undefined;
 }

@@ -132,8 +132,9 @@ export function fillPageTemplate(outputDir, used) {
   const page = path.join(outputDir, 'index.html');
   if (!existsSync(page)) return;
   const address = used.EXPO_PUBLIC_STORE_WEB_ADDRESS?.trim() || 'www.grovana.pk';
-  // The page's start-up reads go to the store the code talks to (its own origin for "origin").
-  const apiHost = used.EXPO_PUBLIC_API_HOST?.trim() || 'http://127.0.0.1:8080';
+  // The page's start-up reads go to the store the code talks to (its own origin for "origin"),
+  // which exportApp has required; a page naming none makes no reads of its own.
+  const apiHost = used.EXPO_PUBLIC_API_HOST?.trim() ?? '';
   const html = readFileSync(page, 'utf8')
     .replaceAll('%STORE_WEB_ADDRESS%', escapeHtml(address))
     .replaceAll('%API_HOST%', escapeHtml(apiHost));
@@ -192,7 +193,6 @@ export function placePageScripts(outputDir) {
 /** Names this machine; an address with one may use http, since nothing leaves the machine. */
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
-/** The setting that lets a test build talk to a store over plain http on another machine. */
 /**
  * The settings of a build that a sandbox serves, as the journeys and the benches make it: `origin`
  * makes it talk to whichever sandbox serves it.
@@ -205,6 +205,7 @@ export const SANDBOX_BUILD_SETTINGS = {
   EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
 };
 
+/** The setting that lets a test build talk to a store over plain http on another machine. */
 export const ALLOW_HTTP_SETTING = 'GROVANA_ALLOW_HTTP_API';
 
 /**

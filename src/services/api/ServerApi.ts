@@ -134,10 +134,6 @@ function multipartBody(pairs: Pairs): FormData {
  */
 type Kind = 'read' | 'write';
 
-/**
- * The only place that talks to the store's HTTP API. Every operation sends exactly once and
- * resolves to a typed result, its reply decoded here; nothing is thrown.
- */
 /** A read sent ahead of its screen, and the timer that drops it when nobody takes it. */
 interface ReadAhead {
   read: Promise<JsonResult>;
@@ -147,6 +143,10 @@ interface ReadAhead {
 /** How long a read sent ahead waits for its screen after its reply is in. */
 const UNTAKEN_READ_MS = 10_000;
 
+/**
+ * The only place that talks to the store's HTTP API. Every operation sends exactly once and
+ * resolves to a typed result, its reply decoded here; nothing is thrown.
+ */
 export class ServerApi {
   private readonly send: FetchLike;
   private readonly apiHost: string;

@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { t } from '../../../i18n/i18n';
 import { isRecord, textOf } from '../../../platform/json';
+import { numberLike } from '../../../services/api/decoders/fields';
 import { sameId } from '../../../services/ids';
 import { shopperIdentity, type ShopperLists } from '../../../services/ShopperLists';
 import type { NumberLike } from '../../../services/types';
@@ -40,10 +41,6 @@ function sameAddress(a: Pick<SavedAddress, 'areaId' | 'address'>, b: typeof a): 
   );
 }
 
-function numberLike(value: unknown): NumberLike {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
 function savedAddressOf(value: unknown): SavedAddress | null {
   if (!isRecord(value)) return null;
   const id = textOf(value.id);
@@ -53,11 +50,11 @@ function savedAddressOf(value: unknown): SavedAddress | null {
     id,
     label: textOf(value.label),
     name: textOf(value.name),
-    areaId: numberLike(value.areaId),
+    areaId: numberLike(value.areaId) ?? 0,
     areaTitle: textOf(value.areaTitle),
     address,
-    lat: numberLike(value.lat),
-    lng: numberLike(value.lng),
+    lat: numberLike(value.lat) ?? 0,
+    lng: numberLike(value.lng) ?? 0,
     instructions: textOf(value.instructions),
   };
 }

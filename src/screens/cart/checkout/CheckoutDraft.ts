@@ -1,8 +1,9 @@
 import { isRecord, textOf } from '../../../platform/json';
+import { numberLike } from '../../../services/api/decoders/fields';
 import { shopperIdentity, type ShopperLists } from '../../../services/ShopperLists';
 import type { NumberLike } from '../../../services/types';
 import type { AppRoot } from '../../../state/AppRoot';
-import { OUT_OF_STOCK_CHOICES, type OutOfStockChoiceName } from './OutOfStockChoice';
+import { isChoice, type OutOfStockChoiceName } from './OutOfStockChoice';
 
 /**
  * What the checkout holds of an order not yet placed, as the device keeps it so that a reload
@@ -25,25 +26,19 @@ export interface DraftFields {
   coupon: string;
 }
 
-function numberLike(value: unknown): NumberLike {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
 /** A kept draft as it may be used, or null when the record is not one. */
 function draftOf(value: unknown): DraftFields | null {
   if (!isRecord(value)) return null;
   const area = value.areaId;
-  const outOfStock = (OUT_OF_STOCK_CHOICES as readonly unknown[]).includes(value.outOfStock)
-    ? (value.outOfStock as OutOfStockChoiceName)
-    : null;
+  const outOfStock = isChoice(value.outOfStock) ? value.outOfStock : null;
   return {
     fullName: textOf(value.fullName),
     email: textOf(value.email),
     areaId: typeof area === 'number' || typeof area === 'string' ? area : null,
     address: textOf(value.address),
     pointText: textOf(value.pointText),
-    lat: numberLike(value.lat),
-    lng: numberLike(value.lng),
+    lat: numberLike(value.lat) ?? 0,
+    lng: numberLike(value.lng) ?? 0,
     instructions: textOf(value.instructions),
     day: textOf(value.day),
     time: textOf(value.time),

@@ -35,7 +35,7 @@ export const SHOPPER_INSTRUCTIONS_LIMIT =
   Math.max(...Object.values(STORE_LINES).map((line) => line.length)) -
   LINE_BREAK_SENT;
 
-function isChoice(value: unknown): value is OutOfStockChoiceName {
+export function isChoice(value: unknown): value is OutOfStockChoiceName {
   return (OUT_OF_STOCK_CHOICES as readonly unknown[]).includes(value);
 }
 

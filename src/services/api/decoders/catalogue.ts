@@ -1,13 +1,21 @@
-import { fieldOf, isRecord, recordsOf } from '../../../platform/json';
+import { fieldOf, isRecord } from '../../../platform/json';
 import { leadingInt } from '../../leadingInt';
 import type { Category, Product, ProductQuantities } from '../../types';
 import { BAD_REPLY, type Decoded } from '../envelope';
+import { records } from './fields';
 import { categoriesOf } from './general';
 import { productOf, productsOf, type ProductsWithQuantities, SentQuantities } from './product';
 
 /** One picture of a banner carousel. */
 export interface BannerSlide {
   image?: string | null;
+}
+
+/** The pictures of a carousel; a picture address that is not a text is left out. */
+function slidesOf(value: unknown): BannerSlide[] {
+  return records(value).map((slide) => ({
+    image: typeof slide.image === 'string' ? slide.image : null,
+  }));
 }
 
 /** The home dashboard. */
@@ -49,7 +57,7 @@ export function decodeHome(data: unknown): Decoded<HomeData> {
   const popup = fieldOf(data, 'popup');
   const image = fieldOf(popup, 'image');
   return {
-    banners: recordsOf<BannerSlide>(fieldOf(data, 'banners')) ?? [],
+    banners: slidesOf(fieldOf(data, 'banners')),
     categories: categoriesOf(fieldOf(data, 'category')),
     newArrivals: new_arrival.products,
     todaySavers: today_saver.products,
@@ -80,7 +88,7 @@ export function decodeDetail(data: unknown): Decoded<DetailData> {
     product: productOf(record),
     products: row?.products ?? [],
     cartQuantities: row ? SentQuantities.joined([own, row.cartQuantities]) : own,
-    images: recordsOf<BannerSlide>(fieldOf(data, 'images')) ?? [],
+    images: slidesOf(fieldOf(data, 'images')),
   };
 }
 

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../platform/json';
+import { isRecord, recordsOf, textOf } from '../../../platform/json';
 import { leadingInt } from '../../leadingInt';
 import type { NumberLike } from '../../types';
 
@@ -41,7 +41,7 @@ export function wholeNumber(value: unknown): number | null {
 
 /** The records of a list; an element that is not one is left out, and a non-list is empty. */
 export function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return recordsOf<Record<string, unknown>>(value) ?? [];
 }
 
 /** A record's fields that hold a text or a number, as texts, in the record's order. */

@@ -103,6 +103,18 @@ describe('product replies', () => {
     expect(listed(alone.cartQuantities)).toEqual([{ id: 7, quantity: 2 }]);
   });
 
+  it('read a carousel picture that is not a text as none, and skip a slide that is not a record', () => {
+    const home = decodeHome({
+      new_arrival: [],
+      today_saver: [],
+      season_special: [],
+      recent_products: [],
+      banners: [{ image: 'https://img.test/1.png' }, { image: hostile }, 'x'],
+    });
+    if (home === BAD_REPLY) throw new Error('home was refused');
+    expect(home.banners).toEqual([{ image: 'https://img.test/1.png' }, { image: null }]);
+  });
+
   it("set a cart reply's quantities beside its lines", () => {
     const reply = normaliseCartLines([
       { id: 4, cart_id: 40, cart_quantity: '3', discount: '5', price: 10, title: { x: 1 } },

@@ -141,32 +141,37 @@ test('a sign-in that full storage cannot keep is told in words', async ({ app: p
   );
 });
 
-test('a product reply the page cannot draw leaves the app usable, and is not replayed offline', async ({
+test('a product reply with a value of the wrong type draws the page without it, also offline from the kept copy', async ({
   app: page,
 }) => {
   await page.route('**/api/productDetail/**', async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { data: Record<string, unknown> };
-    // The product's own fields are type-checked by its decoder (a bad title is read as empty);
-    // a picture of its banner that is a record is not, and breaks the page's draw.
+    // A picture of the product's carousel that is a record, not an address.
     json.data.images = [{ image: { toString: 1 } }];
     await route.fulfill({ response, json });
   });
   await productButton(productRow(page, 'New Arrivals'), 'Mehak Cooking Oil').first().click();
-  await expect(
-    page
-      .getByText('Something went wrong')
-      .or(page.getByText('Error While Loading'))
-      .filter({ visible: true }),
-  ).toBeVisible();
+  const title = page
+    .getByRole('heading', { name: /^Mehak Cooking Oil/ })
+    .filter({ visible: true })
+    .first();
+  await expect(title).toBeVisible();
   const productAddress = new URL(page.url()).pathname;
   expect(productAddress).toMatch(/^\/product\//);
   await page.unroute('**/api/productDetail/**');
+  // The copy is written a moment after the page has drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).some((key) => /^kept_copy:.*:product:/.test(key)),
+      ),
+    )
+    .toBe(true);
 
   await page.context().setOffline(true);
   await page.goto(productAddress);
-  await expect(page.getByText(NOT_LOADED).filter({ visible: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(title).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await expect(page.getByText(NOT_LOADED)).toHaveCount(0);
 });
